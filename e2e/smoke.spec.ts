@@ -1,0 +1,19 @@
+import { expect, test } from '@playwright/test';
+
+test('the web app loads without page errors and reaches the local server', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const ping = page.waitForRequest((request) => /\/user\/login\?\d{12}$/.test(request.url()));
+
+  await page.goto('/');
+  const request = await ping;
+  expect(new URL(request.url()).origin).toBe(new URL(page.url()).origin);
+  await expect(page.getByTestId('server-status')).toHaveText('Connected to the church server');
+  await page.screenshot({ path: 'test-results/e2e/smoke.png' });
+  expect(errors).toEqual([]);
+});
+
+test('an unknown address of the app falls back to the app itself', async ({ page }) => {
+  await page.goto('/events/some-deep-link');
+  await expect(page.getByText('Velmora', { exact: true })).toBeVisible();
+});

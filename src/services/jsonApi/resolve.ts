@@ -1,0 +1,111 @@
+import type { ApiDocument, ApiNode } from '../types';
+import { normalizeDocument } from './normalize';
+
+/** Id to record for one answer; also remembers which records one deep pass has begun. */
+export class RecordMap {
+  readonly records = new Map<string, ApiNode>();
+  readonly begun = new Set<ApiNode>();
+
+  get(id: unknown): ApiNode | undefined {
+    return id === undefined || id === null ? undefined : this.records.get(String(id));
+  }
+}
+
+function assertDocument(doc: unknown): asserts doc is ApiDocument {
+  if (doc === null || typeof doc !== 'object' || Array.isArray(doc)) {
+    throw new TypeError('The answer is not a JSON:API document');
+  }
+}
+
+export function buildRecordMap(doc: ApiDocument): RecordMap {
+  const map = new RecordMap();
+  // Keyed by id alone: a later type group replaces an earlier record of the same id.
+  for (const group of normalizeDocument(doc).values()) {
+    for (const [id, record] of group) map.records.set(String(id), record);
+  }
+  return map;
+}
+
+function isEmpty(data: any): boolean {
+  if (data === undefined || data === null) return true;
+  if (Array.isArray(data)) return data.length === 0;
+  return typeof data === 'object' && Object.keys(data).length === 0;
+}
+
+/** Resolves the item's "field" relationships in place; records reached through lists go deeper. */
+export function parseResponseLevel2<T extends object>(item: T, map: RecordMap): T {
+  const relationships = (item as any)?.relationships;
+  if (!relationships || typeof relationships !== 'object') return item;
+  for (const name in relationships) {
+    if (!name.startsWith('field')) continue;
+    const relationship = relationships[name];
+    if (!relationship || typeof relationship !== 'object') continue;
+    const data = relationship.data;
+    if (isEmpty(data)) continue;
+    if (Array.isArray(data)) {
+      for (let i = 0; i < data.length; i++) {
+        const record = map.get(data[i]?.id);
+        if (!record) continue;
+        if (!map.begun.has(record)) {
+          // Marked before descending, so cycles end here.
+          map.begun.add(record);
+          parseResponseLevel2(record, map);
+        }
+        data[i] = record;
+      }
+    } else {
+      const record = map.get(data.id);
+      if (record) relationship.data = record;
+    }
+  }
+  return item;
+}
+
+/** One level: related records are put in, their own relationships stay linkages. */
+export function parseInfo(item: object, map: RecordMap): void {
+  const relationships = (item as any)?.relationships;
+  if (!relationships || typeof relationships !== 'object') return;
+  for (const name in relationships) {
+    if (!name.startsWith('field')) continue;
+    const relationship = relationships[name];
+    const data = relationship?.data;
+    if (data === undefined || data === null) continue;
+    if (Array.isArray(data)) {
+      for (let i = 0; i < data.length; i++) {
+        const record = map.get(data[i]?.id);
+        if (record) data[i] = record;
+      }
+    } else {
+      const record = map.get(data.id);
+      if (record) relationship.data = record;
+    }
+  }
+}
+
+type Resolved = ApiNode | ApiNode[] | null | undefined;
+
+/** Deep resolution of the answer, in place; returns its `data`. */
+export function parseResponse(doc: unknown): any {
+  assertDocument(doc);
+  const map = buildRecordMap(doc);
+  const data = doc.data;
+  if (Array.isArray(data)) {
+    for (const item of data) parseResponseLevel2(item, map);
+  } else if (data && typeof data === 'object') {
+    parseResponseLevel2(data, map);
+  }
+  return data as Resolved;
+}
+
+/** One-level resolution of the answer, in place; returns its `data`. */
+export function parseResponse2(doc: unknown): any {
+  assertDocument(doc);
+  const map = buildRecordMap(doc);
+  const data = doc.data;
+  if (Array.isArray(data)) {
+    for (const item of data) parseInfo(item, map);
+  } else if (data && typeof data === 'object') {
+    parseInfo(data, map);
+  }
+  return data as Resolved;
+}
