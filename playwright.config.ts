@@ -1,6 +1,5 @@
 import { defineConfig } from '@playwright/test';
 import { join } from 'node:path';
-// @ts-expect-error plain ES module shared with the npm scripts
 import { findChromium } from './scripts/findChromium.mjs';
 
 const port = Number(process.env.E2E_PORT || 18080);

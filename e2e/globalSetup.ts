@@ -1,4 +1,3 @@
-// @ts-expect-error plain ES module shared with the npm scripts
 import { ensureWebBuild } from '../scripts/webBuild.mjs';
 
 export default function globalSetup() {
