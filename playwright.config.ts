@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { join } from 'node:path';
-import { findChromium } from './scripts/findChromium.mjs';
+import { findChromium } from './scripts/findChromium.cjs';
 
 const port = Number(process.env.E2E_PORT || 18080);
 const executablePath: string | undefined = findChromium();
@@ -13,7 +13,6 @@ export default defineConfig({
   workers: 1,
   retries: 0,
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
-  globalSetup: './e2e/globalSetup.ts',
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 390, height: 844 },
@@ -25,10 +24,11 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `node_modules/.bin/tsx server/src/main.ts`,
+    // Builds the web app first when it is stale, so the server starts with dist/ in place.
+    command: `node -e "require('./scripts/webBuild.cjs').ensureWebBuild()" && node_modules/.bin/tsx server/src/main.ts`,
+    timeout: 180_000,
     url: `http://127.0.0.1:${port}/user/login`,
     reuseExistingServer: false,
-    timeout: 60_000,
     env: { PORT: String(port), HOST: '127.0.0.1', VELMORA_DIST: join(__dirname, 'dist') },
   },
 });

@@ -2,7 +2,9 @@
 // serves it and the sample content from the local server.
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
-import { ensureNodeModules, ensureWebBuild, root } from './webBuild.mjs';
+import webBuild from './webBuild.cjs';
+
+const { ensureNodeModules, ensureWebBuild, root } = webBuild;
 
 ensureNodeModules();
 ensureWebBuild();

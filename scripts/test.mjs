@@ -2,8 +2,10 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { findChromium } from './findChromium.mjs';
-import { ensureNodeModules, ensureWebBuild, root } from './webBuild.mjs';
+import chromium from './findChromium.cjs';
+import webBuild from './webBuild.cjs';
+
+const { ensureNodeModules, ensureWebBuild, root } = webBuild;
 
 function run(command, args, env = {}) {
   const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
@@ -11,7 +13,7 @@ function run(command, args, env = {}) {
 }
 
 function ensureChromium() {
-  if (findChromium()) return;
+  if (chromium.findChromium()) return;
   const isRoot = process.getuid?.() === 0;
   if (isRoot && existsSync('/usr/bin/apt-get')) {
     console.log('No Chromium on the PATH: installing Debian\'s chromium…');

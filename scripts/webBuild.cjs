@@ -1,9 +1,9 @@
 // Builds the web app when dist/ is missing or older than anything it is built from.
-import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+const { spawnSync } = require('node:child_process');
+const { existsSync, readdirSync, statSync } = require('node:fs');
+const { join } = require('node:path');
 
-export const root = new URL('..', import.meta.url).pathname;
+const root = join(__dirname, '..');
 const SOURCES = ['src', 'index.ts', 'app.json', 'package.json', 'package-lock.json', 'babel.config.js', 'metro.config.js'];
 
 function newestMtime(path) {
@@ -15,14 +15,14 @@ function newestMtime(path) {
   return newest;
 }
 
-export function webBuildIsStale() {
+function webBuildIsStale() {
   const index = join(root, 'dist', 'index.html');
   if (!existsSync(index)) return true;
   const built = statSync(index).mtimeMs;
   return SOURCES.some((source) => newestMtime(join(root, source)) > built);
 }
 
-export function ensureWebBuild({ force = false } = {}) {
+function ensureWebBuild({ force = false } = {}) {
   if (!force && !webBuildIsStale()) return;
   console.log('Building the web app (expo export --platform web)…');
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
@@ -33,9 +33,11 @@ export function ensureWebBuild({ force = false } = {}) {
   if (result.status !== 0) throw new Error('The web build failed');
 }
 
-export function ensureNodeModules() {
+function ensureNodeModules() {
   if (existsSync(join(root, 'node_modules', '.package-lock.json'))) return;
   console.log('Installing node modules (npm ci)…');
   const result = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: root, stdio: 'inherit' });
   if (result.status !== 0) throw new Error('npm ci failed');
 }
+
+module.exports = { root, webBuildIsStale, ensureWebBuild, ensureNodeModules };

@@ -1,5 +1,0 @@
-import { ensureWebBuild } from '../scripts/webBuild.mjs';
-
-export default function globalSetup() {
-  ensureWebBuild();
-}
