@@ -84,28 +84,24 @@ export function parseInfo(item: object, map: RecordMap): void {
 
 type Resolved = ApiNode | ApiNode[] | null | undefined;
 
-/** Deep resolution of the answer, in place; returns its `data`. */
-export function parseResponse(doc: unknown): any {
+function resolveDocument(doc: unknown, resolveItem: (item: object, map: RecordMap) => unknown): any {
   assertDocument(doc);
   const map = buildRecordMap(doc);
   const data = doc.data;
   if (Array.isArray(data)) {
-    for (const item of data) parseResponseLevel2(item, map);
+    for (const item of data) resolveItem(item, map);
   } else if (data && typeof data === 'object') {
-    parseResponseLevel2(data, map);
+    resolveItem(data, map);
   }
   return data as Resolved;
 }
 
+/** Deep resolution of the answer, in place; returns its `data`. */
+export function parseResponse(doc: unknown): any {
+  return resolveDocument(doc, parseResponseLevel2);
+}
+
 /** One-level resolution of the answer, in place; returns its `data`. */
 export function parseResponse2(doc: unknown): any {
-  assertDocument(doc);
-  const map = buildRecordMap(doc);
-  const data = doc.data;
-  if (Array.isArray(data)) {
-    for (const item of data) parseInfo(item, map);
-  } else if (data && typeof data === 'object') {
-    parseInfo(data, map);
-  }
-  return data as Resolved;
+  return resolveDocument(doc, parseInfo);
 }
