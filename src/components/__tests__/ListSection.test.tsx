@@ -66,7 +66,7 @@ describe('ListSection rows', () => {
     const list = screen.UNSAFE_getByType(FlatList);
     const Separator = list.props.ItemSeparatorComponent;
     const { toJSON } = render(<Separator />);
-    expect(StyleSheet.flatten((toJSON() as { props: { style: object } }).props.style)).toEqual({ height: 20 });
+    expect(StyleSheet.flatten((toJSON() as unknown as { props: { style: object } }).props.style)).toEqual({ height: 20 });
   });
 
   it.each<[string, unknown, number, string]>([

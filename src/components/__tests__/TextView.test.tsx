@@ -104,7 +104,7 @@ describe('TextView pictures', () => {
     const { toJSON } = render(
       <TextView text="Hello" iconLeft={ICON} icon={ICON} iconStyle={{ width: 8 }} containerStyle={{ padding: 3 }} />,
     );
-    const row = toJSON() as { type: string; props: { style: unknown }; children: { type: string; props: { style: unknown } }[] };
+    const row = toJSON() as unknown as { type: string; props: { style: unknown }; children: { type: string; props: { style: unknown } }[] };
     expect(StyleSheet.flatten(row.props.style)).toMatchObject({ flexDirection: 'row', alignItems: 'center', padding: 3 });
     expect(row.children.map((child) => child.type)).toEqual(['Image', 'Text', 'Image']);
     expect(StyleSheet.flatten(row.children[0].props.style)).toEqual({ marginRight: 10 });
