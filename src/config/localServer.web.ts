@@ -4,5 +4,5 @@ export function localServerBase(): string {
   if (typeof window !== 'undefined' && window.location?.origin?.startsWith('http')) {
     return `${window.location.origin}/`;
   }
-  return 'http://localhost:8080/';
+  return 'http://127.0.0.1:8080/';
 }

@@ -1,0 +1,95 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { existsSync, statSync } from 'node:fs';
+import { STATUS_CODES } from 'node:http';
+import { buildFixtures } from '../fixtures';
+import type { ServerContext } from './context';
+import { registerFaults } from './faults';
+import { HttpError, sendError } from './http/errors';
+import { parseQueryString } from './http/querystring';
+import { ResourceStore } from './jsonapi/store';
+import { prepareMedia } from './media/files';
+import { adminRoutes } from './routes/admin';
+import { contentRoutes } from './routes/content';
+import { mediaRoutes } from './routes/media';
+import { notificationRoutes } from './routes/notifications';
+import { particularsRoutes } from './routes/particulars';
+import { pingRoutes } from './routes/ping';
+import { searchRoutes } from './routes/search';
+import { servingRoutes } from './routes/serving';
+import { webRoutes } from './routes/web';
+import { ServerState, type FaultRule } from './state';
+
+export interface BuildOptions {
+  /** The app's web build; served at "/" when the folder exists. */
+  distDir?: string;
+  logger?: boolean;
+  /** Start with the ping answering 503. */
+  maintenance?: boolean;
+  /** Fault rules in force from the start. */
+  faults?: FaultRule[];
+  /** The moment dated content is laid out around; now by default. */
+  now?: Date;
+  /** Where the sample files are drawn; the system's temporary folder by default. */
+  mediaDir?: string;
+}
+
+/** The whole server, ready to listen or to take injected requests. */
+export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInstance> {
+  const fixtures = buildFixtures(opts.now ?? new Date());
+  const media = prepareMedia(fixtures.media, opts.mediaDir);
+  for (const file of fixtures.files) {
+    const path = String((file.attributes.uri as { value: string }).value).replace('public://', '');
+    file.attributes.filesize = media.sizes.get(path) ?? 0;
+  }
+  const store = new ResourceStore(fixtures.resources);
+  const state = new ServerState({ maintenance: opts.maintenance, faults: opts.faults, sessions: fixtures.account.tokens });
+  const distDir = opts.distDir && existsSync(opts.distDir) && statSync(opts.distDir).isDirectory() ? opts.distDir : undefined;
+  const context: ServerContext = { store, fixtures, state, media, distDir };
+
+  const app = Fastify({
+    logger: opts.logger ?? false,
+    // Long ids and encoded search text need more than the default 100 characters per parameter.
+    routerOptions: { querystringParser: parseQueryString, maxParamLength: 500 },
+  });
+
+  // The app sends "Content-Type: application/json" on every request, also without a body.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(new HttpError(400, 'Bad Request', 'The request body is not valid JSON.'), undefined);
+    }
+  });
+
+  app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
+    if (error instanceof HttpError) return sendError(reply, error);
+    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
+    if (status >= 500) request.log.error(error);
+    const detail = status >= 500 ? 'The server could not answer this request.' : error.message;
+    return sendError(reply, new HttpError(status, STATUS_CODES[status] ?? 'Error', detail));
+  });
+
+  await app.register(cors, {
+    origin: '*',
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'X-CSRF-Token', 'Accept', 'Range'],
+    exposedHeaders: ['Content-Range', 'Accept-Ranges', 'Content-Length'],
+  });
+
+  registerFaults(app, state);
+  pingRoutes(app, context);
+  adminRoutes(app, context);
+  contentRoutes(app, context);
+  servingRoutes(app, context);
+  searchRoutes(app, context);
+  notificationRoutes(app, context);
+  particularsRoutes(app, context);
+  mediaRoutes(app, context);
+  webRoutes(app, context);
+  // Account routes (sign-up, tokens, CSRF) will sit beside these, one module per area.
+  return app;
+}

@@ -1,0 +1,14 @@
+import type { Fixtures } from '../fixtures';
+import type { ResourceStore } from './jsonapi/store';
+import type { MediaFolder } from './media/files';
+import type { ServerState } from './state';
+
+/** What every route module is given. */
+export interface ServerContext {
+  store: ResourceStore;
+  fixtures: Fixtures;
+  state: ServerState;
+  media: MediaFolder;
+  /** The web build's folder, when there is one. */
+  distDir?: string;
+}

@@ -1,0 +1,72 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { errorBody, JSONAPI_TYPE } from './http/errors';
+import { rawPathOf } from './http/querystring';
+import { DEFAULT_SLOW_MS, type FaultKind, type ServerState } from './state';
+
+// Broken answers on purpose, for the app's reliability tests. Admin requests are never faulted,
+// so a test can always clear the rules again.
+
+const truncating = new WeakSet<FastifyRequest>();
+
+/** Valid JSON:API up to the point where it stops making sense. */
+export const MALFORMED_BODY = '{"jsonapi":{"version":"1.0"},"data":[{"type":"node--sermon","id":"1f0c",,"attributes":{"title":';
+
+export function requestPath(request: FastifyRequest): string {
+  return rawPathOf(request.raw.url ?? request.url).replace(/^\/+/, '');
+}
+
+export function registerFaults(app: FastifyInstance, state: ServerState): void {
+  // Held answers are let go at shutdown rather than keeping the server open.
+  const waiting = new Set<() => void>();
+  app.addHook('onClose', async () => {
+    for (const release of waiting) release();
+    waiting.clear();
+  });
+
+  const hold = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const release = () => {
+        clearTimeout(timer);
+        waiting.delete(release);
+        resolve();
+      };
+      const timer = setTimeout(release, ms);
+      waiting.add(release);
+    });
+
+  app.addHook('onRequest', async (request, reply) => {
+    const path = requestPath(request);
+    if (path.startsWith('__admin')) return;
+    const rule = state.takeFault(path);
+    if (!rule) return;
+    request.log.info({ path, fault: rule.kind }, 'injected fault');
+    const kind: FaultKind = rule.kind;
+    switch (kind) {
+      case '500':
+        reply.code(500).type(JSONAPI_TYPE).send(errorBody(500, 'Internal Server Error', `Injected fault for ${path}.`));
+        return reply;
+      case 'malformed':
+        reply.code(200).type(JSONAPI_TYPE).send(MALFORMED_BODY);
+        return reply;
+      case 'truncated':
+        truncating.add(request);
+        return;
+      case 'slow':
+        await hold(rule.delayMs ?? DEFAULT_SLOW_MS);
+        return;
+      case 'drop':
+        reply.hijack();
+        request.raw.socket?.destroy();
+        return reply;
+    }
+  });
+
+  // The real answer, cut in the middle; the length header matches what is sent, so the client
+  // reads a complete 200 whose JSON simply ends too early.
+  app.addHook('onSend', async (request, _reply, payload) => {
+    if (!truncating.has(request)) return payload;
+    if (typeof payload === 'string') return payload.slice(0, Math.floor(payload.length / 2));
+    if (Buffer.isBuffer(payload)) return payload.subarray(0, Math.floor(payload.length / 2));
+    return payload;
+  });
+}

@@ -1,0 +1,60 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { ServerContext } from '../context';
+import { badRequest, notFound, sendError } from '../http/errors';
+import { parseFaultRules } from '../state';
+
+// Test switches under /__admin. Only this machine may use them; anyone else is told there is
+// nothing here.
+
+export function isLoopback(ip: string | undefined): boolean {
+  if (!ip) return false;
+  return /^127\./.test(ip) || ip === '::1' || /^::ffff:127\./i.test(ip);
+}
+
+export function adminRoutes(app: FastifyInstance, context: ServerContext): void {
+  const { state, fixtures, store } = context;
+
+  app.register(async (admin) => {
+    admin.addHook('onRequest', async (request: FastifyRequest, reply) => {
+      if (!isLoopback(request.ip)) return sendError(reply, notFound(`No route for ${request.method} ${request.url.split('?')[0]}`));
+    });
+
+    const snapshot = () => ({ maintenance: state.maintenance, faults: state.faults });
+
+    admin.get('/__admin/state', async () => snapshot());
+
+    admin.post<{ Body: unknown }>('/__admin/maintenance', async (request) => {
+      const on = (request.body as { on?: unknown } | undefined)?.on;
+      if (typeof on !== 'boolean') throw badRequest('Send {"on": true} or {"on": false}.');
+      state.maintenance = on;
+      return snapshot();
+    });
+
+    admin.post<{ Body: unknown }>('/__admin/faults', async (request) => {
+      try {
+        state.setFaults(parseFaultRules(request.body));
+      } catch (error) {
+        throw badRequest((error as Error).message);
+      }
+      return snapshot();
+    });
+
+    admin.delete('/__admin/faults', async () => {
+      state.clearFaults();
+      return snapshot();
+    });
+
+    admin.post('/__admin/reset', async () => {
+      state.clearFaults();
+      state.maintenance = false;
+      return snapshot();
+    });
+
+    // What the sample holds, for tests that need ids without importing the fixtures.
+    admin.get('/__admin/fixtures', async () => {
+      const counts: Record<string, number> = {};
+      for (const type of store.types()) counts[type] = store.list(type).length;
+      return { now: fixtures.now.toISOString(), ids: fixtures.ids, counts, tokens: fixtures.account.tokens };
+    });
+  });
+}
