@@ -7,6 +7,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      resolver: 'react-native-worklets/jest/resolver.js',
       setupFiles: ['<rootDir>/jest.setup.js'],
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
       transformIgnorePatterns,
@@ -15,6 +16,7 @@ module.exports = {
       // Real requests from the app's services to the local server over loopback.
       displayName: 'integration',
       preset: 'jest-expo',
+      resolver: 'react-native-worklets/jest/resolver.js',
       setupFiles: ['<rootDir>/jest.setup.js'],
       testMatch: ['<rootDir>/test/integration/**/*.test.{ts,tsx}'],
       testEnvironment: '<rootDir>/test/integration/environment.js',

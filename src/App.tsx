@@ -1,9 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import GradientView from './components/GradientView';
-import LoadingView from './components/LoadingView';
-import TextView from './components/TextView';
+import { GradientView } from './components/GradientView';
+import { LoadingView } from './components/LoadingView';
+import { TextView } from './components/TextView';
 import { useAppFonts } from './platform/fonts';
 import { getDataService } from './services/GetDataService';
 import { GlobalStyle } from './theme/GlobalStyle';
