@@ -3,12 +3,16 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { existsSync, statSync } from 'node:fs';
 import { STATUS_CODES } from 'node:http';
 import { buildFixtures } from '../fixtures';
+import { AccountBook } from './account/book';
+import { accountSettings, type AccountSettings } from './account/settings';
 import type { ServerContext } from './context';
 import { registerFaults } from './faults';
 import { HttpError, sendError } from './http/errors';
+import { requestForLog } from './http/logging';
 import { parseQueryString } from './http/querystring';
 import { ResourceStore } from './jsonapi/store';
 import { prepareMedia } from './media/files';
+import { accountRoutes } from './routes/account';
 import { adminRoutes } from './routes/admin';
 import { contentRoutes } from './routes/content';
 import { mediaRoutes } from './routes/media';
@@ -32,6 +36,10 @@ export interface BuildOptions {
   now?: Date;
   /** Where the sample files are drawn; the system's temporary folder by default. */
   mediaDir?: string;
+  /** OAuth client, one-time password and token lifetime; defaults, then the environment, then these. */
+  account?: Partial<AccountSettings>;
+  /** The account side's clock (token and code expiry), in epoch milliseconds. */
+  clock?: () => number;
 }
 
 /** The whole server, ready to listen or to take injected requests. */
@@ -43,12 +51,19 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
     file.attributes.filesize = media.sizes.get(path) ?? 0;
   }
   const store = new ResourceStore(fixtures.resources);
-  const state = new ServerState({ maintenance: opts.maintenance, faults: opts.faults, sessions: fixtures.account.tokens });
+  const clock = opts.clock ?? Date.now;
+  const state = new ServerState({
+    maintenance: opts.maintenance,
+    faults: opts.faults,
+    clock,
+    sessions: fixtures.accounts.map((sample) => ({ accessToken: sample.accessToken, refreshToken: sample.refreshToken, userId: sample.userId })),
+  });
+  const account = new AccountBook(fixtures.accounts, store, clock);
   const distDir = opts.distDir && existsSync(opts.distDir) && statSync(opts.distDir).isDirectory() ? opts.distDir : undefined;
-  const context: ServerContext = { store, fixtures, state, media, distDir };
+  const context: ServerContext = { store, fixtures, state, account, accountSettings: accountSettings(opts.account), media, distDir };
 
   const app = Fastify({
-    logger: opts.logger ?? false,
+    logger: opts.logger ? { serializers: { req: requestForLog } } : false,
     // Long ids and encoded search text need more than the default 100 characters per parameter.
     routerOptions: { querystringParser: parseQueryString, maxParamLength: 500 },
   });
@@ -88,8 +103,8 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
   searchRoutes(app, context);
   notificationRoutes(app, context);
   particularsRoutes(app, context);
+  accountRoutes(app, context);
   mediaRoutes(app, context);
   webRoutes(app, context);
-  // Account routes (sign-up, tokens, CSRF) will sit beside these, one module per area.
   return app;
 }

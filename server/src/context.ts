@@ -1,4 +1,6 @@
 import type { Fixtures } from '../fixtures';
+import type { AccountBook } from './account/book';
+import type { AccountSettings } from './account/settings';
 import type { ResourceStore } from './jsonapi/store';
 import type { MediaFolder } from './media/files';
 import type { ServerState } from './state';
@@ -8,6 +10,9 @@ export interface ServerContext {
   store: ResourceStore;
   fixtures: Fixtures;
   state: ServerState;
+  /** Accounts, passwords and the steps between account requests. */
+  account: AccountBook;
+  accountSettings: AccountSettings;
   media: MediaFolder;
   /** The web build's folder, when there is one. */
   distDir?: string;

@@ -1,5 +1,9 @@
+import { randomBytes } from 'node:crypto';
+import { RequestRecorder } from './recorder';
+
 // Switches that tests flip while the server runs: the maintenance answer of the ping and the
-// fault rules for reliability tests. Bearer sessions live here too, so sign-in can add to them.
+// fault rules for reliability tests. Bearer sessions and CSRF tokens live here too, in memory
+// only: a restart signs everybody out, as the sample users' fixed sessions come back.
 
 export const FAULT_KINDS = ['500', 'malformed', 'truncated', 'slow', 'drop'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
@@ -43,16 +47,137 @@ export function parseFaultRules(input: unknown): FaultRule[] {
   });
 }
 
+/** An opaque token: 32 random bytes, URL-safe. */
+export const newToken = () => randomBytes(32).toString('base64url');
+
+export interface Session {
+  accessToken: string;
+  refreshToken: string;
+  userId: string;
+  /** Epoch milliseconds; null for the sample sessions, which never expire. */
+  expiresAt: number | null;
+}
+
+/** Access and refresh tokens. Refreshing replaces both tokens; logging out drops both. */
+export class SessionStore {
+  private readonly byAccess = new Map<string, Session>();
+  private readonly byRefresh = new Map<string, Session>();
+
+  constructor(
+    private readonly clock: () => number = Date.now,
+    /** The oldest sessions go once there are more, so a long run cannot grow without end. */
+    private readonly limit = 10_000,
+  ) {}
+
+  get size(): number {
+    return this.byAccess.size;
+  }
+
+  add(session: Session): Session {
+    this.byAccess.set(session.accessToken, session);
+    this.byRefresh.set(session.refreshToken, session);
+    while (this.byAccess.size > this.limit) {
+      const oldest = this.byAccess.values().next().value as Session;
+      this.drop(oldest);
+    }
+    return session;
+  }
+
+  issue(userId: string, seconds: number): Session {
+    return this.add({ accessToken: newToken(), refreshToken: newToken(), userId, expiresAt: this.clock() + seconds * 1000 });
+  }
+
+  /** The live session of an access token. */
+  byAccessToken(token: string): Session | undefined {
+    const session = this.byAccess.get(token);
+    if (session && session.expiresAt !== null && session.expiresAt <= this.clock()) return undefined;
+    return session;
+  }
+
+  userOf(token: string): string | undefined {
+    return this.byAccessToken(token)?.userId;
+  }
+
+  /** A refresh token stays good after its access token expired; it is used up by refreshing. */
+  byRefreshToken(token: string): Session | undefined {
+    return this.byRefresh.get(token);
+  }
+
+  /** A new pair for a refresh token, which stops working together with its access token. */
+  rotate(refreshToken: string, seconds: number): Session | undefined {
+    const old = this.byRefresh.get(refreshToken);
+    if (!old) return undefined;
+    this.drop(old);
+    return this.issue(old.userId, seconds);
+  }
+
+  revoke(accessToken: string): boolean {
+    const session = this.byAccess.get(accessToken);
+    if (!session) return false;
+    this.drop(session);
+    return true;
+  }
+
+  clear(): void {
+    this.byAccess.clear();
+    this.byRefresh.clear();
+  }
+
+  private drop(session: Session): void {
+    this.byAccess.delete(session.accessToken);
+    this.byRefresh.delete(session.refreshToken);
+  }
+}
+
+/**
+ * CSRF tokens handed out by "rest/session/token". They are not tied to a session because the
+ * app fetches one before it has signed in (forgot password) as well as after.
+ */
+export class CsrfTokens {
+  private readonly tokens = new Set<string>();
+
+  constructor(private readonly limit = 1000) {}
+
+  issue(): string {
+    const token = newToken();
+    this.tokens.add(token);
+    while (this.tokens.size > this.limit) this.tokens.delete(this.tokens.values().next().value as string);
+    return token;
+  }
+
+  valid(token: string | undefined): boolean {
+    return typeof token === 'string' && this.tokens.has(token);
+  }
+
+  clear(): void {
+    this.tokens.clear();
+  }
+}
+
 export class ServerState {
   maintenance: boolean;
   private rules: FaultRule[] = [];
-  /** Bearer token to user id. */
-  readonly sessions: Map<string, string>;
+  readonly sessions: SessionStore;
+  readonly csrf = new CsrfTokens();
+  readonly recorder = new RequestRecorder();
+  private readonly sampleSessions: Session[];
 
-  constructor(options: { maintenance?: boolean; faults?: FaultRule[]; sessions?: Record<string, string> } = {}) {
+  constructor(
+    options: { maintenance?: boolean; faults?: FaultRule[]; sessions?: Omit<Session, 'expiresAt'>[]; clock?: () => number } = {},
+  ) {
     this.maintenance = options.maintenance ?? false;
     this.rules = [...(options.faults ?? [])];
-    this.sessions = new Map(Object.entries(options.sessions ?? {}));
+    this.sessions = new SessionStore(options.clock);
+    this.sampleSessions = (options.sessions ?? []).map((session) => ({ ...session, expiresAt: null }));
+    this.resetAccounts();
+  }
+
+  /** Every issued token and CSRF token gone, the sample sessions back, the recorder empty. */
+  resetAccounts(): void {
+    this.sessions.clear();
+    for (const session of this.sampleSessions) this.sessions.add({ ...session });
+    this.csrf.clear();
+    this.recorder.clear();
   }
 
   get faults(): FaultRule[] {

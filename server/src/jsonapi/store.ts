@@ -19,7 +19,8 @@ export class ResourceStore {
     for (const resource of resources) this.add(resource);
   }
 
-  private add(resource: Resource): void {
+  /** Adds a resource; the account side uses it for users who sign up while the server runs. */
+  add(resource: Resource): void {
     const key = `${resource.type}/${resource.id}`;
     if (this.byKey.has(key)) throw new Error(`Duplicate resource ${key}`);
     this.byKey.set(key, resource);
@@ -35,6 +36,16 @@ export class ResourceStore {
       schema.relationships.set(name, targets);
     }
     this.schemas.set(resource.type, schema);
+  }
+
+  /** Takes a resource out again; field names it brought stay known to its type. */
+  remove(type: string, id: string): boolean {
+    const key = `${type}/${id}`;
+    if (!this.byKey.delete(key)) return false;
+    const list = this.byType.get(type) ?? [];
+    const index = list.findIndex((resource) => resource.id === id);
+    if (index >= 0) list.splice(index, 1);
+    return true;
   }
 
   get(type: string, id: string): Resource | undefined {

@@ -12,7 +12,7 @@ export function isLoopback(ip: string | undefined): boolean {
 }
 
 export function adminRoutes(app: FastifyInstance, context: ServerContext): void {
-  const { state, fixtures, store } = context;
+  const { state, fixtures, store, account } = context;
 
   app.register(async (admin) => {
     admin.addHook('onRequest', async (request: FastifyRequest, reply) => {
@@ -47,14 +47,25 @@ export function adminRoutes(app: FastifyInstance, context: ServerContext): void 
     admin.post('/__admin/reset', async () => {
       state.clearFaults();
       state.maintenance = false;
+      state.resetAccounts();
+      account.reset();
       return snapshot();
+    });
+
+    // The account requests as received, secrets and all; see recorder.ts for why that is safe.
+    admin.get('/__admin/requests', async () => state.recorder.list());
+
+    admin.delete('/__admin/requests', async () => {
+      state.recorder.clear();
+      return [];
     });
 
     // What the sample holds, for tests that need ids without importing the fixtures.
     admin.get('/__admin/fixtures', async () => {
       const counts: Record<string, number> = {};
       for (const type of store.types()) counts[type] = store.list(type).length;
-      return { now: fixtures.now.toISOString(), ids: fixtures.ids, counts, tokens: fixtures.account.tokens };
+      const accounts = fixtures.accounts.map(({ key, uid, mail, mobile, password, accessToken, refreshToken }) => ({ key, uid, mail, mobile, password, accessToken, refreshToken }));
+      return { now: fixtures.now.toISOString(), ids: fixtures.ids, counts, tokens: fixtures.account.tokens, accounts, otp: context.accountSettings.otp };
     });
   });
 }

@@ -15,7 +15,7 @@ export function bearerToken(request: FastifyRequest): string | undefined {
 export function optionalUser(request: FastifyRequest, context: ServerContext): Resource | undefined {
   const token = bearerToken(request);
   if (token === undefined) return undefined;
-  const userId = context.state.sessions.get(token);
+  const userId = context.state.sessions.userOf(token);
   const user = userId ? context.store.get('user--user', userId) : undefined;
   if (!user) throw unauthorized('The access token is not valid or has expired.');
   return user;

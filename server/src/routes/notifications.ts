@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import type { NotificationItem } from '../../fixtures/account';
 import type { ServerContext } from '../context';
 import { badRequest, forbidden } from '../http/errors';
 import { optionalUser, requireUser } from './auth';
@@ -9,7 +10,12 @@ import { optionalUser, requireUser } from './auth';
 export function notificationRoutes(app: FastifyInstance, context: ServerContext): void {
   const { fixtures } = context;
   const uidOf = (user: { attributes: Record<string, unknown> }) => Number(user.attributes.drupal_internal__uid);
-  const ownList = (uid: number) => fixtures.account.userNotifications[uid] ?? [];
+  // Dismissed notifications stay out of the user's lists and count.
+  const visible = (uid: number, items: NotificationItem[]) => {
+    const dismissed = context.account.dismissedBy(uid);
+    return items.filter((item) => !dismissed.has(item.mid));
+  };
+  const ownList = (uid: number) => visible(uid, fixtures.account.userNotifications[uid] ?? []);
 
   app.get('/api/user/notification/count', async (request, reply) => {
     const user = requireUser(request, context);
@@ -32,7 +38,7 @@ export function notificationRoutes(app: FastifyInstance, context: ServerContext)
   // Guests get the app-wide notifications; a signed-in user also gets their own.
   app.get('/api/app/notification', async (request, reply) => {
     const user = optionalUser(request, context);
-    const items = [...fixtures.account.appNotifications, ...(user ? ownList(uidOf(user)) : [])];
+    const items = user ? visible(uidOf(user), [...fixtures.account.appNotifications, ...ownList(uidOf(user))]) : fixtures.account.appNotifications;
     return reply.type('application/json').send({ data: items.map((item) => ({ ...item })) });
   });
 }

@@ -1,0 +1,188 @@
+import type { FastifyInstance } from 'fastify';
+import type { ServerContext } from '../context';
+import { sameSecret, WRONG_CODE_LIMIT, type AccountRecord } from './book';
+import {
+  AccountError,
+  done,
+  identityOf,
+  jsonObject,
+  MIN_PASSWORD,
+  protectedCall,
+  refused,
+  requireCsrf,
+  requiredText,
+  text,
+  tokenMembers,
+  type Fields,
+  type Identity,
+} from './http';
+
+// Sign-up with its one-time password, forgotten passwords (leaders also give their date of birth
+// and their other contact) and password changes. Refusals the app's flows read (a wrong code, an
+// existing account) are 200 with status 0; malformed requests are 4xx.
+
+const normalPhone = (phone: string) => phone.replace(/[\s-]/g, '');
+
+export function passwordRoutes(app: FastifyInstance, context: ServerContext): void {
+  const { state, account: book, accountSettings: settings, fixtures } = context;
+  const otpMatches = (given: string) => sameSecret(given.trim(), settings.otp);
+  const tooShort = (password: string) => password.length < MIN_PASSWORD;
+  const isLeader = (account: AccountRecord) => Boolean(account.member_profile.field_member_leadership);
+
+  /** The one account every given contact belongs to; a contact of another account is no match. */
+  const accountFor = (identity: Identity): AccountRecord | undefined => {
+    const byPhone = identity.phone ? book.byPhone(identity.phone) : undefined;
+    const byEmail = identity.email ? book.byEmail(identity.email) : undefined;
+    if (identity.phone && !byPhone) return undefined;
+    if (identity.email && !byEmail) return undefined;
+    if (byPhone && byEmail && byPhone !== byEmail) return undefined;
+    return byPhone ?? byEmail;
+  };
+
+  const genderIds = new Set(fixtures.particulars.gender_list.map((item) => String(item.id)));
+  const ageIds = new Set(fixtures.particulars.age_ranges.map((item) => String(item.id)));
+
+  app.post('/api/signup', async (request) => {
+    const body = jsonObject(request);
+    const identity = identityOf(body);
+    const family = requiredText(body, 'family_name').trim();
+    const given = requiredText(body, 'given_name').trim();
+    const gender = requiredText(body, 'gender').trim();
+    const age = (text(body, 'age_range') ?? '').trim();
+    const postal = text(body, 'postal_code');
+    const street = text(body, 'street_address');
+    // The app's own message test is exact: "Existing Account" gets its fixed explanation.
+    if ((identity.phone && book.byPhone(identity.phone)) || (identity.email && book.byEmail(identity.email))) {
+      return refused('Existing Account');
+    }
+    if (!genderIds.has(gender)) return refused('Please choose a gender from the list.');
+    if (age !== '' && !ageIds.has(age)) return refused('Please choose an age range from the list.');
+    book.addSignUp({
+      ...identity,
+      family_name: family,
+      given_name: given,
+      gender,
+      age_range: age,
+      ...(postal !== undefined ? { postal_code: postal } : {}),
+      ...(street !== undefined ? { street_address: street } : {}),
+    });
+    return done('A one-time password was sent to you.');
+  });
+
+  app.post('/api/signup/resend', async (request) => {
+    const pending = book.signUpFor(identityOf(jsonObject(request)));
+    if (!pending) return refused('No sign-up is waiting for this mobile number or e-mail address. Please sign up again.');
+    pending.attempts = 0;
+    return done('OTP was sent');
+  });
+
+  // Two callers: the sign-up's one-time password, and the particulars gate, which checks the
+  // signed-in user's password and takes fresh tokens from the answer.
+  app.post('/api/signup/verify-passcode', async (request) => {
+    const body = jsonObject(request);
+    const identity = identityOf(body);
+    const passcode = requiredText(body, 'passcode');
+    const pending = book.signUpFor(identity);
+    if (pending) {
+      if (!otpMatches(passcode)) {
+        pending.attempts += 1;
+        if (pending.attempts >= WRONG_CODE_LIMIT) {
+          book.dropSignUp(pending);
+          return refused('The one-time password was wrong too many times. Please sign up again.');
+        }
+        return refused('The one-time password is not correct.');
+      }
+      book.dropSignUp(pending);
+      book.createAccount(pending, passcode.trim());
+      return done('Your account is verified. Please choose a password.');
+    }
+    const account = accountFor(identity);
+    if (!account) return refused('No account or sign-up uses this mobile number or e-mail address.');
+    if (account.password === null) {
+      if (account.signupPasscode !== null && sameSecret(passcode.trim(), account.signupPasscode)) {
+        return done('Your account is verified. Please choose a password.');
+      }
+      return refused('The one-time password is not correct.');
+    }
+    if (!sameSecret(passcode, account.password)) return refused('The password is not correct.');
+    const session = state.sessions.issue(account.userId, settings.accessTokenSeconds);
+    return done('The password is correct.', { access_token: tokenMembers(session, settings.accessTokenSeconds) });
+  });
+
+  app.post('/api/signup/change-passcode', async (request) => {
+    const account = protectedCall(request, context);
+    const body = jsonObject(request);
+    const identity = identityOf(body);
+    const password = requiredText(body, 'new_passcode');
+    if (accountFor(identity) !== account) return refused('This mobile number or e-mail address is not the signed-in account\'s.');
+    if (tooShort(password)) return refused(`The password must have at least ${MIN_PASSWORD} characters.`);
+    account.password = password;
+    account.signupPasscode = null;
+    return done('Your password is saved.');
+  });
+
+  app.post('/api/v1/forget-password', async (request) => {
+    requireCsrf(request, context);
+    const account = accountFor(identityOf(jsonObject(request)));
+    if (!account) return refused('We could not find an account with this mobile number or e-mail address.');
+    book.startReset(account.uid);
+    return done('A one-time password was sent to you.', { second_factor_verify: isLeader(account) ? 1 : 0 });
+  });
+
+  app.post('/api/v1/forget-password/verify', async (request) => {
+    const body = jsonObject(request);
+    const identity = identityOf(body);
+    const otp = requiredText(body, 'otp');
+    const account = accountFor(identity);
+    if (!account) return refused('We could not find an account with this mobile number or e-mail address.');
+    const pending = book.pendingReset(account.uid);
+    if (!pending) return refused('Please ask for a one-time password first.');
+    const wrong = (message: string) => {
+      pending.attempts += 1;
+      if (pending.attempts >= WRONG_CODE_LIMIT) {
+        book.resets.delete(account.uid);
+        return refused('Too many wrong attempts. Please ask for a new one-time password.');
+      }
+      return refused(message);
+    };
+    if (!otpMatches(otp)) return wrong('The one-time password is not correct.');
+    if (isLeader(account)) {
+      const other = text(body, 'second_factor_verify')?.trim();
+      const born = text(body, 'date_of_birth')?.trim();
+      if (!other || !born) return refused('This account also needs your date of birth and your other contact.');
+      // Asked by phone, the other contact is the e-mail address, and the other way round.
+      const otherMatches = identity.phone ? other.toLowerCase() === account.mail.toLowerCase() : normalPhone(other) === normalPhone(account.mobile);
+      if (!otherMatches || born !== account.dateOfBirth) return wrong('The date of birth or the other contact does not match our records.');
+    }
+    return done('Your one-time password is verified.', { access_forget_token: book.issueForgetToken(account.uid) });
+  });
+
+  app.post('/api/forget-password/reset-password', async (request) => {
+    const body = jsonObject(request);
+    const identity = identityOf(body);
+    const password = requiredText(body, 'new_passcode');
+    const token = requiredText(body, 'forget_token');
+    const account = accountFor(identity);
+    if (!account) return refused('We could not find an account with this mobile number or e-mail address.');
+    if (tooShort(password)) return refused(`The password must have at least ${MIN_PASSWORD} characters.`);
+    if (!book.takeForgetToken(token, account.uid)) return refused('This password reset has expired. Please start again.');
+    account.password = password;
+    account.signupPasscode = null;
+    return done('Your password has been changed.');
+  });
+
+  app.post<{ Params: { uid: string } }>('/api/user/register/:uid/change-passcode', async (request) => {
+    const account = protectedCall(request, context);
+    if (request.params.uid !== String(account.uid)) throw new AccountError(403, 'You can only change your own password.');
+    const body: Fields = jsonObject(request);
+    const old = requiredText(body, 'old_passcode');
+    const password = requiredText(body, 'new_passcode');
+    const confirm = requiredText(body, 'confirm_new_passcode');
+    if (account.password === null || !sameSecret(old, account.password)) return refused('The current password is not correct.');
+    if (password !== confirm) return refused('The new passwords do not match.');
+    if (tooShort(password)) return refused(`The password must have at least ${MIN_PASSWORD} characters.`);
+    account.password = password;
+    account.firstLogin = 0;
+    return done('Your password has been changed.');
+  });
+}

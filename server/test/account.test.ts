@@ -1,0 +1,721 @@
+import type { FastifyInstance, InjectOptions } from 'fastify';
+import { PASSWORDS, REFRESH_TOKENS, TOKENS } from '../fixtures';
+import { accountSettings, DEFAULT_ACCOUNT_SETTINGS } from '../src/account/settings';
+import { maskedUrl } from '../src/http/logging';
+import { RECORDER_LIMIT } from '../src/recorder';
+import { fixtures, startServer } from './support';
+
+// The account side: the two-step login, token grants and refresh, CSRF and bearer guards, the
+// account flows' answers, input validation and the request recorder.
+
+const { clientId, clientSecret, otp: OTP } = DEFAULT_ACCOUNT_SETTINGS;
+const CLIENT = { client_id: clientId, client_secret: clientSecret };
+const MEMBER = { email: 'daniel.lim@velmora.example', phone: '+6591230001', password: PASSWORDS.member, uid: 201 };
+const LEADER = { email: 'sarah.wong@velmora.example', phone: '+6591230002', password: PASSWORDS.leader, uid: 202 };
+
+type Part = [name: string, value: string] | [name: string, value: Blob, filename: string];
+
+/** A multipart body as fetch writes one, for injection. */
+async function multipart(parts: Part[]): Promise<{ payload: Buffer; headers: Record<string, string> }> {
+  const form = new FormData();
+  for (const part of parts) {
+    if (part.length === 3) form.append(part[0], part[1], part[2]);
+    else form.append(part[0], part[1]);
+  }
+  const request = new Request('http://127.0.0.1/', { method: 'POST', body: form });
+  return { payload: Buffer.from(await request.arrayBuffer()), headers: { 'content-type': request.headers.get('content-type')! } };
+}
+
+const oauthParts = (grant: string, client: Record<string, string> = CLIENT): Part[] => [
+  ['grant_type', grant],
+  ['client_id', client.client_id],
+  ['client_secret', client.client_secret],
+];
+
+interface Sent {
+  json?: unknown;
+  raw?: string;
+  form?: Part[];
+  headers?: Record<string, string>;
+  remoteAddress?: string;
+}
+
+let app: FastifyInstance;
+
+async function send(method: 'GET' | 'POST' | 'DELETE', url: string, sent: Sent = {}) {
+  const options: InjectOptions = { method, url: `/${url.replace(/^\//, '')}`, headers: { ...sent.headers }, remoteAddress: sent.remoteAddress };
+  if (sent.form) {
+    const { payload, headers } = await multipart(sent.form);
+    options.payload = payload;
+    options.headers = { ...headers, ...options.headers };
+  } else if (sent.json !== undefined || sent.raw !== undefined) {
+    options.payload = sent.raw ?? JSON.stringify(sent.json);
+    options.headers = { 'content-type': 'application/json', ...options.headers };
+  }
+  const response = await app.inject(options);
+  let json: any;
+  try {
+    json = JSON.parse(response.body);
+  } catch {
+    json = undefined;
+  }
+  return { status: response.statusCode, headers: response.headers, body: response.body, json };
+}
+
+const post = (url: string, sent?: Sent) => send('POST', url, sent);
+
+async function csrf(): Promise<string> {
+  const answer = await post('rest/session/token?fcmToken=', { headers: { 'content-type': 'application/json' } });
+  expect(answer.headers['content-type']).toMatch(/^text\/plain/);
+  return answer.body;
+}
+
+const login = (username: string, password: string, client = CLIENT) =>
+  post('api/user/login?fcmToken=', { form: [['username', username], ['password', password], ...oauthParts('sso_tfa_grant', client)] });
+
+/** Both steps; answers the tokens. */
+async function signIn(username: string, password: string) {
+  const first = await login(username, password);
+  expect(first.json).toEqual({ status: 1, message: expect.any(String), data: { uid: expect.any(Number), hash: expect.any(String) } });
+  const second = await post(`api/user/${first.json.data.uid}/${first.json.data.hash}?fcmToken=`, { json: { otp: OTP } });
+  expect(second.json.status).toBe(1);
+  return { uid: first.json.data.uid as number, access: second.json.data.access_token.access_token as string, refresh: second.json.data.access_token.refresh_token as string };
+}
+
+const refresh = (token: string, client = CLIENT) => post('oauth/token?fcmToken=', { form: [['refresh_token', token], ...oauthParts('refresh_token', client)] });
+
+async function getInfo(access: string) {
+  return post('api/v1/user/get-info?fcmToken=', { json: {}, headers: { authorization: `Bearer ${access}`, 'x-csrf-token': await csrf() } });
+}
+
+async function protectedPost(url: string, access: string, json: unknown = {}) {
+  return post(url, { json, headers: { authorization: `Bearer ${access}`, 'x-csrf-token': await csrf() } });
+}
+
+beforeAll(async () => {
+  app = await startServer();
+}, 60_000);
+afterAll(() => app.close());
+beforeEach(async () => {
+  await send('POST', '__admin/reset');
+});
+
+describe('login in two steps', () => {
+  it('takes a password by e-mail or mobile number, then the one-time password, and answers tokens that open the profile', async () => {
+    for (const username of [MEMBER.email, MEMBER.email.toUpperCase(), MEMBER.phone]) {
+      const { uid, access, refresh: refreshToken } = await signIn(username, MEMBER.password);
+      expect(uid).toBe(MEMBER.uid);
+      expect(access).not.toBe(refreshToken);
+      const info = await getInfo(access);
+      expect(info.status).toBe(200);
+      expect(info.json.data.profile).toEqual(expect.objectContaining({ uid: MEMBER.uid, mail: MEMBER.email, first_login: 0 }));
+    }
+  });
+
+  it.each<[string, () => ReturnType<typeof post>, number]>([
+    ['a wrong password', () => login(MEMBER.email, '999999'), 401],
+    ['an unknown user', () => login('nobody@velmora.example', MEMBER.password), 401],
+    ['a wrong client secret', () => login(MEMBER.email, MEMBER.password, { ...CLIENT, client_secret: 'nope' }), 401],
+    ['another grant type', () => post('api/user/login', { form: [['username', MEMBER.email], ['password', MEMBER.password], ...oauthParts('password')] }), 400],
+    ['no password', () => post('api/user/login', { form: [['username', MEMBER.email], ...oauthParts('sso_tfa_grant')] }), 400],
+    ['the same field twice', () => post('api/user/login', { form: [['username', MEMBER.email], ['username', LEADER.email], ['password', MEMBER.password], ...oauthParts('sso_tfa_grant')] }), 400],
+    ['JSON instead of a form', () => post('api/user/login', { json: { username: MEMBER.email, password: MEMBER.password, ...CLIENT, grant_type: 'sso_tfa_grant' } }), 415],
+  ])('fails %s with a message the app shows', async (_label, attempt, status) => {
+    const answer = await attempt();
+    expect(answer.status).toBe(status);
+    expect(answer.json).toEqual(expect.objectContaining({ status: 0, message: expect.any(String) }));
+  });
+
+  it('refuses a wrong one-time password in the body, and drops the login after five', async () => {
+    const first = await login(MEMBER.email, MEMBER.password);
+    const address = `api/user/${first.json.data.uid}/${first.json.data.hash}?fcmToken=`;
+    for (let attempt = 1; attempt <= 5; attempt += 1) {
+      const wrong = await post(address, { json: { otp: '000000' } });
+      expect(wrong.status).toBe(200);
+      expect(wrong.json).toEqual(expect.objectContaining({ status: 0, message: expect.any(String) }));
+    }
+    const late = await post(address, { json: { otp: OTP } });
+    expect(late.status).toBe(404);
+    expect(late.json.status).toBe(0);
+  });
+
+  it('uses a login hash once, only with its own uid, and resends for a waiting login without a body', async () => {
+    const first = await login(LEADER.phone, LEADER.password);
+    const { uid, hash } = first.json.data;
+    expect((await post(`api/user/${MEMBER.uid}/${hash}`, { json: { otp: OTP } })).status).toBe(404);
+    const resend = await post(`api/user/${uid}/${hash}/resend?fcmToken=`, { headers: { 'content-type': 'application/json' } });
+    expect(resend.json).toEqual(expect.objectContaining({ status: 1, message: 'OTP was sent' }));
+    expect((await post(`api/user/${uid}/${hash}`, { json: { otp: OTP } })).json.status).toBe(1);
+    expect((await post(`api/user/${uid}/${hash}`, { json: { otp: OTP } })).status).toBe(404);
+    expect((await post(`api/user/${uid}/${hash}/resend`)).status).toBe(404);
+  });
+
+  it('keeps the GET ping of user/login apart from the POST login', async () => {
+    const ping = await send('GET', 'user/login?202612261030');
+    expect(ping.status).toBe(200);
+    expect(ping.headers['content-type']).toMatch(/text\/html/);
+  });
+});
+
+describe('token grants and refresh', () => {
+  it('rotates on refresh: the new pair works, the old refresh token and the old access token do not', async () => {
+    const first = await signIn(MEMBER.email, MEMBER.password);
+    const renewed = await refresh(first.refresh);
+    expect(renewed.status).toBe(200);
+    expect(renewed.json).toEqual({ access_token: expect.any(String), refresh_token: expect.any(String), token_type: 'Bearer', expires_in: 3600 });
+    expect(renewed.json.access_token).not.toBe(first.access);
+    expect((await getInfo(renewed.json.access_token)).status).toBe(200);
+    expect((await getInfo(first.access)).status).toBe(401);
+    const again = await refresh(first.refresh);
+    expect(again.status).toBe(400);
+    expect(again.json).toEqual({ error: 'invalid_grant', error_description: expect.any(String), message: expect.any(String) });
+  });
+
+  it.each<[string, Part[], number, string]>([
+    ['an unknown refresh token', [['refresh_token', 'made-up'], ...oauthParts('refresh_token')], 400, 'invalid_grant'],
+    ['no refresh token', oauthParts('refresh_token'), 400, 'invalid_request'],
+    ['a password grant', [['refresh_token', REFRESH_TOKENS.member], ...oauthParts('password')], 400, 'unsupported_grant_type'],
+    ['a wrong client', [['refresh_token', REFRESH_TOKENS.member], ...oauthParts('refresh_token', { client_id: 'someone-else', client_secret: clientSecret })], 401, 'invalid_client'],
+  ])('refuses %s with an OAuth error', async (_label, form, status, error) => {
+    const answer = await post('oauth/token', { form });
+    expect(answer.status).toBe(status);
+    expect(answer.json).toEqual(expect.objectContaining({ error, message: expect.any(String) }));
+    expect(answer.json.status).toBeUndefined();
+  });
+
+  it('grants tokens for a login name and password at get-access-token, and refuses a wrong password', async () => {
+    const granted = await post('api/v1/get-access-token?fcmToken=', { form: [['username', LEADER.email], ['password', LEADER.password], ...oauthParts('sso_tfa_grant')] });
+    expect(granted.json).toEqual({ access_token: expect.any(String), refresh_token: expect.any(String), token_type: 'Bearer', expires_in: 3600 });
+    expect((await getInfo(granted.json.access_token)).json.data.profile.uid).toBe(LEADER.uid);
+    const wrong = await post('api/v1/get-access-token', { form: [['username', LEADER.email], ['password', 'wrong1'], ...oauthParts('sso_tfa_grant')] });
+    expect(wrong.status).toBe(400);
+    expect(wrong.json.error).toBe('invalid_grant');
+  });
+
+  it('expires access tokens after their lifetime while the refresh token still works', async () => {
+    let now = Date.UTC(2026, 11, 26, 2, 30);
+    const timed = await startServer({ clock: () => now, account: { accessTokenSeconds: 60 } });
+    try {
+      const form = await multipart([['username', MEMBER.email], ['password', MEMBER.password], ...oauthParts('sso_tfa_grant')]);
+      const granted = (await timed.inject({ method: 'POST', url: '/api/v1/get-access-token', ...form })).json();
+      expect(granted.expires_in).toBe(60);
+      const token = (await timed.inject({ method: 'POST', url: '/rest/session/token' })).body;
+      const ask = (access: string) =>
+        timed.inject({ method: 'POST', url: '/api/v1/user/get-info', payload: '{}', headers: { 'content-type': 'application/json', authorization: `Bearer ${access}`, 'x-csrf-token': token } });
+      expect((await ask(granted.access_token)).statusCode).toBe(200);
+      now += 61_000;
+      expect((await ask(granted.access_token)).statusCode).toBe(401);
+      const renew = await multipart([['refresh_token', granted.refresh_token], ...oauthParts('refresh_token')]);
+      const renewed = (await timed.inject({ method: 'POST', url: '/oauth/token', ...renew })).json();
+      expect((await ask(renewed.access_token)).statusCode).toBe(200);
+    } finally {
+      await timed.close();
+    }
+  });
+
+  it('logs out by revoking the token; the sample session comes back with a reset', async () => {
+    const out = await protectedPost('api/user/logout?fcmToken=', TOKENS.member);
+    expect(out.json).toEqual(expect.objectContaining({ status: 1 }));
+    expect((await getInfo(TOKENS.member)).status).toBe(401);
+    expect((await send('GET', 'api/user/notification/count', { headers: { authorization: `Bearer ${TOKENS.member}` } })).status).toBe(401);
+    await send('POST', '__admin/reset');
+    expect((await getInfo(TOKENS.member)).status).toBe(200);
+  });
+});
+
+describe('guards', () => {
+  const PROTECTED = [
+    'api/signup/change-passcode?fcmToken=',
+    'api/edit-profile?fcmToken=',
+    'api/v1/update-particular?fcmToken=',
+    'api/user/update-avatar?_format=json',
+    'api/user/get-info?fcmToken=',
+    'api/v1/user/get-info?fcmToken=',
+    'api/user/register/201/change-passcode?fcmToken=',
+    'api/user/logout?fcmToken=',
+    'api/user/notification/9101',
+    'api/app/notification/9001?fcmToken=',
+    'api/gif-photo/add',
+    'api/gif-photo/get/1',
+  ];
+  const BEARER_ONLY = ['api/user/biometric?fcmToken=', 'api/sso-upload-avatar?fcmToken='];
+
+  it.each(PROTECTED)('%s needs an X-CSRF-Token the server issued', async (url) => {
+    const bearer = { authorization: `Bearer ${TOKENS.member}` };
+    for (const headers of [bearer, { ...bearer, 'x-csrf-token': 'invented' }]) {
+      const answer = await post(url, { json: {}, headers });
+      expect(answer.status).toBe(403);
+      expect(answer.json).toEqual({ status: 0, message: expect.stringMatching(/CSRF/) });
+    }
+    const passed = await post(url, { json: {}, headers: { ...bearer, 'x-csrf-token': await csrf() } });
+    expect([401, 403]).not.toContain(passed.status);
+  });
+
+  it('asks a CSRF token but no bearer token for the forgot-password request', async () => {
+    expect((await post('api/v1/forget-password?fcmToken=', { json: { email: MEMBER.email } })).status).toBe(403);
+    const passed = await post('api/v1/forget-password?fcmToken=', { json: { email: MEMBER.email }, headers: { 'x-csrf-token': await csrf() } });
+    expect(passed.json.status).toBe(1);
+  });
+
+  it.each([...PROTECTED, ...BEARER_ONLY])('%s needs a live bearer token', async (url) => {
+    const token = await csrf();
+    for (const headers of [{}, { authorization: 'Bearer made-up' }, { authorization: 'Basic abc' }] as Record<string, string>[]) {
+      const answer = await post(url, { json: {}, headers: { ...headers, 'x-csrf-token': token } });
+      expect(answer.status).toBe(401);
+      expect(answer.json).toEqual({ status: 0, message: expect.any(String) });
+      expect(answer.headers['www-authenticate']).toMatch(/^Bearer/);
+    }
+  });
+
+  it('issues a fresh plain-text CSRF token to GET and POST', async () => {
+    const first = await csrf();
+    const second = (await send('GET', 'rest/session/token')).body;
+    expect(first).toMatch(/^[\w-]{20,}$/);
+    expect(second).not.toBe(first);
+  });
+});
+
+describe('bad input is a 4xx account answer, never a crash', () => {
+  const bearer = () => ({ authorization: `Bearer ${TOKENS.member}` });
+
+  it.each<[string, string, Sent, number]>([
+    ['malformed JSON', 'api/signup?fcmToken=', { raw: '{"phone": ' }, 400],
+    ['a JSON list', 'api/signup/resend', { json: [1, 2] }, 400],
+    ['a JSON text', 'api/signup/verify-passcode', { json: 'hello' }, 400],
+    ['no body', 'api/signup', { headers: { 'content-type': 'application/json' } }, 400],
+    ['text/plain', 'api/v1/forget-password/verify', { raw: 'otp=1', headers: { 'content-type': 'text/plain' } }, 415],
+    ['a form where JSON belongs', 'api/user/login/biometric', { form: [['biometric', 'x']] }, 415],
+    ['an unsupported type', 'api/signup', { raw: '<x/>', headers: { 'content-type': 'application/xml' } }, 415],
+    ['no phone or e-mail', 'api/signup', { json: { family_name: 'Lee', given_name: 'Ann', gender: '1' } }, 400],
+    ['a malformed e-mail address', 'api/signup/resend', { json: { email: 'not-an-address' } }, 400],
+    ['a mobile number without dial code', 'api/v1/forget-password/verify', { json: { phone: '91230001', otp: OTP } }, 400],
+    ['an object where text belongs', 'api/forget-password/reset-password', { json: { email: MEMBER.email, new_passcode: { a: 1 }, forget_token: 'x' } }, 400],
+    ['no one-time password', 'api/user/201/abc', { json: {} }, 404],
+    ['a biometric login without its client', 'api/user/login/biometric', { json: { biometric: REFRESH_TOKENS.member } }, 400],
+    ['a multipart body that ends early', 'api/sso-upload-avatar', { raw: '--b\r\nContent-Disposition: form-data; name="a"\r\n\r\nx', headers: { 'content-type': 'multipart/form-data; boundary=b' } }, 400],
+  ])('%s', async (_label, url, sent, status) => {
+    const answer = await post(url, { ...sent, headers: { ...bearer(), ...sent.headers } });
+    expect(answer.status).toBe(status);
+    expect(answer.json).toEqual(expect.objectContaining({ status: 0, message: expect.any(String) }));
+  });
+
+  it('answers unknown account addresses with a JSON 404', async () => {
+    for (const url of ['api/user/201', 'api/user/register/201', 'api/signup/nothing', 'oauth/authorize']) {
+      const answer = await post(url, { json: {} });
+      expect(answer.status).toBe(404);
+      expect(answer.json.message).toEqual(expect.any(String));
+    }
+  });
+
+  it('turns away the avatar change without ?_format=json', async () => {
+    const answer = await post('api/user/update-avatar', { json: { fid: 1 }, headers: { ...bearer(), 'x-csrf-token': await csrf() } });
+    expect(answer.status).toBe(406);
+  });
+});
+
+describe('sign-up', () => {
+  const gender = String(fixtures.particulars.gender_list[1].id);
+  const age = String(fixtures.particulars.age_ranges[2].id);
+  const person = { email: 'joy.ng@example.com', family_name: 'Ng', given_name: 'Joy', age_range: age, gender, postal_code: '118001' };
+
+  it('signs up, verifies the code, takes a first token with it, sets a password and logs in with that', async () => {
+    expect((await post('api/signup?fcmToken=', { json: person })).json).toEqual(expect.objectContaining({ status: 1 }));
+    expect((await post('api/signup/resend?fcmToken=', { json: { email: person.email } })).json.status).toBe(1);
+    expect((await post('api/signup/verify-passcode?fcmToken=', { json: { email: person.email, passcode: '111111' } })).json.status).toBe(0);
+    expect((await post('api/signup/verify-passcode?fcmToken=', { json: { email: person.email, passcode: OTP } })).json.status).toBe(1);
+
+    const first = await post('api/v1/get-access-token', { form: [['username', person.email], ['password', OTP], ...oauthParts('sso_tfa_grant')] });
+    expect(first.status).toBe(200);
+    const saved = await protectedPost('api/signup/change-passcode?fcmToken=', first.json.access_token, { email: person.email, new_passcode: '424242' });
+    expect(saved.json.status).toBe(1);
+
+    // The one-time password no longer stands in for the password.
+    expect((await post('api/v1/get-access-token', { form: [['username', person.email], ['password', OTP], ...oauthParts('sso_tfa_grant')] })).status).toBe(400);
+    const { uid, access } = await signIn(person.email, '424242');
+    expect(uid).toBeGreaterThanOrEqual(1001);
+    const info = (await getInfo(access)).json.data;
+    expect(info.profile).toEqual(expect.objectContaining({ uid, mail: person.email, field_first_name: 'Joy', field_last_name: 'Ng', user_picture: null }));
+    expect(info.app_profile).toEqual(expect.objectContaining({ field_app_user_gender: gender, field_app_user_postal_code: '118001' }));
+    expect(info.member_profile.field_velmora_member).toBeFalsy();
+    // A reset removes the new account again.
+    await send('POST', '__admin/reset');
+    expect((await login(person.email, '424242')).status).toBe(401);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['an e-mail address already used', { ...person, email: MEMBER.email.toUpperCase() }, 'Existing Account'],
+    ['a mobile number already used', { ...person, email: undefined, phone: LEADER.phone }, 'Existing Account'],
+    ['a gender not on the list', { ...person, gender: '99999' }, 'Please choose a gender from the list.'],
+  ])('refuses %s in the body', async (_label, body, message) => {
+    const answer = await post('api/signup', { json: body });
+    expect(answer.status).toBe(200);
+    expect(answer.json).toEqual({ status: 0, message, data: {} });
+  });
+
+  it('refuses a resend or a code for a sign-up nobody started', async () => {
+    expect((await post('api/signup/resend', { json: { phone: '+6590000000' } })).json.status).toBe(0);
+    expect((await post('api/signup/verify-passcode', { json: { phone: '+6590000000', passcode: OTP } })).json.status).toBe(0);
+  });
+
+  it('checks a signed-in user\'s password at verify-passcode and answers fresh tokens', async () => {
+    const right = await post('api/signup/verify-passcode', { json: { phone: MEMBER.phone, email: MEMBER.email, passcode: MEMBER.password } });
+    expect(right.json.data.access_token).toEqual(expect.objectContaining({ access_token: expect.any(String), refresh_token: expect.any(String) }));
+    expect((await getInfo(right.json.data.access_token.access_token)).status).toBe(200);
+    const wrong = await post('api/signup/verify-passcode', { json: { phone: MEMBER.phone, email: MEMBER.email, passcode: '000000' } });
+    expect(wrong.json).toEqual({ status: 0, message: expect.any(String), data: {} });
+    const mixed = await post('api/signup/verify-passcode', { json: { phone: LEADER.phone, email: MEMBER.email, passcode: MEMBER.password } });
+    expect(mixed.json.status).toBe(0);
+  });
+});
+
+describe('forgotten and changed passwords', () => {
+  const ask = async (body: object) => post('api/v1/forget-password?fcmToken=', { json: body, headers: { 'x-csrf-token': await csrf() } });
+
+  it('resets a member\'s password by e-mail with the code alone', async () => {
+    const asked = await ask({ email: MEMBER.email });
+    expect(asked.json).toEqual({ status: 1, message: expect.any(String), data: { second_factor_verify: 0 } });
+    const verified = await post('api/v1/forget-password/verify?fcmToken=', { json: { email: MEMBER.email, otp: OTP } });
+    const token = verified.json.data.access_forget_token;
+    expect(token).toEqual(expect.any(String));
+    expect((await post('api/forget-password/reset-password', { json: { email: MEMBER.email, new_passcode: '777777', forget_token: token } })).json.status).toBe(1);
+    expect((await post('api/forget-password/reset-password', { json: { email: MEMBER.email, new_passcode: '888888', forget_token: token } })).json.status).toBe(0);
+    expect((await login(MEMBER.email, MEMBER.password)).status).toBe(401);
+    await signIn(MEMBER.email, '777777');
+  });
+
+  it('asks a leader for the date of birth and the other contact', async () => {
+    expect((await ask({ phone: LEADER.phone })).json.data.second_factor_verify).toBe(1);
+    const verify = (extra: object) => post('api/v1/forget-password/verify', { json: { phone: LEADER.phone, otp: OTP, ...extra } });
+    expect((await verify({})).json.status).toBe(0);
+    expect((await verify({ second_factor_verify: LEADER.email, date_of_birth: '1984-03-16' })).json.status).toBe(0);
+    expect((await verify({ second_factor_verify: MEMBER.email, date_of_birth: '1984-03-15' })).json.status).toBe(0);
+    const right = await verify({ second_factor_verify: LEADER.email.toUpperCase(), date_of_birth: '1984-03-15' });
+    expect(right.json.data.access_forget_token).toEqual(expect.any(String));
+    // By e-mail, the other contact is the mobile number.
+    await ask({ email: LEADER.email });
+    const byMail = await post('api/v1/forget-password/verify', { json: { email: LEADER.email, otp: OTP, second_factor_verify: LEADER.phone, date_of_birth: '1984-03-15' } });
+    expect(byMail.json.status).toBe(1);
+  });
+
+  it.each<[string, object]>([
+    ['an unknown account', { email: 'nobody@velmora.example' }],
+    ['a number and an address of two accounts', { phone: LEADER.phone, email: MEMBER.email }],
+  ])('refuses a reset for %s in the body', async (_label, body) => {
+    expect((await ask(body)).json).toEqual({ status: 0, message: expect.any(String), data: {} });
+  });
+
+  it('refuses a reset code without a request first, and a wrong one', async () => {
+    expect((await post('api/v1/forget-password/verify', { json: { email: MEMBER.email, otp: OTP } })).json.status).toBe(0);
+    await ask({ email: MEMBER.email });
+    expect((await post('api/v1/forget-password/verify', { json: { email: MEMBER.email, otp: '654321' } })).json.status).toBe(0);
+  });
+
+  it('changes the password of the signed-in user only, with the current one', async () => {
+    const change = (uid: number, body: object) => protectedPost(`api/user/register/${uid}/change-passcode?fcmToken=`, TOKENS.member, body);
+    const body = { old_passcode: MEMBER.password, new_passcode: '135246', confirm_new_passcode: '135246' };
+    expect((await change(LEADER.uid, body)).status).toBe(403);
+    expect((await change(MEMBER.uid, { ...body, old_passcode: '000000' })).json.status).toBe(0);
+    expect((await change(MEMBER.uid, { ...body, confirm_new_passcode: '135247' })).json.status).toBe(0);
+    expect((await change(MEMBER.uid, { ...body, new_passcode: '12345', confirm_new_passcode: '12345' })).json.status).toBe(0);
+    expect((await change(MEMBER.uid, { old_passcode: MEMBER.password })).status).toBe(400);
+    expect((await change(MEMBER.uid, body)).json.status).toBe(1);
+    await signIn(MEMBER.email, '135246');
+  });
+});
+
+describe('the profile answer', () => {
+  it.each([
+    ['member', TOKENS.member, { field_velmora_member: 1, field_member_leadership: 0 }],
+    ['leader', TOKENS.leader, { field_velmora_member: 1, field_member_leadership: 1 }],
+    ['app user', TOKENS.appUser, { field_velmora_member: 0, field_member_leadership: 0 }],
+  ])('carries the %s\'s profile, app, member and address records', async (_label, token, roles) => {
+    const answer = await getInfo(token);
+    expect(answer.json).toEqual(expect.objectContaining({ status: 1, message: expect.any(String) }));
+    const { profile, app_profile, member_profile, address_detail } = answer.json.data;
+    expect(profile).toEqual({
+      uid: expect.any(Number),
+      uuid: expect.any(String),
+      mail: expect.any(String),
+      field_first_name: expect.any(String),
+      field_last_name: expect.any(String),
+      field_mobile: expect.stringMatching(/^\+65\d{8}$/),
+      user_picture: { url: expect.stringMatching(/^http:\/\/.+\/sites\/default\/files\/images\/avatars\/user-\d+\.png$/) },
+      first_login: 0,
+    });
+    expect(member_profile).toEqual(expect.objectContaining(roles));
+    expect(app_profile.field_app_user_email).toBe(profile.mail);
+    expect(typeof address_detail).toBe('object');
+    // Choice fields hold the particulars lists' ids as text.
+    const genders = fixtures.particulars.gender_list.map((item) => String(item.id));
+    expect(genders).toContain(app_profile.field_app_user_gender);
+    if (roles.field_velmora_member) {
+      expect(genders).toContain(member_profile.field_member_gender);
+      expect(fixtures.particulars.center_list.map((item) => String(item.id))).toContain(member_profile.field_member_centre);
+      expect(address_detail).toEqual(expect.objectContaining({ field_zip: expect.any(String), field_street_name: expect.any(String) }));
+    }
+  });
+
+  it('answers the same at the older get-info address', async () => {
+    const older = await protectedPost('api/user/get-info?fcmToken=', TOKENS.leader);
+    expect(older.json.data).toEqual((await getInfo(TOKENS.leader)).json.data);
+  });
+});
+
+describe('particulars', () => {
+  const appUserBody = (changes: object = {}) => ({
+    given_name: 'Alex',
+    family_name: 'Tan',
+    mobile: '+6591230003',
+    email: 'alex.tan@velmora.example',
+    street_name: '28 Woodgrove Avenue',
+    postal_code: '738880',
+    age_range: '',
+    gender: '',
+    field_app_user_given_name: 'Alex',
+    field_app_user_family_name: 'Tan',
+    field_app_user_mobile: '+6591230003',
+    field_app_user_email: 'alex.tan@velmora.example',
+    field_app_user_street_name: '28 Woodgrove Avenue',
+    field_app_user_postal_code: '738880',
+    ...changes,
+  });
+  const update = (body: object, token: string = TOKENS.appUser) => protectedPost('api/v1/update-particular?fcmToken=', token, body);
+
+  it('applies a change that keeps the contacts at once', async () => {
+    const answer = await update(appUserBody({ street_name: '1 New Street', field_app_user_street_name: '1 New Street' }));
+    expect(answer.json).toEqual({ status: 1, message: expect.any(String), data: { require_otp: false } });
+    expect((await getInfo(TOKENS.appUser)).json.data.app_profile.field_app_user_street_name).toBe('1 New Street');
+  });
+
+  it('asks a one-time password for a new mobile number, and applies the change with it', async () => {
+    const changed = appUserBody({ mobile: '+6598765432', field_app_user_mobile: '+6598765432' });
+    const asked = await update(changed);
+    expect(asked.json.data).toEqual({ require_otp: true, hash: expect.any(String) });
+    const wrong = await update({ ...changed, otp: '000000', hash: asked.json.data.hash });
+    expect(wrong.status).toBe(400);
+    expect(wrong.json).toEqual(expect.objectContaining({ status: 0, message: expect.any(String), error: expect.any(String) }));
+    expect((await update({ ...changed, otp: OTP, hash: 'unknown' })).status).toBe(400);
+    const confirmed = await update({ ...changed, otp: OTP, hash: asked.json.data.hash });
+    expect(confirmed.json.status).toBe(1);
+    expect((await getInfo(TOKENS.appUser)).json.data.profile.field_mobile).toBe('+6598765432');
+  });
+
+  it('refuses a contact of another account with data.error and no message, as the app reads it', async () => {
+    const answer = await update(appUserBody({ email: MEMBER.email }));
+    expect(answer.status).toBe(200);
+    expect(answer.json).toEqual({ status: 0, data: { error: expect.any(String) } });
+  });
+
+  it('stores a member\'s form in the member and address records', async () => {
+    const answer = await update(
+      {
+        country: 'SG',
+        field_velmora_member: 1,
+        field_member_given_name: 'Daniel',
+        field_member_family_name: 'Lim',
+        field_member_faculty: 'Engineering',
+        field_member_postal_code: '738880',
+        field_member_street_name: '28 Woodgrove Avenue',
+        field_home_number: '+6560000000',
+        field_mobile: MEMBER.phone,
+        field_email: MEMBER.email,
+        given_name: 'Daniel',
+        family_name: 'Lim',
+        mobile: MEMBER.phone,
+        email: MEMBER.email,
+      },
+      TOKENS.member,
+    );
+    expect(answer.json.status).toBe(1);
+    const { member_profile, address_detail } = (await getInfo(TOKENS.member)).json.data;
+    expect(member_profile.field_member_faculty).toBe('Engineering');
+    expect(address_detail).toEqual(expect.objectContaining({ field_zip: '738880', field_street_name: '28 Woodgrove Avenue', field_home: '+6560000000' }));
+  });
+
+  it.each<[string, object]>([
+    ['no given name', appUserBody({ given_name: undefined })],
+    ['a mobile number without dial code', appUserBody({ mobile: '98765432' })],
+    ['a password without its hash', appUserBody({ otp: OTP })],
+    ['a nested value', appUserBody({ gender: { id: 1 } })],
+  ])('fails a form with %s, giving the error', async (_label, body) => {
+    const answer = await update(body);
+    expect(answer.status).toBe(400);
+    expect(answer.json).toEqual(expect.objectContaining({ status: 0, message: expect.any(String) }));
+  });
+});
+
+describe('biometric sign-in', () => {
+  const biometricLogin = (credential: string, client = CLIENT) => post('api/user/login/biometric?fcmToken=', { json: { biometric: credential, fcm_token: '', ...client } });
+
+  it('enrols the current refresh token, which keeps signing in after refreshes and a logout', async () => {
+    const session = await signIn(LEADER.email, LEADER.password);
+    expect((await post('api/user/biometric', { json: { biometric: REFRESH_TOKENS.member }, headers: { authorization: `Bearer ${session.access}` } })).json.status).toBe(0);
+    const enrolled = await post('api/user/biometric?fcmToken=', { json: { biometric: session.refresh }, headers: { authorization: `Bearer ${session.access}` } });
+    expect(enrolled.json.status).toBe(1);
+    const renewed = await refresh(session.refresh);
+    await protectedPost('api/user/logout', renewed.json.access_token);
+    const answer = await biometricLogin(session.refresh);
+    expect(answer.json).toEqual({ status: 1, message: expect.any(String), data: expect.objectContaining({ access_token: expect.any(String), refresh_token: expect.any(String) }) });
+    expect((await getInfo(answer.json.data.access_token)).json.data.profile.uid).toBe(LEADER.uid);
+  });
+
+  it('refuses an unknown credential in the body and a wrong client with 401', async () => {
+    expect((await biometricLogin('never-enrolled')).json).toEqual({ status: 0, message: expect.any(String), data: {} });
+    expect((await biometricLogin(REFRESH_TOKENS.member, { ...CLIENT, client_secret: 'x' })).status).toBe(401);
+    expect((await biometricLogin(REFRESH_TOKENS.member)).json.status).toBe(1);
+  });
+});
+
+describe('avatar', () => {
+  const upload = (parts: Part[], token: string = TOKENS.member) => post('api/sso-upload-avatar?fcmToken=', { form: parts, headers: { authorization: `Bearer ${token}` } });
+  const picture = new Blob([Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4])], { type: 'image/jpeg' });
+
+  it('takes the picture, sets it by its file id, and serves it at the profile\'s address', async () => {
+    const uploaded = await upload([['avatar', picture, 'avatar.jpeg']]);
+    expect(uploaded.json).toEqual({ status: 1, message: expect.any(String), data: { fid: [{ value: expect.any(Number) }] } });
+    const fid = uploaded.json.data.fid[0].value;
+    expect((await protectedPost('api/user/update-avatar?_format=json', TOKENS.leader, { fid })).json.status).toBe(0);
+    expect((await protectedPost('api/user/update-avatar?_format=json', TOKENS.member, { fid })).json.status).toBe(1);
+    const url: string = (await getInfo(TOKENS.member)).json.data.profile.user_picture.url;
+    const served = await send('GET', new URL(url).pathname);
+    expect(served.status).toBe(200);
+    expect(served.headers['content-type']).toBe('image/jpeg');
+    expect(served.headers['content-length']).toBe('8');
+  });
+
+  it.each<[string, Part[], number, number]>([
+    ['no avatar part', [['picture', picture, 'avatar.jpeg']], 400, 0],
+    ['the avatar as a text field', [['avatar', '[object Object]']], 400, 0],
+    ['a file that is not a picture', [['avatar', new Blob(['hello'], { type: 'text/plain' }), 'avatar.jpeg']], 200, 0],
+  ])('refuses %s', async (_label, parts, status, answerStatus) => {
+    const answer = await upload(parts);
+    expect(answer.status).toBe(status);
+    expect(answer.json.status).toBe(answerStatus);
+  });
+
+  it('refuses a picture over 5 MB with 413', async () => {
+    const big = new Blob([Buffer.alloc(5 * 1024 * 1024 + 1)], { type: 'image/jpeg' });
+    expect((await upload([['avatar', big, 'avatar.jpeg']])).status).toBe(413);
+  });
+});
+
+describe('notification dismissal and the camera\'s video requests', () => {
+  const list = async (url: string, token: string) => (await send('GET', url, { headers: { authorization: `Bearer ${token}` } })).json;
+
+  it('takes a dismissed notification out of the lists and the count', async () => {
+    expect((await protectedPost('api/user/notification/9201', TOKENS.leader)).json).toEqual(expect.objectContaining({ status: 1, data: { mid: 9201 } }));
+    expect((await protectedPost('api/app/notification/9001?fcmToken=abc', TOKENS.leader)).json.status).toBe(1);
+    expect((await list('api/user/notification?uid=202', TOKENS.leader)).map((item: { mid: number }) => item.mid)).toEqual([9202, 9203]);
+    expect((await list('api/user/notification/count', TOKENS.leader)).data.unread).toBe(1);
+    const app = (await list('api/app/notification?fcmToken=', TOKENS.leader)).data.map((item: { mid: number }) => item.mid);
+    expect(app).not.toContain(9001);
+    expect(app).not.toContain(9201);
+    // Other users and guests still see theirs.
+    expect((await send('GET', 'api/app/notification?fcmToken=')).json.data.map((item: { mid: number }) => item.mid)).toContain(9001);
+  });
+
+  it.each([
+    ['another user\'s notification', 'api/user/notification/9101'],
+    ['an unknown notification', 'api/app/notification/1'],
+    ['a notification id that is not a number', 'api/user/notification/abc'],
+  ])('answers %s with 404', async (_label, url) => {
+    const answer = await protectedPost(url, TOKENS.leader);
+    expect(answer.status).toBe(404);
+    expect(answer.json.status).toBe(0);
+  });
+
+  it('takes a video request and reports it unfinished to its own user only', async () => {
+    const added = await protectedPost('api/gif-photo/add', TOKENS.member, { photos: [] });
+    const id = added.json.data.id;
+    expect((await protectedPost(`api/gif-photo/get/${id}`, TOKENS.member)).json.data).toEqual({ id, ready: false });
+    expect((await protectedPost(`api/gif-photo/get/${id}`, TOKENS.leader)).status).toBe(404);
+  });
+});
+
+describe('the request recorder', () => {
+  const requests = async () => (await send('GET', '__admin/requests')).json;
+
+  it('keeps method, address, headers and body as received: JSON parsed, forms as ordered parts, empty as null', async () => {
+    await send('DELETE', '__admin/requests');
+    await login(MEMBER.email, MEMBER.password);
+    await post('api/signup/resend?fcmToken=abc', { json: { email: 'x@example.com' }, headers: { 'x-extra': 'kept' } });
+    await post('rest/session/token?fcmToken=', { headers: { 'content-type': 'application/json' } });
+    await post('api/signup', { raw: '{"broken', headers: { 'x-csrf-token': 't' } });
+    await post('api/sso-upload-avatar?fcmToken=', {
+      form: [['note', 'first'], ['avatar', new Blob([Buffer.from('abc')], { type: 'image/jpeg' }), 'avatar.jpeg']],
+      headers: { authorization: `Bearer ${TOKENS.member}` },
+    });
+    await send('GET', 'api/sermons?page[limit]=1');
+
+    const seen = await requests();
+    expect(seen.map((entry: { method: string; url: string }) => `${entry.method} ${entry.url}`)).toEqual([
+      'POST /api/user/login?fcmToken=',
+      'POST /api/signup/resend?fcmToken=abc',
+      'POST /rest/session/token?fcmToken=',
+      'POST /api/signup',
+      'POST /api/sso-upload-avatar?fcmToken=',
+    ]);
+    const [form, json, empty, broken, upload] = seen;
+    expect(form.body).toEqual([
+      { name: 'username', value: MEMBER.email },
+      { name: 'password', value: MEMBER.password },
+      { name: 'grant_type', value: 'sso_tfa_grant' },
+      { name: 'client_id', value: clientId },
+      { name: 'client_secret', value: clientSecret },
+    ]);
+    expect(form.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(json.body).toEqual({ email: 'x@example.com' });
+    expect(json.headers['x-extra']).toBe('kept');
+    expect(empty.body).toBeNull();
+    expect(broken.body).toBe('{"broken');
+    expect(broken.headers['x-csrf-token']).toBe('t');
+    expect(upload.body).toEqual([
+      { name: 'note', value: 'first' },
+      { name: 'avatar', filename: 'avatar.jpeg', contentType: 'image/jpeg', size: 3 },
+    ]);
+    expect(upload.headers.authorization).toBe(`Bearer ${TOKENS.member}`);
+  });
+
+  it(`keeps the last ${RECORDER_LIMIT}, clears on DELETE, and answers loopback clients only`, async () => {
+    for (let index = 0; index < RECORDER_LIMIT + 5; index += 1) await post(`rest/session/token?n=${index}`);
+    const seen = await requests();
+    expect(seen).toHaveLength(RECORDER_LIMIT);
+    expect(seen[0].url).toBe('/rest/session/token?n=5');
+    expect((await send('GET', '__admin/requests', { remoteAddress: '10.0.0.8' })).status).toBe(404);
+    expect((await send('DELETE', '__admin/requests', { remoteAddress: '10.0.0.8' })).status).toBe(404);
+    expect((await send('DELETE', '__admin/requests')).json).toEqual([]);
+    expect(await requests()).toEqual([]);
+  });
+});
+
+describe('settings and the log', () => {
+  it('takes the OAuth client and the one-time password from the environment, and refuses a bad one', () => {
+    const env = { VELMORA_OAUTH_CLIENT_ID: 'other-client', VELMORA_OAUTH_CLIENT_SECRET: 's3cret', VELMORA_OTP: '654321' };
+    expect(accountSettings({}, env)).toEqual({ ...DEFAULT_ACCOUNT_SETTINGS, clientId: 'other-client', clientSecret: 's3cret', otp: '654321' });
+    expect(accountSettings({ otp: '111111' }, env).otp).toBe('111111');
+    expect(() => accountSettings({}, { VELMORA_OTP: '12ab' })).toThrow(/six digits/);
+    expect(() => accountSettings({}, { VELMORA_TOKEN_SECONDS: '0' })).toThrow(/seconds/);
+  });
+
+  it('checks the login against a configured client', async () => {
+    const other = await startServer({ account: { clientId: 'other-client', clientSecret: 's3cret' } });
+    try {
+      const refusedDefault = await multipart([['username', MEMBER.email], ['password', MEMBER.password], ...oauthParts('sso_tfa_grant')]);
+      expect((await other.inject({ method: 'POST', url: '/api/user/login', ...refusedDefault })).statusCode).toBe(401);
+      const configured = await multipart([['username', MEMBER.email], ['password', MEMBER.password], ...oauthParts('sso_tfa_grant', { client_id: 'other-client', client_secret: 's3cret' })]);
+      expect((await other.inject({ method: 'POST', url: '/api/user/login', ...configured })).json().status).toBe(1);
+    } finally {
+      await other.close();
+    }
+  });
+
+  it.each([
+    ['/api/user/201/abc123?fcmToken=dev-1', '/api/user/201/***?fcmToken=***'],
+    ['/api/user/201/abc123/resend?fcmToken=', '/api/user/201/***/resend?fcmToken=***'],
+    ['/api/app/notification/9001?fcmToken=x&y=1', '/api/app/notification/9001?fcmToken=***&y=1'],
+    ['/api/user/register/201/change-passcode', '/api/user/register/201/change-passcode'],
+    ['/api/sermons?page[limit]=1', '/api/sermons?page[limit]=1'],
+  ])('logs %s as %s', (url, logged) => {
+    expect(maskedUrl(url)).toBe(logged);
+  });
+});

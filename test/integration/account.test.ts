@@ -1,0 +1,210 @@
+import { HttpErrorResponse } from '../../src/services/HttpErrorResponse';
+import { PostDataService } from '../../src/services/PostDataService';
+import { startLocalServer, type RunningServer } from './localServer';
+
+// The account client against the local server: what the server received for every call (through
+// its request recorder), and one sign-in from the CSRF token to the logout.
+
+interface Received {
+  method: string;
+  url: string;
+  headers: Record<string, string | undefined>;
+  body: unknown;
+}
+
+let server: RunningServer;
+
+beforeAll(async () => {
+  server = await startLocalServer();
+});
+
+afterAll(() => server.close());
+
+afterEach(async () => {
+  await server.admin('reset');
+});
+
+async function received(): Promise<Received[]> {
+  return (await server.admin('requests', undefined, 'GET')).json();
+}
+
+const TOKEN = 'access-abc';
+const CSRF = 'csrf-abc';
+const DEVICE = 'device-token_42';
+
+type Body = { kind: 'json'; value: unknown } | { kind: 'none' } | { kind: 'form'; parts: unknown[] };
+
+interface Expected {
+  path: string;
+  fcm: boolean;
+  body: Body;
+  token: boolean;
+  csrf: boolean;
+}
+
+const json = (value: unknown): Body => ({ kind: 'json', value });
+const fields = (...names: [string, string][]) => names.map(([name, value]) => ({ name, value }));
+
+function form(entries: [string, string][]): FormData {
+  const data = new FormData();
+  for (const [name, value] of entries) data.append(name, value);
+  return data;
+}
+
+const clientParts = (grant: string) =>
+  fields(['grant_type', grant], ['client_id', server.settings.oauth.clientId], ['client_secret', server.settings.oauth.clientSecret]);
+
+const CALLS: [string, (api: PostDataService) => Promise<unknown>, () => Expected][] = [
+  ['postSignUp', (api) => api.postSignUp({ email: 'a@example.com', family_name: 'Ng', given_name: 'Joy' }), () => ({ path: 'api/signup', fcm: true, body: json({ email: 'a@example.com', family_name: 'Ng', given_name: 'Joy' }), token: false, csrf: false })],
+  ['postResendOTPSignUp', (api) => api.postResendOTPSignUp({ phone: '+6590000001' }), () => ({ path: 'api/signup/resend', fcm: true, body: json({ phone: '+6590000001' }), token: false, csrf: false })],
+  ['postVerifyOTPSingup', (api) => api.postVerifyOTPSingup(JSON.stringify({ email: 'a@example.com', passcode: '123456' })), () => ({ path: 'api/signup/verify-passcode', fcm: true, body: json({ email: 'a@example.com', passcode: '123456' }), token: false, csrf: false })],
+  ['postVerifyOTPForgot', (api) => api.postVerifyOTPForgot({ email: 'a@example.com', otp: '123456' }), () => ({ path: 'api/v1/forget-password/verify', fcm: true, body: json({ email: 'a@example.com', otp: '123456' }), token: false, csrf: false })],
+  ['postForgotPassword', (api) => api.postForgotPassword({ email: 'a@example.com' }, CSRF), () => ({ path: 'api/v1/forget-password', fcm: true, body: json({ email: 'a@example.com' }), token: false, csrf: true })],
+  ['postSaveNewPasswordSignUp', (api) => api.postSaveNewPasswordSignUp({ email: 'a@example.com', new_passcode: '424242' }, TOKEN, CSRF), () => ({ path: 'api/signup/change-passcode', fcm: true, body: json({ email: 'a@example.com', new_passcode: '424242' }), token: true, csrf: true })],
+  ['postSaveNewPasswordForgot', (api) => api.postSaveNewPasswordForgot({ email: 'a@example.com', new_passcode: '424242', forget_token: 'f' }), () => ({ path: 'api/forget-password/reset-password', fcm: true, body: json({ email: 'a@example.com', new_passcode: '424242', forget_token: 'f' }), token: false, csrf: false })],
+  ['postEditProfile', (api) => api.postEditProfile({ first_name: 'Joy' }, TOKEN, CSRF), () => ({ path: 'api/edit-profile', fcm: true, body: json({ first_name: 'Joy' }), token: true, csrf: true })],
+  ['postUpdateParticular', (api) => api.postUpdateParticular({ given_name: 'Joy', otp: '123456', hash: 'h' }, TOKEN, CSRF), () => ({ path: 'api/v1/update-particular', fcm: true, body: json({ given_name: 'Joy', otp: '123456', hash: 'h' }), token: true, csrf: true })],
+  ['postUpdateAvatar', (api) => api.postUpdateAvatar({ fid: 7001 }, TOKEN, CSRF), () => ({ path: 'api/user/update-avatar?_format=json', fcm: false, body: json({ fid: 7001 }), token: true, csrf: true })],
+  ['postGetUserInfo', (api) => api.postGetUserInfo({}, TOKEN, CSRF), () => ({ path: 'api/user/get-info', fcm: true, body: json({}), token: true, csrf: true })],
+  ['postGetUserInfoV1', (api) => api.postGetUserInfoV1({}, TOKEN, CSRF), () => ({ path: 'api/v1/user/get-info', fcm: true, body: json({}), token: true, csrf: true })],
+  ['postChangePassword', (api) => api.postChangePassword(201, { old_passcode: '1', new_passcode: '2', confirm_new_passcode: '2' }, TOKEN, CSRF), () => ({ path: 'api/user/register/201/change-passcode', fcm: true, body: json({ old_passcode: '1', new_passcode: '2', confirm_new_passcode: '2' }), token: true, csrf: true })],
+  ['postLogin', (api) => api.postLogin(form([['username', 'a@example.com'], ['password', 'secret1']])), () => ({ path: 'api/user/login', fcm: true, body: { kind: 'form', parts: [...fields(['username', 'a@example.com'], ['password', 'secret1']), ...clientParts('sso_tfa_grant')] }, token: false, csrf: false })],
+  ['postLogout', (api) => api.postLogout({}, TOKEN, CSRF), () => ({ path: 'api/user/logout', fcm: true, body: json({}), token: true, csrf: true })],
+  ['postRefreshToken', (api) => api.postRefreshToken(form([['refresh_token', 'r-1']])), () => ({ path: 'oauth/token', fcm: true, body: { kind: 'form', parts: [...fields(['refresh_token', 'r-1']), ...clientParts('refresh_token')] }, token: false, csrf: false })],
+  ['postLoginVerifyOTP', (api) => api.postLoginVerifyOTP(201, 'h-1', { otp: '123456' }), () => ({ path: 'api/user/201/h-1', fcm: true, body: json({ otp: '123456' }), token: false, csrf: false })],
+  ['postLoginResendOTP', (api) => api.postLoginResendOTP(201, 'h-1'), () => ({ path: 'api/user/201/h-1/resend', fcm: true, body: { kind: 'none' }, token: false, csrf: false })],
+  ['postCSRFToken', (api) => api.postCSRFToken(), () => ({ path: 'rest/session/token', fcm: true, body: { kind: 'none' }, token: false, csrf: false })],
+  ['postAccessToken', (api) => api.postAccessToken(form([['username', 'a@example.com'], ['password', '123456']])), () => ({ path: 'api/v1/get-access-token', fcm: true, body: { kind: 'form', parts: [...fields(['username', 'a@example.com'], ['password', '123456']), ...clientParts('sso_tfa_grant')] }, token: false, csrf: false })],
+  [
+    'postUploadAvatar',
+    (api) => {
+      const data = new FormData();
+      data.append('avatar', new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' }), 'avatar.jpeg');
+      return api.postUploadAvatar(data, TOKEN);
+    },
+    () => ({ path: 'api/sso-upload-avatar', fcm: true, body: { kind: 'form', parts: [{ name: 'avatar', filename: 'avatar.jpeg', contentType: 'image/jpeg', size: 3 }] }, token: true, csrf: false }),
+  ],
+  ['postDismissNotify', (api) => api.postDismissNotify(9101, TOKEN, CSRF), () => ({ path: 'api/user/notification/9101', fcm: false, body: json({}), token: true, csrf: true })],
+  ['postDismissAppNotify', (api) => api.postDismissAppNotify(9001, TOKEN, CSRF), () => ({ path: 'api/app/notification/9001', fcm: true, body: json({}), token: true, csrf: true })],
+  ['postAddBiometric', (api) => api.postAddBiometric({ biometric: 'r-1' }, TOKEN), () => ({ path: 'api/user/biometric', fcm: true, body: json({ biometric: 'r-1' }), token: true, csrf: false })],
+  ['videoGenerator', (api) => api.videoGenerator({ photos: ['a'] }, TOKEN, CSRF), () => ({ path: 'api/gif-photo/add', fcm: false, body: json({ photos: ['a'] }), token: true, csrf: true })],
+  ['videoGeneratorResponse', (api) => api.videoGeneratorResponse(5, TOKEN, CSRF), () => ({ path: 'api/gif-photo/get/5', fcm: false, body: json({}), token: true, csrf: true })],
+];
+
+describe.each([
+  ['before the push token arrives', ''],
+  ['after the push token arrived', DEVICE],
+])('what the server receives %s', (_label, device) => {
+  let api: PostDataService;
+
+  beforeEach(async () => {
+    api = new PostDataService(server.settings);
+    if (device) api.setNotificationToken(device);
+    await server.admin('requests', undefined, 'DELETE');
+  });
+
+  it.each(CALLS)('%s', async (_name, call, expected) => {
+    await call(api).catch((error: unknown) => {
+      // Refusals are fine here; only what went out matters.
+      expect(error).toBeInstanceOf(HttpErrorResponse);
+    });
+    const want = expected();
+    const seen = await received();
+    expect(seen).toHaveLength(1);
+    const [request] = seen;
+    expect(request.method).toBe('POST');
+    expect(request.url).toBe(want.fcm ? `/${want.path}?fcmToken=${device}` : `/${want.path}`);
+    expect(request.headers.authorization).toBe(want.token ? `Bearer ${TOKEN}` : undefined);
+    expect(request.headers['x-csrf-token']).toBe(want.csrf ? CSRF : undefined);
+
+    const type = request.headers['content-type'] ?? '';
+    switch (want.body.kind) {
+      case 'json':
+        expect(type).toBe('application/json');
+        expect(request.headers.accept).toBe('application/json');
+        expect(request.body).toEqual(want.body.value);
+        break;
+      case 'none':
+        expect(request.body).toBeNull();
+        expect(request.headers['content-length'] ?? '0').toBe('0');
+        break;
+      case 'form':
+        expect(type).toMatch(/^multipart\/form-data; boundary=/);
+        // fetch adds its own "*/*"; the app's JSON Accept must not be there.
+        expect(request.headers.accept).not.toBe('application/json');
+        expect(request.body).toEqual(want.body.parts);
+        break;
+    }
+  });
+
+  it('postLoginBiometric sends the push token and the configured client over the caller\'s members', async () => {
+    await api.postLoginBiometric({ biometric: 'cred-1', client_id: 'caller-own', fcm_token: 'stale' }).catch(() => undefined);
+    const [request] = await received();
+    expect(request.url).toBe(`/api/user/login/biometric?fcmToken=${device}`);
+    expect(request.body).toEqual({
+      biometric: 'cred-1',
+      client_id: server.settings.oauth.clientId,
+      fcm_token: device,
+      client_secret: server.settings.oauth.clientSecret,
+    });
+    expect(request.headers.authorization).toBeUndefined();
+    expect(request.headers['x-csrf-token']).toBeUndefined();
+  });
+
+  it('postLogout sends the empty object as the text "{}"', async () => {
+    await api.postLogout(undefined, TOKEN, CSRF).catch(() => undefined);
+    const [request] = await received();
+    expect(request.body).toEqual({});
+    expect(request.headers['content-length']).toBe('2');
+  });
+
+  it('postCSRFToken completes with the plain-text token the server issued, which it then accepts', async () => {
+    const token = await api.postCSRFToken();
+    expect(typeof token).toBe('string');
+    expect(token).toMatch(/^[\w-]{20,}$/);
+    const info = await api.postGetUserInfoV1({}, 'velmora-member-token', token);
+    expect(info.data.profile.uid).toBe(201);
+  });
+});
+
+describe('signing in end to end', () => {
+  it('CSRF, password, one-time password, profile, refresh, logout; the old tokens stop working', async () => {
+    const api = new PostDataService(server.settings);
+    api.setNotificationToken(DEVICE);
+
+    const csrf = await api.postCSRFToken();
+    const first = await api.postLogin(form([['username', 'sarah.wong@velmora.example'], ['password', '135791']]));
+    expect(first).toEqual(expect.objectContaining({ status: 1, data: { uid: 202, hash: expect.any(String) } }));
+
+    const second = await api.postLoginVerifyOTP(first.data.uid, first.data.hash, { otp: '123456' });
+    expect(second.status).toBe(1);
+    const { access_token: access, refresh_token: refresh } = second.data.access_token;
+
+    const info = await api.postGetUserInfoV1({}, access, csrf);
+    expect(info.data.profile).toEqual(expect.objectContaining({ uid: 202, first_login: 0 }));
+    expect(info.data.member_profile.field_member_leadership).toBeTruthy();
+
+    const renewed = await api.postRefreshToken(form([['refresh_token', refresh]]));
+    expect(renewed).toEqual(expect.objectContaining({ access_token: expect.any(String), refresh_token: expect.any(String) }));
+    await expect(api.postGetUserInfoV1({}, access, csrf)).rejects.toMatchObject({ kind: 'response', status: 401 });
+    await expect(api.postRefreshToken(form([['refresh_token', refresh]]))).rejects.toMatchObject({ status: 400, data: { error: 'invalid_grant' } });
+    expect((await api.postGetUserInfoV1({}, renewed.access_token, csrf)).data.profile.uid).toBe(202);
+
+    const out = await api.postLogout({}, renewed.access_token, await api.postCSRFToken());
+    expect(out.status).toBe(1);
+    await expect(api.postGetUserInfoV1({}, renewed.access_token, csrf)).rejects.toMatchObject({ status: 401, data: { status: 0, message: expect.any(String) } });
+  });
+
+  it('fails a wrong password with a message for the alert, and a wrong code in the body', async () => {
+    const api = new PostDataService(server.settings);
+    const refused: HttpErrorResponse = await api.postLogin(form([['username', 'sarah.wong@velmora.example'], ['password', '000000']])).catch((error) => error);
+    expect(refused).toBeInstanceOf(HttpErrorResponse);
+    expect(refused.status).toBe(401);
+    expect(refused.data.message).toEqual(expect.any(String));
+
+    const first = await api.postLogin(form([['username', '+6591230002'], ['password', '135791']]));
+    const wrong = await api.postLoginVerifyOTP(first.data.uid, first.data.hash, { otp: '000000' });
+    expect(wrong).toEqual(expect.objectContaining({ status: 0, message: expect.any(String) }));
+    expect((await api.postLoginResendOTP(first.data.uid, first.data.hash)).status).toBe(1);
+  });
+});
