@@ -1,0 +1,40 @@
+// Each platform service's phone half and browser half export one interface. Both halves are
+// type-checked on their own by tsconfig.json and tsconfig.web.json; this file compares them
+// directly (under tsconfig.json, where "../x" is the phone half and "../x.web" the browser's).
+// A difference fails the type check, not the test run.
+
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+
+type Halves = {
+  secureStorage: Same<typeof import('../secureStorage'), typeof import('../secureStorage.web')>;
+  secureStorageType: Same<import('../secureStorage').SecureStorage, import('../secureStorage.web').SecureStorage>;
+  updates: Same<typeof import('../updates'), typeof import('../updates.web')>;
+  updateService: Same<import('../updates').UpdateService, import('../updates.web').UpdateService>;
+  push: Same<typeof import('../push'), typeof import('../push.web')>;
+  pushService: Same<import('../push').PushService, import('../push.web').PushService>;
+  orientation: Same<typeof import('../orientation'), typeof import('../orientation.web')>;
+  hardwareBack: Same<typeof import('../hardwareBack'), typeof import('../hardwareBack.web')>;
+  alert: Same<typeof import('../alert'), typeof import('../alert.web')>;
+  alertButton: Same<import('../alert').AlertButton, import('../alert.web').AlertButton>;
+  appInfo: Same<typeof import('../appInfo'), typeof import('../appInfo.web')>;
+  device: Same<typeof import('../device'), typeof import('../device.web')>;
+};
+
+const allSame: { [K in keyof Halves]: Halves[K] extends true ? true : never } = {
+  secureStorage: true,
+  secureStorageType: true,
+  updates: true,
+  updateService: true,
+  push: true,
+  pushService: true,
+  orientation: true,
+  hardwareBack: true,
+  alert: true,
+  alertButton: true,
+  appInfo: true,
+  device: true,
+};
+
+it('has one interface for both halves of every platform service', () => {
+  expect(Object.values(allSame).every(Boolean)).toBe(true);
+});

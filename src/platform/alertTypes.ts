@@ -1,0 +1,17 @@
+// The shared shape of the app's alerts: alert.ts (the phone's system alert) and alert.web.ts
+// (the app's own alert host) both take these.
+
+export type AlertButtonStyle = 'default' | 'cancel' | 'destructive';
+
+export interface AlertButton {
+  text: string;
+  onPress?: () => void;
+  style?: AlertButtonStyle;
+}
+
+/** The single "OK" button an alert gets when it is given none. */
+export const DEFAULT_ALERT_BUTTONS: readonly AlertButton[] = Object.freeze([Object.freeze({ text: 'OK' })]);
+
+export function buttonsOrDefault(buttons?: readonly AlertButton[]): readonly AlertButton[] {
+  return buttons && buttons.length > 0 ? buttons : DEFAULT_ALERT_BUTTONS;
+}

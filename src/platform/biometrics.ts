@@ -1,0 +1,33 @@
+import * as LocalAuthentication from 'expo-local-authentication';
+
+import type { Biometrics } from './biometricsTypes';
+
+export type { BiometricPromptRequest, BiometricResult, Biometrics } from './biometricsTypes';
+
+export const biometrics: Biometrics = {
+  async isSupported() {
+    try {
+      const [hardware, enrolled] = await Promise.all([
+        LocalAuthentication.hasHardwareAsync(),
+        LocalAuthentication.isEnrolledAsync(),
+      ]);
+      return hardware && enrolled;
+    } catch {
+      return false;
+    }
+  },
+
+  async authenticate(request) {
+    try {
+      const result = await LocalAuthentication.authenticateAsync({
+        promptMessage: request.reason,
+        cancelLabel: request.cancelText,
+        fallbackLabel: request.fallbackLabel,
+        disableDeviceFallback: request.passcodeFallback === false,
+      });
+      return result.success ? { success: true } : { success: false, error: result.error };
+    } catch (error) {
+      return { success: false, error: error instanceof Error ? error.message : 'unknown' };
+    }
+  },
+};

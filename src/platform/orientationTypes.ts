@@ -1,0 +1,2 @@
+/** The screen's orientation as the app cares about it. */
+export type ScreenOrientation = 'portrait' | 'landscape';

@@ -1,0 +1,19 @@
+import { createBrowserSecretStore } from './webSecureStore';
+
+/**
+ * Secrets (tokens, the biometric credential) in the browser: sealed with AES-GCM under a
+ * non-extractable WebCrypto key, key and sealed values both in IndexedDB (webSecureStore.ts;
+ * what this does and does not protect: docs/secure-storage-web.md). A value that cannot be
+ * unsealed reads as null.
+ *
+ * Without WebCrypto or IndexedDB (an old browser, jsdom, a private mode that refuses IndexedDB)
+ * the values are kept in this page's memory only: nothing is persisted in the clear, the user
+ * simply signs in again after a reload.
+ */
+export interface SecureStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+export const secureStorage: SecureStorage = createBrowserSecretStore();
