@@ -1,0 +1,291 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { DarkTheme, NavigationContainer, useNavigationContainerRef, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createContext, useContext, useEffect, useMemo, type ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import AccountSettingScreen from '../screens/account/AccountSettingScreen';
+import CalendarScreen from '../screens/account/CalendarScreen';
+import ChangePasswordScreen from '../screens/account/ChangePasswordScreen';
+import CountrySettingScreen from '../screens/account/CountrySettingScreen';
+import ForgotPasswordScreen from '../screens/account/ForgotPasswordScreen';
+import LoginScreen from '../screens/account/LoginScreen';
+import LoginSigupScreen from '../screens/account/LoginSigupScreen';
+import SetPasswordSignUpScreen from '../screens/account/SetPasswordSignUpScreen';
+import SignUpScreen from '../screens/account/SignUpScreen';
+import UpdateParticularsScreen from '../screens/account/UpdateParticularsScreen';
+import VerifyOTPScreen from '../screens/account/VerifyOTPScreen';
+import CameraScreen from '../screens/camera/CameraScreen';
+import CameraSettingScreen from '../screens/camera/CameraSettingScreen';
+import EditPhotoSelectedScreen from '../screens/camera/EditPhotoSelectedScreen';
+import GalleryScreen from '../screens/camera/GalleryScreen';
+import PreviewScreen from '../screens/camera/PreviewScreen';
+import SelectPhotoScreen from '../screens/camera/SelectPhotoScreen';
+import EventDetailScreen from '../screens/events/EventDetailScreen';
+import MainEventScreen from '../screens/events/MainEventScreen';
+import WorshipCenterScreen from '../screens/events/WorshipCenterScreen';
+import ChurchThisWeekScreen from '../screens/home/ChurchThisWeekScreen';
+import LeaderMaterialScreen from '../screens/home/LeaderMaterialScreen';
+import MainHomeScreen from '../screens/home/MainHomeScreen';
+import NotificationListScreen from '../screens/home/NotificationListScreen';
+import GivingScreen from '../screens/resources/GivingScreen';
+import MainConnectScreen from '../screens/resources/MainConnectScreen';
+import MainResourceScreen from '../screens/resources/MainResourceScreen';
+import ServingOpportunitiesScreen from '../screens/resources/ServingOpportunitiesScreen';
+import ServingOpportunityDetailScreen from '../screens/resources/ServingOpportunityDetailScreen';
+import TestimonyDetailScreen from '../screens/resources/TestimonyDetailScreen';
+import WorshipAlbumDetailScreen from '../screens/resources/WorshipAlbumDetailScreen';
+import KeynoteSermonScreen from '../screens/sermons/KeynoteSermonScreen';
+import MainSermonsScreen from '../screens/sermons/MainSermonsScreen';
+import MyDownloadedSermonsScreen from '../screens/sermons/MyDownloadedSermonsScreen';
+import AboutSettingScreen from '../screens/shell/AboutSettingScreen';
+import HtmlContentScreen from '../screens/shell/HtmlContentScreen';
+import MaintenanceScreen from '../screens/shell/MaintenanceScreen';
+import OnboardingScreen from '../screens/shell/OnboardingScreen';
+import PdfScreen from '../screens/shell/PdfScreen';
+import QuickGuidePageScreen from '../screens/shell/QuickGuidePageScreen';
+import QuickGuideSettingScreen from '../screens/shell/QuickGuideSettingScreen';
+import SettingScreen from '../screens/shell/SettingScreen';
+import SplashScreen from '../screens/shell/SplashScreen';
+import WebviewScreen from '../screens/shell/WebviewScreen';
+import { GlobalStyle, screenWidth } from '../theme/GlobalStyle';
+import { DrawerMenu, isDrawerHidden as neverHidden } from './DrawerMenu';
+import { MainTabBar, type MainTabBarSlots } from './MainTabBar';
+import { NavigationService } from './NavigationService';
+import { routeNamesOf, type NavigatorId } from './routeTree';
+import { switchRouter } from './switchRouter';
+import type {
+  ConnectTabParamList,
+  EventTabParamList,
+  HomeTabParamList,
+  MainDrawerParamList,
+  MainStackParamList,
+  MainTabParamList,
+  ResourcesTabParamList,
+  RootParamList,
+  SermonsTabParamList,
+} from './types';
+
+// Screens take their route and navigation from context; none reads props of its own.
+type ScreenTable<ParamList> = { readonly [Name in keyof ParamList]: ComponentType<object> };
+
+interface ShellOptions {
+  isDrawerHidden: () => boolean;
+  tabBarSlots: MainTabBarSlots;
+}
+
+const ShellOptionsContext = createContext<ShellOptions>({ isDrawerHidden: neverHidden, tabBarSlots: {} });
+
+const BACKGROUND = GlobalStyle.Color.black;
+
+const RootSwitch = createNativeStackNavigator<RootParamList>();
+const Drawer = createDrawerNavigator<MainDrawerParamList>();
+const MainStack = createNativeStackNavigator<MainStackParamList>();
+const Tabs = createBottomTabNavigator<MainTabParamList>();
+const HomeStack = createNativeStackNavigator<HomeTabParamList>();
+const EventStack = createNativeStackNavigator<EventTabParamList>();
+const SermonsStack = createNativeStackNavigator<SermonsTabParamList>();
+const ResourcesStack = createNativeStackNavigator<ResourcesTabParamList>();
+const ConnectStack = createNativeStackNavigator<ConnectTabParamList>();
+
+const stackOptions = { headerShown: false, contentStyle: { backgroundColor: BACKGROUND } } as const;
+
+interface ScreenFactory {
+  Screen: ComponentType<{ name: string; component: ComponentType<object> }>;
+}
+
+// Routes are registered in the order of the static tree, which also resolves names for
+// NavigationService, so the two cannot drift apart.
+function screensOf<ParamList>(navigator: unknown, id: NavigatorId, table: ScreenTable<ParamList>) {
+  const { Screen } = navigator as ScreenFactory;
+  const components = table as Readonly<Record<string, ComponentType<object>>>;
+  return routeNamesOf(id).map((name) => <Screen key={name} name={name} component={components[name]} />);
+}
+
+const HOME_TAB_SCREENS: ScreenTable<HomeTabParamList> = {
+  MainHome: MainHomeScreen,
+  ChurchThisWeek: ChurchThisWeekScreen,
+  WorshipCenter: WorshipCenterScreen,
+  ServingOpportunities: ServingOpportunitiesScreen,
+};
+
+const EVENT_TAB_SCREENS: ScreenTable<EventTabParamList> = { MainEvent: MainEventScreen };
+
+const SERMONS_TAB_SCREENS: ScreenTable<SermonsTabParamList> = {
+  MainSermons: MainSermonsScreen,
+  KeynoteSermon: KeynoteSermonScreen,
+};
+
+const RESOURCES_TAB_SCREENS: ScreenTable<ResourcesTabParamList> = { MainResource: MainResourceScreen };
+
+const CONNECT_TAB_SCREENS: ScreenTable<ConnectTabParamList> = {
+  MainConnect: MainConnectScreen,
+  WorshipCenterInConnect: WorshipCenterScreen,
+};
+
+function HomeTabStack() {
+  return <HomeStack.Navigator screenOptions={stackOptions}>{screensOf(HomeStack, 'HomeTabStack', HOME_TAB_SCREENS)}</HomeStack.Navigator>;
+}
+
+function EventTabStack() {
+  return <EventStack.Navigator screenOptions={stackOptions}>{screensOf(EventStack, 'EventTabStack', EVENT_TAB_SCREENS)}</EventStack.Navigator>;
+}
+
+function SermonsTabStack() {
+  return (
+    <SermonsStack.Navigator screenOptions={stackOptions}>
+      {screensOf(SermonsStack, 'SermonsTabStack', SERMONS_TAB_SCREENS)}
+    </SermonsStack.Navigator>
+  );
+}
+
+function ResourcesTabStack() {
+  return (
+    <ResourcesStack.Navigator screenOptions={stackOptions}>
+      {screensOf(ResourcesStack, 'ResourcesTabStack', RESOURCES_TAB_SCREENS)}
+    </ResourcesStack.Navigator>
+  );
+}
+
+function ConnectTabStack() {
+  return (
+    <ConnectStack.Navigator screenOptions={stackOptions}>
+      {screensOf(ConnectStack, 'ConnectTabStack', CONNECT_TAB_SCREENS)}
+    </ConnectStack.Navigator>
+  );
+}
+
+const TAB_SCREENS: ScreenTable<MainTabParamList> = {
+  HomeTab: HomeTabStack,
+  EventTab: EventTabStack,
+  SermonsTab: SermonsTabStack,
+  ResourcesTab: ResourcesTabStack,
+  ConnectTab: ConnectTabStack,
+};
+
+function MainTabs() {
+  const { tabBarSlots } = useContext(ShellOptionsContext);
+  const { top } = useSafeAreaInsets();
+  return (
+    <Tabs.Navigator
+      tabBar={(props) => <MainTabBar state={props.state} navigation={props.navigation} {...tabBarSlots} />}
+      // The tabs keep the status bar's room at the top; the bar itself floats over the bottom inset.
+      screenOptions={{ headerShown: false, sceneStyle: { paddingTop: top, backgroundColor: BACKGROUND } }}
+    >
+      {screensOf(Tabs, 'MainTabNavigator', TAB_SCREENS)}
+    </Tabs.Navigator>
+  );
+}
+
+const MAIN_STACK_SCREENS: ScreenTable<MainStackParamList> = {
+  Main: MainTabs,
+  PdfScreen,
+  HtmlContent: HtmlContentScreen,
+  WebviewScreen,
+  Camera: CameraScreen,
+  Preview: PreviewScreen,
+  CameraSetting: CameraSettingScreen,
+  SelectPhoto: SelectPhotoScreen,
+  EditPhotoSelected: EditPhotoSelectedScreen,
+  Gallery: GalleryScreen,
+  EventDetail: EventDetailScreen,
+  UpdateParticulars: UpdateParticularsScreen,
+  ChangePassword: ChangePasswordScreen,
+  TestimonyDetail: TestimonyDetailScreen,
+  Setting: SettingScreen,
+  AccountSetting: AccountSettingScreen,
+  CountrySetting: CountrySettingScreen,
+  AboutSetting: AboutSettingScreen,
+  QuickGuideSetting: QuickGuideSettingScreen,
+  QuickGuidePage: QuickGuidePageScreen,
+  MyDownloadedSermons: MyDownloadedSermonsScreen,
+  ServingOpportunityDetail: ServingOpportunityDetailScreen,
+  NotificationList: NotificationListScreen,
+  Giving: GivingScreen,
+  LoginSigup: LoginSigupScreen,
+  Login: LoginScreen,
+  SignUp: SignUpScreen,
+  VerifyOTP: VerifyOTPScreen,
+  SetPasswordSignUp: SetPasswordSignUpScreen,
+  ForgotPassword: ForgotPasswordScreen,
+  WorshipAlbumDetail: WorshipAlbumDetailScreen,
+  LeaderMaterial: LeaderMaterialScreen,
+  Calendar: CalendarScreen,
+};
+
+function MainStackNavigator() {
+  return <MainStack.Navigator screenOptions={stackOptions}>{screensOf(MainStack, 'MainStackNavigator', MAIN_STACK_SCREENS)}</MainStack.Navigator>;
+}
+
+const DRAWER_SCREENS: ScreenTable<MainDrawerParamList> = { Home: MainStackNavigator };
+
+function MainDrawer() {
+  const { isDrawerHidden } = useContext(ShellOptionsContext);
+  return (
+    <Drawer.Navigator
+      drawerContent={(props) => <DrawerMenu navigation={props.navigation} isHidden={isDrawerHidden} />}
+      screenOptions={{
+        headerShown: false,
+        drawerPosition: 'right',
+        drawerType: 'front',
+        // As wide as the screen the app started on.
+        drawerStyle: { width: screenWidth, backgroundColor: BACKGROUND },
+      }}
+    >
+      {screensOf(Drawer, 'MainDrawerNavigator', DRAWER_SCREENS)}
+    </Drawer.Navigator>
+  );
+}
+
+const ROOT_SCREENS: ScreenTable<RootParamList> = {
+  Splash: SplashScreen,
+  Maintenance: MaintenanceScreen,
+  Onboarding: OnboardingScreen,
+  Main: MainDrawer,
+};
+
+const NO_SLOTS: MainTabBarSlots = {};
+
+const THEME: Theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: BACKGROUND, card: BACKGROUND } };
+
+export interface AppNavigatorProps {
+  /** Called once the container can take navigations. */
+  onReady?: () => void;
+  /** Whether the drawer must draw nothing (read while the drawer draws). */
+  isDrawerHidden?: () => boolean;
+  /** What the tab bar carries above itself. */
+  tabBarSlots?: MainTabBarSlots;
+}
+
+/** The app's navigator tree in its container, handed to NavigationService while mounted. */
+export function AppNavigator({ onReady, isDrawerHidden = neverHidden, tabBarSlots = NO_SLOTS }: AppNavigatorProps) {
+  const navigationRef = useNavigationContainerRef<RootParamList>();
+  const shellOptions = useMemo(() => ({ isDrawerHidden, tabBarSlots }), [isDrawerHidden, tabBarSlots]);
+
+  useEffect(() => {
+    NavigationService.setTopLevelNavigator(navigationRef);
+    return () => NavigationService.setTopLevelNavigator(null);
+  }, [navigationRef]);
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <ShellOptionsContext.Provider value={shellOptions}>
+        <NavigationContainer ref={navigationRef} theme={THEME} onReady={onReady} documentTitle={{ enabled: false }}>
+          <RootSwitch.Navigator
+            initialRouteName="Splash"
+            UNSTABLE_router={switchRouter}
+            screenOptions={{ ...stackOptions, animation: 'none', gestureEnabled: false }}
+          >
+            {screensOf(RootSwitch, 'RootSwitchNavigator', ROOT_SCREENS)}
+          </RootSwitch.Navigator>
+        </NavigationContainer>
+      </ShellOptionsContext.Provider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
+
+export default AppNavigator;

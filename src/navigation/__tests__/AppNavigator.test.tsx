@@ -1,0 +1,253 @@
+import 'react-native-gesture-handler/jestSetup';
+import { useDrawerStatus } from '@react-navigation/drawer';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { observable, runInAction } from 'mobx';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { FontStyle } from '../../theme/FontStyle';
+import { AppNavigator, type AppNavigatorProps } from '../AppNavigator';
+import { NavigationService } from '../NavigationService';
+
+// The start-up gate loads stores and pings the server; here it only has to be seen.
+jest.mock('../../screens/shell/SplashScreen', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: function SplashScreen() { return <View testID="screen-Splash" />; } };
+});
+jest.mock('../../screens/shell/MaintenanceScreen', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: function MaintenanceScreen() { return <View testID="screen-Maintenance" />; } };
+});
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
+
+function DrawerStatus() {
+  return <Text testID="drawer-status">{useDrawerStatus()}</Text>;
+}
+
+// Under a full-screen route the tab bar, and so the probe, is hidden from queries by default.
+const drawerStatus = () => screen.getByTestId('drawer-status', { includeHiddenElements: true });
+
+// The drawer's state, read from inside it through the tab bar's player slot.
+const WITH_DRAWER_STATUS: AppNavigatorProps['tabBarSlots'] = { renderMiniPlayer: () => <DrawerStatus /> };
+
+async function renderTree(props: AppNavigatorProps = {}) {
+  const onReady = jest.fn();
+  const view = render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <AppNavigator onReady={onReady} {...props} />
+    </SafeAreaProvider>,
+  );
+  await act(async () => {});
+  return { onReady, ...view };
+}
+
+function go(name: string, params?: object) {
+  act(() => NavigationService.navigate(name, params));
+}
+
+const current = () => NavigationService.getCurrentRoute();
+
+describe('AppNavigator start', () => {
+  it('starts at Splash, hands its container to NavigationService and takes it back on unmount', async () => {
+    const { onReady, unmount } = await renderTree();
+    expect(onReady).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('screen-Splash')).toBeTruthy();
+    expect(current()?.name).toBe('Splash');
+
+    unmount();
+    expect(current()).toBeUndefined();
+  });
+
+  it.each(['Main', 'Onboarding', 'Maintenance'])('replaces Splash by %s, leaving no way back', async (name) => {
+    await renderTree();
+    go(name);
+    expect(screen.queryByTestId('screen-Splash')).toBeNull();
+    act(() => NavigationService.goBack());
+    expect(current()?.name).toBe(name === 'Main' ? 'MainHome' : name);
+  });
+});
+
+// Every route with a placeholder, and where a tab route lands.
+const ROUTES: [name: string, shown: string][] = [
+  ['Onboarding', 'Onboarding'],
+  ...[
+    'PdfScreen', 'HtmlContent', 'WebviewScreen', 'Camera', 'Preview', 'CameraSetting', 'SelectPhoto',
+    'EditPhotoSelected', 'Gallery', 'EventDetail', 'UpdateParticulars', 'ChangePassword', 'TestimonyDetail',
+    'Setting', 'AccountSetting', 'CountrySetting', 'AboutSetting', 'QuickGuideSetting', 'QuickGuidePage',
+    'MyDownloadedSermons', 'ServingOpportunityDetail', 'NotificationList', 'Giving', 'LoginSigup', 'Login',
+    'SignUp', 'VerifyOTP', 'SetPasswordSignUp', 'ForgotPassword', 'WorshipAlbumDetail', 'LeaderMaterial',
+    'Calendar', 'MainHome', 'ChurchThisWeek', 'WorshipCenter', 'ServingOpportunities', 'MainEvent',
+    'MainSermons', 'KeynoteSermon', 'MainResource', 'MainConnect', 'WorshipCenterInConnect',
+  ].map((name): [string, string] => [name, name]),
+  ['HomeTab', 'MainHome'],
+  ['EventTab', 'MainEvent'],
+  ['SermonsTab', 'MainSermons'],
+  ['ResourcesTab', 'MainResource'],
+  ['ConnectTab', 'MainConnect'],
+];
+
+describe('AppNavigator routes', () => {
+  it.each(ROUTES)('opens %s from Splash by name', async (name, shown) => {
+    await renderTree();
+    go(name, { marker: name });
+    expect(current()?.name).toBe(shown);
+    expect(screen.getByTestId(`screen-${shown}`)).toBeTruthy();
+    if (shown === name) expect(current()?.params).toEqual({ marker: name });
+  });
+
+  it('shows a route with a back action that leads to the first route beneath it', async () => {
+    await renderTree();
+    go('EventDetail');
+    fireEvent.press(screen.getByTestId('back-EventDetail'));
+    expect(current()?.name).toBe('MainHome');
+    expect(screen.queryByTestId('screen-EventDetail')).toBeNull();
+  });
+
+  it('titles a page with its translated key, or with the title it was given', async () => {
+    await renderTree();
+    go('Setting');
+    expect(within(screen.getByTestId('screen-Setting')).getByText('Settings')).toBeTruthy();
+    go('HtmlContent', { title: 'Our Story', url: 'https://example.org' });
+    expect(within(screen.getByTestId('screen-HtmlContent')).getByText('Our Story')).toBeTruthy();
+  });
+
+  it.each(['MainHome', 'MainEvent', 'MainSermons', 'MainResource', 'MainConnect'])(
+    'gives the first screen of a tab, %s, no back action',
+    async (name) => {
+      await renderTree();
+      go(name);
+      expect(screen.getByTestId(`screen-${name}`)).toBeTruthy();
+      expect(screen.queryByTestId(`back-${name}`)).toBeNull();
+    },
+  );
+});
+
+describe('AppNavigator returning to open routes', () => {
+  it('from Onboarding opens LoginSigup above the tabs, and Main then closes it', async () => {
+    await renderTree();
+    go('Onboarding');
+    go('LoginSigup', { from: jest.fn() });
+    expect(current()?.name).toBe('LoginSigup');
+    expect(screen.queryByTestId('screen-Onboarding')).toBeNull();
+
+    go('Main');
+    expect(current()?.name).toBe('MainHome');
+    expect(screen.queryByTestId('screen-LoginSigup')).toBeNull();
+  });
+
+  it('returns to a route open in the stack, dropping the routes above and merging the params', async () => {
+    await renderTree();
+    go('EventDetail', { data: { id: 1 }, fromSearch: true });
+    const { key } = current()!;
+    go('Setting');
+
+    go('EventDetail', { data: { id: 2 } });
+    expect(current()).toMatchObject({ key, name: 'EventDetail', params: { data: { id: 2 }, fromSearch: true } });
+    expect(screen.queryByTestId('screen-Setting')).toBeNull();
+  });
+
+  it('gives an open worship-centre screen a new centre in place', async () => {
+    await renderTree();
+    go('WorshipCenter', { locationId: 11, tab: 0, from: 'menu' });
+    const { key } = current()!;
+    go('WorshipCenter', { tab: 3 });
+    expect(current()).toMatchObject({ key, params: { locationId: 11, tab: 3, from: 'menu' } });
+  });
+
+  it('shows a tab route from above the tabs, the full-screen route giving way', async () => {
+    await renderTree();
+    go('Main');
+    go('Giving');
+    go('ChurchThisWeek');
+    expect(current()?.name).toBe('ChurchThisWeek');
+    expect(screen.queryByTestId('screen-Giving')).toBeNull();
+  });
+});
+
+function tabLabel(id: string, text: string) {
+  return within(screen.getByTestId(`tab-${id}`)).getByText(text);
+}
+
+describe('MainTabBar', () => {
+  it('labels the five tabs and marks the current one', async () => {
+    await renderTree();
+    go('KeynoteSermon');
+
+    expect(screen.getByTestId('tab-sermons')).toBeSelected();
+    expect(tabLabel('sermons', 'Sermons')).toHaveStyle(FontStyle.Lato_12_bold);
+    for (const [id, text] of [['home', 'Home'], ['events', 'Events'], ['resources', 'Share This!'], ['connect', 'Connect']]) {
+      expect(screen.getByTestId(`tab-${id}`)).not.toBeSelected();
+      expect(screen.getByTestId(`tab-${id}`)).toHaveStyle({ opacity: 0.7 });
+      expect(tabLabel(id, text)).toHaveStyle(FontStyle.Lato_12);
+    }
+  });
+
+  it('takes Home back to the first home screen', async () => {
+    await renderTree();
+    go('ChurchThisWeek');
+    fireEvent.press(screen.getByTestId('tab-home'));
+    expect(current()?.name).toBe('MainHome');
+    expect(screen.queryByTestId('screen-ChurchThisWeek')).toBeNull();
+  });
+
+  it('shows another tab with its stack as it was left', async () => {
+    await renderTree();
+    go('KeynoteSermon');
+    fireEvent.press(screen.getByTestId('tab-events'));
+    expect(current()?.name).toBe('MainEvent');
+
+    fireEvent.press(screen.getByTestId('tab-sermons'));
+    expect(current()?.name).toBe('KeynoteSermon');
+    expect(screen.getByTestId('tab-sermons')).toBeSelected();
+  });
+
+  it('draws what its slots are given above the bar, the banner with the tab navigation', async () => {
+    const renderNotificationBanner = jest.fn(() => <Text testID="banner" />);
+    await renderTree({ tabBarSlots: { renderNotificationBanner, renderMiniPlayer: () => <Text testID="mini-player" /> } });
+    go('Main');
+    expect(screen.getByTestId('banner')).toBeTruthy();
+    expect(screen.getByTestId('mini-player')).toBeTruthy();
+    expect(renderNotificationBanner).toHaveBeenLastCalledWith(expect.objectContaining({ navigate: expect.any(Function) }));
+  });
+});
+
+describe('the drawer', () => {
+  it('opens on toggle and closes from its close button', async () => {
+    await renderTree({ tabBarSlots: WITH_DRAWER_STATUS });
+    go('Main');
+    expect(drawerStatus()).toHaveTextContent('closed');
+
+    act(() => NavigationService.toggleDrawer());
+    expect(drawerStatus()).toHaveTextContent('open');
+
+    fireEvent.press(screen.getByTestId('drawer-close'));
+    expect(drawerStatus()).toHaveTextContent('closed');
+  });
+
+  it.each([
+    ['a full-screen route', () => fireEvent.press(screen.getByTestId('drawer-setting')), 'Setting'],
+    ['a tab-stack route', () => go('WorshipCenter', { locationId: 2, from: 'menu' }), 'WorshipCenter'],
+    ['another tab', () => go('ConnectTab'), 'MainConnect'],
+  ])('closes when a navigation shows %s', async (_case, navigate, shown) => {
+    await renderTree({ tabBarSlots: WITH_DRAWER_STATUS });
+    go('Main');
+    act(() => NavigationService.toggleDrawer());
+
+    navigate();
+    expect(current()?.name).toBe(shown);
+    expect(drawerStatus()).toHaveTextContent('closed');
+  });
+
+  it('draws nothing while it is to be hidden, and comes back when an observed flag clears', async () => {
+    const player = observable({ isPictureInPicture: true });
+    await renderTree({ isDrawerHidden: () => player.isPictureInPicture });
+    go('Main');
+    expect(screen.queryByTestId('drawer-menu')).toBeNull();
+
+    act(() => runInAction(() => (player.isPictureInPicture = false)));
+    expect(screen.getByTestId('drawer-menu')).toBeTruthy();
+  });
+});

@@ -1,0 +1,3 @@
+import { placeholderScreen } from '../shell/PlaceholderScreen';
+
+export default placeholderScreen('account_setting_item_country');

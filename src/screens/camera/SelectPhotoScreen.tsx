@@ -1,0 +1,3 @@
+import { placeholderScreen } from '../shell/PlaceholderScreen';
+
+export default placeholderScreen('SelectPhoto');

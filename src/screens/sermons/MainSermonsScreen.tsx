@@ -1,0 +1,3 @@
+import { placeholderScreen } from '../shell/PlaceholderScreen';
+
+export default placeholderScreen('home_tab_sermons', { back: false });
