@@ -1,0 +1,869 @@
+import { makeAutoObservable, observableRef, runInAction, toJS } from 'mobx';
+import { getDataService, type GetDataService } from '../../services/GetDataService';
+import { isHttpErrorResponse } from '../../services/HttpErrorResponse';
+import { postDataService, type PostDataService } from '../../services/PostDataService';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { secureStorage } from '../../platform/secureStorage';
+import { persistStore, type ItemStorage, type PersistedField, type Persistence, type SecretEntry } from '../persist';
+import { logStoreFailure } from '../storeKit';
+import { biometricSupportQueryOptions, type BiometricSupportQueryOptions } from './biometricPromptOptions';
+import { countryByCode, SINGAPORE, type Country } from './countries';
+
+export type { Country } from './countries';
+
+export type UserRole = 'guest' | 'member' | 'leader';
+
+export interface AuthKeys {
+  access_token: string;
+  refresh_token: string;
+  logged: boolean;
+}
+
+export interface LoginInfo {
+  /** The login name of the last login submission. */
+  username: string;
+  /** The refresh token registered at biometric enrolment; secure storage only. */
+  biometric: string;
+}
+
+/** The guest value carries the token members empty; the signed-in value is built from the profile. */
+export interface UserInfo {
+  firstName: string;
+  lastName: string;
+  email: string;
+  uid?: string | number;
+  uuid?: string;
+  mobile?: string;
+  avatar?: string;
+  access_token?: string;
+  refresh_token?: string;
+  logged?: boolean;
+  [field: `field_${string}`]: unknown;
+}
+
+/** The `data` of the get-info answer. */
+export interface UserInfoAnswer {
+  profile?: {
+    uid?: string | number;
+    uuid?: string;
+    mail?: string;
+    field_first_name?: string;
+    field_last_name?: string;
+    field_mobile?: string;
+    user_picture?: { url?: string } | null;
+    first_login?: number | string;
+  } | null;
+  app_profile?: Record<string, unknown> | null;
+  member_profile?: Record<string, unknown> | null;
+  address_detail?: Record<string, unknown> | null;
+}
+
+export interface LookupItem {
+  /** A number in the sign-up lists, the server id as text in the particulars lists. */
+  value: string | number;
+  label: string;
+  /** Occupations only: "working", "studying" or "other". */
+  text_value?: string;
+  [field: string]: unknown;
+}
+
+type ContentClient = Pick<GetDataService, 'getAgeRanges' | 'getGenderList'>;
+type AccountClient = Pick<PostDataService, 'postCSRFToken' | 'postGetUserInfoV1' | 'postRefreshToken' | 'postLogout'>;
+
+export interface AccountStoreDeps {
+  getData?: ContentClient;
+  postData?: AccountClient;
+  storage?: ItemStorage;
+  secure?: ItemStorage;
+  /** Told the role after every profile load and at logout (the dashboard shortcuts follow it). */
+  onRoleChange?: (role: UserRole) => void;
+  /** Resolves when the device offers a biometric prompt; rejects (or resolves false) when not. */
+  queryBiometricSupport?: (options: BiometricSupportQueryOptions) => Promise<unknown>;
+  logFailure?: (endpoint: string, error: unknown) => void;
+  log?: (message: string) => void;
+}
+
+export const ACCOUNT_SNAPSHOT_KEY = 'accountStore';
+export const AUTH_KEYS_SECRET = 'accountStore.authKeys';
+export const BIOMETRIC_SECRET = 'accountStore.biometric';
+
+/** How long after a profile load the typed form texts are emptied. */
+export const EDIT_TEXTS_CLEAR_DELAY_MS = 500;
+
+const OTP_LENGTH = 6;
+
+export const guestAuthKeys = (): AuthKeys => ({ access_token: '', refresh_token: '', logged: false });
+
+export const guestUserInfo = (): UserInfo => ({
+  firstName: '',
+  lastName: '',
+  email: '',
+  access_token: '',
+  refresh_token: '',
+  logged: false,
+});
+
+/**
+ * The particulars form: what the store holds for it, at its empty values. Logout puts every one of
+ * these back, so the next user of the phone never sees the previous user's particulars.
+ */
+export const particularsFormDefaults = () => ({
+  form_given_name: '',
+  form_family_name: '',
+  form_phone: '',
+  form_email: '',
+  form_age_range: '',
+  form_gender: '',
+  form_street_name: '',
+  form_postal_code: '',
+  is_error_form_given_name: false,
+  is_error_form_family_name: false,
+  is_error_form_phone: false,
+  is_error_form_email: false,
+  field_velmora_member: '' as string | boolean,
+  field_member_registered_no: '',
+  field_member_country_id: '',
+  field_member_family_name: '',
+  field_member_given_name: '',
+  field_member_christian_name: '',
+  field_member_chinese_fullname: '',
+  field_member_marital_status: '',
+  field_member_gender: '',
+  field_member_date_of_birth: '',
+  field_age: '',
+  field_member_occupation: '',
+  field_member_occupation_type: '',
+  field_occupation_name: '',
+  field_member_occupation_text: '',
+  field_member_school: '',
+  field_member_school_other: '',
+  field_member_faculty: '',
+  field_member_education_level: '',
+  field_member_centre: '',
+  field_email: '',
+  field_mobile: '',
+  field_home_number: '',
+  field_office_number: '',
+  field_member_postal_code: '',
+  field_member_street_name: '',
+  field_member_building_name: '',
+  field_member_unit_no_1: '',
+  field_member_unit_no_2: '',
+  field_member_city: '',
+  field_member_state: '',
+  field_member_emergencycontactper: '',
+  field_member_emergencycontactnum: '',
+  field_member_emergency_rel: '',
+  is_error_field_member_family_name: false,
+  is_error_field_member_given_name: false,
+  is_error_field_member_gender: false,
+  is_error_field_age: false,
+  is_error_field_email: false,
+  is_error_field_mobile: false,
+  is_error_field_member_postal_code: false,
+  is_error_field_member_street_name: false,
+  particularOTPHash: null as string | null,
+  on_change_address: false,
+  selectedResidenceCountry: SINGAPORE as Country,
+});
+
+export type ParticularsForm = ReturnType<typeof particularsFormDefaults>;
+
+type RefreshOutcome = 'ok' | 'refused' | 'failed';
+
+const isRecord = (value: unknown): value is Record<string, any> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+const asText = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/** The HTTP status of a refusal by the server; undefined when no answer came back. */
+function refusalStatus(error: unknown): number | undefined {
+  return isHttpErrorResponse(error) && error.kind === 'response' ? error.status : undefined;
+}
+
+/** A JSON:API answer as flat records, each resource's attributes beside its id. */
+function flatRecords(doc: unknown): Record<string, unknown>[] {
+  const data = isRecord(doc) ? doc.data : undefined;
+  if (!Array.isArray(data)) throw new TypeError('answer without a data list');
+  return data.map((resource) => {
+    if (!isRecord(resource)) throw new TypeError('answer item is not a record');
+    return { ...(isRecord(resource.attributes) ? resource.attributes : {}), id: resource.id };
+  });
+}
+
+/** Sign-up choices: the term id as the value and its name as the label. */
+function termItems(doc: unknown): LookupItem[] {
+  return flatRecords(doc).map((record) => {
+    const value = Number(record.drupal_internal__tid);
+    if (record.drupal_internal__tid === null || !Number.isFinite(value) || typeof record.name !== 'string') {
+      throw new TypeError('answer item without term id or name');
+    }
+    return { value, label: record.name };
+  });
+}
+
+function parseAuthKeys(text: string): AuthKeys {
+  const stored: unknown = JSON.parse(text);
+  if (
+    !isRecord(stored) ||
+    typeof stored.access_token !== 'string' ||
+    typeof stored.refresh_token !== 'string' ||
+    typeof stored.logged !== 'boolean'
+  ) {
+    throw new TypeError('not a token set');
+  }
+  return { access_token: stored.access_token, refresh_token: stored.refresh_token, logged: stored.logged };
+}
+
+const lookupList = (stored: unknown) => (Array.isArray(stored) ? stored.filter(isRecord) : undefined);
+
+const SNAPSHOT_FIELDS: readonly (PersistedField<AccountStore> | keyof AccountStore & string)[] = [
+  {
+    name: 'userInfo',
+    // The guest value's token members are never filled, but the snapshot takes no chances.
+    save: (store) => {
+      const { access_token: _access, refresh_token: _refresh, ...rest } = toJS(store.userInfo);
+      return rest;
+    },
+    load: (stored) => (isRecord(stored) ? { firstName: '', lastName: '', email: '', ...stored } : undefined),
+  },
+  'fullUserInfo',
+  {
+    name: 'loginInfo',
+    // The credential lives in secure storage.
+    save: (store) => ({ username: store.loginInfo.username }),
+    load: (stored, store) =>
+      isRecord(stored) && typeof stored.username === 'string'
+        ? { ...store.loginInfo, username: stored.username }
+        : undefined,
+  },
+  'isBiometricSupport',
+  'useBiometric',
+  { name: 'age_range', load: lookupList },
+  { name: 'gender', load: lookupList },
+  { name: 'selectedCountry', load: (stored) => (isRecord(stored) ? countryByCode(stored.code) : undefined) },
+  { name: 'listCountryOfResidence', load: lookupList },
+  { name: 'listParticularMaritalStatus', load: lookupList },
+  { name: 'listParticularOccupation', load: lookupList },
+  { name: 'listParticularSchoolList', load: lookupList },
+  { name: 'listParticularEducationLevel', load: lookupList },
+  { name: 'listParticularAgeRange', load: lookupList },
+  { name: 'listParticularGender', load: lookupList },
+  { name: 'listParticularCenter', load: lookupList },
+];
+
+const SECRETS: readonly SecretEntry<AccountStore>[] = [
+  {
+    key: AUTH_KEYS_SECRET,
+    save: ({ authKeys: { access_token, refresh_token, logged } }) =>
+      access_token || refresh_token || logged ? JSON.stringify({ access_token, refresh_token, logged }) : null,
+    load: (text, store) => {
+      store.authKeys = parseAuthKeys(text);
+    },
+  },
+  {
+    key: BIOMETRIC_SECRET,
+    save: (store) => store.loginInfo.biometric || null,
+    load: (text, store) => {
+      store.loginInfo = { ...store.loginInfo, biometric: text };
+    },
+  },
+];
+
+// Fields of the particulars form, declared once in `particularsFormDefaults`.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface AccountStore extends ParticularsForm {}
+
+/**
+ * The user's account: tokens, profile, biometric sign-in state, country choice, the texts of the
+ * account forms and the particulars form. One instance for the whole run (the store registry
+ * creates it). Tokens and the biometric credential are kept in secure storage only.
+ */
+export class AccountStore {
+  // Sign-in state
+  authKeys: AuthKeys = guestAuthKeys();
+  userInfo: UserInfo = guestUserInfo();
+  loginInfo: LoginInfo = { username: '', biometric: '' };
+  fullUserInfo: Record<string, unknown> = {};
+  /** The identifiers of a pending login (not observed). */
+  uid = '';
+  hash = '';
+  accessForgeToken: string | null = null;
+  /** The active server environment; the root writes it at start, the about screen switches it. */
+  appEnv = '';
+
+  // Biometrics
+  isBiometricSupport = false;
+  useBiometric = false;
+
+  // Country
+  defaultCountry: Country = SINGAPORE;
+  selectedCountry: Country = SINGAPORE;
+  filterList: string[] = ['SG', 'ID', 'TH'];
+
+  // Sign-in, sign-up, one-time-password and password forms
+  isPhoneMode = false;
+  isLeaderForgot = false;
+  editGivenNameText = '';
+  editFamilyNameText = '';
+  editPhoneText = '';
+  editEmailText = '';
+  editAddressText = '';
+  editAgeText = '';
+  editGenderText = '';
+  editPasswordText = '';
+  editNewPasswordText = '';
+  editRepeatNewPasswordText = '';
+  editOTPArray: string[] = Array<string>(OTP_LENGTH).fill('');
+  editOTPText = '';
+  editDoBText = '';
+  isFamilyNameError = false;
+  isGivenNameError = false;
+  isGenderError = false;
+  isEmailError = false;
+  isPhoneError = false;
+  isAddressError = false;
+  isPasswordError = false;
+  isNewPasswordError = false;
+  isRepeatPasswordError = false;
+  isRepeatPasswordNotSameError = false;
+  isOTPError = false;
+  isDoBError = false;
+
+  // Busy flag and dialogs
+  isShowLoading = false;
+  isShowEditAvatarModal = false;
+  showPasswordDialog = false;
+  confirm_passcode = '';
+  is_error_confirm_passcode = false;
+
+  // Lookup lists
+  ageRanges: LookupItem[] = [];
+  genderList: LookupItem[] = [];
+  listCountryOfResidence: LookupItem[] = [];
+  listParticularMaritalStatus: LookupItem[] = [];
+  listParticularOccupation: LookupItem[] = [];
+  listParticularSchoolList: LookupItem[] = [];
+  listParticularEducationLevel: LookupItem[] = [];
+  listParticularAgeRange: LookupItem[] = [];
+  listParticularGender: LookupItem[] = [];
+  listParticularCenter: LookupItem[] = [];
+  age_range: LookupItem[] = [];
+  gender: LookupItem[] = [];
+
+  /** Settles once the snapshot and the secrets are back; read `authKeys.logged` only after it. */
+  readonly hydrated: Promise<void>;
+
+  private readonly getData: ContentClient;
+  private readonly postData: AccountClient;
+  private readonly onRoleChange: (role: UserRole) => void;
+  private readonly queryBiometricSupport: (options: BiometricSupportQueryOptions) => Promise<unknown>;
+  private readonly logFailure: (endpoint: string, error: unknown) => void;
+  private readonly persistence: Persistence;
+  /** Counts logouts, so that an answer to a request sent before one is not applied after it. */
+  private session = 0;
+
+  constructor({
+    getData = getDataService,
+    postData = postDataService,
+    storage = keyValueStore,
+    secure = secureStorage,
+    onRoleChange = () => undefined,
+    queryBiometricSupport = () => Promise.reject(new Error('no biometric support query')),
+    logFailure = logStoreFailure,
+    log = (message: string) => console.log(`[store] ${message}`),
+  }: AccountStoreDeps = {}) {
+    Object.assign(this, particularsFormDefaults());
+    this.getData = getData;
+    this.postData = postData;
+    this.onRoleChange = onRoleChange;
+    this.queryBiometricSupport = queryBiometricSupport;
+    this.logFailure = logFailure;
+    // Records and lists are observed deeply: a change inside one must rewrite the snapshot.
+    makeAutoObservable<
+      this,
+      'getData' | 'postData' | 'onRoleChange' | 'queryBiometricSupport' | 'logFailure' | 'persistence' | 'session'
+    >(
+      this,
+      {
+        uid: false,
+        hash: false,
+        hydrated: false,
+        ageRanges: observableRef,
+        genderList: observableRef,
+        getData: false,
+        postData: false,
+        onRoleChange: false,
+        queryBiometricSupport: false,
+        logFailure: false,
+        persistence: false,
+        session: false,
+      },
+      { autoBind: true },
+    );
+    this.persistence = persistStore<AccountStore>(this, {
+      key: ACCOUNT_SNAPSHOT_KEY,
+      fields: SNAPSHOT_FIELDS,
+      storage,
+      secrets: { storage: secure, entries: SECRETS },
+      onRestored: (store) => {
+        // A profile without a session (tokens lost from secure storage) is not shown to anyone.
+        if (!store.authKeys.logged) store.userInfo = guestUserInfo();
+      },
+      onError: log,
+    });
+    this.hydrated = this.persistence.hydrated;
+  }
+
+  /** Same as awaiting `hydrated`. */
+  restore(): Promise<void> {
+    return this.hydrated;
+  }
+
+  /** Settles once every snapshot and secret write started so far has finished. */
+  flushPersistence(): Promise<void> {
+    return this.persistence.flush();
+  }
+
+  // Derived values
+
+  /** "leader" and "member" need a session; without one everybody is a guest. */
+  get userRole(): UserRole {
+    if (!this.authKeys.logged) return 'guest';
+    return this.userInfo.field_member_leadership ? 'leader' : 'member';
+  }
+
+  /** The home region: the selected country when it is one of the short list, else the default. */
+  get currentCountryCode(): string {
+    const code = this.selectedCountry?.code;
+    return code && this.filterList.includes(code) ? code : this.defaultCountry.code;
+  }
+
+  // Profile, tokens and logout
+
+  /** Loads the profile; completes with true when one was loaded. */
+  async requestUserInfo(isRetry = false): Promise<boolean> {
+    const session = this.session;
+    this.isShowLoading = true;
+    let endpoint = 'getCSRFToken';
+    let answer: unknown;
+    try {
+      const csrf = await this.postData.postCSRFToken();
+      endpoint = 'getUserInfoV1';
+      answer = await this.postData.postGetUserInfoV1({}, this.authKeys.access_token, csrf);
+    } catch (error) {
+      runInAction(() => {
+        this.isShowLoading = false;
+      });
+      this.logFailure(endpoint, error);
+      return this.afterProfileFailure(error, isRetry, session);
+    }
+    runInAction(() => {
+      this.isShowLoading = false;
+    });
+    if (session !== this.session) return false;
+    const data = isRecord(answer) ? answer.data : undefined;
+    if (!isRecord(data) || !isRecord(data.profile) || !data.profile.uid) return false;
+    this.parseUserInfo2(data as UserInfoAnswer);
+    return true;
+  }
+
+  /**
+   * Only a refusal by the server ends the session: a retry answered 401 or 403, or a refresh
+   * refused with a 4xx. Without an answer the user stays signed in for the next attempt.
+   */
+  private async afterProfileFailure(error: unknown, isRetry: boolean, session: number): Promise<boolean> {
+    const status = refusalStatus(error);
+    if (status === undefined) return false;
+    if (isRetry) {
+      if ((status === 401 || status === 403) && session === this.session) void this.actionLogout();
+      return false;
+    }
+    const outcome = await this.refreshTokens();
+    if (outcome === 'ok') return this.requestUserInfo(true);
+    if (outcome === 'refused' && session === this.session) void this.actionLogout();
+    return false;
+  }
+
+  /** Makes the user signed in with the profile of a get-info answer. */
+  parseUserInfo2(data: UserInfoAnswer | null | undefined): void {
+    if (isRecord(data)) {
+      const next: UserInfo = { firstName: '', lastName: '', email: '' };
+      const profile = data.profile;
+      if (isRecord(profile)) {
+        next.firstName = asText(profile.field_first_name);
+        next.lastName = asText(profile.field_last_name);
+        next.email = asText(profile.mail);
+        next.uid = profile.uid;
+        next.uuid = profile.uuid;
+        next.mobile = asText(profile.field_mobile);
+        next.avatar = isRecord(profile.user_picture) ? asText(profile.user_picture.url) : '';
+      }
+      for (const part of [data.app_profile, data.member_profile, data.address_detail]) {
+        if (!isRecord(part)) continue;
+        for (const [name, value] of Object.entries(part)) {
+          if (name.startsWith('field_')) next[name as `field_${string}`] = value;
+        }
+      }
+      this.authKeys = { ...this.authKeys, logged: true };
+      this.userInfo = next;
+      this.announceRole(this.userRole);
+    }
+    // Never cancelled: a text typed within this time is lost, as it is after every profile load.
+    setTimeout(this.clearEditTexts, EDIT_TEXTS_CLEAR_DELAY_MS);
+  }
+
+  /** Completes with true when new tokens were stored. */
+  async actionRefreshToken(): Promise<boolean> {
+    return (await this.refreshTokens()) === 'ok';
+  }
+
+  private async refreshTokens(): Promise<RefreshOutcome> {
+    const session = this.session;
+    const form = new FormData();
+    form.append('refresh_token', this.authKeys.refresh_token);
+    let answer: unknown;
+    try {
+      answer = await this.postData.postRefreshToken(form);
+    } catch (error) {
+      this.logFailure('refreshToken', error);
+      const status = refusalStatus(error);
+      return status !== undefined && status >= 400 && status < 500 ? 'refused' : 'failed';
+    }
+    const access = isRecord(answer) ? answer.access_token : undefined;
+    const refresh = isRecord(answer) ? answer.refresh_token : undefined;
+    if (typeof access !== 'string' || !access || typeof refresh !== 'string' || !refresh) {
+      this.logFailure('refreshToken', new TypeError('answer without tokens'));
+      return 'failed';
+    }
+    if (session !== this.session) return 'failed';
+    runInAction(() => {
+      this.authKeys = { ...this.authKeys, access_token: access, refresh_token: refresh };
+    });
+    return 'ok';
+  }
+
+  /**
+   * Signs out on this phone at once and tells the server in the background. The biometric
+   * credential, the country and the lookup lists stay, so an enrolled user can sign in again.
+   */
+  async actionLogout(): Promise<void> {
+    const token = this.authKeys.access_token;
+    this.session += 1;
+    this.authKeys = guestAuthKeys();
+    this.userInfo = guestUserInfo();
+    this.editEmailText = '';
+    this.editPasswordText = '';
+    this.editNewPasswordText = '';
+    this.editRepeatNewPasswordText = '';
+    this.confirm_passcode = '';
+    Object.assign(this, particularsFormDefaults());
+    this.announceRole('guest');
+    try {
+      const csrf = await this.postData.postCSRFToken();
+      this.postData.postLogout({}, token, csrf).catch((error: unknown) => this.logFailure('logout', error));
+    } catch (error) {
+      this.logFailure('getCSRFToken', error);
+    }
+  }
+
+  private announceRole(role: UserRole): void {
+    try {
+      this.onRoleChange(role);
+    } catch (error) {
+      this.logFailure('loadShortcuts', error);
+    }
+  }
+
+  private clearEditTexts(): void {
+    this.editGivenNameText = '';
+    this.editFamilyNameText = '';
+    this.editEmailText = '';
+    this.editPhoneText = '';
+    this.editAddressText = '';
+    this.editAgeText = '';
+    this.editGenderText = '';
+    this.editPasswordText = '';
+    this.editNewPasswordText = '';
+    this.editRepeatNewPasswordText = '';
+    this.editOTPText = '';
+  }
+
+  // Start-up loads
+
+  /** Loads the sign-up age ranges and genders; on any failure both lists stay as they were. */
+  async getFieldData(): Promise<void> {
+    let endpoint = 'ageRanges';
+    try {
+      const ages = termItems(await this.getData.getAgeRanges());
+      endpoint = 'genderList';
+      const genders = termItems(await this.getData.getGenderList());
+      runInAction(() => {
+        this.ageRanges = ages;
+        this.genderList = genders;
+      });
+    } catch (error) {
+      this.logFailure(endpoint, error);
+    }
+  }
+
+  /** Asks the device whether it offers a biometric prompt and keeps the answer; never fails. */
+  async checkBiometricSupport(): Promise<boolean> {
+    let supported: boolean;
+    try {
+      supported = (await this.queryBiometricSupport(biometricSupportQueryOptions)) !== false;
+    } catch {
+      supported = false;
+    }
+    runInAction(() => {
+      this.isBiometricSupport = supported;
+    });
+    return supported;
+  }
+
+  // Setters of the shell
+
+  setAppEnv(name: string): void {
+    this.appEnv = typeof name === 'string' ? name : '';
+  }
+
+  setBiometricSupport(supported: boolean): void {
+    this.isBiometricSupport = supported === true;
+  }
+
+  setUseBiometric(use: boolean): void {
+    this.useBiometric = use === true;
+  }
+
+  /** The country picker's choice; anything that is not a country of the list is ignored. */
+  setSelectedCountry(country: Country): void {
+    const known = countryByCode(country?.code);
+    if (known) this.selectedCountry = known;
+  }
+
+  setSelectedResidenceCountry(country: Country): void {
+    const known = countryByCode(country?.code);
+    if (known) this.selectedResidenceCountry = known;
+  }
+
+  // Setters of the account forms
+
+  onChangeTextGivenName(text: string): void {
+    this.editGivenNameText = text;
+  }
+
+  onChangeTextFamilyName(text: string): void {
+    this.editFamilyNameText = text;
+  }
+
+  onChangeTextAgeRange(value: string): void {
+    this.editAgeText = value;
+  }
+
+  onChangeTextGender(value: string): void {
+    this.editGenderText = value;
+  }
+
+  onChangeTextAddress(text: string): void {
+    this.editAddressText = text;
+  }
+
+  onChangeTextEmail(text: string): void {
+    this.editEmailText = text;
+  }
+
+  onChangeTextPhone(text: string): void {
+    this.editPhoneText = text;
+  }
+
+  onChangeTextPassword(text: string): void {
+    this.editPasswordText = text;
+  }
+
+  onChangeTextNewPassword(text: string): void {
+    this.editNewPasswordText = text;
+  }
+
+  onChangeTextRepeatNewPassword(text: string): void {
+    this.editRepeatNewPasswordText = text;
+  }
+
+  onChangeDoBEmail(text: string): void {
+    this.editDoBText = text;
+  }
+
+  /** One box of the one-time-password screen; the joined text follows. */
+  onChangeTextOTP(character: string, index: number): void {
+    if (!Number.isInteger(index) || index < 0 || index >= OTP_LENGTH) return;
+    this.editOTPArray[index] = typeof character === 'string' ? character : '';
+    this.editOTPText = this.editOTPArray.join('');
+  }
+
+  clearOTPEdit(): void {
+    this.editOTPText = '';
+    this.editOTPArray = Array<string>(OTP_LENGTH).fill('');
+  }
+
+  onChangeEditMode(): void {
+    this.isPhoneMode = !this.isPhoneMode;
+  }
+
+  setConfirmPasscode(text: string): void {
+    this.confirm_passcode = text;
+  }
+
+  changeEditAvatarModalVisibleStatus(): void {
+    if (this.authKeys.logged) this.isShowEditAvatarModal = !this.isShowEditAvatarModal;
+  }
+
+  // Setters of the particulars form, app-user part
+
+  onChangeParticularGiveName(text: string): void {
+    this.form_given_name = text;
+  }
+
+  onChangeParticularFamilyName(text: string): void {
+    this.form_family_name = text;
+  }
+
+  onChangeParticularPhone(text: string): void {
+    this.form_phone = text;
+  }
+
+  onChangeParticularEmail(text: string): void {
+    this.form_email = text;
+  }
+
+  onChangeParticularAge(value: string): void {
+    this.form_age_range = value;
+  }
+
+  onChangeParticularGender(value: string): void {
+    this.form_gender = value;
+  }
+
+  onChangeParticularStreetName(text: string): void {
+    this.form_street_name = text;
+  }
+
+  onChangeParticularPostalCode(text: string): void {
+    this.form_postal_code = text;
+  }
+
+  // Setters of the particulars form, member part. The date of birth, occupation and school
+  // setters derive further fields and come with the particulars data.
+
+  onChangeField_Member_Family_Name(text: string): void {
+    this.field_member_family_name = text;
+  }
+
+  onChangeField_Member_Given_Name(text: string): void {
+    this.field_member_given_name = text;
+  }
+
+  onChangeField_Member_Christian_Name(text: string): void {
+    this.field_member_christian_name = text;
+  }
+
+  onChangeField_Member_Chinese_Fullname(text: string): void {
+    this.field_member_chinese_fullname = text;
+  }
+
+  onChangeField_Member_Marital_Status(value: string): void {
+    this.field_member_marital_status = value;
+  }
+
+  onChangeField_Member_Gender(value: string): void {
+    this.field_member_gender = value;
+  }
+
+  onChangeField_Occupation_Name(text: string): void {
+    this.field_occupation_name = text;
+  }
+
+  onChangeField_Member_Occupation_Text(text: string): void {
+    this.field_member_occupation_text = text;
+  }
+
+  onChangeField_Member_School_Other(text: string): void {
+    this.field_member_school_other = text;
+  }
+
+  onChangeField_Member_Faculty(text: string): void {
+    this.field_member_faculty = text;
+  }
+
+  onChangeField_Member_Education_Level(value: string): void {
+    this.field_member_education_level = value;
+  }
+
+  onChangeField_Age(value: string): void {
+    this.field_age = value;
+  }
+
+  onChangeField_Member_Centre(value: string): void {
+    this.field_member_centre = value;
+  }
+
+  onChangeField_Email(text: string): void {
+    this.field_email = text;
+  }
+
+  onChangeField_Mobile(text: string): void {
+    this.field_mobile = text;
+  }
+
+  onChangeField_Home_Number(text: string): void {
+    this.field_home_number = text;
+  }
+
+  onChangeField_Office_Number(text: string): void {
+    this.field_office_number = text;
+  }
+
+  onChangeField_Member_Postal_Code(text: string): void {
+    this.field_member_postal_code = text;
+  }
+
+  onChangeField_Member_Street_Name(text: string): void {
+    this.field_member_street_name = text;
+  }
+
+  onChangeField_Member_Building_Name(text: string): void {
+    this.field_member_building_name = text;
+  }
+
+  onChangeField_Member_Unit_No_1(text: string): void {
+    this.field_member_unit_no_1 = text;
+  }
+
+  onChangeField_Member_Unit_No_2(text: string): void {
+    this.field_member_unit_no_2 = text;
+  }
+
+  onChangeField_Member_City(text: string): void {
+    this.field_member_city = text;
+  }
+
+  onChangeField_Member_State(text: string): void {
+    this.field_member_state = text;
+  }
+
+  onChangeField_Member_Emergencycontactper(text: string): void {
+    this.field_member_emergencycontactper = text;
+  }
+
+  onChangeField_Member_Emergencycontactnum(text: string): void {
+    this.field_member_emergencycontactnum = text;
+  }
+
+  onChangeField_Member_Emergency_Rel(text: string): void {
+    this.field_member_emergency_rel = text;
+  }
+}
+
+/** Creates the account store; the store registry holds the app's one instance. */
+export function createAccountStore(deps: AccountStoreDeps = {}): AccountStore {
+  return new AccountStore(deps);
+}

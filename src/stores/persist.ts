@@ -1,0 +1,202 @@
+import { reaction, runInAction, toJS, type IReactionDisposer } from 'mobx';
+
+/** The key-value store and the secure storage share this shape. */
+export interface ItemStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+type FieldName<T> = Extract<keyof T, string>;
+
+export interface PersistedField<T> {
+  name: FieldName<T>;
+  /** What the snapshot holds for the field; its plain value when absent. */
+  save?: (store: T) => unknown;
+  /**
+   * The value to put back from the stored member, or undefined to keep the initial value. By
+   * default a stored value is taken when it is of the initial value's kind.
+   */
+  load?: (stored: unknown, store: T) => unknown;
+}
+
+/** A value kept in secure storage under its own key, outside the snapshot. */
+export interface SecretEntry<T> {
+  key: string;
+  /** The text to keep, or null when there is nothing to keep (the stored entry is removed). */
+  save: (store: T) => string | null;
+  /** Puts a stored text back; throws when it cannot be used, and the field keeps its value. */
+  load: (stored: string, store: T) => void;
+}
+
+export interface PersistOptions<T> {
+  /** The snapshot's key in the key-value store. */
+  key: string;
+  fields: readonly (FieldName<T> | PersistedField<T>)[];
+  storage: ItemStorage;
+  secrets?: { storage: ItemStorage; entries: readonly SecretEntry<T>[] };
+  /** Runs inside the restoring action, after every stored value is back. */
+  onRestored?: (store: T) => void;
+  /** Receives a short line per failure; never stored values. */
+  onError?: (message: string) => void;
+}
+
+export interface Persistence {
+  /** Settles, never rejects, once the stored values are back and write-back is on. */
+  readonly hydrated: Promise<void>;
+  /** Settles once every write started so far has finished. */
+  flush(): Promise<void>;
+  dispose(): void;
+}
+
+function fieldOf<T>(field: FieldName<T> | PersistedField<T>): PersistedField<T> {
+  return typeof field === 'string' ? { name: field } : field;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** A stored value replaces the initial one only when it is of the same kind. */
+function sameKind(stored: unknown, initial: unknown): boolean {
+  if (initial === null || initial === undefined) return true;
+  if (Array.isArray(initial)) return Array.isArray(stored);
+  if (typeof initial === 'object') return isRecord(stored);
+  return typeof stored === typeof initial;
+}
+
+function reason(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * Restores the marked fields of a store from its snapshot (and its secrets from secure storage) in
+ * one action, then rewrites the snapshot after every change of a marked field, including changes
+ * inside its records and lists. Write-back starts only after the restore, so nothing written
+ * before then can replace what was stored. A missing, unreadable or corrupt snapshot leaves the
+ * store's initial values; a member of the wrong kind leaves that one field's initial value.
+ */
+export function persistStore<T extends object>(store: T, options: PersistOptions<T>): Persistence {
+  const fields = options.fields.map(fieldOf);
+  const secrets = options.secrets?.entries ?? [];
+  const report = options.onError ?? (() => undefined);
+  const target = store as Record<string, unknown>;
+  const disposers: IReactionDisposer[] = [];
+  let disposed = false;
+  let writes: Promise<void> = Promise.resolve();
+
+  const enqueue = (what: string, write: () => Promise<void>) => {
+    // One chain, so an older value never lands after a newer one.
+    writes = writes.then(write).catch((error: unknown) => report(`${what}: could not write (${reason(error)})`));
+  };
+
+  const readSnapshot = async (): Promise<Record<string, unknown> | null> => {
+    let text: string | null;
+    try {
+      text = await options.storage.getItem(options.key);
+    } catch (error) {
+      report(`${options.key}: could not read the snapshot (${reason(error)})`);
+      return null;
+    }
+    if (text === null || text === undefined) return null;
+    try {
+      const parsed: unknown = JSON.parse(text);
+      if (isRecord(parsed)) return parsed;
+    } catch {
+      // The parser's message quotes the text, which is not for the log.
+    }
+    report(`${options.key}: the stored snapshot is not usable; starting from defaults`);
+    return null;
+  };
+
+  const readSecret = async (entry: SecretEntry<T>): Promise<string | null> => {
+    try {
+      return await options.secrets!.storage.getItem(entry.key);
+    } catch (error) {
+      report(`${entry.key}: could not read (${reason(error)})`);
+      return null;
+    }
+  };
+
+  const restore = (snapshot: Record<string, unknown> | null, stored: (string | null)[]) => {
+    if (snapshot) {
+      for (const field of fields) {
+        if (!Object.prototype.hasOwnProperty.call(snapshot, field.name)) continue;
+        try {
+          const member = snapshot[field.name];
+          const value = field.load
+            ? field.load(member, store)
+            : sameKind(member, target[field.name])
+              ? member
+              : undefined;
+          if (value === undefined) report(`${options.key}.${field.name}: stored value ignored`);
+          else target[field.name] = value;
+        } catch {
+          report(`${options.key}.${field.name}: stored value ignored`);
+        }
+      }
+    }
+    secrets.forEach((entry, index) => {
+      const text = stored[index];
+      if (text === null || text === undefined) return;
+      try {
+        entry.load(text, store);
+      } catch {
+        report(`${entry.key}: stored value ignored`);
+      }
+    });
+    options.onRestored?.(store);
+  };
+
+  const snapshotText = () => {
+    const snapshot: Record<string, unknown> = {};
+    for (const field of fields) {
+      snapshot[field.name] = field.save ? field.save(store) : toJS(target[field.name]);
+    }
+    return JSON.stringify(snapshot);
+  };
+
+  const startWriteBack = () => {
+    disposers.push(
+      reaction(snapshotText, (text) => enqueue(options.key, () => options.storage.setItem(options.key, text))),
+    );
+    for (const entry of secrets) {
+      const storage = options.secrets!.storage;
+      disposers.push(
+        reaction(
+          () => entry.save(store),
+          (text) =>
+            enqueue(entry.key, () => (text === null ? storage.removeItem(entry.key) : storage.setItem(entry.key, text))),
+        ),
+      );
+    }
+  };
+
+  const hydrated = (async () => {
+    try {
+      const [snapshot, stored] = await Promise.all([readSnapshot(), Promise.all(secrets.map(readSecret))]);
+      if (disposed) return;
+      runInAction(() => restore(snapshot, stored));
+    } catch (error) {
+      report(`${options.key}: restore failed (${reason(error)})`);
+    }
+    if (!disposed) startWriteBack();
+  })();
+
+  return {
+    hydrated,
+    async flush() {
+      await hydrated;
+      // A write may queue another while it runs; wait until the chain stops growing.
+      let last: Promise<void>;
+      do {
+        last = writes;
+        await last;
+      } while (last !== writes);
+    },
+    dispose() {
+      disposed = true;
+      disposers.splice(0).forEach((dispose) => dispose());
+    },
+  };
+}
