@@ -1,6 +1,6 @@
 import { LogBox } from 'react-native';
 
-// The app writes no log line (Part 2.101): when the root's module loads it silences the
+// The app writes no log line: when the root's module loads it silences the
 // console's log, info, debug and warning outputs and turns off the development warning boxes.
 // console.error always stays, so failures still reach tests, development builds and crash
 // reporting. A build made with EXPO_PUBLIC_VELMORA_KEEP_LOGS=1 keeps every output.

@@ -24,7 +24,7 @@ export function addBackListener(listener: BackListener): () => void {
 }
 
 /**
- * The root's last word (Part 2.101): a listener that consumes every press. Added when the root
+ * The root's last word: a listener that consumes every press. Added when the root
  * mounts, before any navigator exists, it sees only presses that no screen and no navigator
  * consumed, so back never closes the app.
  */

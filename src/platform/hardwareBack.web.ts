@@ -13,7 +13,7 @@ export function addBackListener(listener: BackListener): () => void {
   return registry.add(listener);
 }
 
-/** The root's last word (Part 2.101): a listener that consumes every press. */
+/** The root's last word: a listener that consumes every press. */
 export function addRootBackConsumer(): () => void {
   return addBackListener(() => true);
 }

@@ -15,7 +15,7 @@ async function lock(orientationLock: ScreenOrientation.OrientationLock): Promise
   }
 }
 
-/** Locks the screen upright (the app's normal state, Part 2.101). Never rejects. */
+/** Locks the screen upright (the app's normal state). Never rejects. */
 export function lockPortrait(): Promise<void> {
   return lock(ScreenOrientation.OrientationLock.PORTRAIT_UP);
 }
@@ -25,7 +25,7 @@ export function lockLandscape(): Promise<void> {
   return lock(ScreenOrientation.OrientationLock.LANDSCAPE);
 }
 
-/** Allows every orientation (the sermon detail, Part 0.4). Never rejects. */
+/** Allows every orientation (the sermon detail). Never rejects. */
 export async function unlockOrientation(): Promise<void> {
   try {
     await ScreenOrientation.unlockAsync();

@@ -17,7 +17,7 @@ export {
 //
 // No notification handler is set, so a notification that arrives while the app is in the
 // foreground is not shown by the system: it only reaches `onMessage`, and the app's banner
-// shows it (Part 5.109). Small and large icons are the app's notification icon from the app
+// shows it. Small and large icons are the app's notification icon from the app
 // config; expo-notifications sets no icon per notification.
 
 function isPushTrigger(trigger: unknown): trigger is Notifications.PushNotificationTrigger {

@@ -1,7 +1,7 @@
 // The push messaging interface shared by push.ts (phones, expo-notifications over Firebase Cloud
 // Messaging and APNs) and push.web.ts (the browser: nothing yet).
 
-/** The app's Android notification channel (Part 5.109). */
+/** The app's Android notification channel. */
 export const NOTIFICATION_CHANNEL = Object.freeze({
   id: 'velmora_channel_notify',
   name: 'Velmora Channel Notify',
@@ -13,7 +13,7 @@ export interface PushMessage {
   id: string;
   title: string | null;
   body: string | null;
-  /** The data payload (`NotificationPayload` of Part 5.109): flat text values. */
+  /** The data payload (`NotificationPayload`): flat text values. */
   data: Record<string, string>;
 }
 

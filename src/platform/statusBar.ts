@@ -11,7 +11,7 @@ export function setStatusBarStyle(style: StatusBarTextStyle): void {
 }
 
 /**
- * The root's status bar (Part 2.101): light content; on Android also a transparent, translucent
+ * The root's status bar: light content; on Android also a transparent, translucent
  * bar, so the app draws beneath it.
  */
 export function applyAppStatusBar(): void {

@@ -34,7 +34,7 @@ export {
 // `eas update --private-key-path`. expo-updates checks every downloaded manifest against that
 // certificate before this module ever sees it.
 
-// Texts of the service's own update dialog (Part 2.101 leaves them to the implementer).
+// Texts of the service's own update dialog (our own wording).
 const DIALOG = {
   title: 'Update available',
   message: 'A new version of the app is ready. Install it now? The app restarts when it is done.',

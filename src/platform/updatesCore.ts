@@ -1,11 +1,11 @@
 import type { ComponentType } from 'react';
 
-// The over-the-air update service as the root's UpdateCheck (Part 2.101) and the about screen
-// (Part 2.110) use it. The types and the sync algorithm live here, free of any platform module,
+// The over-the-air update service as the root's UpdateCheck and the about screen
+// use it. The types and the sync algorithm live here, free of any platform module,
 // so that the phone's half (updates.ts, over expo-updates), the browser's half (updates.web.ts)
 // and the scripted fake for tests (updatesScripted.ts) share one interface.
 
-/** The eight statuses a sync reports, in the words of Part 2.101's table. */
+/** The eight statuses a sync reports, in the root's words. */
 export const UpdateStatus = Object.freeze({
   CHECKING_FOR_UPDATE: 'checkingForUpdate',
   DOWNLOADING_PACKAGE: 'downloadingPackage',
@@ -38,7 +38,7 @@ export interface UpdateOptions {
   installMode: 'immediate' | 'onNextRestart';
 }
 
-/** Part 2.101's three options: check at start, show the dialog, install immediately. */
+/** The root's three options: check at start, show the dialog, install immediately. */
 export const APP_UPDATE_OPTIONS: Readonly<UpdateOptions> = Object.freeze({
   checkFrequency: 'onAppStart',
   updateDialog: true,
@@ -80,7 +80,7 @@ export interface UpdateService {
   /**
    * Wraps the root element with the options. expo-updates needs no wrapper (its launch-time
    * check is native configuration), so this returns the component itself; the call stays so
-   * the root keeps Part 2.101's shape.
+   * the root keeps its shape.
    */
   wrapRoot<P extends object>(options: UpdateOptions, Root: ComponentType<P>): ComponentType<P>;
 }
