@@ -8,7 +8,8 @@ test('the web app loads without page errors and reaches the local server', async
   await page.goto('/');
   const request = await ping;
   expect(new URL(request.url()).origin).toBe(new URL(page.url()).origin);
-  await expect(page.getByTestId('server-status')).toHaveText('Connected to the church server');
+  // Past the start-up gate, which needs the server's answer to the ping.
+  await expect(page.getByTestId('screen-Onboarding')).toBeVisible();
   await page.screenshot({ path: 'test-results/e2e/smoke.png' });
   expect(errors).toEqual([]);
 });

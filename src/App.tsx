@@ -1,50 +1,26 @@
-import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { GradientView } from './components/GradientView';
-import { LoadingView } from './components/LoadingView';
-import { TextView } from './components/TextView';
-import { useAppFonts } from './platform/fonts';
-import { getDataService } from './services/GetDataService';
-import { GlobalStyle } from './theme/GlobalStyle';
-import { GradientStyle } from './theme/GradientStyle';
+import { AppRoot } from './AppRoot';
+import { APP_UPDATE_OPTIONS, updates } from './platform/updates';
+import { NotificationService } from './stores/home/NotificationService';
 
-type Reach = 'checking' | 'online' | 'offline';
+/** The name the root element and the background task are registered under. */
+export const AppIdentity = Object.freeze({
+  name: 'Velmora',
+  displayName: 'Velmora',
+});
 
-const STATUS: Record<Reach, string> = {
-  checking: 'Connecting…',
-  online: 'Connected to the church server',
-  offline: 'The church server cannot be reached',
-};
+/** The root as the platform starts it, wrapped by the update service with the root's options. */
+const App = updates.wrapRoot(APP_UPDATE_OPTIONS, AppRoot);
 
-// Stands until the app shell arrives: proves the build reaches its content server in the app's look.
-export default function App() {
-  const fontsReady = useAppFonts();
-  const [reach, setReach] = useState<Reach>('checking');
-
-  useEffect(() => {
-    let live = true;
-    getDataService.pingServer().then((status) => {
-      if (live) setReach(status === 200 ? 'online' : 'offline');
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  if (!fontsReady) return <View style={styles.container} />;
-
-  return (
-    <GradientView colorObj={GradientStyle.connectTab} style={styles.container}>
-      <TextView text="app_name" type="Optima_33" color={GlobalStyle.Color.white} />
-      <TextView testID="server-status" text={STATUS[reach]} type="Lato_14" style={styles.status} />
-      <LoadingView isShow={reach === 'checking'} />
-      <StatusBar style="light" />
-    </GradientView>
-  );
+/**
+ * The background task's provider. The task holds the push service's arriving-notification handle
+ * (empty until the service has started) and never calls it: calling it would end the subscription.
+ * A message for a closed app is left to the system's own display.
+ */
+export function backgroundTaskProvider() {
+  const handle = NotificationService.notificationListener;
+  return async (): Promise<void> => {
+    void handle;
+  };
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  status: { marginTop: GlobalStyle.PaddingBorder, color: GlobalStyle.Color.grayLight1 },
-});
+export default App;

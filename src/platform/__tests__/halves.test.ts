@@ -18,6 +18,8 @@ type Halves = {
   alertButton: Same<import('../alert').AlertButton, import('../alert.web').AlertButton>;
   appInfo: Same<typeof import('../appInfo'), typeof import('../appInfo.web')>;
   device: Same<typeof import('../device'), typeof import('../device.web')>;
+  biometrics: Same<typeof import('../biometrics'), typeof import('../biometrics.web')>;
+  linking: Same<typeof import('../linking'), typeof import('../linking.web')>;
 };
 
 const allSame: { [K in keyof Halves]: Halves[K] extends true ? true : never } = {
@@ -33,6 +35,8 @@ const allSame: { [K in keyof Halves]: Halves[K] extends true ? true : never } = 
   alertButton: true,
   appInfo: true,
   device: true,
+  biometrics: true,
+  linking: true,
 };
 
 it('has one interface for both halves of every platform service', () => {

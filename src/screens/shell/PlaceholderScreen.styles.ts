@@ -26,4 +26,15 @@ export const styles = StyleSheet.create({
     borderColor: GlobalStyle.Color.white,
     transform: [{ rotate: '45deg' }],
   },
+  menu: {
+    position: 'absolute',
+    right: GlobalStyle.PaddingBorder,
+    top: 0,
+    bottom: 0,
+    width: 40,
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 4,
+  },
+  menuLine: { width: 20, height: 2, backgroundColor: GlobalStyle.Color.white },
 });

@@ -18,7 +18,7 @@ export interface PlaceholderScreenProps {
 /** A titled page for a route whose real screen is still to come. */
 export function PlaceholderScreen({ title, back = true }: PlaceholderScreenProps) {
   const route = useRoute();
-  const { pop } = useScreenNavigation();
+  const { pop, toggleDrawer } = useScreenNavigation();
   const insets = useSafeAreaInsets();
   // The tab navigator already keeps the status bar clear, and its bar floats over the bottom.
   const inTab = useContext(BottomTabBarHeightContext) !== undefined;
@@ -40,6 +40,21 @@ export function PlaceholderScreen({ title, back = true }: PlaceholderScreenProps
           </Pressable>
         ) : null}
         <TextView text={title} type="Optima_20" color={GlobalStyle.Color.white} textStyle={styles.title} />
+        {back ? null : (
+          // A tab's first page reaches the menu until its action bar arrives.
+          <Pressable
+            testID="action-bar-drawer"
+            accessibilityRole="button"
+            accessibilityLabel="Menu"
+            hitSlop={GlobalStyle.ButtonHitSlop}
+            style={styles.menu}
+            onPress={toggleDrawer}
+          >
+            <View style={styles.menuLine} />
+            <View style={styles.menuLine} />
+            <View style={styles.menuLine} />
+          </Pressable>
+        )}
       </View>
     </View>
   );

@@ -1,0 +1,137 @@
+import { expect, test, type Page, type Request } from '@playwright/test';
+
+// The app shell in Chromium against the local server: the update splash, the start-up gate and
+// the main tabs. The server's switches are reset after every test.
+
+// The server's test switches, on the same origin as the app (the config's base address).
+const ADMIN = '/__admin';
+
+async function admin(page: Page, path: string, body?: object) {
+  const response = await page.request.post(`${ADMIN}/${path}`, { data: body ?? {} });
+  expect(response.ok()).toBe(true);
+}
+
+/** Records every test id the moment it first appears, so short-lived screens are seen too. */
+async function recordScreens(page: Page) {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __seen: string[] }).__seen = seen;
+    const note = () => {
+      for (const element of document.querySelectorAll('[data-testid]')) {
+        const id = element.getAttribute('data-testid')!;
+        if (!seen.includes(id)) seen.push(id);
+      }
+    };
+    new MutationObserver(note).observe(document, { childList: true, subtree: true, attributes: true });
+  });
+}
+
+const seenScreens = (page: Page) => page.evaluate(() => (window as unknown as { __seen: string[] }).__seen);
+
+async function welcomed(page: Page) {
+  await page.addInitScript(() => window.localStorage.setItem('ShowWelcomeFirstTime', 'true'));
+}
+
+function watch(page: Page) {
+  const errors: string[] = [];
+  const content: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('request', (request: Request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.startsWith('/api/')) content.push(pathname);
+  });
+  return { errors, content };
+}
+
+test.afterEach(async ({ page }) => {
+  await admin(page, 'reset');
+});
+
+test('a first visit goes from the update splash through the splash to the onboarding', async ({ page }) => {
+  const { errors } = watch(page);
+  await recordScreens(page);
+  await page.goto('/');
+  await expect(page.getByTestId('screen-Onboarding')).toBeVisible();
+  const seen = await seenScreens(page);
+  const order = ['update-splash', 'screen-Splash', 'screen-Onboarding'].map((id) => seen.indexOf(id));
+  expect(order.every((index) => index >= 0)).toBe(true);
+  expect(order).toEqual([...order].sort((a, b) => a - b));
+  expect(errors).toEqual([]);
+});
+
+test('a guest who has been welcomed reaches the five tabs, each by the tab bar', async ({ page }) => {
+  const { errors, content } = watch(page);
+  await welcomed(page);
+  await page.goto('/');
+  await expect(page.getByTestId('screen-MainHome')).toBeVisible();
+  // The preloads went out before the tabs showed.
+  for (const path of ['/api/front', '/api/location', '/api/sermons', '/api/menu/connect', '/api/testimonies']) {
+    await expect.poll(() => content).toContain(path);
+  }
+
+  const tabs: [string, string][] = [
+    ['tab-events', 'screen-MainEvent'],
+    ['tab-sermons', 'screen-MainSermons'],
+    ['tab-resources', 'screen-MainResource'],
+    ['tab-connect', 'screen-MainConnect'],
+    ['tab-home', 'screen-MainHome'],
+  ];
+  for (const [tab, screen] of tabs) {
+    await page.getByTestId(tab).click();
+    await expect(page.getByTestId(screen)).toBeVisible();
+  }
+  await page.screenshot({ path: 'test-results/e2e/main.png' });
+  expect(errors).toEqual([]);
+});
+
+test('the drawer waits beyond the right edge, as wide as the screen', async ({ page }) => {
+  await welcomed(page);
+  await page.goto('/');
+  await expect(page.getByTestId('screen-MainHome')).toBeVisible();
+  const width = page.viewportSize()!.width;
+  const drawer = await page.getByTestId('drawer-menu').boundingBox();
+  expect(drawer!.x).toBeGreaterThanOrEqual(width - 1);
+  expect(drawer!.width).toBeCloseTo(width, 0);
+});
+
+test('the drawer slides in from the right and closes again', async ({ page }) => {
+  await welcomed(page);
+  await page.goto('/');
+  const drawer = page.getByTestId('drawer-menu');
+  await page.getByTestId('action-bar-drawer').click();
+  await expect.poll(async () => (await drawer.boundingBox())!.x).toBeLessThan(1);
+  await page.screenshot({ path: 'test-results/e2e/drawer.png' });
+  await page.getByTestId('drawer-close').click();
+  await expect.poll(async () => (await drawer.boundingBox())!.x).toBeGreaterThanOrEqual(page.viewportSize()!.width - 1);
+});
+
+test('maintenance shows its text and icons, and no preload reaches the server', async ({ page }) => {
+  await admin(page, 'maintenance', { on: true });
+  const { errors, content } = watch(page);
+  await welcomed(page);
+  await page.goto('/');
+  const maintenance = page.getByTestId('screen-Maintenance');
+  await expect(maintenance).toBeVisible();
+  await expect(maintenance.getByText('App under maintenance')).toBeVisible();
+  await expect(maintenance.getByText('Follow Velmora on')).toBeVisible();
+  await expect(page.getByTestId('icon-gear')).toBeVisible();
+  await expect(page.getByTestId('follow-facebook')).toBeVisible();
+  await expect(page.getByTestId('follow-instagram')).toBeVisible();
+  // Past the point where the preloads would have gone out.
+  await page.waitForTimeout(1500);
+  await expect(maintenance).toBeVisible();
+  expect(content).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test('with every content request failing the app still reaches the tabs', async ({ page }) => {
+  await admin(page, 'faults', { rules: [{ path: 'api/', kind: '500' }] });
+  const { errors, content } = watch(page);
+  await welcomed(page);
+  await page.goto('/');
+  await expect(page.getByTestId('screen-MainHome')).toBeVisible();
+  await expect.poll(() => content.length).toBeGreaterThan(5);
+  await page.getByTestId('tab-sermons').click();
+  await expect(page.getByTestId('screen-MainSermons')).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,194 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { CalendarGridOverlay } from './components/overlays/CalendarGridOverlay';
+import { InstructionOverlayHost } from './components/overlays/InstructionOverlayHost';
+import { SearchOverlay } from './components/overlays/SearchOverlay';
+import { SermonDetailOverlay } from './components/overlays/SermonDetailOverlay';
+import { AppNavigator } from './navigation/AppNavigator';
+import { AlertHost } from './platform/alert';
+import { silenceConsole } from './platform/console';
+import { useAppFonts } from './platform/fonts';
+import { addRootBackConsumer } from './platform/hardwareBack';
+import { keyValueStore } from './platform/keyValueStore';
+import { lockPortrait } from './platform/orientation';
+import { applyAppStatusBar } from './platform/statusBar';
+import { ToastHost } from './platform/toast';
+import {
+  APP_UPDATE_OPTIONS,
+  progressFraction,
+  updates,
+  UpdateStatus,
+  type DownloadProgress,
+  type UpdateService,
+} from './platform/updates';
+import { addWindowSizeListener, getWindowSize } from './platform/windowSize';
+import { SplashPicture } from './screens/shell/SplashScreen';
+import { getDataService } from './services/GetDataService';
+import { postDataService } from './services/PostDataService';
+import { NotificationService } from './stores/home/NotificationService';
+import { StoreProvider } from './stores/StoreContext';
+import { storeRegistry, type StoreRegistry } from './stores/storeRegistry';
+import { GlobalStyle } from './theme/GlobalStyle';
+
+// The app writes no log line (a build with EXPO_PUBLIC_VELMORA_KEEP_LOGS=1 keeps them).
+silenceConsole(true);
+
+/** Where the environment switch keeps the chosen server; applied at the next start. */
+export const APP_ENV_KEY = 'APPENV';
+
+/** The stored environment is read just after the first frame, so the splash draws at once. */
+export const ENV_RESTORE_DELAY_MS = 100;
+
+/** What the update splash says for each status; statuses marked `closes` release it. */
+export const UPDATE_STATUS_TEXT: Readonly<Record<UpdateStatus, { text: string; closes: boolean }>> = Object.freeze({
+  [UpdateStatus.CHECKING_FOR_UPDATE]: { text: 'Checking for update', closes: false },
+  [UpdateStatus.DOWNLOADING_PACKAGE]: { text: 'Downloading package', closes: false },
+  [UpdateStatus.AWAITING_USER_ACTION]: { text: 'Awaiting user action', closes: false },
+  [UpdateStatus.INSTALLING_UPDATE]: { text: 'Installing update', closes: false },
+  [UpdateStatus.UP_TO_DATE]: { text: 'App up to date.', closes: true },
+  [UpdateStatus.UPDATE_IGNORED]: { text: 'Update cancelled by user', closes: true },
+  [UpdateStatus.UPDATE_INSTALLED]: { text: 'Update installed and will be applied on restart.', closes: false },
+  // The app goes on without an update; the stored environment is still applied first.
+  [UpdateStatus.UNKNOWN_ERROR]: { text: 'An unknown error occurred', closes: true },
+});
+
+/** The status line: the text, and the percentage once a download has begun. */
+export function updateStatusLine(status: string, progress: number): string {
+  return progress > 0 ? `${status} ${Math.round(progress * 100)}%` : status;
+}
+
+type EnvStores = Pick<StoreRegistry, 'accountStore'>;
+
+/** Points both service clients and the account store at the environment stored by the switch. */
+export async function restoreEnvironment(stores: EnvStores): Promise<void> {
+  let name: string | null = null;
+  try {
+    name = await keyValueStore.getItem(APP_ENV_KEY);
+  } catch {
+    // Counts as nothing stored.
+  }
+  if (!name) return;
+  getDataService.setEnv(name);
+  postDataService.setEnv(name);
+  stores.accountStore.setAppEnv(name);
+}
+
+// The bar spans the window the app started in.
+const initialWidth = getWindowSize().width;
+
+function UpdateSplash({ status, progress, fontsReady }: { status: string; progress: number; fontsReady: boolean }) {
+  return (
+    <SplashPicture testID="update-splash" showName={fontsReady}>
+      <View style={styles.progressStrip}>
+        <View style={[styles.progressBar, { width: initialWidth * progress }]} testID="update-progress" />
+      </View>
+      <Text style={styles.status} testID="update-status">
+        {updateStatusLine(status, progress)}
+      </Text>
+    </SplashPicture>
+  );
+}
+
+export interface AppRootProps {
+  /** The over-the-air update service; tests give a scripted one. */
+  updateService?: UpdateService;
+  stores?: StoreRegistry;
+}
+
+/**
+ * The root: holds the app behind its update splash until the update check lets go and the stored
+ * environment is applied, then draws the navigator with the four overlays above it.
+ */
+export function AppRoot({ updateService = updates, stores = storeRegistry }: AppRootProps) {
+  const fontsReady = useAppFonts();
+  const [isLoading, setIsLoading] = useState(true);
+  const [modalVisible, setModalVisible] = useState(true);
+  const [downloadProgress, setDownloadProgress] = useState(0);
+  const [updateStatus, setUpdateStatus] = useState(UPDATE_STATUS_TEXT[UpdateStatus.CHECKING_FOR_UPDATE].text);
+
+  useEffect(
+    () => addWindowSizeListener(({ window }) => stores.sermonDetailStore.setWindowSize(window.width, window.height)),
+    [stores],
+  );
+
+  useEffect(() => {
+    let live = true;
+    const removeBack = addRootBackConsumer();
+    const envTimer = setTimeout(() => {
+      restoreEnvironment(stores).finally(() => {
+        if (live) setIsLoading(false);
+      });
+    }, ENV_RESTORE_DELAY_MS);
+    lockPortrait();
+    applyAppStatusBar();
+    NotificationService.init();
+
+    const onStatus = (status: UpdateStatus) => {
+      const entry = UPDATE_STATUS_TEXT[status];
+      if (!live || !entry) return;
+      setUpdateStatus(entry.text);
+      if (entry.closes) setModalVisible(false);
+    };
+    const onProgress = (progress: DownloadProgress) => {
+      const fraction = progressFraction(progress);
+      if (!live || fraction === null) return;
+      if (fraction >= 1) setModalVisible(false);
+      else setDownloadProgress(fraction);
+    };
+    updateService.sync(APP_UPDATE_OPTIONS, onStatus, onProgress).catch(() => onStatus(UpdateStatus.UNKNOWN_ERROR));
+
+    return () => {
+      live = false;
+      clearTimeout(envTimer);
+      NotificationService.release();
+      removeBack();
+    };
+    // Once per start: the service and the stores are the ones the root was created with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onRootLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) =>
+    stores.sermonDetailStore.setWindowSize(layout.width, layout.height);
+
+  const splash = isLoading || modalVisible || !fontsReady;
+
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics} style={styles.fill}>
+      {splash ? (
+        <UpdateSplash status={updateStatus} progress={downloadProgress} fontsReady={fontsReady} />
+      ) : (
+        <StoreProvider stores={stores}>
+          <View style={styles.root} onLayout={onRootLayout} testID="app-root">
+            <AppNavigator isDrawerHidden={() => stores.sermonDetailStore.isPictureInPicture} />
+            <SearchOverlay />
+            <CalendarGridOverlay />
+            <SermonDetailOverlay />
+            <InstructionOverlayHost />
+            <AlertHost />
+            <ToastHost />
+          </View>
+        </StoreProvider>
+      )}
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: GlobalStyle.Color.grayDark3 },
+  // The overlays wait beyond its edges; nothing of them may show or scroll the page.
+  root: { flex: 1, overflow: 'hidden' },
+  progressStrip: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 12 },
+  progressBar: { height: 10, backgroundColor: GlobalStyle.Color.white },
+  status: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 10,
+    textAlign: 'center',
+    fontSize: 8,
+    color: GlobalStyle.Color.white,
+  },
+});
+
+export default AppRoot;

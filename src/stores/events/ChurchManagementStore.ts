@@ -1,0 +1,79 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { getDataService, type GetDataService } from '../../services/GetDataService';
+import type { ApiNode } from '../../services/types';
+import { listOrNull, logStoreFailure, STORE_OPTIONS } from '../storeKit';
+
+type LocationClient = Pick<GetDataService, 'getLocation' | 'parseResponse'>;
+
+/** A worship centre; a top-level one carries `children`, a flat entry its parent's short name. */
+export type ChurchLocation = ApiNode & {
+  children?: ChurchLocation[];
+  parent_field_short_name?: string;
+  isPicked?: boolean;
+};
+
+const TOP_LEVEL_PARENT = 'virtual';
+
+/** The parent id of a centre; throws for a record without a parent linkage (a broken answer). */
+function parentIdOf(record: ChurchLocation): string {
+  const linkage = record.relationships?.parent?.data;
+  const first = Array.isArray(linkage) ? linkage[0] : linkage;
+  if (!first || first.id === undefined || first.id === null) throw new TypeError('centre without parent');
+  return String(first.id);
+}
+
+/** The church's worship centres as a two-level tree, loaded once at start. */
+export class ChurchManagementStore {
+  churchFilter: ChurchLocation[] = [];
+  allChurchData: ChurchLocation[] = [];
+  firstChurch: ChurchLocation | Record<string, never> = {};
+
+  private readonly content: LocationClient;
+
+  constructor(content: LocationClient = getDataService) {
+    this.content = content;
+    makeAutoObservable<this, 'content'>(this, { content: false }, STORE_OPTIONS);
+  }
+
+  async getChurchData(): Promise<void> {
+    try {
+      const records = listOrNull<ChurchLocation>(this.content.parseResponse(await this.content.getLocation()));
+      if (!records) throw new TypeError('location list');
+      const parents = new Map(records.map((record) => [record, parentIdOf(record)]));
+      const tops = records.filter((record) => parents.get(record) === TOP_LEVEL_PARENT);
+      for (const top of tops) {
+        top.children = records.filter((record) => parents.get(record) === String(top.id));
+      }
+      const flat: ChurchLocation[] = [];
+      for (const top of tops) {
+        if (top.children && top.children.length > 0) {
+          for (const child of top.children) {
+            flat.push({ ...child, parent_field_short_name: top.attributes?.field_short_name });
+          }
+        } else {
+          flat.push(top);
+        }
+      }
+      runInAction(() => {
+        this.churchFilter = tops;
+        this.allChurchData = flat;
+        if (flat.length > 0) this.firstChurch = flat[0];
+      });
+    } catch (error) {
+      logStoreFailure('location', error);
+    }
+  }
+
+  /** A fresh list for a filter: "All", then copies of the top-level centres and their children. */
+  getChurchFilter(): ChurchLocation[] {
+    const all: ChurchLocation = { id: 0 as unknown as string, type: '', attributes: { name: 'All' }, children: [] };
+    return [
+      all,
+      ...this.churchFilter.map((top) => ({ ...top, children: (top.children ?? []).map((child) => ({ ...child })) })),
+    ];
+  }
+
+  getAllChurchData(): ChurchLocation[] {
+    return this.allChurchData;
+  }
+}

@@ -1,0 +1,113 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { getDataService, type GetDataService } from '../../services/GetDataService';
+import type { ApiNode } from '../../services/types';
+import { logStoreFailure, STORE_OPTIONS } from '../storeKit';
+
+type HomeClient = Pick<GetDataService, 'getHomePage2' | 'parseResponse' | 'buildRecordMap'>;
+
+const instant = (value: unknown): number => new Date(value as string).getTime();
+
+/**
+ * Keeps the events that carry attributes and folds each one's occurrences into a single range:
+ * the earliest start and the latest end (of equal instants the first one met stays).
+ */
+export function parseEvents(events: readonly any[]): ApiNode[] {
+  const kept: ApiNode[] = [];
+  try {
+    for (const event of events) {
+      if (!event?.attributes) continue;
+      kept.push(event);
+      const occurrences = event.relationships?.fieldEventDateTimeLocation?.data;
+      if (!Array.isArray(occurrences) || occurrences.length === 0) continue;
+      let start: unknown;
+      let end: unknown;
+      for (const occurrence of occurrences) {
+        const attributes = occurrence?.attributes;
+        if (!attributes) continue;
+        if (start === undefined || instant(start) > instant(attributes.fieldStartDate)) start = attributes.fieldStartDate;
+        if (end === undefined || instant(end) < instant(attributes.fieldEndDate)) end = attributes.fieldEndDate;
+      }
+      event.attributes.fieldStartDate = start;
+      event.attributes.fieldEndDate = end;
+    }
+  } catch {
+    // What was folded so far is still good.
+  }
+  return kept;
+}
+
+/** The list a relationship of the home page holds, or null when the answer lacks it. */
+function relatedList(page: any, name: string): ApiNode[] | null {
+  const data = page?.relationships?.[name]?.data;
+  return Array.isArray(data) ? data : null;
+}
+
+/** The rows of the home tab, all taken from the one home page document. */
+export class TabHomeStore {
+  events: ApiNode[] = [];
+  connectGroup: ApiNode[] = [];
+  sermons: ApiNode[] = [];
+  serving: ApiNode[] = [];
+  serviceTimes: ApiNode[] = [];
+  churchThisWeek: ApiNode[] = [];
+
+  private readonly content: HomeClient;
+
+  constructor(content: HomeClient = getDataService) {
+    this.content = content;
+    makeAutoObservable<this, 'content'>(this, { content: false }, STORE_OPTIONS);
+  }
+
+  getDatas(): Promise<void> {
+    return this.getHomeData();
+  }
+
+  /** A row the answer does not carry keeps what it showed; the others are replaced. */
+  async getHomeData(): Promise<void> {
+    try {
+      const doc = await this.content.getHomePage2();
+      const page = this.content.parseResponse(doc);
+      if (!page || typeof page !== 'object' || Array.isArray(page)) throw new TypeError('home page');
+      const events = relatedList(page, 'field_event_referenced');
+      const rows = {
+        connectGroup: relatedList(page, 'field_carousel_referenced'),
+        sermons: relatedList(page, 'field_sermon_referenced'),
+        serving: relatedList(page, 'field_opportunities_referenced'),
+        serviceTimes: relatedList(page, 'field_service_referenced'),
+      };
+      const news = this.resolveNews(page, doc);
+      runInAction(() => {
+        if (events) this.events = parseEvents(events);
+        if (rows.connectGroup) this.connectGroup = rows.connectGroup;
+        if (rows.sermons) this.sermons = rows.sermons;
+        if (rows.serving) this.serving = rows.serving;
+        if (rows.serviceTimes) this.serviceTimes = rows.serviceTimes;
+        if (news) this.churchThisWeek = news;
+      });
+      if (!events || Object.values(rows).some((row) => row === null)) logStoreFailure('homePage', new TypeError('rows'));
+    } catch (error) {
+      logStoreFailure('homePage', error);
+    }
+  }
+
+  /** The church-this-week page arrives resolved, its news items do not: resolve them here. */
+  private resolveNews(page: any, doc: any): ApiNode[] | null {
+    const weekPage = page.relationships?.field_church_this_week_page?.data;
+    if (!weekPage || typeof weekPage !== 'object') return null;
+    const items = weekPage.relationships?.fieldThisWeekNews?.data;
+    if (!Array.isArray(items)) return null;
+    const map = this.content.buildRecordMap(doc);
+    return items.map((entry: any) => {
+      const record = entry ? (map.get(entry.id) ?? entry) : entry;
+      for (const name of ['fieldThumbnail', 'fieldFile']) {
+        const relationship = record?.relationships?.[name];
+        const data = relationship?.data;
+        if (data && !Array.isArray(data)) {
+          const file = map.get(data.id);
+          if (file) relationship.data = file;
+        }
+      }
+      return record;
+    });
+  }
+}

@@ -1,0 +1,39 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { getDataService, type GetDataService } from '../../services/GetDataService';
+import type { ApiNode } from '../../services/types';
+import { listOrNull, logStoreFailure, STORE_OPTIONS } from '../storeKit';
+
+type ConnectClient = Pick<GetDataService, 'getConnectData' | 'getContactUsData' | 'parseResponse'>;
+
+/** The connect tab's two menus, loaded once at start. */
+export class TabConnectStore {
+  connectData: ApiNode[] = [];
+  contactData: ApiNode[] = [];
+
+  private readonly content: ConnectClient;
+
+  constructor(content: ConnectClient = getDataService) {
+    this.content = content;
+    makeAutoObservable<this, 'content'>(this, { content: false }, STORE_OPTIONS);
+  }
+
+  /** The connect menu, then the contact menu; a failure ends the load and keeps what was there. */
+  async getConnectData(): Promise<void> {
+    let endpoint = 'connect';
+    try {
+      const connect = listOrNull<ApiNode>(this.content.parseResponse(await this.content.getConnectData()));
+      if (!connect) throw new TypeError('connect menu');
+      runInAction(() => {
+        this.connectData = connect;
+      });
+      endpoint = 'contactUs';
+      const contact = listOrNull<ApiNode>(this.content.parseResponse(await this.content.getContactUsData()));
+      if (!contact) throw new TypeError('contact menu');
+      runInAction(() => {
+        this.contactData = contact;
+      });
+    } catch (error) {
+      logStoreFailure(endpoint, error);
+    }
+  }
+}

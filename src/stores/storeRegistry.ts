@@ -1,0 +1,71 @@
+import { biometrics } from '../platform/biometrics';
+import { AccountStore } from './account/AccountStore';
+import { CameraStore } from './camera/CameraStore';
+import { CalendarStore } from './events/CalendarStore';
+import { ChurchManagementStore } from './events/ChurchManagementStore';
+import { EventDetailStore } from './events/EventDetailStore';
+import { ShareStore } from './events/ShareStore';
+import { TabEventStore } from './events/TabEventStore';
+import { WorshipCenterStore } from './events/WorshipCenterStore';
+import { ChurchThisWeekStore } from './home/ChurchThisWeekStore';
+import { HomeDataStore } from './home/HomeDataStore';
+import { NotificationStore } from './home/NotificationStore';
+import { PlayerDataStore } from './home/PlayerDataStore';
+import { SearchStore } from './home/SearchStore';
+import { ShortcutsStore } from './home/ShortcutsStore';
+import { TabHomeStore } from './home/TabHomeStore';
+import { OnlineGivingStore } from './resources/OnlineGivingStore';
+import { ServingOpportunitiesStore } from './resources/ServingOpportunitiesStore';
+import { ServingOpportunityDetailStore } from './resources/ServingOpportunityDetailStore';
+import { ShareThisStore } from './resources/ShareThisStore';
+import { TabConnectStore } from './resources/TabConnectStore';
+import { TestimonyDetailStore } from './resources/TestimonyDetailStore';
+import { WorshipAlbumDetailStore } from './resources/WorshipAlbumDetailStore';
+import { SermonDetailStore } from './sermons/SermonDetailStore';
+import { SermonDownloadedStore } from './sermons/SermonDownloadedStore';
+import { TabSermonStore } from './sermons/TabSermonStore';
+import { InstructionStore } from './shell/InstructionStore';
+
+/** Builds the app's 26 stores, one instance each, under the names screens ask for. */
+export function createStoreRegistry() {
+  const shortcutsStore = new ShortcutsStore();
+  const accountStore = new AccountStore({
+    // The row is rebuilt from the tiles already loaded; the account store does not wait for it.
+    onRoleChange: (role) => {
+      shortcutsStore.loadShortcuts(role, false);
+    },
+    queryBiometricSupport: (options) => biometrics.isSupported(options),
+  });
+  return {
+    homeDataStore: new HomeDataStore(),
+    tabHomeStore: new TabHomeStore(),
+    tabEventStore: new TabEventStore(),
+    playerDataStore: new PlayerDataStore(),
+    churchThisWeekStore: new ChurchThisWeekStore(),
+    worshipCenterStore: new WorshipCenterStore(),
+    eventDetailStore: new EventDetailStore(),
+    searchStore: new SearchStore(),
+    calendarStore: new CalendarStore(),
+    shareStore: new ShareStore(),
+    accountStore,
+    churchManagementStore: new ChurchManagementStore(),
+    tabSermonStore: new TabSermonStore(),
+    shareThisStore: new ShareThisStore(),
+    sermonDetailStore: new SermonDetailStore(),
+    tabConnectStore: new TabConnectStore(),
+    onlineGivingStore: new OnlineGivingStore(),
+    sermonDownloadedStore: new SermonDownloadedStore(),
+    servingOpportunitiesStore: new ServingOpportunitiesStore(),
+    testimonyDetailStore: new TestimonyDetailStore(),
+    shortcutsStore,
+    cameraStore: new CameraStore(),
+    instructionStore: new InstructionStore(),
+    servingOpportunityDetailStore: new ServingOpportunityDetailStore(),
+    notificationStore: new NotificationStore({ accessToken: () => accountStore.authKeys?.access_token }),
+    worshipAlbumDetailStore: new WorshipAlbumDetailStore(),
+  };
+}
+
+export type StoreRegistry = ReturnType<typeof createStoreRegistry>;
+
+export const storeRegistry: StoreRegistry = createStoreRegistry();

@@ -1,0 +1,114 @@
+import { AccountStore, ACCOUNT_SNAPSHOT_KEY, AUTH_KEYS_SECRET } from '../../src/stores/account/AccountStore';
+import { GetDataService } from '../../src/services/GetDataService';
+import { PostDataService } from '../../src/services/PostDataService';
+import type { KeyValueStore } from '../../src/platform/keyValueStore';
+import { startLocalServer, type RunningServer } from './localServer';
+
+function memoryStorage(): KeyValueStore & { data: Map<string, string> } {
+  const data = new Map<string, string>();
+  return {
+    data,
+    getItem: async (key) => data.get(key) ?? null,
+    setItem: async (key, value) => {
+      data.set(key, value);
+    },
+    removeItem: async (key) => {
+      data.delete(key);
+    },
+  };
+}
+
+let server: RunningServer;
+let storage: ReturnType<typeof memoryStorage>;
+let secure: ReturnType<typeof memoryStorage>;
+let roles: string[];
+
+function newStore() {
+  return new AccountStore({
+    getData: new GetDataService(server.settings),
+    postData: new PostDataService(server.settings),
+    storage,
+    secure,
+    onRoleChange: (role) => roles.push(role),
+    logFailure: () => undefined,
+    log: () => undefined,
+  });
+}
+
+function signedInAs(access: string, refresh: string) {
+  secure.data.set(AUTH_KEYS_SECRET, JSON.stringify({ access_token: access, refresh_token: refresh, logged: true }));
+}
+
+beforeAll(async () => {
+  server = await startLocalServer();
+});
+afterAll(() => server.close());
+
+beforeEach(() => {
+  storage = memoryStorage();
+  secure = memoryStorage();
+  roles = [];
+});
+afterEach(() => server.admin('reset'));
+
+describe('the account store against the local server', () => {
+  it.each([
+    ['member', 'velmora-member-token', 'velmora-member-refresh-token', 'member', '201'],
+    ['leader', 'velmora-leader-token', 'velmora-leader-refresh-token', 'leader', '202'],
+  ])('loads a %s profile and role; the snapshot holds no token; a new store restores the session', async (_label, access, refresh, role, uid) => {
+    signedInAs(access, refresh);
+    const store = newStore();
+    await store.hydrated;
+    expect(store.authKeys.logged).toBe(true);
+
+    await expect(store.requestUserInfo()).resolves.toBe(true);
+    expect(store.userRole).toBe(role);
+    expect(String(store.userInfo.uid)).toBe(uid);
+    expect(roles).toContain(role);
+
+    await store.flushPersistence();
+    const snapshot = storage.data.get(ACCOUNT_SNAPSHOT_KEY) ?? '';
+    expect(snapshot).toContain(uid);
+    expect(snapshot).not.toContain(access);
+    expect(snapshot).not.toContain(refresh);
+
+    const again = newStore();
+    await again.hydrated;
+    expect(again.authKeys).toMatchObject({ access_token: access, logged: true });
+    expect(String(again.userInfo.uid)).toBe(uid);
+    expect(again.userRole).toBe(role);
+  });
+
+  it('signs out when the server refuses the session and its refresh', async () => {
+    signedInAs('revoked-token', 'revoked-refresh-token');
+    const store = newStore();
+    await store.hydrated;
+    await expect(store.requestUserInfo()).resolves.toBe(false);
+    expect(store.authKeys.logged).toBe(false);
+    expect(store.userRole).toBe('guest');
+    await store.flushPersistence();
+    expect(secure.data.get(AUTH_KEYS_SECRET) ?? null).toBeNull();
+    expect(roles).toContain('guest');
+  });
+
+  it('renews an expired access token with the refresh token and stays signed in', async () => {
+    signedInAs('expired-token', 'velmora-member-refresh-token');
+    const store = newStore();
+    await store.hydrated;
+    await expect(store.requestUserInfo()).resolves.toBe(true);
+    expect(store.authKeys.logged).toBe(true);
+    expect(store.authKeys.access_token).not.toBe('expired-token');
+    expect(store.userRole).toBe('member');
+  });
+
+  it('keeps the user signed in when the connection drops', async () => {
+    signedInAs('velmora-member-token', 'velmora-member-refresh-token');
+    const store = newStore();
+    await store.hydrated;
+    await server.admin('faults', { rules: [{ path: 'rest/session/token', kind: 'drop' }] });
+    await expect(store.requestUserInfo()).resolves.toBe(false);
+    expect(store.authKeys).toMatchObject({ access_token: 'velmora-member-token', logged: true });
+    await store.flushPersistence();
+    expect(JSON.parse(secure.data.get(AUTH_KEYS_SECRET)!)).toMatchObject({ logged: true });
+  });
+});
