@@ -1,26 +1,12 @@
 import { AccountStore, ACCOUNT_SNAPSHOT_KEY, AUTH_KEYS_SECRET } from '../../src/stores/account/AccountStore';
 import { GetDataService } from '../../src/services/GetDataService';
 import { PostDataService } from '../../src/services/PostDataService';
-import type { KeyValueStore } from '../../src/platform/keyValueStore';
+import { MemoryStorage } from '../../src/stores/__tests__/MemoryStorage';
 import { startLocalServer, type RunningServer } from './localServer';
 
-function memoryStorage(): KeyValueStore & { data: Map<string, string> } {
-  const data = new Map<string, string>();
-  return {
-    data,
-    getItem: async (key) => data.get(key) ?? null,
-    setItem: async (key, value) => {
-      data.set(key, value);
-    },
-    removeItem: async (key) => {
-      data.delete(key);
-    },
-  };
-}
-
 let server: RunningServer;
-let storage: ReturnType<typeof memoryStorage>;
-let secure: ReturnType<typeof memoryStorage>;
+let storage: MemoryStorage;
+let secure: MemoryStorage;
 let roles: string[];
 
 function newStore() {
@@ -36,7 +22,7 @@ function newStore() {
 }
 
 function signedInAs(access: string, refresh: string) {
-  secure.data.set(AUTH_KEYS_SECRET, JSON.stringify({ access_token: access, refresh_token: refresh, logged: true }));
+  secure.items.set(AUTH_KEYS_SECRET, JSON.stringify({ access_token: access, refresh_token: refresh, logged: true }));
 }
 
 beforeAll(async () => {
@@ -45,8 +31,8 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(() => {
-  storage = memoryStorage();
-  secure = memoryStorage();
+  storage = new MemoryStorage();
+  secure = new MemoryStorage();
   roles = [];
 });
 afterEach(() => server.admin('reset'));
@@ -67,7 +53,7 @@ describe('the account store against the local server', () => {
     expect(roles).toContain(role);
 
     await store.flushPersistence();
-    const snapshot = storage.data.get(ACCOUNT_SNAPSHOT_KEY) ?? '';
+    const snapshot = storage.items.get(ACCOUNT_SNAPSHOT_KEY) ?? '';
     expect(snapshot).toContain(uid);
     expect(snapshot).not.toContain(access);
     expect(snapshot).not.toContain(refresh);
@@ -87,7 +73,7 @@ describe('the account store against the local server', () => {
     expect(store.authKeys.logged).toBe(false);
     expect(store.userRole).toBe('guest');
     await store.flushPersistence();
-    expect(secure.data.get(AUTH_KEYS_SECRET) ?? null).toBeNull();
+    expect(secure.items.get(AUTH_KEYS_SECRET) ?? null).toBeNull();
     expect(roles).toContain('guest');
   });
 
@@ -109,6 +95,6 @@ describe('the account store against the local server', () => {
     await expect(store.requestUserInfo()).resolves.toBe(false);
     expect(store.authKeys).toMatchObject({ access_token: 'velmora-member-token', logged: true });
     await store.flushPersistence();
-    expect(JSON.parse(secure.data.get(AUTH_KEYS_SECRET)!)).toMatchObject({ logged: true });
+    expect(JSON.parse(secure.items.get(AUTH_KEYS_SECRET)!)).toMatchObject({ logged: true });
   });
 });

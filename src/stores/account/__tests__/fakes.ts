@@ -1,39 +1,9 @@
 import { HttpErrorResponse } from '../../../services/HttpErrorResponse';
-import type { ItemStorage } from '../../persist';
 import { AccountStore, AUTH_KEYS_SECRET, BIOMETRIC_SECRET, type AccountStoreDeps, type UserInfoAnswer } from '../AccountStore';
 
-export class MemoryStorage implements ItemStorage {
-  readonly items = new Map<string, string>();
-  private held: (() => void)[] | null = null;
+import { MemoryStorage } from '../../__tests__/MemoryStorage';
 
-  constructor(initial: Record<string, string> = {}) {
-    for (const [key, value] of Object.entries(initial)) this.items.set(key, value);
-  }
-
-  /** Keeps every read waiting until `release()`. */
-  hold(): void {
-    this.held = [];
-  }
-
-  release(): void {
-    const waiting = this.held ?? [];
-    this.held = null;
-    waiting.forEach((resume) => resume());
-  }
-
-  async getItem(key: string): Promise<string | null> {
-    if (this.held) await new Promise<void>((resume) => this.held!.push(resume));
-    return this.items.get(key) ?? null;
-  }
-
-  async setItem(key: string, value: string): Promise<void> {
-    this.items.set(key, value);
-  }
-
-  async removeItem(key: string): Promise<void> {
-    this.items.delete(key);
-  }
-}
+export { MemoryStorage };
 
 export const refused = (status: number, message = 'Refused') =>
   HttpErrorResponse.fromResponse(status, {} as Headers, { message });
