@@ -1,15 +1,8 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { admin, watch, welcomed } from './support';
 
 // The app shell in Chromium against the local server: the update splash, the start-up gate and
 // the main tabs. The server's switches are reset after every test.
-
-// The server's test switches, on the same origin as the app (the config's base address).
-const ADMIN = '/__admin';
-
-async function admin(page: Page, path: string, body?: object) {
-  const response = await page.request.post(`${ADMIN}/${path}`, { data: body ?? {} });
-  expect(response.ok()).toBe(true);
-}
 
 /** Records every test id the moment it first appears, so short-lived screens are seen too. */
 async function recordScreens(page: Page) {
@@ -27,21 +20,6 @@ async function recordScreens(page: Page) {
 }
 
 const seenScreens = (page: Page) => page.evaluate(() => (window as unknown as { __seen: string[] }).__seen);
-
-async function welcomed(page: Page) {
-  await page.addInitScript(() => window.localStorage.setItem('ShowWelcomeFirstTime', 'true'));
-}
-
-function watch(page: Page) {
-  const errors: string[] = [];
-  const content: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('request', (request: Request) => {
-    const { pathname } = new URL(request.url());
-    if (pathname.startsWith('/api/')) content.push(pathname);
-  });
-  return { errors, content };
-}
 
 test.afterEach(async ({ page }) => {
   await admin(page, 'reset');

@@ -17,6 +17,7 @@ import { adminRoutes } from './routes/admin';
 import { contentRoutes } from './routes/content';
 import { mediaRoutes } from './routes/media';
 import { notificationRoutes } from './routes/notifications';
+import { outboxRoutes } from './routes/outbox';
 import { particularsRoutes } from './routes/particulars';
 import { pingRoutes } from './routes/ping';
 import { searchRoutes } from './routes/search';
@@ -36,7 +37,7 @@ export interface BuildOptions {
   now?: Date;
   /** Where the sample files are drawn; the system's temporary folder by default. */
   mediaDir?: string;
-  /** OAuth client, one-time password and token lifetime; defaults, then the environment, then these. */
+  /** OAuth client, a fixed one-time password and token lifetime; defaults, then the environment, then these. */
   account?: Partial<AccountSettings>;
   /** The account side's clock (token and code expiry), in epoch milliseconds. */
   clock?: () => number;
@@ -58,9 +59,10 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
     clock,
     sessions: fixtures.accounts.map((sample) => ({ accessToken: sample.accessToken, refreshToken: sample.refreshToken, userId: sample.userId })),
   });
-  const account = new AccountBook(fixtures.accounts, store, clock);
+  const settings = accountSettings(opts.account);
+  const account = new AccountBook(fixtures.accounts, store, clock, settings.fixedOtp);
   const distDir = opts.distDir && existsSync(opts.distDir) && statSync(opts.distDir).isDirectory() ? opts.distDir : undefined;
-  const context: ServerContext = { store, fixtures, state, account, accountSettings: accountSettings(opts.account), media, distDir };
+  const context: ServerContext = { store, fixtures, state, account, accountSettings: settings, media, distDir };
 
   const app = Fastify({
     logger: opts.logger ? { serializers: { req: requestForLog } } : false,
@@ -98,6 +100,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
   registerFaults(app, state);
   pingRoutes(app, context);
   adminRoutes(app, context);
+  outboxRoutes(app, context);
   contentRoutes(app, context);
   servingRoutes(app, context);
   searchRoutes(app, context);

@@ -36,7 +36,8 @@ export function registerFaults(app: FastifyInstance, state: ServerState): void {
 
   app.addHook('onRequest', async (request, reply) => {
     const path = requestPath(request);
-    if (path.startsWith('__admin')) return;
+    // Test switches and the outbox stay reachable whatever the rules break.
+    if (path.startsWith('__admin') || path.startsWith('dev/')) return;
     const rule = state.takeFault(path);
     if (!rule) return;
     request.log.info({ path, fault: rule.kind }, 'injected fault');

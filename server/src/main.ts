@@ -44,7 +44,8 @@ async function main(): Promise<void> {
     app.log.info(`${signal}: closing`);
     // Give open requests a moment, then go regardless.
     const timer = setTimeout(() => process.exit(0), 3000);
-    timer.unref();
+    // The DOM typings, which the test setup also loads, read the handle as a number.
+    (timer as unknown as NodeJS.Timeout).unref();
     app.close().then(
       () => process.exit(0),
       () => process.exit(1),

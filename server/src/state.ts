@@ -129,24 +129,41 @@ export class SessionStore {
   }
 }
 
+/** How long a CSRF token is accepted; the app fetches a new one before each protected call. */
+export const CSRF_MS = 30 * 60_000;
+
 /**
  * CSRF tokens handed out by "rest/session/token". They are not tied to a session because the
- * app fetches one before it has signed in (forgot password) as well as after.
+ * app fetches one before it has signed in (forgot password) as well as after. A token may be
+ * used again until it expires.
  */
 export class CsrfTokens {
-  private readonly tokens = new Set<string>();
+  private readonly tokens = new Map<string, number>();
 
-  constructor(private readonly limit = 1000) {}
+  constructor(
+    private readonly clock: () => number = Date.now,
+    private readonly limit = 1000,
+  ) {}
 
   issue(): string {
     const token = newToken();
-    this.tokens.add(token);
-    while (this.tokens.size > this.limit) this.tokens.delete(this.tokens.values().next().value as string);
+    this.tokens.set(token, this.clock() + CSRF_MS);
+    while (this.tokens.size > this.limit) this.tokens.delete(this.tokens.keys().next().value as string);
     return token;
   }
 
+  check(token: string | undefined): 'valid' | 'unknown' | 'expired' {
+    const expiresAt = typeof token === 'string' ? this.tokens.get(token) : undefined;
+    if (expiresAt === undefined) return 'unknown';
+    if (expiresAt <= this.clock()) {
+      this.tokens.delete(token as string);
+      return 'expired';
+    }
+    return 'valid';
+  }
+
   valid(token: string | undefined): boolean {
-    return typeof token === 'string' && this.tokens.has(token);
+    return this.check(token) === 'valid';
   }
 
   clear(): void {
@@ -158,7 +175,7 @@ export class ServerState {
   maintenance: boolean;
   private rules: FaultRule[] = [];
   readonly sessions: SessionStore;
-  readonly csrf = new CsrfTokens();
+  readonly csrf: CsrfTokens;
   readonly recorder = new RequestRecorder();
   private readonly sampleSessions: Session[];
 
@@ -168,6 +185,7 @@ export class ServerState {
     this.maintenance = options.maintenance ?? false;
     this.rules = [...(options.faults ?? [])];
     this.sessions = new SessionStore(options.clock);
+    this.csrf = new CsrfTokens(options.clock);
     this.sampleSessions = (options.sessions ?? []).map((session) => ({ ...session, expiresAt: null }));
     this.resetAccounts();
   }

@@ -1,6 +1,10 @@
 import type { FastifyInstance, InjectOptions } from 'fastify';
+import { inspect } from 'node:util';
 import { PASSWORDS, REFRESH_TOKENS, TOKENS } from '../fixtures';
+import { AccountBook } from '../src/account/book';
+import { hashPassword, verifyPassword } from '../src/account/hashing';
 import { accountSettings, DEFAULT_ACCOUNT_SETTINGS } from '../src/account/settings';
+import { ResourceStore } from '../src/jsonapi/store';
 import { maskedUrl } from '../src/http/logging';
 import { RECORDER_LIMIT } from '../src/recorder';
 import { fixtures, startServer } from './support';
@@ -8,7 +12,9 @@ import { fixtures, startServer } from './support';
 // The account side: the two-step login, token grants and refresh, CSRF and bearer guards, the
 // account flows' answers, input validation and the request recorder.
 
-const { clientId, clientSecret, otp: OTP } = DEFAULT_ACCOUNT_SETTINGS;
+const { clientId, clientSecret } = DEFAULT_ACCOUNT_SETTINGS;
+/** Six digits no code issued in these tests is expected to be (a clash would be 1 in a million). */
+const WRONG = '000000';
 const CLIENT = { client_id: clientId, client_secret: clientSecret };
 const MEMBER = { email: 'daniel.lim@velmora.example', phone: '+6591230001', password: PASSWORDS.member, uid: 201 };
 const LEADER = { email: 'sarah.wong@velmora.example', phone: '+6591230002', password: PASSWORDS.leader, uid: 202 };
@@ -42,7 +48,9 @@ interface Sent {
 
 let app: FastifyInstance;
 
-async function send(method: 'GET' | 'POST' | 'DELETE', url: string, sent: Sent = {}) {
+const send = (method: 'GET' | 'POST' | 'DELETE', url: string, sent: Sent = {}) => sendTo(app, method, url, sent);
+
+async function sendTo(target: FastifyInstance, method: 'GET' | 'POST' | 'DELETE', url: string, sent: Sent = {}) {
   const options: InjectOptions = { method, url: `/${url.replace(/^\//, '')}`, headers: { ...sent.headers }, remoteAddress: sent.remoteAddress };
   if (sent.form) {
     const { payload, headers } = await multipart(sent.form);
@@ -52,7 +60,7 @@ async function send(method: 'GET' | 'POST' | 'DELETE', url: string, sent: Sent =
     options.payload = sent.raw ?? JSON.stringify(sent.json);
     options.headers = { 'content-type': 'application/json', ...options.headers };
   }
-  const response = await app.inject(options);
+  const response = await target.inject(options);
   let json: any;
   try {
     json = JSON.parse(response.body);
@@ -63,6 +71,13 @@ async function send(method: 'GET' | 'POST' | 'DELETE', url: string, sent: Sent =
 }
 
 const post = (url: string, sent?: Sent) => send('POST', url, sent);
+
+/** The newest code the outbox holds for a contact. */
+async function lastCode(to: string, target: FastifyInstance = app): Promise<string> {
+  const messages = (await sendTo(target, 'GET', `dev/outbox?to=${encodeURIComponent(to)}`)).json;
+  expect(messages).toEqual(expect.arrayContaining([expect.objectContaining({ to: expect.any(String), code: expect.stringMatching(/^\d{6}$/) })]));
+  return messages[0].code;
+}
 
 async function csrf(): Promise<string> {
   const answer = await post('rest/session/token?fcmToken=', { headers: { 'content-type': 'application/json' } });
@@ -77,7 +92,7 @@ const login = (username: string, password: string, client = CLIENT) =>
 async function signIn(username: string, password: string) {
   const first = await login(username, password);
   expect(first.json).toEqual({ status: 1, message: expect.any(String), data: { uid: expect.any(Number), hash: expect.any(String) } });
-  const second = await post(`api/user/${first.json.data.uid}/${first.json.data.hash}?fcmToken=`, { json: { otp: OTP } });
+  const second = await post(`api/user/${first.json.data.uid}/${first.json.data.hash}?fcmToken=`, { json: { otp: await lastCode(username) } });
   expect(second.json.status).toBe(1);
   return { uid: first.json.data.uid as number, access: second.json.data.access_token.access_token as string, refresh: second.json.data.access_token.refresh_token as string };
 }
@@ -130,11 +145,11 @@ describe('login in two steps', () => {
     const first = await login(MEMBER.email, MEMBER.password);
     const address = `api/user/${first.json.data.uid}/${first.json.data.hash}?fcmToken=`;
     for (let attempt = 1; attempt <= 5; attempt += 1) {
-      const wrong = await post(address, { json: { otp: '000000' } });
+      const wrong = await post(address, { json: { otp: WRONG } });
       expect(wrong.status).toBe(200);
       expect(wrong.json).toEqual(expect.objectContaining({ status: 0, message: expect.any(String) }));
     }
-    const late = await post(address, { json: { otp: OTP } });
+    const late = await post(address, { json: { otp: await lastCode(MEMBER.email) } });
     expect(late.status).toBe(404);
     expect(late.json.status).toBe(0);
   });
@@ -142,11 +157,15 @@ describe('login in two steps', () => {
   it('uses a login hash once, only with its own uid, and resends for a waiting login without a body', async () => {
     const first = await login(LEADER.phone, LEADER.password);
     const { uid, hash } = first.json.data;
-    expect((await post(`api/user/${MEMBER.uid}/${hash}`, { json: { otp: OTP } })).status).toBe(404);
+    const firstCode = await lastCode(LEADER.phone);
+    expect((await post(`api/user/${MEMBER.uid}/${hash}`, { json: { otp: firstCode } })).status).toBe(404);
     const resend = await post(`api/user/${uid}/${hash}/resend?fcmToken=`, { headers: { 'content-type': 'application/json' } });
     expect(resend.json).toEqual(expect.objectContaining({ status: 1, message: 'OTP was sent' }));
-    expect((await post(`api/user/${uid}/${hash}`, { json: { otp: OTP } })).json.status).toBe(1);
-    expect((await post(`api/user/${uid}/${hash}`, { json: { otp: OTP } })).status).toBe(404);
+    const code = await lastCode(LEADER.phone);
+    // The new code replaces the old one (unless the two happened to draw the same digits).
+    if (code !== firstCode) expect((await post(`api/user/${uid}/${hash}`, { json: { otp: firstCode } })).json.status).toBe(0);
+    expect((await post(`api/user/${uid}/${hash}`, { json: { otp: code } })).json.status).toBe(1);
+    expect((await post(`api/user/${uid}/${hash}`, { json: { otp: code } })).status).toBe(404);
     expect((await post(`api/user/${uid}/${hash}/resend`)).status).toBe(404);
   });
 
@@ -288,7 +307,7 @@ describe('bad input is a 4xx account answer, never a crash', () => {
     ['an unsupported type', 'api/signup', { raw: '<x/>', headers: { 'content-type': 'application/xml' } }, 415],
     ['no phone or e-mail', 'api/signup', { json: { family_name: 'Lee', given_name: 'Ann', gender: '1' } }, 400],
     ['a malformed e-mail address', 'api/signup/resend', { json: { email: 'not-an-address' } }, 400],
-    ['a mobile number without dial code', 'api/v1/forget-password/verify', { json: { phone: '91230001', otp: OTP } }, 400],
+    ['a mobile number without dial code', 'api/v1/forget-password/verify', { json: { phone: '91230001', otp: WRONG } }, 400],
     ['an object where text belongs', 'api/forget-password/reset-password', { json: { email: MEMBER.email, new_passcode: { a: 1 }, forget_token: 'x' } }, 400],
     ['no one-time password', 'api/user/201/abc', { json: {} }, 404],
     ['a biometric login without its client', 'api/user/login/biometric', { json: { biometric: REFRESH_TOKENS.member } }, 400],
@@ -321,16 +340,18 @@ describe('sign-up', () => {
   it('signs up, verifies the code, takes a first token with it, sets a password and logs in with that', async () => {
     expect((await post('api/signup?fcmToken=', { json: person })).json).toEqual(expect.objectContaining({ status: 1 }));
     expect((await post('api/signup/resend?fcmToken=', { json: { email: person.email } })).json.status).toBe(1);
-    expect((await post('api/signup/verify-passcode?fcmToken=', { json: { email: person.email, passcode: '111111' } })).json.status).toBe(0);
-    expect((await post('api/signup/verify-passcode?fcmToken=', { json: { email: person.email, passcode: OTP } })).json.status).toBe(1);
+    const code = await lastCode(person.email);
+    expect((await post('api/signup/verify-passcode?fcmToken=', { json: { email: person.email, passcode: code === WRONG ? '111111' : WRONG } })).json.status).toBe(0);
+    const verified = await post('api/signup/verify-passcode?fcmToken=', { json: { email: person.email, passcode: code } });
+    expect(verified.json).toEqual({ status: 1, message: expect.any(String), data: { access_token: expect.objectContaining({ access_token: expect.any(String), refresh_token: expect.any(String) }) } });
 
-    const first = await post('api/v1/get-access-token', { form: [['username', person.email], ['password', OTP], ...oauthParts('sso_tfa_grant')] });
+    const first = await post('api/v1/get-access-token', { form: [['username', person.email], ['password', code], ...oauthParts('sso_tfa_grant')] });
     expect(first.status).toBe(200);
     const saved = await protectedPost('api/signup/change-passcode?fcmToken=', first.json.access_token, { email: person.email, new_passcode: '424242' });
     expect(saved.json.status).toBe(1);
 
     // The one-time password no longer stands in for the password.
-    expect((await post('api/v1/get-access-token', { form: [['username', person.email], ['password', OTP], ...oauthParts('sso_tfa_grant')] })).status).toBe(400);
+    expect((await post('api/v1/get-access-token', { form: [['username', person.email], ['password', code], ...oauthParts('sso_tfa_grant')] })).status).toBe(400);
     const { uid, access } = await signIn(person.email, '424242');
     expect(uid).toBeGreaterThanOrEqual(1001);
     const info = (await getInfo(access)).json.data;
@@ -354,7 +375,7 @@ describe('sign-up', () => {
 
   it('refuses a resend or a code for a sign-up nobody started', async () => {
     expect((await post('api/signup/resend', { json: { phone: '+6590000000' } })).json.status).toBe(0);
-    expect((await post('api/signup/verify-passcode', { json: { phone: '+6590000000', passcode: OTP } })).json.status).toBe(0);
+    expect((await post('api/signup/verify-passcode', { json: { phone: '+6590000000', passcode: WRONG } })).json.status).toBe(0);
   });
 
   it('checks a signed-in user\'s password at verify-passcode and answers fresh tokens', async () => {
@@ -374,7 +395,7 @@ describe('forgotten and changed passwords', () => {
   it('resets a member\'s password by e-mail with the code alone', async () => {
     const asked = await ask({ email: MEMBER.email });
     expect(asked.json).toEqual({ status: 1, message: expect.any(String), data: { second_factor_verify: 0 } });
-    const verified = await post('api/v1/forget-password/verify?fcmToken=', { json: { email: MEMBER.email, otp: OTP } });
+    const verified = await post('api/v1/forget-password/verify?fcmToken=', { json: { email: MEMBER.email, otp: await lastCode(MEMBER.email) } });
     const token = verified.json.data.access_forget_token;
     expect(token).toEqual(expect.any(String));
     expect((await post('api/forget-password/reset-password', { json: { email: MEMBER.email, new_passcode: '777777', forget_token: token } })).json.status).toBe(1);
@@ -385,7 +406,8 @@ describe('forgotten and changed passwords', () => {
 
   it('asks a leader for the date of birth and the other contact', async () => {
     expect((await ask({ phone: LEADER.phone })).json.data.second_factor_verify).toBe(1);
-    const verify = (extra: object) => post('api/v1/forget-password/verify', { json: { phone: LEADER.phone, otp: OTP, ...extra } });
+    const code = await lastCode(LEADER.phone);
+    const verify = (extra: object) => post('api/v1/forget-password/verify', { json: { phone: LEADER.phone, otp: code, ...extra } });
     expect((await verify({})).json.status).toBe(0);
     expect((await verify({ second_factor_verify: LEADER.email, date_of_birth: '1984-03-16' })).json.status).toBe(0);
     expect((await verify({ second_factor_verify: MEMBER.email, date_of_birth: '1984-03-15' })).json.status).toBe(0);
@@ -393,7 +415,7 @@ describe('forgotten and changed passwords', () => {
     expect(right.json.data.access_forget_token).toEqual(expect.any(String));
     // By e-mail, the other contact is the mobile number.
     await ask({ email: LEADER.email });
-    const byMail = await post('api/v1/forget-password/verify', { json: { email: LEADER.email, otp: OTP, second_factor_verify: LEADER.phone, date_of_birth: '1984-03-15' } });
+    const byMail = await post('api/v1/forget-password/verify', { json: { email: LEADER.email, otp: await lastCode(LEADER.email), second_factor_verify: LEADER.phone, date_of_birth: '1984-03-15' } });
     expect(byMail.json.status).toBe(1);
   });
 
@@ -405,9 +427,10 @@ describe('forgotten and changed passwords', () => {
   });
 
   it('refuses a reset code without a request first, and a wrong one', async () => {
-    expect((await post('api/v1/forget-password/verify', { json: { email: MEMBER.email, otp: OTP } })).json.status).toBe(0);
+    expect((await post('api/v1/forget-password/verify', { json: { email: MEMBER.email, otp: WRONG } })).json.status).toBe(0);
     await ask({ email: MEMBER.email });
-    expect((await post('api/v1/forget-password/verify', { json: { email: MEMBER.email, otp: '654321' } })).json.status).toBe(0);
+    const code = await lastCode(MEMBER.email);
+    expect((await post('api/v1/forget-password/verify', { json: { email: MEMBER.email, otp: code === WRONG ? '111111' : WRONG } })).json.status).toBe(0);
   });
 
   it('changes the password of the signed-in user only, with the current one', async () => {
@@ -491,11 +514,12 @@ describe('particulars', () => {
     const changed = appUserBody({ mobile: '+6598765432', field_app_user_mobile: '+6598765432' });
     const asked = await update(changed);
     expect(asked.json.data).toEqual({ require_otp: true, hash: expect.any(String) });
-    const wrong = await update({ ...changed, otp: '000000', hash: asked.json.data.hash });
+    const code = await lastCode('+6598765432');
+    const wrong = await update({ ...changed, otp: code === WRONG ? '111111' : WRONG, hash: asked.json.data.hash });
     expect(wrong.status).toBe(400);
     expect(wrong.json).toEqual(expect.objectContaining({ status: 0, message: expect.any(String), error: expect.any(String) }));
-    expect((await update({ ...changed, otp: OTP, hash: 'unknown' })).status).toBe(400);
-    const confirmed = await update({ ...changed, otp: OTP, hash: asked.json.data.hash });
+    expect((await update({ ...changed, otp: code, hash: 'unknown' })).status).toBe(400);
+    const confirmed = await update({ ...changed, otp: code, hash: asked.json.data.hash });
     expect(confirmed.json.status).toBe(1);
     expect((await getInfo(TOKENS.appUser)).json.data.profile.field_mobile).toBe('+6598765432');
   });
@@ -535,7 +559,7 @@ describe('particulars', () => {
   it.each<[string, object]>([
     ['no given name', appUserBody({ given_name: undefined })],
     ['a mobile number without dial code', appUserBody({ mobile: '98765432' })],
-    ['a password without its hash', appUserBody({ otp: OTP })],
+    ['a password without its hash', appUserBody({ otp: WRONG })],
     ['a nested value', appUserBody({ gender: { id: 1 } })],
   ])('fails a form with %s, giving the error', async (_label, body) => {
     const answer = await update(body);
@@ -689,11 +713,12 @@ describe('the request recorder', () => {
 });
 
 describe('settings and the log', () => {
-  it('takes the OAuth client and the one-time password from the environment, and refuses a bad one', () => {
-    const env = { VELMORA_OAUTH_CLIENT_ID: 'other-client', VELMORA_OAUTH_CLIENT_SECRET: 's3cret', VELMORA_OTP: '654321' };
-    expect(accountSettings({}, env)).toEqual({ ...DEFAULT_ACCOUNT_SETTINGS, clientId: 'other-client', clientSecret: 's3cret', otp: '654321' });
-    expect(accountSettings({ otp: '111111' }, env).otp).toBe('111111');
-    expect(() => accountSettings({}, { VELMORA_OTP: '12ab' })).toThrow(/six digits/);
+  it('takes the OAuth client and a fixed one-time password from the environment, and refuses a bad one', () => {
+    expect(DEFAULT_ACCOUNT_SETTINGS.fixedOtp).toBeNull();
+    const env = { VELMORA_OAUTH_CLIENT_ID: 'other-client', VELMORA_OAUTH_CLIENT_SECRET: 's3cret', VELMORA_FIXED_OTP: '654321' };
+    expect(accountSettings({}, env)).toEqual({ ...DEFAULT_ACCOUNT_SETTINGS, clientId: 'other-client', clientSecret: 's3cret', fixedOtp: '654321' });
+    expect(accountSettings({ fixedOtp: '111111' }, env).fixedOtp).toBe('111111');
+    expect(() => accountSettings({}, { VELMORA_FIXED_OTP: '12ab' })).toThrow(/six digits/);
     expect(() => accountSettings({}, { VELMORA_TOKEN_SECONDS: '0' })).toThrow(/seconds/);
   });
 
@@ -717,5 +742,214 @@ describe('settings and the log', () => {
     ['/api/sermons?page[limit]=1', '/api/sermons?page[limit]=1'],
   ])('logs %s as %s', (url, logged) => {
     expect(maskedUrl(url)).toBe(logged);
+  });
+});
+
+describe('one-time passwords and the outbox', () => {
+  const outbox = async (query = '', target: FastifyInstance = app) => (await sendTo(target, 'GET', `dev/outbox${query}`)).json;
+
+  it('sends six random digits to both contacts of a login, newest first, and filters by ?to=', async () => {
+    for (let index = 0; index < 12; index += 1) await login(MEMBER.email, MEMBER.password);
+    await login(LEADER.email, LEADER.password);
+    const all = await outbox();
+    expect(all).toHaveLength(26);
+    expect(all[0]).toEqual({ to: expect.stringMatching(/sarah|\+6591230002/), code: expect.stringMatching(/^\d{6}$/), purpose: 'login', sentAt: expect.any(String) });
+    expect(Date.parse(all[0].sentAt)).not.toBeNaN();
+    const byMail = await outbox(`?to=${encodeURIComponent(MEMBER.email.toUpperCase())}`);
+    expect(byMail).toHaveLength(12);
+    // An unencoded "+" arrives as a space and still finds the number.
+    expect((await outbox(`?to=${MEMBER.phone}`)).map((item: { code: string }) => item.code)).toEqual(byMail.map((item: { code: string }) => item.code));
+    // Twelve draws from a million all alike would mean the codes are not random.
+    expect(new Set(byMail.map((item: { code: string }) => item.code)).size).toBeGreaterThan(1);
+  });
+
+  it('answers this machine only, empties on DELETE and on reset, and refuses an empty ?to=', async () => {
+    await login(MEMBER.email, MEMBER.password);
+    for (const method of ['GET', 'DELETE'] as const) {
+      expect((await send(method, 'dev/outbox', { remoteAddress: '10.0.0.8' })).status).toBe(404);
+    }
+    expect(await outbox()).toHaveLength(2);
+    expect((await send('GET', 'dev/outbox?to=')).status).toBe(400);
+    expect((await send('DELETE', 'dev/outbox')).json).toEqual([]);
+    expect(await outbox()).toEqual([]);
+    await login(MEMBER.email, MEMBER.password);
+    await send('POST', '__admin/reset');
+    expect(await outbox()).toEqual([]);
+  });
+
+  it('stays readable while a catch-all fault rule is in force', async () => {
+    await send('POST', '__admin/faults', { json: { rules: [{ path: '', kind: '500' }] } });
+    expect((await send('GET', 'dev/outbox')).status).toBe(200);
+    expect((await login(MEMBER.email, MEMBER.password)).status).toBe(500);
+  });
+
+  it('sends a particulars code to the new contact only', async () => {
+    const body = { given_name: 'Alex', family_name: 'Tan', mobile: '+6591230003', email: 'alex.new@velmora.example' };
+    expect((await protectedPost('api/v1/update-particular', TOKENS.appUser, body)).json.data.require_otp).toBe(true);
+    expect((await outbox()).map((item: { to: string; purpose: string }) => [item.to, item.purpose])).toEqual([['alex.new@velmora.example', 'particulars']]);
+  });
+
+  describe('on an injected clock', () => {
+    let now: number;
+    let timed: FastifyInstance;
+    const at = (url: string, sent?: Sent) => sendTo(timed, 'POST', url, sent);
+    const TEN_MINUTES = 10 * 60_000;
+
+    beforeEach(async () => {
+      now = Date.UTC(2026, 11, 26, 2, 30);
+      timed = await startServer({ clock: () => now });
+    });
+    afterEach(() => timed.close());
+
+    /** Starts a flow; answers the contact its code went to and how to send a code to it. */
+    type Flow = () => Promise<{ to: string; submit: (code: string) => ReturnType<typeof post> }>;
+    const flows: [string, Flow][] = [
+      ['login', async () => {
+        const first = await at('api/user/login', { form: [['username', MEMBER.email], ['password', MEMBER.password], ...oauthParts('sso_tfa_grant')] });
+        return { to: MEMBER.email, submit: (otp) => at(`api/user/${first.json.data.uid}/${first.json.data.hash}`, { json: { otp } }) };
+      }],
+      ['sign-up', async () => {
+        await at('api/signup', { json: { phone: '+6590001111', family_name: 'Ng', given_name: 'Joy', gender: String(fixtures.particulars.gender_list[0].id) } });
+        return { to: '+6590001111', submit: (passcode) => at('api/signup/verify-passcode', { json: { phone: '+6590001111', passcode } }) };
+      }],
+      ['forgot password', async () => {
+        const token = (await sendTo(timed, 'GET', 'rest/session/token')).body;
+        await at('api/v1/forget-password', { json: { email: MEMBER.email }, headers: { 'x-csrf-token': token } });
+        return { to: MEMBER.email, submit: (otp) => at('api/v1/forget-password/verify', { json: { email: MEMBER.email, otp } }) };
+      }],
+    ];
+
+    it.each(flows)('a %s code works until ten minutes have passed, then asks for a new one', async (_label, start) => {
+      const early = await start();
+      now += TEN_MINUTES - 1000;
+      expect((await early.submit(await lastCode(early.to, timed))).json.status).toBe(1);
+
+      await sendTo(timed, 'POST', '__admin/reset');
+      const late = await start();
+      now += TEN_MINUTES;
+      const answer = await late.submit(await lastCode(late.to, timed));
+      expect(answer.status).toBe(200);
+      expect(answer.json).toEqual(expect.objectContaining({ status: 0, message: expect.stringMatching(/expired/) }));
+    });
+
+    it.each(flows.filter(([label]) => label !== 'sign-up'))('a %s code works once', async (_label, start) => {
+      const flow = await start();
+      const code = await lastCode(flow.to, timed);
+      expect((await flow.submit(code)).json.status).toBe(1);
+      const again = await flow.submit(code);
+      expect(again.json?.status ?? 0).toBe(0);
+      expect(again.status).toBeLessThan(500);
+    });
+
+    it('gives a new login code with a fresh lifetime on resend', async () => {
+      const first = await at('api/user/login', { form: [['username', MEMBER.phone], ['password', MEMBER.password], ...oauthParts('sso_tfa_grant')] });
+      const address = `api/user/${first.json.data.uid}/${first.json.data.hash}`;
+      now += TEN_MINUTES + 1000;
+      expect((await at(`${address}/resend`)).json.status).toBe(1);
+      now += TEN_MINUTES - 1000;
+      expect((await at(address, { json: { otp: await lastCode(MEMBER.phone, timed) } })).json.status).toBe(1);
+    });
+
+    it('refuses an expired particulars code with 400 and the error', async () => {
+      const token = (await sendTo(timed, 'GET', 'rest/session/token')).body;
+      const body = { given_name: 'Alex', family_name: 'Tan', mobile: '+6598765432', email: 'alex.tan@velmora.example' };
+      const headers = { authorization: `Bearer ${TOKENS.appUser}`, 'x-csrf-token': token };
+      const asked = await at('api/v1/update-particular', { json: body, headers });
+      now += TEN_MINUTES;
+      const late = await at('api/v1/update-particular', { json: { ...body, otp: await lastCode('+6598765432', timed), hash: asked.json.data.hash }, headers });
+      expect(late.status).toBe(400);
+      expect(late.json).toEqual(expect.objectContaining({ status: 0, message: expect.stringMatching(/expired/), error: expect.any(String) }));
+    });
+  });
+
+  it('makes every code the fixed one when asked to, still good once', async () => {
+    const fixed = await startServer({ account: { fixedOtp: '424242' } });
+    try {
+      const form = await multipart([['username', LEADER.email], ['password', LEADER.password], ...oauthParts('sso_tfa_grant')]);
+      const first = (await fixed.inject({ method: 'POST', url: '/api/user/login', ...form })).json();
+      expect(await lastCode(LEADER.email, fixed)).toBe('424242');
+      const verify = () => sendTo(fixed, 'POST', `api/user/${first.data.uid}/${first.data.hash}`, { json: { otp: '424242' } });
+      expect((await verify()).json.status).toBe(1);
+      expect((await verify()).status).toBe(404);
+      expect((await sendTo(fixed, 'GET', '__admin/fixtures')).json.fixedOtp).toBe('424242');
+    } finally {
+      await fixed.close();
+    }
+  });
+});
+
+describe('passwords at rest', () => {
+  it('keeps only salted scrypt digests that check the right password alone', async () => {
+    const first = await hashPassword('246810');
+    const second = await hashPassword('246810');
+    expect(first.salt.equals(second.salt)).toBe(false);
+    expect(first.digest.equals(second.digest)).toBe(false);
+    expect(await verifyPassword('246810', first)).toBe(true);
+    expect(await verifyPassword('246811', first)).toBe(false);
+    expect(await verifyPassword('', first)).toBe(false);
+    expect(await verifyPassword('246810', null)).toBe(false);
+  });
+
+  it('holds no sample password in the clear in the account book', async () => {
+    const book = new AccountBook(fixtures.accounts, new ResourceStore(fixtures.resources));
+    const held = inspect(book, { depth: Infinity, maxArrayLength: Infinity, maxStringLength: Infinity });
+    for (const sample of fixtures.accounts) {
+      expect(held).not.toContain(sample.password);
+      expect(await verifyPassword(sample.password, book.accounts.get(sample.uid)!.password)).toBe(true);
+    }
+  });
+});
+
+describe('CSRF tokens', () => {
+  it('stay good for repeated calls until thirty minutes have passed, then are refused as expired', async () => {
+    let now = Date.UTC(2026, 11, 26, 2, 30);
+    const timed = await startServer({ clock: () => now });
+    try {
+      const token = (await sendTo(timed, 'GET', 'rest/session/token')).body;
+      const edit = () => sendTo(timed, 'POST', 'api/edit-profile', { json: { first_name: 'Dan' }, headers: { authorization: `Bearer ${TOKENS.member}`, 'x-csrf-token': token } });
+      expect((await edit()).status).toBe(200);
+      now += 30 * 60_000 - 1000;
+      expect((await edit()).status).toBe(200);
+      now += 1000;
+      const stale = await edit();
+      expect(stale.status).toBe(403);
+      expect(stale.json).toEqual({ status: 0, message: expect.stringMatching(/CSRF.*expired/) });
+      const forgot = await sendTo(timed, 'POST', 'api/v1/forget-password', { json: { email: MEMBER.email }, headers: { 'x-csrf-token': token } });
+      expect(forgot.status).toBe(403);
+    } finally {
+      await timed.close();
+    }
+  });
+});
+
+describe('an account the church created', () => {
+  const NEW = { email: 'grace.koh@velmora.example', phone: '+6591230004', password: PASSWORDS.newMember, uid: 204 };
+
+  it('is listed with its first-login mark, signs in to first_login 1, and is 0 once the password is changed', async () => {
+    const listed = (await send('GET', '__admin/fixtures')).json.accounts;
+    expect(listed).toContainEqual(expect.objectContaining({ uid: NEW.uid, mail: NEW.email, mobile: NEW.phone, password: NEW.password, firstLogin: 1 }));
+
+    const { access } = await signIn(NEW.phone, NEW.password);
+    const profile = (await getInfo(access)).json.data.profile;
+    expect(profile).toEqual(expect.objectContaining({ uid: NEW.uid, first_login: 1 }));
+    const body = { old_passcode: NEW.password, new_passcode: '202020', confirm_new_passcode: '202020' };
+    expect((await protectedPost(`api/user/register/${NEW.uid}/change-passcode`, access, body)).json.status).toBe(1);
+
+    const granted = await post('api/v1/get-access-token', { form: [['username', NEW.email], ['password', '202020'], ...oauthParts('sso_tfa_grant')] });
+    expect((await getInfo(granted.json.access_token)).json.data.profile.first_login).toBe(0);
+    expect((await login(NEW.email, NEW.password)).status).toBe(401);
+
+    await send('POST', '__admin/reset');
+    expect((await getInfo(TOKENS.newMember)).json.data.profile.first_login).toBe(1);
+    expect((await login(NEW.email, NEW.password)).status).toBe(200);
+  });
+
+  it('clears the first-login mark with a forgotten-password reset too', async () => {
+    const token = await csrf();
+    await post('api/v1/forget-password', { json: { email: NEW.email }, headers: { 'x-csrf-token': token } });
+    const verified = await post('api/v1/forget-password/verify', { json: { email: NEW.email, otp: await lastCode(NEW.email) } });
+    const reset = await post('api/forget-password/reset-password', { json: { email: NEW.email, new_passcode: '303030', forget_token: verified.json.data.access_forget_token } });
+    expect(reset.json.status).toBe(1);
+    expect((await getInfo(TOKENS.newMember)).json.data.profile.first_login).toBe(0);
   });
 });

@@ -24,21 +24,16 @@ import GalleryScreen from '../screens/camera/GalleryScreen';
 import PreviewScreen from '../screens/camera/PreviewScreen';
 import SelectPhotoScreen from '../screens/camera/SelectPhotoScreen';
 import EventDetailScreen from '../screens/events/EventDetailScreen';
-import MainEventScreen from '../screens/events/MainEventScreen';
 import WorshipCenterScreen from '../screens/events/WorshipCenterScreen';
 import ChurchThisWeekScreen from '../screens/home/ChurchThisWeekScreen';
 import LeaderMaterialScreen from '../screens/home/LeaderMaterialScreen';
-import MainHomeScreen from '../screens/home/MainHomeScreen';
 import NotificationListScreen from '../screens/home/NotificationListScreen';
 import GivingScreen from '../screens/resources/GivingScreen';
-import MainConnectScreen from '../screens/resources/MainConnectScreen';
-import MainResourceScreen from '../screens/resources/MainResourceScreen';
 import ServingOpportunitiesScreen from '../screens/resources/ServingOpportunitiesScreen';
 import ServingOpportunityDetailScreen from '../screens/resources/ServingOpportunityDetailScreen';
 import TestimonyDetailScreen from '../screens/resources/TestimonyDetailScreen';
 import WorshipAlbumDetailScreen from '../screens/resources/WorshipAlbumDetailScreen';
 import KeynoteSermonScreen from '../screens/sermons/KeynoteSermonScreen';
-import MainSermonsScreen from '../screens/sermons/MainSermonsScreen';
 import MyDownloadedSermonsScreen from '../screens/sermons/MyDownloadedSermonsScreen';
 import AboutSettingScreen from '../screens/shell/AboutSettingScreen';
 import HtmlContentScreen from '../screens/shell/HtmlContentScreen';
@@ -49,6 +44,13 @@ import QuickGuidePageScreen from '../screens/shell/QuickGuidePageScreen';
 import QuickGuideSettingScreen from '../screens/shell/QuickGuideSettingScreen';
 import SettingScreen from '../screens/shell/SettingScreen';
 import SplashScreen from '../screens/shell/SplashScreen';
+import {
+  MainConnectTabScreen,
+  MainEventTabScreen,
+  MainHomeTabScreen,
+  MainResourceTabScreen,
+  MainSermonsTabScreen,
+} from '../screens/shell/TabRootScreen';
 import WebviewScreen from '../screens/shell/WebviewScreen';
 import { GlobalStyle, screenWidth } from '../theme/GlobalStyle';
 import { DrawerMenu, isDrawerHidden as neverHidden } from './DrawerMenu';
@@ -105,23 +107,23 @@ function screensOf<ParamList>(navigator: unknown, id: NavigatorId, table: Screen
 }
 
 const HOME_TAB_SCREENS: ScreenTable<HomeTabParamList> = {
-  MainHome: MainHomeScreen,
+  MainHome: MainHomeTabScreen,
   ChurchThisWeek: ChurchThisWeekScreen,
   WorshipCenter: WorshipCenterScreen,
   ServingOpportunities: ServingOpportunitiesScreen,
 };
 
-const EVENT_TAB_SCREENS: ScreenTable<EventTabParamList> = { MainEvent: MainEventScreen };
+const EVENT_TAB_SCREENS: ScreenTable<EventTabParamList> = { MainEvent: MainEventTabScreen };
 
 const SERMONS_TAB_SCREENS: ScreenTable<SermonsTabParamList> = {
-  MainSermons: MainSermonsScreen,
+  MainSermons: MainSermonsTabScreen,
   KeynoteSermon: KeynoteSermonScreen,
 };
 
-const RESOURCES_TAB_SCREENS: ScreenTable<ResourcesTabParamList> = { MainResource: MainResourceScreen };
+const RESOURCES_TAB_SCREENS: ScreenTable<ResourcesTabParamList> = { MainResource: MainResourceTabScreen };
 
 const CONNECT_TAB_SCREENS: ScreenTable<ConnectTabParamList> = {
-  MainConnect: MainConnectScreen,
+  MainConnect: MainConnectTabScreen,
   WorshipCenterInConnect: WorshipCenterScreen,
 };
 

@@ -1,4 +1,5 @@
 import { biometrics } from '../platform/biometrics';
+import { hideKeyboard } from '../platform/keyboard';
 import { AccountStore } from './account/AccountStore';
 import { CameraStore } from './camera/CameraStore';
 import { CalendarStore } from './events/CalendarStore';
@@ -35,6 +36,7 @@ export function createStoreRegistry() {
       shortcutsStore.loadShortcuts(role, false);
     },
     queryBiometricSupport: (options) => biometrics.isSupported(options),
+    hideKeyboard,
   });
   return {
     homeDataStore: new HomeDataStore(),

@@ -3,7 +3,8 @@ import { PostDataService } from '../../src/services/PostDataService';
 import { startLocalServer, type RunningServer } from './localServer';
 
 // The account client against the local server: what the server received for every call (through
-// its request recorder), and one sign-in from the CSRF token to the logout.
+// its request recorder), one sign-in from the CSRF token to the logout, and the sign-up and
+// forgotten-password journeys with the codes read from the server's outbox.
 
 interface Received {
   method: string;
@@ -26,6 +27,15 @@ afterEach(async () => {
 
 async function received(): Promise<Received[]> {
   return (await server.admin('requests', undefined, 'GET')).json();
+}
+
+/** The newest code of a purpose that went to a contact, as the user would read it. */
+async function codeSentTo(to: string, purpose: string): Promise<string> {
+  const messages: { to: string; code: string; purpose: string }[] = await (await fetch(`${server.base}dev/outbox?to=${encodeURIComponent(to)}`)).json();
+  const message = messages.find((item) => item.purpose === purpose);
+  if (!message) throw new Error(`No ${purpose} code went to ${to}: ${JSON.stringify(messages.map((item) => item.purpose))}`);
+  expect(message.code).toMatch(/^\d{6}$/);
+  return message.code;
 }
 
 const TOKEN = 'access-abc';
@@ -176,7 +186,7 @@ describe('signing in end to end', () => {
     const first = await api.postLogin(form([['username', 'sarah.wong@velmora.example'], ['password', '135791']]));
     expect(first).toEqual(expect.objectContaining({ status: 1, data: { uid: 202, hash: expect.any(String) } }));
 
-    const second = await api.postLoginVerifyOTP(first.data.uid, first.data.hash, { otp: '123456' });
+    const second = await api.postLoginVerifyOTP(first.data.uid, first.data.hash, { otp: await codeSentTo('sarah.wong@velmora.example', 'login') });
     expect(second.status).toBe(1);
     const { access_token: access, refresh_token: refresh } = second.data.access_token;
 
@@ -203,8 +213,72 @@ describe('signing in end to end', () => {
     expect(refused.data.message).toEqual(expect.any(String));
 
     const first = await api.postLogin(form([['username', '+6591230002'], ['password', '135791']]));
-    const wrong = await api.postLoginVerifyOTP(first.data.uid, first.data.hash, { otp: '000000' });
+    const code = await codeSentTo('+6591230002', 'login');
+    const wrong = await api.postLoginVerifyOTP(first.data.uid, first.data.hash, { otp: code === '000000' ? '111111' : '000000' });
     expect(wrong).toEqual(expect.objectContaining({ status: 0, message: expect.any(String) }));
     expect((await api.postLoginResendOTP(first.data.uid, first.data.hash)).status).toBe(1);
+  });
+});
+
+describe('journeys with the codes from the outbox', () => {
+  it('sign-up, code, first token with the code, password, then a login with password and code', async () => {
+    const api = new PostDataService(server.settings);
+    const genders = await (await fetch(`${server.base}api/v1/particular-term/gender_list`)).json();
+    const person = { phone: '+6590004444', email: 'mei.ong@example.com' };
+
+    const signedUp = await api.postSignUp({ ...person, family_name: 'Ong', given_name: 'Mei', age_range: '', gender: String(genders.data[0].id), postal_code: '118001' });
+    expect(signedUp.status).toBe(1);
+    // One code, to both contacts.
+    const code = await codeSentTo(person.email, 'sign-up');
+    expect(await codeSentTo(person.phone, 'sign-up')).toBe(code);
+
+    const verified = await api.postVerifyOTPSingup(JSON.stringify({ ...person, passcode: code }));
+    expect(verified).toEqual(expect.objectContaining({ status: 1, data: { access_token: expect.objectContaining({ access_token: expect.any(String), refresh_token: expect.any(String) }) } }));
+
+    const first = await api.postAccessToken(form([['username', person.email], ['password', code]]));
+    expect(first).toEqual(expect.objectContaining({ access_token: expect.any(String), refresh_token: expect.any(String) }));
+    expect(first.status).toBeUndefined();
+    const saved = await api.postSaveNewPasswordSignUp({ ...person, new_passcode: 'mei-2026' }, first.access_token, await api.postCSRFToken());
+    expect(saved.status).toBe(1);
+    await expect(api.postAccessToken(form([['username', person.email], ['password', code]]))).rejects.toMatchObject({ status: 400, data: { error: 'invalid_grant' } });
+
+    const login = await api.postLogin(form([['username', person.phone], ['password', 'mei-2026']]));
+    expect(login.status).toBe(1);
+    const tokens = await api.postLoginVerifyOTP(login.data.uid, login.data.hash, { otp: await codeSentTo(person.phone, 'login') });
+    expect(tokens.status).toBe(1);
+    const info = await api.postGetUserInfoV1({}, tokens.data.access_token.access_token, await api.postCSRFToken());
+    expect(info.data.profile).toEqual(expect.objectContaining({ uid: login.data.uid, mail: person.email, field_mobile: person.phone, first_login: 0 }));
+  });
+
+  it('a leader resets a forgotten password by phone with the code, the date of birth and the e-mail address', async () => {
+    const api = new PostDataService(server.settings);
+    const leader = { phone: '+6591230002', email: 'sarah.wong@velmora.example' };
+
+    const asked = await api.postForgotPassword({ phone: leader.phone }, await api.postCSRFToken());
+    expect(asked).toEqual(expect.objectContaining({ status: 1, data: { second_factor_verify: 1 } }));
+    const code = await codeSentTo(leader.phone, 'forgot-password');
+
+    // A wrong second factor leaves the code usable.
+    const wrongBirthday = await api.postVerifyOTPForgot({ phone: leader.phone, second_factor_verify: leader.email, otp: code, date_of_birth: '1984-03-16' });
+    expect(wrongBirthday).toEqual(expect.objectContaining({ status: 0, message: expect.any(String) }));
+    const verified = await api.postVerifyOTPForgot({ phone: leader.phone, second_factor_verify: leader.email, otp: code, date_of_birth: '1984-03-15' });
+    expect(verified.status).toBe(1);
+
+    const reset = await api.postSaveNewPasswordForgot({ phone: leader.phone, new_passcode: 'sarah-new-1', forget_token: verified.data.access_forget_token });
+    expect(reset.status).toBe(1);
+    const tokens = await api.postAccessToken(form([['username', leader.phone], ['password', 'sarah-new-1']]));
+    const info = await api.postGetUserInfoV1({}, tokens.access_token, await api.postCSRFToken());
+    expect(info.data.profile.uid).toBe(202);
+    await expect(api.postLogin(form([['username', leader.email], ['password', '135791']]))).rejects.toMatchObject({ status: 401 });
+    // The code was good once.
+    expect((await api.postVerifyOTPForgot({ phone: leader.phone, second_factor_verify: leader.email, otp: code, date_of_birth: '1984-03-15' })).status).toBe(0);
+  });
+
+  it('sends a church-created account to change its password after the code', async () => {
+    const api = new PostDataService(server.settings);
+    const login = await api.postLogin(form([['username', 'grace.koh@velmora.example'], ['password', '864209']]));
+    const tokens = await api.postLoginVerifyOTP(login.data.uid, login.data.hash, { otp: await codeSentTo('grace.koh@velmora.example', 'login') });
+    const info = await api.postGetUserInfoV1({}, tokens.data.access_token.access_token, await api.postCSRFToken());
+    expect(info.data.profile).toEqual(expect.objectContaining({ uid: 204, first_login: 1 }));
   });
 });

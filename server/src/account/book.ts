@@ -1,16 +1,21 @@
-import { createHash, timingSafeEqual } from 'node:crypto';
 import type { SampleAccount } from '../../fixtures/account';
 import { uuid } from '../../fixtures/helpers';
 import type { ResourceStore } from '../jsonapi/store';
 import { newToken } from '../state';
+import { OneTimeCodes, type IssuedCode } from './codes';
+import { hashPasswordSync, type PasswordHash } from './hashing';
+
+export { sameSecret } from './hashing';
 
 // The account side's data while the server runs: passwords and profiles (starting from the
 // sample), and the short-lived steps between requests (a login waiting for its one-time
 // password, a sign-up, a password reset, a particulars change). Everything is in memory and
-// every collection is capped, so a long run cannot grow without end.
+// every collection is capped, so a long run cannot grow without end. A step outlives its code
+// (ten minutes) so that the user can still ask for a new one.
 
 export const WRONG_CODE_LIMIT = 5;
-const PENDING_MS = 10 * 60_000;
+const PENDING_MS = 30 * 60_000;
+const FORGET_TOKEN_MS = 10 * 60_000;
 const PENDING_LIMIT = 1000;
 export const UPLOAD_LIMIT = 20;
 export const FIRST_NEW_UID = 1001;
@@ -19,9 +24,9 @@ export interface AccountRecord {
   uid: number;
   userId: string;
   /** Null until a new sign-up chooses one. */
-  password: string | null;
+  password: PasswordHash | null;
   /** A verified sign-up's one-time password, which gets its first token until a password is set. */
-  signupPasscode: string | null;
+  signupPasscode: PasswordHash | null;
   dateOfBirth: string | null;
   firstLogin: 0 | 1;
   mail: string;
@@ -41,6 +46,7 @@ export interface PendingLogin {
   uid: number;
   attempts: number;
   expiresAt: number;
+  code: IssuedCode;
 }
 
 export interface PendingSignUp {
@@ -54,30 +60,30 @@ export interface PendingSignUp {
   street_address?: string;
   attempts: number;
   expiresAt: number;
+  code: IssuedCode;
 }
 
 export interface PendingReset {
   uid: number;
   attempts: number;
   expiresAt: number;
+  code: IssuedCode;
 }
 
 export interface PendingChange {
   uid: number;
   attempts: number;
   expiresAt: number;
+  code: IssuedCode;
 }
+
+/** A sample account as the book keeps it: the password already hashed, never in the clear. */
+type Seed = Omit<SampleAccount, 'password'> & { password: PasswordHash };
 
 export interface Upload {
   uid: number;
   bytes: Buffer;
   contentType: string;
-}
-
-/** Compares secrets without leaking how much of them matched. */
-export function sameSecret(given: string, expected: string): boolean {
-  const digest = (text: string) => createHash('sha256').update(text, 'utf8').digest();
-  return timingSafeEqual(digest(given), digest(expected));
 }
 
 const normalEmail = (email: string) => email.trim().toLowerCase();
@@ -105,15 +111,21 @@ export class AccountBook {
   /** Notification ids each user dismissed. */
   readonly dismissed = new Map<number, Set<number>>();
   readonly videoJobs = new Map<number, { uid: number }>();
+  readonly codes: OneTimeCodes;
+  private readonly seeds: Seed[];
   private nextUid = FIRST_NEW_UID;
   private nextFileId = 7001;
   private nextJobId = 1;
 
   constructor(
-    private readonly samples: SampleAccount[],
+    samples: SampleAccount[],
     private readonly store: ResourceStore,
     private readonly clock: () => number = Date.now,
+    fixedOtp: string | null = null,
   ) {
+    // Hashed once: a reset brings the same digests back instead of paying for scrypt again.
+    this.seeds = samples.map(({ password, ...rest }) => ({ ...rest, password: hashPasswordSync(password) }));
+    this.codes = new OneTimeCodes(clock, fixedOtp);
     this.reset();
   }
 
@@ -127,7 +139,7 @@ export class AccountBook {
       if (account.uid >= FIRST_NEW_UID) this.store.remove('user--user', account.userId);
     }
     this.accounts.clear();
-    for (const sample of this.samples) {
+    for (const sample of this.seeds) {
       this.accounts.set(sample.uid, {
         uid: sample.uid,
         userId: sample.userId,
@@ -152,10 +164,11 @@ export class AccountBook {
     this.forgetTokens.clear();
     this.changes.clear();
     this.biometric.clear();
-    for (const sample of this.samples) if (sample.biometric) this.biometric.set(sample.biometric, sample.uid);
+    for (const sample of this.seeds) if (sample.biometric) this.biometric.set(sample.biometric, sample.uid);
     this.uploads.clear();
     this.dismissed.clear();
     this.videoJobs.clear();
+    this.codes.outbox.clear();
     this.nextUid = FIRST_NEW_UID;
     this.nextFileId = 7001;
     this.nextJobId = 1;
@@ -185,10 +198,20 @@ export class AccountBook {
 
   // Pending login -------------------------------------------------------------------------------
 
-  startLogin(uid: number): string {
+  /** The code goes to both of the account's contacts, either of which may be the login name. */
+  startLogin(account: AccountRecord): string {
     const hash = newToken();
-    setCapped(this.pendingLogins, hash, { uid, attempts: 0, expiresAt: this.clock() + PENDING_MS }, PENDING_LIMIT);
+    const code = this.codes.issue('login', [account.mobile, account.mail]);
+    setCapped(this.pendingLogins, hash, { uid: account.uid, attempts: 0, expiresAt: this.clock() + PENDING_MS, code }, PENDING_LIMIT);
     return hash;
+  }
+
+  /** A new code replaces the old one, with a fresh count of attempts and a fresh lifetime. */
+  resendLogin(pending: PendingLogin): void {
+    const account = this.accounts.get(pending.uid);
+    pending.code = this.codes.issue('login', [account?.mobile, account?.mail]);
+    pending.attempts = 0;
+    pending.expiresAt = this.clock() + PENDING_MS;
   }
 
   pendingLogin(uid: number, hash: string): PendingLogin | undefined {
@@ -213,13 +236,20 @@ export class AccountBook {
     );
   }
 
-  addSignUp(entry: Omit<PendingSignUp, 'attempts' | 'expiresAt'>): PendingSignUp {
+  addSignUp(entry: Omit<PendingSignUp, 'attempts' | 'expiresAt' | 'code'>): PendingSignUp {
     const previous = this.signUpFor(entry);
     if (previous) this.signUps.splice(this.signUps.indexOf(previous), 1);
-    const pending = { ...entry, attempts: 0, expiresAt: this.clock() + PENDING_MS };
+    const code = this.codes.issue('sign-up', [entry.phone, entry.email]);
+    const pending = { ...entry, attempts: 0, expiresAt: this.clock() + PENDING_MS, code };
     this.signUps.push(pending);
     if (this.signUps.length > PENDING_LIMIT) this.signUps.splice(0, this.signUps.length - PENDING_LIMIT);
     return pending;
+  }
+
+  resendSignUp(pending: PendingSignUp): void {
+    pending.code = this.codes.issue('sign-up', [pending.phone, pending.email]);
+    pending.attempts = 0;
+    pending.expiresAt = this.clock() + PENDING_MS;
   }
 
   dropSignUp(entry: PendingSignUp): void {
@@ -228,7 +258,7 @@ export class AccountBook {
   }
 
   /** Turns a verified sign-up into an account without a password; it joins the user list. */
-  createAccount(entry: PendingSignUp, passcode: string): AccountRecord {
+  createAccount(entry: PendingSignUp, passcode: PasswordHash): AccountRecord {
     const uid = this.nextUid++;
     const userId = uuid(`user:signup:${uid}:${this.clock()}`);
     const mail = entry.email ?? '';
@@ -284,8 +314,10 @@ export class AccountBook {
 
   // Forgot password -----------------------------------------------------------------------------
 
-  startReset(uid: number): void {
-    setCapped(this.resets, uid, { uid, attempts: 0, expiresAt: this.clock() + PENDING_MS }, PENDING_LIMIT);
+  /** Asking again sends a new code and forgets the old one. */
+  startReset(uid: number, contacts: (string | undefined)[]): void {
+    const code = this.codes.issue('forgot-password', contacts);
+    setCapped(this.resets, uid, { uid, attempts: 0, expiresAt: this.clock() + PENDING_MS, code }, PENDING_LIMIT);
   }
 
   pendingReset(uid: number): PendingReset | undefined {
@@ -300,7 +332,7 @@ export class AccountBook {
   issueForgetToken(uid: number): string {
     this.resets.delete(uid);
     const token = newToken();
-    setCapped(this.forgetTokens, token, { uid, expiresAt: this.clock() + PENDING_MS }, PENDING_LIMIT);
+    setCapped(this.forgetTokens, token, { uid, expiresAt: this.clock() + FORGET_TOKEN_MS }, PENDING_LIMIT);
     return token;
   }
 
@@ -314,9 +346,11 @@ export class AccountBook {
 
   // Particulars ---------------------------------------------------------------------------------
 
-  startChange(uid: number): string {
+  /** The code goes to the new contacts, which is what it confirms. */
+  startChange(uid: number, contacts: string[]): string {
     const hash = newToken();
-    setCapped(this.changes, hash, { uid, attempts: 0, expiresAt: this.clock() + PENDING_MS }, PENDING_LIMIT);
+    const code = this.codes.issue('particulars', contacts);
+    setCapped(this.changes, hash, { uid, attempts: 0, expiresAt: this.clock() + PENDING_MS, code }, PENDING_LIMIT);
     return hash;
   }
 

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
-import { sameSecret, WRONG_CODE_LIMIT, type AccountRecord } from './book';
+import { WRONG_CODE_LIMIT, type AccountRecord } from './book';
+import { hashPassword, verifyPassword } from './hashing';
 import {
   AccountError,
   done,
@@ -25,7 +26,6 @@ const normalPhone = (phone: string) => phone.replace(/[\s-]/g, '');
 
 export function passwordRoutes(app: FastifyInstance, context: ServerContext): void {
   const { state, account: book, accountSettings: settings, fixtures } = context;
-  const otpMatches = (given: string) => sameSecret(given.trim(), settings.otp);
   const tooShort = (password: string) => password.length < MIN_PASSWORD;
   const isLeader = (account: AccountRecord) => Boolean(account.member_profile.field_member_leadership);
 
@@ -72,19 +72,24 @@ export function passwordRoutes(app: FastifyInstance, context: ServerContext): vo
   app.post('/api/signup/resend', async (request) => {
     const pending = book.signUpFor(identityOf(jsonObject(request)));
     if (!pending) return refused('No sign-up is waiting for this mobile number or e-mail address. Please sign up again.');
-    pending.attempts = 0;
+    book.resendSignUp(pending);
     return done('OTP was sent');
   });
 
   // Two callers: the sign-up's one-time password, and the particulars gate, which checks the
-  // signed-in user's password and takes fresh tokens from the answer.
+  // signed-in user's password and takes fresh tokens from the answer. Both answer tokens.
+  const withTokens = (message: string, account: AccountRecord) =>
+    done(message, { access_token: tokenMembers(state.sessions.issue(account.userId, settings.accessTokenSeconds), settings.accessTokenSeconds) });
+
   app.post('/api/signup/verify-passcode', async (request) => {
     const body = jsonObject(request);
     const identity = identityOf(body);
     const passcode = requiredText(body, 'passcode');
     const pending = book.signUpFor(identity);
     if (pending) {
-      if (!otpMatches(passcode)) {
+      const check = book.codes.consume(pending.code, passcode);
+      if (check === 'expired') return refused('The one-time password has expired. Please ask for a new one.');
+      if (check === 'wrong') {
         pending.attempts += 1;
         if (pending.attempts >= WRONG_CODE_LIMIT) {
           book.dropSignUp(pending);
@@ -93,20 +98,17 @@ export function passwordRoutes(app: FastifyInstance, context: ServerContext): vo
         return refused('The one-time password is not correct.');
       }
       book.dropSignUp(pending);
-      book.createAccount(pending, passcode.trim());
-      return done('Your account is verified. Please choose a password.');
+      const created = book.createAccount(pending, await hashPassword(passcode.trim()));
+      return withTokens('Your account is verified. Please choose a password.', created);
     }
     const account = accountFor(identity);
     if (!account) return refused('No account or sign-up uses this mobile number or e-mail address.');
     if (account.password === null) {
-      if (account.signupPasscode !== null && sameSecret(passcode.trim(), account.signupPasscode)) {
-        return done('Your account is verified. Please choose a password.');
-      }
+      if (await verifyPassword(passcode.trim(), account.signupPasscode)) return withTokens('Your account is verified. Please choose a password.', account);
       return refused('The one-time password is not correct.');
     }
-    if (!sameSecret(passcode, account.password)) return refused('The password is not correct.');
-    const session = state.sessions.issue(account.userId, settings.accessTokenSeconds);
-    return done('The password is correct.', { access_token: tokenMembers(session, settings.accessTokenSeconds) });
+    if (!(await verifyPassword(passcode, account.password))) return refused('The password is not correct.');
+    return withTokens('The password is correct.', account);
   });
 
   app.post('/api/signup/change-passcode', async (request) => {
@@ -116,16 +118,17 @@ export function passwordRoutes(app: FastifyInstance, context: ServerContext): vo
     const password = requiredText(body, 'new_passcode');
     if (accountFor(identity) !== account) return refused('This mobile number or e-mail address is not the signed-in account\'s.');
     if (tooShort(password)) return refused(`The password must have at least ${MIN_PASSWORD} characters.`);
-    account.password = password;
+    account.password = await hashPassword(password);
     account.signupPasscode = null;
     return done('Your password is saved.');
   });
 
   app.post('/api/v1/forget-password', async (request) => {
     requireCsrf(request, context);
-    const account = accountFor(identityOf(jsonObject(request)));
+    const identity = identityOf(jsonObject(request));
+    const account = accountFor(identity);
     if (!account) return refused('We could not find an account with this mobile number or e-mail address.');
-    book.startReset(account.uid);
+    book.startReset(account.uid, [identity.phone, identity.email]);
     return done('A one-time password was sent to you.', { second_factor_verify: isLeader(account) ? 1 : 0 });
   });
 
@@ -145,7 +148,10 @@ export function passwordRoutes(app: FastifyInstance, context: ServerContext): vo
       }
       return refused(message);
     };
-    if (!otpMatches(otp)) return wrong('The one-time password is not correct.');
+    // The code is used up only once the second factor has matched too.
+    const check = book.codes.check(pending.code, otp);
+    if (check === 'expired') return refused('The one-time password has expired. Please ask for a new one.');
+    if (check === 'wrong') return wrong('The one-time password is not correct.');
     if (isLeader(account)) {
       const other = text(body, 'second_factor_verify')?.trim();
       const born = text(body, 'date_of_birth')?.trim();
@@ -154,6 +160,7 @@ export function passwordRoutes(app: FastifyInstance, context: ServerContext): vo
       const otherMatches = identity.phone ? other.toLowerCase() === account.mail.toLowerCase() : normalPhone(other) === normalPhone(account.mobile);
       if (!otherMatches || born !== account.dateOfBirth) return wrong('The date of birth or the other contact does not match our records.');
     }
+    book.codes.consume(pending.code, otp);
     return done('Your one-time password is verified.', { access_forget_token: book.issueForgetToken(account.uid) });
   });
 
@@ -166,8 +173,10 @@ export function passwordRoutes(app: FastifyInstance, context: ServerContext): vo
     if (!account) return refused('We could not find an account with this mobile number or e-mail address.');
     if (tooShort(password)) return refused(`The password must have at least ${MIN_PASSWORD} characters.`);
     if (!book.takeForgetToken(token, account.uid)) return refused('This password reset has expired. Please start again.');
-    account.password = password;
+    account.password = await hashPassword(password);
     account.signupPasscode = null;
+    // A password the user chose: no need to send them to change it after signing in.
+    account.firstLogin = 0;
     return done('Your password has been changed.');
   });
 
@@ -178,10 +187,10 @@ export function passwordRoutes(app: FastifyInstance, context: ServerContext): vo
     const old = requiredText(body, 'old_passcode');
     const password = requiredText(body, 'new_passcode');
     const confirm = requiredText(body, 'confirm_new_passcode');
-    if (account.password === null || !sameSecret(old, account.password)) return refused('The current password is not correct.');
+    if (!(await verifyPassword(old, account.password))) return refused('The current password is not correct.');
     if (password !== confirm) return refused('The new passwords do not match.');
     if (tooShort(password)) return refused(`The password must have at least ${MIN_PASSWORD} characters.`);
-    account.password = password;
+    account.password = await hashPassword(password);
     account.firstLogin = 0;
     return done('Your password has been changed.');
   });

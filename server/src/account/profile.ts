@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
 import { notFound } from '../http/errors';
 import { requestOrigin } from '../http/origin';
-import { sameSecret, WRONG_CODE_LIMIT, type AccountRecord } from './book';
+import { WRONG_CODE_LIMIT, type AccountRecord } from './book';
 import { filesOf } from './forms';
 import {
   AccountError,
@@ -141,7 +141,7 @@ function numericParam(value: string, what: string): number {
 }
 
 export function profileRoutes(app: FastifyInstance, context: ServerContext): void {
-  const { account: book, accountSettings: settings, fixtures } = context;
+  const { account: book, fixtures } = context;
 
   const getInfo = async (request: FastifyRequest) => {
     const account = protectedCall(request, context);
@@ -186,16 +186,22 @@ export function profileRoutes(app: FastifyInstance, context: ServerContext): voi
     if (otp !== undefined && hash !== undefined) {
       const pending = book.pendingChange(account.uid, hash);
       if (!pending) throw new AccountError(400, 'This confirmation has expired. Please send your particulars again.', { error: 'The hash is not known.' });
-      if (!sameSecret(otp.trim(), settings.otp)) {
+      const check = book.codes.consume(pending.code, otp);
+      if (check === 'expired') {
+        throw new AccountError(400, 'The one-time password has expired. Please send your particulars again.', { error: 'The one-time password has expired.' });
+      }
+      if (check === 'wrong') {
         pending.attempts += 1;
         if (pending.attempts >= WRONG_CODE_LIMIT) book.changes.delete(hash);
         throw new AccountError(400, 'The one-time password is not correct.', { error: 'The one-time password is not correct.' });
       }
       book.changes.delete(hash);
     } else {
-      const changed = mobile !== account.mobile.replace(/[\s-]/g, '') || email.toLowerCase() !== account.mail.toLowerCase();
-      if (changed) {
-        return done('A one-time password was sent to confirm your new contact details.', { require_otp: true, hash: book.startChange(account.uid) });
+      const newMobile = mobile !== account.mobile.replace(/[\s-]/g, '');
+      const newEmail = email.toLowerCase() !== account.mail.toLowerCase();
+      if (newMobile || newEmail) {
+        const contacts = [...(newMobile ? [mobile] : []), ...(newEmail ? [email] : [])];
+        return done('A one-time password was sent to confirm your new contact details.', { require_otp: true, hash: book.startChange(account.uid, contacts) });
       }
     }
     applyParticulars(account, body, mobile, email);

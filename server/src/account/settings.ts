@@ -1,12 +1,12 @@
 // Settings of the account side. The OAuth client is the app's development client; real
-// deployments configure their own on both sides. The one-time password is fixed so that tests
-// and people trying the app can type it: nothing is sent by SMS or e-mail here.
+// deployments configure their own on both sides. One-time passwords are random unless a fixed
+// one is asked for, which saves opening the outbox when trying the app by hand.
 
 export interface AccountSettings {
   clientId: string;
   clientSecret: string;
-  /** The one-time password every step accepts (login, sign-up, forgot password, particulars). */
-  otp: string;
+  /** When set, every one-time password issued is this value instead of a random one. */
+  fixedOtp: string | null;
   /** Lifetime of issued access tokens, in seconds; refresh tokens live until used or revoked. */
   accessTokenSeconds: number;
 }
@@ -14,7 +14,7 @@ export interface AccountSettings {
 export const DEFAULT_ACCOUNT_SETTINGS: AccountSettings = {
   clientId: '3f9c2b1e-7a4d-4e8b-9c61-2d5f0a8e4b17',
   clientSecret: '482913',
-  otp: '123456',
+  fixedOtp: null,
   accessTokenSeconds: 3600,
 };
 
@@ -26,9 +26,9 @@ export function accountSettings(
   const fromEnv: Partial<AccountSettings> = {};
   if (env.VELMORA_OAUTH_CLIENT_ID) fromEnv.clientId = env.VELMORA_OAUTH_CLIENT_ID;
   if (env.VELMORA_OAUTH_CLIENT_SECRET) fromEnv.clientSecret = env.VELMORA_OAUTH_CLIENT_SECRET;
-  if (env.VELMORA_OTP) {
-    if (!/^\d{6}$/.test(env.VELMORA_OTP)) throw new Error('VELMORA_OTP must be six digits.');
-    fromEnv.otp = env.VELMORA_OTP;
+  if (env.VELMORA_FIXED_OTP) {
+    if (!/^\d{6}$/.test(env.VELMORA_FIXED_OTP)) throw new Error('VELMORA_FIXED_OTP must be six digits.');
+    fromEnv.fixedOtp = env.VELMORA_FIXED_OTP;
   }
   if (env.VELMORA_TOKEN_SECONDS) {
     const seconds = Number(env.VELMORA_TOKEN_SECONDS);

@@ -2,7 +2,8 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { ServerContext } from '../context';
 import { bearerToken } from '../routes/auth';
 import type { Session } from '../state';
-import { sameSecret, WRONG_CODE_LIMIT, type AccountRecord } from './book';
+import { WRONG_CODE_LIMIT, type AccountRecord } from './book';
+import { verifyPassword } from './hashing';
 import {
   AccountError,
   badInput,
@@ -30,7 +31,7 @@ export function signInRoutes(app: FastifyInstance, context: ServerContext): void
 
   const issue = (account: AccountRecord): Session => state.sessions.issue(account.userId, settings.accessTokenSeconds);
   const tokens = (session: Session) => tokenMembers(session, settings.accessTokenSeconds);
-  const passwordMatches = (account: AccountRecord, password: string) => account.password !== null && sameSecret(password, account.password);
+  const passwordMatches = (account: AccountRecord, password: string) => verifyPassword(password, account.password);
 
   // Drupal serves the token to GET; the app asks with POST. Plain text either way.
   const csrf = async (_request: unknown, reply: FastifyReply) =>
@@ -48,10 +49,10 @@ export function signInRoutes(app: FastifyInstance, context: ServerContext): void
     const password = form.get('password');
     if (!username || !password) throw badInput('"username" and "password" are required.');
     const account = book.byLoginName(username);
-    if (!account || !passwordMatches(account, password)) {
+    if (!account || !(await passwordMatches(account, password))) {
       throw new AccountError(401, 'The username or password is not correct.');
     }
-    const hash = book.startLogin(account.uid);
+    const hash = book.startLogin(account);
     return done('A one-time password was sent to your mobile number and e-mail address.', { uid: account.uid, hash });
   });
 
@@ -64,8 +65,10 @@ export function signInRoutes(app: FastifyInstance, context: ServerContext): void
   app.post<{ Params: { uid: string; hash: string } }>('/api/user/:uid/:hash', async (request) => {
     const body = jsonObject(request);
     const pending = pendingOf(request.params.uid, request.params.hash);
-    const otp = requiredText(body, 'otp').trim();
-    if (!sameSecret(otp, settings.otp)) {
+    const otp = requiredText(body, 'otp');
+    const check = book.codes.consume(pending.code, otp);
+    if (check === 'expired') return refused('The one-time password has expired. Please ask for a new one.');
+    if (check === 'wrong') {
       pending.attempts += 1;
       if (pending.attempts >= WRONG_CODE_LIMIT) {
         book.pendingLogins.delete(request.params.hash);
@@ -80,8 +83,7 @@ export function signInRoutes(app: FastifyInstance, context: ServerContext): void
   });
 
   app.post<{ Params: { uid: string; hash: string } }>('/api/user/:uid/:hash/resend', async (request) => {
-    const pending = pendingOf(request.params.uid, request.params.hash);
-    pending.attempts = 0;
+    book.resendLogin(pendingOf(request.params.uid, request.params.hash));
     return done('OTP was sent');
   });
 
@@ -110,7 +112,7 @@ export function signInRoutes(app: FastifyInstance, context: ServerContext): void
     const account = book.byLoginName(username);
     // A new sign-up has no password yet: its verified one-time password stands in for it.
     const accepted =
-      account && (passwordMatches(account, password) || (account.password === null && account.signupPasscode !== null && sameSecret(password, account.signupPasscode)));
+      account && ((await passwordMatches(account, password)) || (account.password === null && (await verifyPassword(password, account.signupPasscode))));
     if (!account || !accepted) throw new OAuthError(400, 'invalid_grant', 'The user credentials were incorrect.');
     return tokens(issue(account));
   });

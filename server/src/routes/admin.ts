@@ -64,8 +64,8 @@ export function adminRoutes(app: FastifyInstance, context: ServerContext): void 
     admin.get('/__admin/fixtures', async () => {
       const counts: Record<string, number> = {};
       for (const type of store.types()) counts[type] = store.list(type).length;
-      const accounts = fixtures.accounts.map(({ key, uid, mail, mobile, password, accessToken, refreshToken }) => ({ key, uid, mail, mobile, password, accessToken, refreshToken }));
-      return { now: fixtures.now.toISOString(), ids: fixtures.ids, counts, tokens: fixtures.account.tokens, accounts, otp: context.accountSettings.otp };
+      const accounts = fixtures.accounts.map(({ key, uid, mail, mobile, password, accessToken, refreshToken, firstLogin }) => ({ key, uid, mail, mobile, password, accessToken, refreshToken, firstLogin }));
+      return { now: fixtures.now.toISOString(), ids: fixtures.ids, counts, tokens: fixtures.account.tokens, accounts, fixedOtp: context.accountSettings.fixedOtp };
     });
   });
 }

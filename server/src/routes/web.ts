@@ -8,7 +8,7 @@ import { sendFile } from '../http/files';
 // the app's router owns (no file behind them) get index.html; server areas never do, and answer
 // an unknown path with a JSON:API 404.
 
-const SERVER_AREAS = ['api', 'jsonapi', 'sites', 'user', 'oauth', 'rest', '__admin'];
+const SERVER_AREAS = ['api', 'jsonapi', 'sites', 'user', 'oauth', 'rest', '__admin', 'dev'];
 
 export function isServerArea(path: string): boolean {
   return SERVER_AREAS.includes(path.split('/')[0]);

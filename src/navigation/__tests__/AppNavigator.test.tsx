@@ -4,6 +4,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { observable, runInAction } from 'mobx';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { StoreProvider } from '../../stores/StoreContext';
+import { createStoreRegistry } from '../../stores/storeRegistry';
 import { FontStyle } from '../../theme/FontStyle';
 import { AppNavigator, type AppNavigatorProps } from '../AppNavigator';
 import { NavigationService } from '../NavigationService';
@@ -37,7 +39,9 @@ async function renderTree(props: AppNavigatorProps = {}) {
   const onReady = jest.fn();
   const view = render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <AppNavigator onReady={onReady} {...props} />
+      <StoreProvider stores={createStoreRegistry()}>
+        <AppNavigator onReady={onReady} {...props} />
+      </StoreProvider>
     </SafeAreaProvider>,
   );
   await act(async () => {});

@@ -1,13 +1,21 @@
 import { makeAutoObservable, observableRef, runInAction, toJS } from 'mobx';
-import { getDataService, type GetDataService } from '../../services/GetDataService';
+import { getDataService } from '../../services/GetDataService';
 import { isHttpErrorResponse } from '../../services/HttpErrorResponse';
-import { postDataService, type PostDataService } from '../../services/PostDataService';
+import { postDataService } from '../../services/PostDataService';
+import { showAlert as platformAlert } from '../../platform/alert';
+import { biometrics as platformBiometrics, type Biometrics } from '../../platform/biometrics';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { secureStorage } from '../../platform/secureStorage';
 import { persistStore, type ItemStorage, type PersistedField, type Persistence, type SecretEntry } from '../persist';
 import { logStoreFailure } from '../storeKit';
 import { biometricSupportQueryOptions, type BiometricSupportQueryOptions } from './biometricPromptOptions';
 import { countryByCode, SINGAPORE, type Country } from './countries';
+import { churchLinks } from '../../config/links';
+import { NavigationService } from '../../navigation/NavigationService';
+import type { FlowClient, FlowContext, LookupClient } from './flowKit';
+import * as login from './loginFlows';
+import * as password from './passwordFlows';
+import * as particulars from './particularsFlows';
 
 export type { Country } from './countries';
 
@@ -67,8 +75,8 @@ export interface LookupItem {
   [field: string]: unknown;
 }
 
-type ContentClient = Pick<GetDataService, 'getAgeRanges' | 'getGenderList'>;
-type AccountClient = Pick<PostDataService, 'postCSRFToken' | 'postGetUserInfoV1' | 'postRefreshToken' | 'postLogout'>;
+type ContentClient = LookupClient;
+type AccountClient = FlowClient;
 
 export interface AccountStoreDeps {
   getData?: ContentClient;
@@ -81,6 +89,15 @@ export interface AccountStoreDeps {
   queryBiometricSupport?: (options: BiometricSupportQueryOptions) => Promise<unknown>;
   logFailure?: (endpoint: string, error: unknown) => void;
   log?: (message: string) => void;
+  showAlert?: FlowContext['showAlert'];
+  navigate?: FlowContext['navigate'];
+  biometrics?: Biometrics;
+  /** Closes the on-screen keyboard before a form is sent. */
+  hideKeyboard?: () => void;
+  /** The church's contact address quoted in the particulars alerts. */
+  contactEmail?: string;
+  /** Today, for the age range derived from a date of birth. */
+  now?: () => Date;
 }
 
 export const ACCOUNT_SNAPSHOT_KEY = 'accountStore';
@@ -361,6 +378,7 @@ export class AccountStore {
   private readonly queryBiometricSupport: (options: BiometricSupportQueryOptions) => Promise<unknown>;
   private readonly logFailure: (endpoint: string, error: unknown) => void;
   private readonly persistence: Persistence;
+  private readonly flow: FlowContext;
   /** Counts logouts, so that an answer to a request sent before one is not applied after it. */
   private session = 0;
 
@@ -373,6 +391,13 @@ export class AccountStore {
     queryBiometricSupport = () => Promise.reject(new Error('no biometric support query')),
     logFailure = logStoreFailure,
     log = (message: string) => console.log(`[store] ${message}`),
+    showAlert = platformAlert,
+    navigate = (name, params) => NavigationService.navigate(name, params),
+    biometrics = platformBiometrics,
+    // No keyboard service in src/platform yet; the screens' own inputs blur on submit.
+    hideKeyboard = () => undefined,
+    contactEmail = churchLinks.contactEmail,
+    now = () => new Date(),
   }: AccountStoreDeps = {}) {
     Object.assign(this, particularsFormDefaults());
     this.getData = getData;
@@ -380,10 +405,29 @@ export class AccountStore {
     this.onRoleChange = onRoleChange;
     this.queryBiometricSupport = queryBiometricSupport;
     this.logFailure = logFailure;
+    this.flow = {
+      postData,
+      getData,
+      showAlert,
+      navigate,
+      biometrics,
+      hideKeyboard,
+      logFailure,
+      contactEmail,
+      now,
+      running: new Map(),
+    };
     // Records and lists are observed deeply: a change inside one must rewrite the snapshot.
     makeAutoObservable<
       this,
-      'getData' | 'postData' | 'onRoleChange' | 'queryBiometricSupport' | 'logFailure' | 'persistence' | 'session'
+      | 'getData'
+      | 'postData'
+      | 'onRoleChange'
+      | 'queryBiometricSupport'
+      | 'logFailure'
+      | 'persistence'
+      | 'session'
+      | 'flow'
     >(
       this,
       {
@@ -399,6 +443,7 @@ export class AccountStore {
         logFailure: false,
         persistence: false,
         session: false,
+        flow: false,
       },
       { autoBind: true },
     );
@@ -620,6 +665,134 @@ export class AccountStore {
       this.isBiometricSupport = supported;
     });
     return supported;
+  }
+
+  // Login flows and biometric enrolment (loginFlows.ts)
+
+  actionLogin(): Promise<void> {
+    return login.actionLogin(this, this.flow);
+  }
+
+  actionVerifyOTPLogin(): Promise<void> {
+    return login.actionVerifyOTPLogin(this, this.flow);
+  }
+
+  actionResendOTPLogin(): Promise<void> {
+    return login.actionResendOTPLogin(this, this.flow);
+  }
+
+  loginWithBiometric(): Promise<login.BiometricLoginResult> {
+    return login.loginWithBiometric(this, this.flow);
+  }
+
+  /** Switches biometric sign-in off, or offers to enrol it. */
+  accessBiometrics(): void {
+    login.accessBiometrics(this, this.flow);
+  }
+
+  // Sign-up, forgot-password and password flows (passwordFlows.ts)
+
+  actionSignUp(): Promise<void> {
+    return password.actionSignUp(this, this.flow);
+  }
+
+  actionVerifyOTPSignUp(): Promise<void> {
+    return password.actionVerifyOTPSignUp(this, this.flow);
+  }
+
+  actionResendOTPSignUp(): Promise<void> {
+    return password.actionResendOTPSignUp(this, this.flow);
+  }
+
+  actionSaveNewPassword(): Promise<void> {
+    return password.actionSaveNewPassword(this, this.flow);
+  }
+
+  actionForgotPassword(): Promise<void> {
+    return password.actionForgotPassword(this, this.flow);
+  }
+
+  actionVerifyOTPForgot(): Promise<void> {
+    return password.actionVerifyOTPForgot(this, this.flow);
+  }
+
+  actionResendOTPForgotPassword(): Promise<void> {
+    return password.actionResendOTPForgotPassword(this, this.flow);
+  }
+
+  actionSaveNewPasswordForgot(): Promise<void> {
+    return password.actionSaveNewPasswordForgot(this, this.flow);
+  }
+
+  actionChangePassword(): Promise<void> {
+    return password.actionChangePassword(this, this.flow);
+  }
+
+  // Particulars data (particularsFlows.ts)
+
+  initUpdateParticulars(): Promise<void> {
+    return particulars.initUpdateParticulars(this, this.flow);
+  }
+
+  /** Validates the form that applies and sends it; resolves when the answer has been handled. */
+  actionUpdateInfo(otp: string | null = null, hash: string | null = null, isVerify = false, isResend = false): Promise<void> {
+    return particulars.actionUpdateInfo(this, this.flow, { otp, hash, isVerify, isResend });
+  }
+
+  actionVerifyOTPParticular(): Promise<void> {
+    return particulars.actionVerifyOTPParticular(this, this.flow);
+  }
+
+  actionResendOTPParticular(): Promise<void> {
+    return particulars.actionResendOTPParticular(this, this.flow);
+  }
+
+  getCountryOfResidence(): Promise<void> {
+    return particulars.loadLookup(this, this.flow, 'listCountryOfResidence');
+  }
+
+  getParticularMaritalStatus(): Promise<void> {
+    return particulars.loadLookup(this, this.flow, 'listParticularMaritalStatus');
+  }
+
+  getParticularOccupation(): Promise<void> {
+    return particulars.loadLookup(this, this.flow, 'listParticularOccupation');
+  }
+
+  getParticularSchoolList(): Promise<void> {
+    return particulars.loadLookup(this, this.flow, 'listParticularSchoolList');
+  }
+
+  getParticularAgeRange(): Promise<void> {
+    return particulars.loadLookup(this, this.flow, 'listParticularAgeRange');
+  }
+
+  getParticularGender(): Promise<void> {
+    return particulars.loadLookup(this, this.flow, 'listParticularGender');
+  }
+
+  getParticularCenter(): Promise<void> {
+    return particulars.loadLookup(this, this.flow, 'listParticularCenter');
+  }
+
+  findParticularAddress(postalCode: string | null = null): Promise<void> {
+    return particulars.findParticularAddress(this, this.flow, postalCode);
+  }
+
+  onSearchAddress(): Promise<void> {
+    return particulars.onSearchAddress(this, this.flow);
+  }
+
+  onChangeField_Member_Date_Of_Birth(date: string): void {
+    particulars.setDateOfBirth(this, this.flow, date);
+  }
+
+  onChangeField_Member_Occupation(value: string): void {
+    particulars.setOccupation(this, value);
+  }
+
+  onChangeField_Member_School(value: string): void {
+    particulars.setSchool(this, value);
   }
 
   // Setters of the shell

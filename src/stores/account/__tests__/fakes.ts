@@ -1,6 +1,8 @@
 import { HttpErrorResponse } from '../../../services/HttpErrorResponse';
 import { AccountStore, AUTH_KEYS_SECRET, BIOMETRIC_SECRET, type AccountStoreDeps, type UserInfoAnswer } from '../AccountStore';
 
+import type { AlertButton } from '../../../platform/alert';
+import type { BiometricPromptRequest, BiometricResult } from '../../../platform/biometrics';
 import { MemoryStorage } from '../../__tests__/MemoryStorage';
 
 export { MemoryStorage };
@@ -43,13 +45,70 @@ export function fakeAccountClient() {
       Promise.resolve({ access_token: 'access-token-2', refresh_token: 'refresh-token-2' }),
     ),
     postLogout: jest.fn<Promise<any>, [unknown, string?, string?]>(() => Promise.resolve({ status: 1 })),
+    postLogin: jest.fn<Promise<any>, [FormData?]>(() =>
+      Promise.resolve({ status: 1, data: { uid: 202, hash: 'login-hash' } }),
+    ),
+    postLoginVerifyOTP: jest.fn<Promise<any>, [string | number, string, unknown]>(() =>
+      Promise.resolve({ status: 1, data: { access_token: { access_token: ACCESS, refresh_token: REFRESH } } }),
+    ),
+    postLoginResendOTP: jest.fn<Promise<any>, [string | number, string]>(() => Promise.resolve({ status: 1 })),
+    postLoginBiometric: jest.fn<Promise<any>, [object | undefined]>(() =>
+      Promise.resolve({ status: 1, data: { access_token: ACCESS, refresh_token: REFRESH } }),
+    ),
+    postAddBiometric: jest.fn<Promise<any>, [unknown, string?]>(() => Promise.resolve({ status: 1 })),
+    postSignUp: jest.fn<Promise<any>, [unknown]>(() => Promise.resolve({ status: 1, message: 'OTP sent' })),
+    postVerifyOTPSingup: jest.fn<Promise<any>, [unknown]>(() => Promise.resolve({ status: 1 })),
+    postResendOTPSignUp: jest.fn<Promise<any>, [unknown]>(() => Promise.resolve({ status: 1 })),
+    postAccessToken: jest.fn<Promise<any>, [FormData?]>(() =>
+      Promise.resolve({ access_token: 'access-token-new', refresh_token: 'refresh-token-new' }),
+    ),
+    postSaveNewPasswordSignUp: jest.fn<Promise<any>, [unknown, string?, string?]>(() => Promise.resolve({ status: 1 })),
+    postForgotPassword: jest.fn<Promise<any>, [unknown, string?]>(() =>
+      Promise.resolve({ status: 1, data: { second_factor_verify: false } }),
+    ),
+    postVerifyOTPForgot: jest.fn<Promise<any>, [unknown]>(() =>
+      Promise.resolve({ status: 1, data: { access_forget_token: 'forget-token-1' } }),
+    ),
+    postSaveNewPasswordForgot: jest.fn<Promise<any>, [unknown]>(() => Promise.resolve({ status: 1 })),
+    postChangePassword: jest.fn<Promise<any>, [string | number, unknown, string?, string?]>(() =>
+      Promise.resolve({ status: 1 }),
+    ),
+    postUpdateParticular: jest.fn<Promise<any>, [unknown, string?, string?]>(() =>
+      Promise.resolve({ status: 1, message: 'Updated' }),
+    ),
   };
 }
+
+export function fakeBiometrics() {
+  return {
+    isSupported: jest.fn<Promise<boolean>, [unknown?]>(() => Promise.resolve(true)),
+    enrol: jest.fn<Promise<BiometricResult>, [BiometricPromptRequest]>(() => Promise.resolve({ success: true })),
+    authenticate: jest.fn<Promise<BiometricResult>, [BiometricPromptRequest]>(() => Promise.resolve({ success: true })),
+    forget: jest.fn<Promise<void>, []>(() => Promise.resolve()),
+  };
+}
+
+/** Lets started-but-not-awaited work and its requests run. */
+export const settle = async (rounds = 5) => {
+  for (let round = 0; round < rounds; round += 1) await new Promise((resume) => setTimeout(resume, 0));
+};
+
+/** The OAuth form fields a grant was sent with. */
+export const formFields = (form: FormData | undefined) =>
+  Object.fromEntries(Array.from((form as unknown as { entries(): Iterable<[string, unknown]> }).entries()));
 
 export function fakeContentClient() {
   return {
     getAgeRanges: jest.fn<Promise<any>, []>(() => Promise.resolve({ data: [] })),
     getGenderList: jest.fn<Promise<any>, []>(() => Promise.resolve({ data: [] })),
+    getCountryOfResidence: jest.fn<Promise<any>, []>(() => Promise.resolve({ data: [] })),
+    getParticularMaritalStatus: jest.fn<Promise<any>, []>(() => Promise.resolve({ data: [] })),
+    getParticularOccupation: jest.fn<Promise<any>, []>(() => Promise.resolve({ data: [] })),
+    getParticularSchoolList: jest.fn<Promise<any>, []>(() => Promise.resolve({ data: [] })),
+    getParticularAgeRange: jest.fn<Promise<any>, []>(() => Promise.resolve({ data: [] })),
+    getParticularGender: jest.fn<Promise<any>, []>(() => Promise.resolve({ data: [] })),
+    getParticularCenter: jest.fn<Promise<any>, []>(() => Promise.resolve({ data: [] })),
+    findParticularAddress: jest.fn<Promise<any>, [string?]>(() => Promise.resolve({ data: [] })),
   };
 }
 
@@ -78,8 +137,27 @@ export function makeStore({ snapshot = {}, secrets = {}, deps = {} }: Setup = {}
   const onRoleChange = jest.fn();
   const logFailure = jest.fn();
   const log = jest.fn();
-  const store = new AccountStore({ storage, secure, postData, getData, onRoleChange, logFailure, log, ...deps });
-  return { store, storage, secure, postData, getData, onRoleChange, logFailure, log };
+  const showAlert = jest.fn<void, [title: string, message?: string, buttons?: readonly AlertButton[]]>();
+  const navigate = jest.fn<void, [string, object?]>();
+  const biometrics = fakeBiometrics();
+  const hideKeyboard = jest.fn();
+  const store = new AccountStore({
+    storage,
+    secure,
+    postData,
+    getData,
+    onRoleChange,
+    logFailure,
+    log,
+    showAlert,
+    navigate,
+    biometrics,
+    hideKeyboard,
+    contactEmail: 'care@velmora.example',
+    now: () => new Date(2025, 5, 15),
+    ...deps,
+  });
+  return { store, storage, secure, postData, getData, onRoleChange, logFailure, log, showAlert, navigate, biometrics, hideKeyboard };
 }
 
 export const storedSnapshot = (storage: MemoryStorage) => JSON.parse(storage.items.get('accountStore') ?? 'null');

@@ -1,0 +1,61 @@
+import type { ReactNode } from 'react';
+import {
+  Image,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TouchableOpacityProps,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
+import { GlobalStyle } from '../theme/GlobalStyle';
+import { GradientStyle } from '../theme/GradientStyle';
+import type { ImageSource } from './ContentHelper';
+import { GradientView } from './GradientView';
+
+export type ImageCardProps = Omit<TouchableOpacityProps, 'style' | 'children' | 'hitSlop'> & {
+  image: ImageSource;
+  containerStyle?: StyleProp<ViewStyle>;
+  isTouchable?: boolean;
+  /** Darkens the card further under its text, for pictures too light to read over. */
+  textBackground?: boolean;
+  onPress?: () => void;
+  children?: ReactNode;
+};
+
+/** A picture with its text along the bottom, over a darkening gradient. */
+export function ImageCard({ image, containerStyle, isTouchable = true, textBackground = false, onPress, children, ...rest }: ImageCardProps) {
+  const layers = (
+    <>
+      <Image source={image} style={styles.fill} />
+      <GradientView colorObj={GradientStyle.imageWithTextInside} style={styles.fill} />
+      {textBackground ? <View testID="image-card-text-background" style={[styles.fill, styles.textBackground]} /> : null}
+      <View style={styles.contents}>{children}</View>
+    </>
+  );
+
+  if (!isTouchable) {
+    // Press handlers are dropped so a plain card cannot fire them.
+    const { onLongPress: _onLongPress, onPressIn: _onPressIn, onPressOut: _onPressOut, ...boxProps } = rest;
+    return (
+      <View {...(boxProps as ViewProps)} style={containerStyle}>
+        {layers}
+      </View>
+    );
+  }
+  return (
+    <TouchableOpacity {...rest} style={containerStyle} hitSlop={GlobalStyle.ButtonHitSlop} onPress={onPress}>
+      {layers}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: 5 },
+  // Stands in for a darkening picture: a soft black wash from the bottom up.
+  textBackground: { backgroundColor: 'rgba(0,0,0,0.35)' },
+  contents: { flex: 1, justifyContent: 'flex-end' },
+});
+
+export default ImageCard;

@@ -1,0 +1,150 @@
+import type { Ref } from 'react';
+import { Pressable, View } from 'react-native';
+import { EditText, type EditTextHandle } from '../EditText';
+import { TextView } from '../TextView';
+import { GlobalStyle } from '../../theme/GlobalStyle';
+import { DialCodeButton, ErrorLine, FieldLabel, Underlined } from './FormField';
+import { formLayout } from './formLayout.styles';
+
+export interface PhoneFieldProps {
+  emoji: string;
+  dialCode: string | undefined;
+  onPickCountry: () => void;
+  dialCodeTestID: string;
+  testID: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  error: boolean;
+  onSubmitEditing: () => void;
+  ref?: Ref<EditTextHandle>;
+}
+
+/** The dial-code button and the number beside it, with the error line below. */
+export function PhoneField({ emoji, dialCode, onPickCountry, dialCodeTestID, testID, value, onChangeText, error, onSubmitEditing, ref }: PhoneFieldProps) {
+  return (
+    <>
+      <Underlined error={error}>
+        <DialCodeButton emoji={emoji} dialCode={dialCode} onPress={onPickCountry} testID={dialCodeTestID} />
+        <EditText
+          ref={ref}
+          testID={testID}
+          type="Lato_16"
+          value={value}
+          onChangeText={onChangeText}
+          keyboardType="phone-pad"
+          autoCapitalize="none"
+          returnKeyType="next"
+          onSubmitEditing={onSubmitEditing}
+          textStyle={formLayout.input}
+        />
+      </Underlined>
+      <ErrorLine text="required_phone" visible={error} />
+    </>
+  );
+}
+
+export interface EmailFieldProps {
+  testID: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  error: boolean;
+  /** Sign-up checks the format, the sign-in forms only that something was typed, hence two texts. */
+  errorText: 'required_email' | 'invalid_email';
+  onSubmitEditing: () => void;
+  ref?: Ref<EditTextHandle>;
+}
+
+/** The e-mail input with its error line. */
+export function EmailField({ testID, value, onChangeText, error, errorText, onSubmitEditing, ref }: EmailFieldProps) {
+  return (
+    <>
+      <Underlined error={error}>
+        <EditText
+          ref={ref}
+          testID={testID}
+          type="Lato_16"
+          value={value}
+          onChangeText={onChangeText}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoComplete="email"
+          returnKeyType="next"
+          onSubmitEditing={onSubmitEditing}
+          textStyle={formLayout.input}
+        />
+      </Underlined>
+      <ErrorLine text={errorText} visible={error} />
+    </>
+  );
+}
+
+export interface ContactFieldsProps {
+  phoneMode: boolean;
+  onToggleMode: () => void;
+  emoji: string;
+  dialCode: string | undefined;
+  onPickCountry: () => void;
+  phone: string;
+  onChangePhone: (text: string) => void;
+  phoneError: boolean;
+  email: string;
+  onChangeEmail: (text: string) => void;
+  emailError: boolean;
+  onSubmitEditing: () => void;
+  testIDs: { modeSwitch: string; dialCode: string; phone: string; email: string };
+}
+
+/** One contact field, phone or e-mail, with the link that switches between them. */
+export function ContactFields({
+  phoneMode,
+  onToggleMode,
+  emoji,
+  dialCode,
+  onPickCountry,
+  phone,
+  onChangePhone,
+  phoneError,
+  email,
+  onChangeEmail,
+  emailError,
+  onSubmitEditing,
+  testIDs,
+}: ContactFieldsProps) {
+  return (
+    <>
+      <View style={formLayout.labelRow}>
+        <FieldLabel text={phoneMode ? 'login_text_mobile_number' : 'login_text_email'} />
+        <Pressable testID={testIDs.modeSwitch} accessibilityRole="button" onPress={onToggleMode} style={formLayout.modeLink}>
+          <TextView
+            text={phoneMode ? 'login_text_guide_email' : 'login_text_guide_phone'}
+            type="Lato_16"
+            color={GlobalStyle.Color.grayLight4}
+            textStyle={formLayout.underlinedText}
+          />
+        </Pressable>
+      </View>
+      {phoneMode ? (
+        <PhoneField
+          emoji={emoji}
+          dialCode={dialCode}
+          onPickCountry={onPickCountry}
+          dialCodeTestID={testIDs.dialCode}
+          testID={testIDs.phone}
+          value={phone}
+          onChangeText={onChangePhone}
+          error={phoneError}
+          onSubmitEditing={onSubmitEditing}
+        />
+      ) : (
+        <EmailField
+          testID={testIDs.email}
+          value={email}
+          onChangeText={onChangeEmail}
+          error={emailError}
+          errorText="required_email"
+          onSubmitEditing={onSubmitEditing}
+        />
+      )}
+    </>
+  );
+}

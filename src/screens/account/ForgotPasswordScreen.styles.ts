@@ -1,0 +1,6 @@
+import { StyleSheet } from 'react-native';
+import { formLayout } from '../../components/forms/formLayout.styles';
+
+export const styles = StyleSheet.create({
+  ...formLayout,
+});

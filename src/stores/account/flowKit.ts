@@ -1,0 +1,131 @@
+import { runInAction } from 'mobx';
+import { isHttpErrorResponse } from '../../services/HttpErrorResponse';
+import type { GetDataService } from '../../services/GetDataService';
+import type { PostDataService } from '../../services/PostDataService';
+import type { AlertButton } from '../../platform/alert';
+import type { Biometrics } from '../../platform/biometrics';
+import { BIOMETRIC_REASON_LEADER, biometricPromptOptions } from './biometricPromptOptions';
+
+/** Every account call the flows make. */
+export type FlowClient = Pick<
+  PostDataService,
+  | 'postCSRFToken'
+  | 'postGetUserInfoV1'
+  | 'postRefreshToken'
+  | 'postLogout'
+  | 'postLogin'
+  | 'postLoginVerifyOTP'
+  | 'postLoginResendOTP'
+  | 'postLoginBiometric'
+  | 'postAddBiometric'
+  | 'postSignUp'
+  | 'postVerifyOTPSingup'
+  | 'postResendOTPSignUp'
+  | 'postAccessToken'
+  | 'postSaveNewPasswordSignUp'
+  | 'postForgotPassword'
+  | 'postVerifyOTPForgot'
+  | 'postSaveNewPasswordForgot'
+  | 'postChangePassword'
+  | 'postUpdateParticular'
+>;
+
+/** The lookups of the sign-up and particulars forms. */
+export type LookupClient = Pick<
+  GetDataService,
+  | 'getAgeRanges'
+  | 'getGenderList'
+  | 'getCountryOfResidence'
+  | 'getParticularMaritalStatus'
+  | 'getParticularOccupation'
+  | 'getParticularSchoolList'
+  | 'getParticularAgeRange'
+  | 'getParticularGender'
+  | 'getParticularCenter'
+  | 'findParticularAddress'
+>;
+
+/** What the flows need from outside the store; tests replace each. */
+export interface FlowContext {
+  postData: FlowClient;
+  getData: LookupClient;
+  showAlert: (title: string, message?: string, buttons?: readonly AlertButton[]) => void;
+  navigate: (name: string, params?: object) => void;
+  biometrics: Biometrics;
+  hideKeyboard: () => void;
+  logFailure: (endpoint: string, error: unknown) => void;
+  contactEmail: string;
+  now: () => Date;
+  /** Promises of the flows that must not run twice at once, by name. */
+  running: Map<string, Promise<unknown>>;
+}
+
+export const NO_CONNECTION_TEXT = 'Could not reach the server. Please check your connection and try again.';
+export const UNREADABLE_ANSWER_TEXT = 'The server sent an answer the app could not read. Please try again.';
+export const OTP_SENT_TEXT = 'OTP was sent';
+
+export const isRecord = (value: unknown): value is Record<string, any> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+export const asText = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+export const isAccepted = (answer: unknown): answer is Record<string, any> =>
+  isRecord(answer) && answer.status === 1;
+
+/** The server's own words for an answer, or a plain text when it gave none we can show. */
+export function answerText(answer: unknown): string {
+  const message = isRecord(answer) ? answer.message : undefined;
+  return typeof message === 'string' && message !== '' ? message : UNREADABLE_ANSWER_TEXT;
+}
+
+/** The `message` of a failed request's answer; without an answer, why nothing came back. */
+export function errorText(error: unknown): string {
+  if (!isHttpErrorResponse(error)) return UNREADABLE_ANSWER_TEXT;
+  if (error.kind !== 'response') return NO_CONNECTION_TEXT;
+  const message = isRecord(error.data) ? error.data.message : undefined;
+  return typeof message === 'string' && message !== '' ? message : UNREADABLE_ANSWER_TEXT;
+}
+
+/** Writes store fields from an async flow. */
+export function patch<T extends object>(store: T, fields: Partial<T>): void {
+  runInAction(() => {
+    Object.assign(store, fields);
+  });
+}
+
+/** The OAuth token pair of a grant answer; null when either is missing. */
+export function tokenPair(answer: unknown): { access_token: string; refresh_token: string } | null {
+  if (!isRecord(answer)) return null;
+  const { access_token, refresh_token } = answer;
+  return typeof access_token === 'string' && access_token && typeof refresh_token === 'string' && refresh_token
+    ? { access_token, refresh_token }
+    : null;
+}
+
+export function grantForm(username: string, password: string): FormData {
+  const form = new FormData();
+  form.append('username', username);
+  form.append('password', password);
+  return form;
+}
+
+/** A second call while the first runs gets the first one's promise instead of starting again. */
+export function once<T>(context: FlowContext, name: string, run: () => Promise<T>): Promise<T> {
+  const current = context.running.get(name);
+  if (current) return current as Promise<T>;
+  const started = run().finally(() => context.running.delete(name));
+  context.running.set(name, started);
+  return started;
+}
+
+export const leaderPrompt = () => ({
+  reason: BIOMETRIC_REASON_LEADER,
+  title: biometricPromptOptions.title,
+  cancelText: biometricPromptOptions.cancelText,
+  fallbackLabel: biometricPromptOptions.fallbackLabel,
+  passcodeFallback: biometricPromptOptions.passcodeFallback,
+});
+
+export const OTP_LENGTH = 6;
+export const isSixCharacters = (text: string) => typeof text === 'string' && text.length === OTP_LENGTH;

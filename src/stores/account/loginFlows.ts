@@ -1,0 +1,228 @@
+import { Validate } from '../../services/Validate';
+import type { AccountStore, UserInfoAnswer } from './AccountStore';
+import {
+  answerText,
+  errorText,
+  isAccepted,
+  isRecord,
+  isSixCharacters,
+  leaderPrompt,
+  once,
+  OTP_SENT_TEXT,
+  patch,
+  tokenPair,
+  type FlowContext,
+} from './flowKit';
+
+export const LOGIN_MISMATCH_TEXT = 'Your details didn’t match our records. Please try again or sign up instead.';
+export const BIOMETRIC_TITLE = 'Biometric Authentication';
+export const NOT_ENROLLED_TEXT = 'Biometric sign-in is not set up on this device. Please sign in with your password.';
+
+export interface BiometricLoginResult {
+  status: boolean;
+}
+
+export const fullNumber = (store: AccountStore) => `${store.selectedCountry?.dialCode ?? ''}${store.editPhoneText}`;
+
+/** Reads the profile with a fresh access token; the profile's `data`, or the failed answer. */
+export async function loadProfile(
+  store: AccountStore,
+  context: FlowContext,
+  accessToken: string,
+): Promise<{ data: UserInfoAnswer } | { answer: unknown }> {
+  const csrf = await context.postData.postCSRFToken();
+  const answer: unknown = await context.postData.postGetUserInfoV1({}, accessToken, csrf);
+  const data = isRecord(answer) ? answer.data : undefined;
+  if (isRecord(data) && isRecord(data.profile) && data.profile.uid) {
+    store.parseUserInfo2(data as UserInfoAnswer);
+    return { data: data as UserInfoAnswer };
+  }
+  return { answer };
+}
+
+export async function actionLogin(store: AccountStore, context: FlowContext): Promise<void> {
+  context.hideKeyboard();
+  const phoneMode = store.isPhoneMode;
+  const username = phoneMode ? fullNumber(store) : store.editEmailText;
+  const identityOk = phoneMode ? Validate.isValidPhone(username) : Validate.isEmail(username);
+  const passwordOk = Validate.isPassword(store.editPasswordText);
+  patch(store, {
+    isLeaderForgot: false,
+    ...(phoneMode ? { isPhoneError: !identityOk } : { isEmailError: !identityOk }),
+    isPasswordError: !passwordOk,
+  });
+  if (!identityOk || !passwordOk) return;
+
+  const form = new FormData();
+  form.append('username', username);
+  form.append('password', store.editPasswordText);
+  patch(store, { isShowLoading: true, loginInfo: { ...store.loginInfo, username } });
+  let answer: unknown;
+  try {
+    answer = await context.postData.postLogin(form);
+  } catch (error) {
+    context.logFailure('login', error);
+    patch(store, { isShowLoading: false });
+    context.showAlert('Unable to Login', `${LOGIN_MISMATCH_TEXT}\n${' '.repeat(12)}\n(${errorText(error)}`);
+    return;
+  }
+  patch(store, { isShowLoading: false });
+  const data = isAccepted(answer) ? answer.data : undefined;
+  const uid: unknown = isRecord(data) ? data.uid : undefined;
+  const hash: unknown = isRecord(data) ? data.hash : undefined;
+  if ((typeof uid !== 'string' && typeof uid !== 'number') || uid === '' || typeof hash !== 'string' || !hash) {
+    context.showAlert('Unable to Login', LOGIN_MISMATCH_TEXT);
+    return;
+  }
+  store.uid = String(uid);
+  store.hash = hash;
+  context.navigate('VerifyOTP', { from: 'login' });
+}
+
+export async function actionVerifyOTPLogin(store: AccountStore, context: FlowContext): Promise<void> {
+  context.hideKeyboard();
+  const codeOk = isSixCharacters(store.editOTPText);
+  patch(store, { isOTPError: !codeOk });
+  if (!codeOk) return;
+
+  const title = 'Unable to Verify Login';
+  patch(store, { isShowLoading: true });
+  let endpoint = 'loginVerifyOTP';
+  try {
+    const answer: unknown = await context.postData.postLoginVerifyOTP(store.uid, store.hash, {
+      otp: store.editOTPText,
+    });
+    patch(store, { isShowLoading: false });
+    const tokens = isAccepted(answer) && isRecord(answer.data) ? tokenPair(answer.data.access_token) : null;
+    if (!tokens) {
+      context.showAlert(title, answerText(answer));
+      return;
+    }
+    patch(store, { authKeys: { ...store.authKeys, ...tokens } });
+    endpoint = 'getUserInfoV1';
+    const profile = await loadProfile(store, context, tokens.access_token);
+    if (!('data' in profile)) {
+      context.showAlert(title, answerText(profile.answer));
+      return;
+    }
+    if (profile.data.profile?.first_login === 1) {
+      context.navigate('ChangePassword');
+      return;
+    }
+    context.navigate('Main');
+    // A new sign-in starts without biometric sign-in until the user accepts the offer below.
+    switchBiometricOff(store, context);
+    accessBiometrics(store, context);
+  } catch (error) {
+    context.logFailure(endpoint, error);
+    patch(store, { isShowLoading: false });
+    context.showAlert(title, errorText(error));
+  }
+}
+
+export async function actionResendOTPLogin(store: AccountStore, context: FlowContext): Promise<void> {
+  context.hideKeyboard();
+  store.clearOTPEdit();
+  patch(store, { isShowLoading: true });
+  try {
+    const answer: unknown = await context.postData.postLoginResendOTP(store.uid, store.hash);
+    patch(store, { isShowLoading: false });
+    if (isAccepted(answer)) context.showAlert('OTP', OTP_SENT_TEXT);
+    else context.showAlert('OTP Error Detected', answerText(answer));
+  } catch (error) {
+    context.logFailure('loginResendOTP', error);
+    patch(store, { isShowLoading: false });
+    context.showAlert('OTP Error Detected', errorText(error));
+  }
+}
+
+/** A second press while one sign-in runs gets that sign-in's outcome; no second prompt opens. */
+export function loginWithBiometric(store: AccountStore, context: FlowContext): Promise<BiometricLoginResult> {
+  return once(context, 'biometricLogin', () => biometricSignIn(store, context));
+}
+
+async function biometricSignIn(store: AccountStore, context: FlowContext): Promise<BiometricLoginResult> {
+  const title = 'Unable to Verify Login';
+  const credential = store.loginInfo.biometric;
+  if (!credential) {
+    context.showAlert(title, NOT_ENROLLED_TEXT);
+    return { status: false };
+  }
+  const check = await context.biometrics.authenticate(leaderPrompt());
+  if (!check.success) {
+    context.showAlert(BIOMETRIC_TITLE, 'Biometric Authentication Fail');
+    return { status: false };
+  }
+  context.showAlert(BIOMETRIC_TITLE, 'Biometric Authentication Success');
+
+  let answer: unknown;
+  try {
+    answer = await context.postData.postLoginBiometric({ biometric: credential });
+  } catch (error) {
+    context.logFailure('biometricLogin', error);
+    context.showAlert(title, errorText(error));
+    return { status: false };
+  }
+  const tokens = isAccepted(answer) ? tokenPair(answer.data) : null;
+  if (!tokens) {
+    context.showAlert(title, answerText(answer));
+    return { status: false };
+  }
+  patch(store, { authKeys: { ...store.authKeys, ...tokens } });
+  try {
+    const profile = await loadProfile(store, context, tokens.access_token);
+    if (!('data' in profile)) {
+      context.showAlert(title, answerText(profile.answer));
+      return { status: false };
+    }
+  } catch (error) {
+    context.logFailure('getUserInfoV1', error);
+    context.showAlert(title, errorText(error));
+    return { status: false };
+  }
+  context.navigate('Main');
+  return { status: true };
+}
+
+/** Not enrolled means no credential kept: the stored one and the device's binding both go. */
+function switchBiometricOff(store: AccountStore, context: FlowContext): void {
+  patch(store, { useBiometric: false, loginInfo: { ...store.loginInfo, biometric: '' } });
+  void context.biometrics.forget();
+}
+
+/** Switches biometric sign-in off when it is on; otherwise offers to enrol it. */
+export function accessBiometrics(store: AccountStore, context: FlowContext): void {
+  if (store.useBiometric) {
+    switchBiometricOff(store, context);
+    return;
+  }
+  patch(store, { isBiometricSupport: true });
+  context.showAlert(BIOMETRIC_TITLE, 'Use Biometric Authentication', [
+    { text: 'Cancel', style: 'cancel' },
+    { text: 'OK', onPress: () => void enrolBiometric(store, context) },
+  ]);
+}
+
+export async function enrolBiometric(store: AccountStore, context: FlowContext): Promise<void> {
+  const check = await context.biometrics.enrol(leaderPrompt());
+  if (!check.success) {
+    context.showAlert(BIOMETRIC_TITLE, 'Biometric Authentication Fail');
+    return;
+  }
+  context.showAlert(BIOMETRIC_TITLE, 'Biometric Authentication Success');
+  // The refresh token of this moment becomes the credential the server knows this device by.
+  const { access_token, refresh_token } = store.authKeys;
+  let answer: unknown;
+  try {
+    answer = await context.postData.postAddBiometric({ biometric: refresh_token }, access_token);
+  } catch (error) {
+    context.logFailure('addBiometric', error);
+    void context.biometrics.forget();
+    return;
+  }
+  if (isAccepted(answer) && refresh_token) {
+    patch(store, { useBiometric: true, loginInfo: { ...store.loginInfo, biometric: refresh_token } });
+  } else {
+    void context.biometrics.forget();
+  }
+}
