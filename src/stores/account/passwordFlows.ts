@@ -202,10 +202,19 @@ export async function actionSaveNewPassword(store: AccountStore, context: FlowCo
   await signInAfterSave(store, context, username, newPassword);
 }
 
-export async function actionForgotPassword(store: AccountStore, context: FlowContext): Promise<void> {
-  context.hideKeyboard();
+/**
+ * Asks for a reset code with a fresh CSRF token; completes with the accepted answer, or with
+ * nothing after telling the user why not. Each answer decides `isLeaderForgot`: the previous
+ * request may have been for another account.
+ */
+async function requestForgotCode(
+  store: AccountStore,
+  context: FlowContext,
+  failTitle: string,
+  refusedTitle: string,
+): Promise<boolean> {
   const body = modeContact(store);
-  if (!body) return;
+  if (!body) return false;
   patch(store, { isShowLoading: true });
   let endpoint = 'getCSRFToken';
   let answer: unknown;
@@ -214,17 +223,23 @@ export async function actionForgotPassword(store: AccountStore, context: FlowCon
     endpoint = 'forgotPassword';
     answer = await context.postData.postForgotPassword(body, csrf);
   } catch (error) {
-    failed(store, context, endpoint, 'Unable to request Forgot Password', error);
-    return;
+    failed(store, context, endpoint, failTitle, error);
+    return false;
   }
   patch(store, { isShowLoading: false });
   if (!isAccepted(answer)) {
-    context.showAlert('Unable to request Verify OTP', answerText(answer));
-    return;
+    context.showAlert(refusedTitle, answerText(answer));
+    return false;
   }
-  // Each answer decides: the previous reset may have been for another account.
   patch(store, { isLeaderForgot: isRecord(answer.data) && !!answer.data.second_factor_verify });
-  context.navigate('VerifyOTP', { from: 'forgot' });
+  return true;
+}
+
+export async function actionForgotPassword(store: AccountStore, context: FlowContext): Promise<void> {
+  context.hideKeyboard();
+  if (await requestForgotCode(store, context, 'Unable to request Forgot Password', 'Unable to request Verify OTP')) {
+    context.navigate('VerifyOTP', { from: 'forgot' });
+  }
 }
 
 export async function actionVerifyOTPForgot(store: AccountStore, context: FlowContext): Promise<void> {
@@ -272,26 +287,9 @@ export async function actionVerifyOTPForgot(store: AccountStore, context: FlowCo
 export async function actionResendOTPForgotPassword(store: AccountStore, context: FlowContext): Promise<void> {
   context.hideKeyboard();
   store.clearOTPEdit();
-  const body = modeContact(store);
-  if (!body) return;
-  patch(store, { isShowLoading: true });
-  let endpoint = 'getCSRFToken';
-  let answer: unknown;
-  try {
-    const csrf = await context.postData.postCSRFToken();
-    endpoint = 'forgotPassword';
-    answer = await context.postData.postForgotPassword(body, csrf);
-  } catch (error) {
-    failed(store, context, endpoint, 'OTP Error Detected', error);
-    return;
+  if (await requestForgotCode(store, context, 'OTP Error Detected', 'OTP Error Detected')) {
+    context.showAlert('OTP', OTP_SENT_TEXT);
   }
-  patch(store, { isShowLoading: false });
-  if (!isAccepted(answer)) {
-    context.showAlert('OTP Error Detected', answerText(answer));
-    return;
-  }
-  patch(store, { isLeaderForgot: isRecord(answer.data) && !!answer.data.second_factor_verify });
-  context.showAlert('OTP', OTP_SENT_TEXT);
 }
 
 export async function actionSaveNewPasswordForgot(store: AccountStore, context: FlowContext): Promise<void> {
