@@ -1,11 +1,15 @@
 import { observer } from 'mobx-react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { addWindowSizeListener, getWindowSize, type Size } from '../../platform/windowSize';
 import type { InstructionStore } from '../../stores/shell/InstructionStore';
 import { useStore } from '../../stores/StoreContext';
 import { GlobalStyle } from '../../theme/GlobalStyle';
+import { HEADER_HEIGHT, NO_INSETS } from '../headerMetrics';
 import { TextView } from '../TextView';
 
-type HintName = 'sermon' | 'home' | 'camera' | 'notification';
+export type HintName = 'sermon' | 'home' | 'camera' | 'notification';
 
 /** The first due hint, in the order they take precedence; null when none is due. */
 export function dueHint(store: InstructionStore): HintName | null {
@@ -17,43 +21,329 @@ export function dueHint(store: InstructionStore): HintName | null {
   return null;
 }
 
-const HINTS: Record<HintName, { text: string; cover: string; dismiss: (store: InstructionStore) => void }> = {
-  sermon: { text: 'instruction_sermon', cover: 'rgba(0,0,0,0.85)', dismiss: (store) => store.updateInstructionSermonStatus() },
-  home: { text: 'instruction_home', cover: 'rgba(0,0,0,0.85)', dismiss: (store) => store.updateInstructionHomeStatus() },
-  camera: { text: '', cover: 'rgba(0,0,0,0.6)', dismiss: (store) => store.updateInstructionCameraStatus() },
-  notification: {
-    text: 'notification_intro_desc',
-    cover: 'rgba(22,22,22,1)',
-    dismiss: (store) => store.updateInstructionNotificationStatus(),
-  },
-};
+/** Delay before the sermon strip moves to its picture, so the first layout has happened. */
+export const SERMON_STRIP_DELAY_MS = 50;
 
-/** Draws at most one first-time hint over the whole app; with none due it lets every touch through. */
+const WHITE = GlobalStyle.Color.white;
+const OK_HIT_SLOP = Object.freeze({ top: 50, bottom: 50, left: 50, right: 50 });
+
+function useWindowSize(): Size {
+  const [size, setSize] = useState(getWindowSize);
+  useEffect(() => addWindowSizeListener(({ window }) => setSize(window)), []);
+  return size;
+}
+
+function OkLabel() {
+  return <TextView text="common_text_ok" type="Lato_20_semi" color={WHITE} />;
+}
+
+/** Draws at most one first-time hint over the whole app; with none due it draws nothing at all. */
 export const InstructionOverlayHost = observer(function InstructionOverlayHost() {
-  const instructionStore = useStore('instructionStore');
-  const hint = dueHint(instructionStore);
+  const store = useStore('instructionStore');
+  const hint = dueHint(store);
   if (!hint) return null;
-  const { text, cover, dismiss } = HINTS[hint];
 
+  let body: ReactNode;
+  let cover: string;
+  switch (hint) {
+    case 'sermon':
+      cover = 'rgba(0,0,0,0.85)';
+      body = <SermonInstruction store={store} />;
+      break;
+    case 'home':
+      cover = 'rgba(0,0,0,0.85)';
+      body = <HomeInstruction store={store} />;
+      break;
+    case 'camera':
+      cover = 'rgba(0,0,0,0.6)';
+      body = <CameraInstruction store={store} />;
+      break;
+    case 'notification':
+      cover = 'rgba(22,22,22,1)';
+      body = <NotificationInstruction store={store} />;
+      break;
+  }
+
+  // The host itself answers touches, so nothing below it reacts while a hint is drawn.
   return (
-    <View style={[StyleSheet.absoluteFill, styles.cover, { backgroundColor: cover }]} testID={`instruction-${hint}`}>
-      {text ? <TextView text={text} type="Lato_16" numberOfLines={5} textStyle={styles.text} /> : null}
-      <Pressable
-        onPress={() => dismiss(instructionStore)}
-        hitSlop={{ top: 50, bottom: 50, left: 50, right: 50 }}
-        accessibilityRole="button"
-        style={styles.ok}
-      >
-        <TextView text="common_text_ok" type="Lato_20_semi" />
-      </Pressable>
+    <View style={[StyleSheet.absoluteFill, styles.host, { backgroundColor: cover }]} testID="instruction-host" onStartShouldSetResponder={() => true}>
+      {body}
     </View>
   );
 });
 
+interface HintProps {
+  store: InstructionStore;
+}
+
+const HomeInstruction = observer(function HomeInstruction({ store }: HintProps) {
+  return (
+    <View style={StyleSheet.absoluteFill} testID="instruction-home">
+      <View style={styles.homeRow}>
+        <View style={styles.homeHalfPicture}>
+          <HoldTilePicture />
+        </View>
+        <View style={styles.homeHalfText}>
+          <TextView text="instruction_home" type="Lato_16" numberOfLines={5} color={WHITE} />
+        </View>
+      </View>
+      <View style={styles.bottomCentre}>
+        <Pressable onPress={store.updateInstructionHomeStatus} hitSlop={OK_HIT_SLOP} accessibilityRole="button" testID="instruction-ok">
+          <OkLabel />
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+const SermonInstruction = observer(function SermonInstruction({ store }: HintProps) {
+  const { width } = useWindowSize();
+  const strip = useRef<ScrollView>(null);
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      strip.current?.scrollTo({ x: width, y: 0, animated: false });
+      setReady(true);
+    }, SERMON_STRIP_DELAY_MS);
+    return () => clearTimeout(timer);
+    // Once per showing: a later size change must not move the user back to the picture.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const okPage = (
+    <Pressable style={[styles.sermonPage, { width }]} onPress={store.updateInstructionSermonStatus} accessibilityRole="button" testID="instruction-ok">
+      {ready ? <OkLabel /> : <ActivityIndicator size="large" color={WHITE} />}
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.sermonBlock} testID="instruction-sermon">
+      <TextView text="instruction_sermon" type="Lato_16" numberOfLines={2} color={WHITE} textStyle={styles.centredText} />
+      <ScrollView
+        ref={strip}
+        horizontal
+        pagingEnabled
+        scrollEnabled={ready}
+        showsHorizontalScrollIndicator={false}
+        testID="instruction-sermon-strip"
+      >
+        {okPage}
+        <View style={[styles.sermonPage, { width }]}>
+          <SwipePlayerPicture />
+        </View>
+        {okPage}
+      </ScrollView>
+    </View>
+  );
+});
+
+const NotificationInstruction = observer(function NotificationInstruction({ store }: HintProps) {
+  const { width } = useWindowSize();
+  const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
+  return (
+    <View style={StyleSheet.absoluteFill} testID="instruction-notification">
+      <View style={[styles.notificationPage, { top: insets.top }]}>
+        <NotificationsPagePicture width={width} />
+      </View>
+      <View style={[StyleSheet.absoluteFill, styles.halfCover]} />
+      <View style={[styles.notificationStrip, { top: HEADER_HEIGHT + insets.top }]}>
+        <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false}>
+          <View style={[styles.notificationBox, { width }]}>
+            <SwipeHandPicture />
+            <TextView text="notification_intro_desc" type="Lato_14" color={WHITE} />
+          </View>
+        </ScrollView>
+      </View>
+      <View style={styles.bottomCentre}>
+        <Pressable onPress={store.updateInstructionNotificationStatus} hitSlop={OK_HIT_SLOP} accessibilityRole="button" testID="instruction-ok">
+          <OkLabel />
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+const CameraInstruction = observer(function CameraInstruction({ store }: HintProps) {
+  const size = useWindowSize();
+  const strip = useRef<ScrollView>(null);
+  const { y } = store.cameraButtonPosition;
+  const page = { width: size.width, height: size.height };
+  const toPage = (index: number) => strip.current?.scrollTo({ x: index * size.width, y: 0, animated: true });
+
+  return (
+    <ScrollView
+      ref={strip}
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      style={StyleSheet.absoluteFill}
+      testID="instruction-camera"
+    >
+      <Pressable style={page} onPress={() => toPage(1)} testID="instruction-camera-page-0">
+        <View style={[styles.picture, { left: size.width / 2 - 25, top: y + 20 }]}>
+          <ShutterPointerPicture />
+        </View>
+      </Pressable>
+      <Pressable style={page} onPress={() => toPage(2)} testID="instruction-camera-page-1">
+        <View style={[styles.picture, { left: 25, top: y - 55 }]}>
+          <ControlsPointerPicture />
+        </View>
+      </Pressable>
+      <View style={page}>
+        <Pressable
+          style={[styles.cameraOk, { left: size.width / 2 - 35, top: y }]}
+          onPress={() => store.updateInstructionCameraStatus()}
+          accessibilityRole="button"
+          testID="instruction-ok"
+        >
+          <OkLabel />
+        </Pressable>
+      </View>
+    </ScrollView>
+  );
+});
+
+// The hints' pictures, drawn from plain boxes so they stay sharp at any density.
+
+/** A fingertip holding a shortcut tile, rings showing the long press. */
+function HoldTilePicture() {
+  return (
+    <View style={pictures.holdBox}>
+      <View style={pictures.tile} />
+      <View style={pictures.tileBehind} />
+      <View style={pictures.pressRing} />
+      <View style={pictures.fingertip} />
+    </View>
+  );
+}
+
+/** The mini player bar with arrows to either side. */
+function SwipePlayerPicture() {
+  return (
+    <View style={pictures.playerRow}>
+      <View style={[pictures.arrowHead, pictures.arrowLeft]} />
+      <View style={pictures.playerBar}>
+        <View style={pictures.playerThumb} />
+        <View style={pictures.playerLines}>
+          <View style={pictures.lineLong} />
+          <View style={pictures.lineShort} />
+        </View>
+      </View>
+      <View style={[pictures.arrowHead, pictures.arrowRight]} />
+    </View>
+  );
+}
+
+/** A notification list behind the hint, only rows of grey bars. */
+function NotificationsPagePicture({ width }: { width: number }) {
+  return (
+    <View style={[pictures.pageBox, { width }]}>
+      {[0, 1, 2, 3, 4, 5].map((row) => (
+        <View key={row} style={pictures.pageRow}>
+          <View style={pictures.pageDot} />
+          <View style={pictures.playerLines}>
+            <View style={pictures.lineLong} />
+            <View style={pictures.lineShort} />
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** A fingertip with a leftward arrow. */
+function SwipeHandPicture() {
+  return (
+    <View style={pictures.swipeBox}>
+      <View style={[pictures.arrowHead, pictures.arrowLeft]} />
+      <View style={pictures.swipeTrail} />
+      <View style={pictures.swipeTip} />
+    </View>
+  );
+}
+
+/** A pointer down to the shutter button. */
+function ShutterPointerPicture() {
+  return (
+    <View style={pictures.pointerBox}>
+      <View style={pictures.pointerStem} />
+      <View style={[pictures.arrowHead, pictures.arrowDown]} />
+      <View style={pictures.shutterRing} />
+    </View>
+  );
+}
+
+/** A bracket over the camera's control row. */
+function ControlsPointerPicture() {
+  return (
+    <View style={pictures.controlsBox}>
+      <View style={pictures.controlsBracket} />
+      <View style={pictures.controlsRow}>
+        <View style={pictures.controlDot} />
+        <View style={pictures.controlDot} />
+        <View style={pictures.controlDot} />
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
-  cover: { justifyContent: 'flex-end', alignItems: 'center', paddingBottom: GlobalStyle.BottomBarHeight },
-  text: { textAlign: 'center', marginBottom: GlobalStyle.Padding20 },
-  ok: { padding: GlobalStyle.PaddingBorder },
+  host: { zIndex: 1000, elevation: 1000 },
+  homeRow: { position: 'absolute', top: 200, left: 0, right: 0, flexDirection: 'row' },
+  homeHalfPicture: { flex: 1, alignItems: 'flex-end', paddingRight: GlobalStyle.PaddingBorder },
+  homeHalfText: { flex: 1, justifyContent: 'center', paddingRight: GlobalStyle.Padding20 },
+  bottomCentre: { position: 'absolute', left: 0, right: 0, bottom: GlobalStyle.BottomBarHeight, alignItems: 'center' },
+  centredText: { textAlign: 'center', marginBottom: GlobalStyle.PaddingBorder },
+  sermonBlock: { position: 'absolute', left: 0, right: 0, bottom: GlobalStyle.BottomBarHeight, alignItems: 'center' },
+  sermonPage: { height: 80, alignItems: 'center', justifyContent: 'center' },
+  notificationPage: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  halfCover: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  notificationStrip: { position: 'absolute', left: 0, right: 0 },
+  notificationBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#1B1B1B',
+    borderWidth: 1,
+    borderColor: WHITE,
+    padding: GlobalStyle.Padding20,
+  },
+  picture: { position: 'absolute' },
+  cameraOk: { position: 'absolute', width: 70, height: 70, alignItems: 'center', justifyContent: 'center' },
+});
+
+const GREY = GlobalStyle.Color.grayDark4;
+
+const pictures = StyleSheet.create({
+  holdBox: { width: 90, height: 90 },
+  tileBehind: { position: 'absolute', left: 0, top: 0, width: 56, height: 56, borderRadius: 8, borderWidth: 2, borderColor: GREY },
+  tile: { position: 'absolute', left: 14, top: 14, width: 56, height: 56, borderRadius: 8, backgroundColor: WHITE },
+  pressRing: { position: 'absolute', left: 40, top: 40, width: 44, height: 44, borderRadius: 22, borderWidth: 2, borderColor: WHITE },
+  fingertip: { position: 'absolute', left: 50, top: 50, width: 24, height: 24, borderRadius: 12, backgroundColor: GREY },
+  playerRow: { flexDirection: 'row', alignItems: 'center' },
+  playerBar: { flexDirection: 'row', alignItems: 'center', width: 200, height: 56, marginHorizontal: 12, borderRadius: 6, backgroundColor: GlobalStyle.Color.grayDark6, padding: 8 },
+  playerThumb: { width: 40, height: 40, borderRadius: 4, backgroundColor: GREY, marginRight: 10 },
+  playerLines: { flex: 1 },
+  lineLong: { height: 6, borderRadius: 3, backgroundColor: GlobalStyle.Color.grayLight2, marginBottom: 8 },
+  lineShort: { height: 6, width: '60%', borderRadius: 3, backgroundColor: GREY },
+  arrowHead: { width: 0, height: 0, borderStyle: 'solid', borderColor: 'transparent' },
+  arrowLeft: { borderTopWidth: 10, borderBottomWidth: 10, borderRightWidth: 14, borderRightColor: WHITE },
+  arrowRight: { borderTopWidth: 10, borderBottomWidth: 10, borderLeftWidth: 14, borderLeftColor: WHITE },
+  arrowDown: { borderLeftWidth: 10, borderRightWidth: 10, borderTopWidth: 14, borderTopColor: WHITE },
+  pageBox: { paddingTop: HEADER_HEIGHT + 80, paddingHorizontal: GlobalStyle.Padding20 },
+  pageRow: { flexDirection: 'row', alignItems: 'center', height: 72, borderBottomWidth: 1, borderBottomColor: GlobalStyle.Color.grayDark6 },
+  pageDot: { width: 36, height: 36, borderRadius: 18, backgroundColor: GlobalStyle.Color.grayDark6, marginRight: 14 },
+  swipeBox: { flexDirection: 'row', alignItems: 'center', width: 80, height: 32 },
+  swipeTrail: { width: 30, height: 3, backgroundColor: WHITE },
+  swipeTip: { width: 22, height: 22, borderRadius: 11, backgroundColor: GREY, marginLeft: 4 },
+  pointerBox: { width: 50, alignItems: 'center' },
+  pointerStem: { width: 3, height: 40, backgroundColor: WHITE },
+  shutterRing: { width: 50, height: 50, borderRadius: 25, borderWidth: 3, borderColor: WHITE, marginTop: 4 },
+  controlsBox: { width: 160 },
+  controlsBracket: { height: 14, borderWidth: 2, borderBottomWidth: 0, borderColor: WHITE, marginBottom: 6 },
+  controlsRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  controlDot: { width: 30, height: 30, borderRadius: 15, borderWidth: 2, borderColor: WHITE },
 });
 
 export default InstructionOverlayHost;

@@ -1,4 +1,276 @@
-import { placeholderScreen } from './PlaceholderScreen';
+import { observer } from 'mobx-react';
+import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { ImageButton } from '../../components/ImageButton';
+import { NO_INSETS } from '../../components/headerMetrics';
+import { TextView } from '../../components/TextView';
+import { GradientView } from '../../components/GradientView';
+import { NavigationService } from '../../navigation/NavigationService';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { push } from '../../platform/push';
+import { getWindowSize, type Size } from '../../platform/windowSize';
+import { GlobalStyle } from '../../theme/GlobalStyle';
+import { GradientStyle } from '../../theme/GradientStyle';
+import { WELCOME_SEEN_KEY } from './SplashScreen';
+import { PICTURE_TOP_SPACE, styles } from './OnboardingScreen.styles';
 
-// The first screen a new guest sees; there is nothing to go back to.
-export default placeholderScreen('Onboarding', { back: false });
+const ARROW_LEFT = require('../../assets/images/icon_onboarding_arrow_left.png') as number;
+const ARROW_RIGHT = require('../../assets/images/icon_onboarding_arrow_right.png') as number;
+
+/** The splash only checks that the key exists; the value repeats the key as it always has. */
+export const WELCOME_SEEN_VALUE = 'ShowWelcomeFirstTime';
+export const PUSH_TOPIC_ALL = 'All';
+
+export interface OnboardingPageProps {
+  /** Drops the space above the picture, for hosts that draw their own header. */
+  noPadding?: boolean;
+}
+
+function PageTexts({ title, text }: { title: string; text: string }) {
+  return (
+    <View style={styles.textBlock}>
+      <TextView text={title} type="Optima_24" numberOfLines={2} textStyle={styles.title} />
+      <TextView text={text} type="Lato_14" numberOfLines={2} color={GlobalStyle.Color.grayLight4} textStyle={styles.text} />
+    </View>
+  );
+}
+
+const RINGS = [360, 260, 170];
+
+/** The church coin, drawn so the app ships no emblem picture. */
+function CoinEmblem() {
+  return (
+    <View style={styles.coin} testID="onboarding-coin">
+      <View style={styles.coinInner}>
+        <Text style={styles.coinLetter}>V</Text>
+      </View>
+    </View>
+  );
+}
+
+export function OnboardingPageWelcome(_props: OnboardingPageProps) {
+  // Page 0 has no top space either way: its picture runs up to the screen's edge.
+  return (
+    <View style={styles.screen}>
+      <View style={styles.welcomePicture} testID="onboarding-picture-welcome">
+        <GradientView colorObj={GradientStyle.RedGradient} style={[StyleSheet.absoluteFill, styles.welcomeGlow]} />
+        {RINGS.map((size) => (
+          <View key={size} style={[styles.welcomeRing, { width: size, height: size, borderRadius: size / 2 }]} />
+        ))}
+        <CoinEmblem />
+      </View>
+      <PageTexts title="onboarding_1" text="onboarding_2" />
+    </View>
+  );
+}
+
+const PICTURE_ASPECT = 0.62;
+
+interface PictureFrameProps extends OnboardingPageProps {
+  title: string;
+  text: string;
+  children: (size: Size) => ReactNode;
+}
+
+/** A page within the safe area; its picture fits the area's width and is no taller than half the screen. */
+function PictureFrame({ noPadding = false, title, text, children }: PictureFrameProps) {
+  const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
+  const screen = getWindowSize();
+  const [areaWidth, setAreaWidth] = useState(screen.width - 2 * GlobalStyle.PaddingBorder);
+  const height = Math.max(0, Math.min(areaWidth / PICTURE_ASPECT, screen.height / 2));
+  const onLayout = (event: LayoutChangeEvent) => setAreaWidth(event.nativeEvent.layout.width);
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <View
+        style={[styles.pictureArea, { marginTop: noPadding ? 0 : PICTURE_TOP_SPACE, maxHeight: (screen.height * 2) / 3 }]}
+        onLayout={onLayout}
+      >
+        {children({ width: height * PICTURE_ASPECT, height })}
+      </View>
+      <PageTexts title={title} text={text} />
+    </View>
+  );
+}
+
+const TILE_COLOURS = ['#D00004', '#1F6FD1', '#E08A00', '#8E2EA3', '#2E9E5B', '#555555'];
+
+export function OnboardingPageDashboard({ noPadding = false }: OnboardingPageProps) {
+  return (
+    <PictureFrame noPadding={noPadding} title="onboarding_3" text="onboarding_4">
+      {({ width, height }) => (
+        <View style={[styles.phone, { width, height }]} testID="onboarding-picture-dashboard">
+          <GradientView colorObj={GradientStyle.RedGradient} style={styles.phoneBanner} />
+          <View style={styles.tileGrid}>
+            {TILE_COLOURS.map((colour) => (
+              <View key={colour} style={[styles.tile, { backgroundColor: colour }]}>
+                <View style={styles.tileDot} />
+              </View>
+            ))}
+          </View>
+        </View>
+      )}
+    </PictureFrame>
+  );
+}
+
+const CARDS = [false, false, true, true];
+
+export function OnboardingPageNotifications({ noPadding = false }: OnboardingPageProps) {
+  return (
+    <PictureFrame noPadding={noPadding} title="onboarding_9" text="onboarding_10">
+      {({ width, height }) => (
+        <View style={[styles.phone, { width, height }]} testID="onboarding-picture-notifications">
+          {CARDS.map((faded, i) => (
+            <View key={i} style={[styles.card, faded && styles.cardFaded]}>
+              <View style={styles.cardIcon} />
+              <View style={styles.cardLines}>
+                <View style={styles.cardLineLong} />
+                <View style={styles.cardLineShort} />
+              </View>
+            </View>
+          ))}
+        </View>
+      )}
+    </PictureFrame>
+  );
+}
+
+const PAGES = [OnboardingPageWelcome, OnboardingPageDashboard, OnboardingPageNotifications];
+const LAST = PAGES.length - 1;
+
+const clampPage = (page: number) => Math.max(0, Math.min(LAST, page));
+
+function OnboardingScreen() {
+  const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
+  const [index, setIndex] = useState(0);
+  const [size, setSize] = useState<Size>(getWindowSize);
+  const pager = useRef<ScrollView>(null);
+  // While an arrow's animated scroll runs, its in-between offsets must not move the dots back.
+  const target = useRef<number | null>(null);
+  const saving = useRef(false);
+
+  useEffect(() => {
+    // Fire and forget: a failed subscription changes nothing on screen.
+    try {
+      push.subscribeToTopic(PUSH_TOPIC_ALL).catch(() => undefined);
+    } catch {
+      // Same as a rejected subscription.
+    }
+  }, []);
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
+  }, []);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (size.width <= 0) return;
+    const page = clampPage(Math.round(event.nativeEvent.contentOffset.x / size.width));
+    if (target.current !== null) {
+      if (page !== target.current) return;
+      target.current = null;
+    }
+    setIndex(page);
+  };
+
+  const goTo = (page: number) => {
+    const next = clampPage(page);
+    target.current = next;
+    setIndex(next);
+    pager.current?.scrollTo({ x: next * size.width, y: 0, animated: true });
+  };
+
+  const getStarted = async () => {
+    if (saving.current) return;
+    saving.current = true;
+    try {
+      await keyValueStore.setItem(WELCOME_SEEN_KEY, WELCOME_SEEN_VALUE);
+      NavigationService.navigate('LoginSigup');
+    } catch {
+      // Stays on the last page; the next press tries again.
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  return (
+    <View testID="screen-Onboarding" style={styles.screen} onLayout={onLayout}>
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        bounces={false}
+        overScrollMode="never"
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        testID="onboarding-pager"
+      >
+        {PAGES.map((Page, n) => (
+          <View key={n} style={[styles.page, size]} testID={`onboarding-page-${n}`}>
+            <Page />
+          </View>
+        ))}
+      </ScrollView>
+
+      <View style={[styles.bar, { bottom: insets.bottom }]} pointerEvents="box-none">
+        {index > 0 ? (
+          <ImageButton
+            icon={ARROW_LEFT}
+            imageStyle={styles.arrow}
+            style={styles.barButton}
+            onPress={() => goTo(index - 1)}
+            accessibilityRole="button"
+            accessibilityLabel="Previous"
+            testID="onboarding-prev"
+          />
+        ) : (
+          <View style={styles.barButton} />
+        )}
+        <View style={styles.dots} pointerEvents="none">
+          {PAGES.map((_page, n) => (
+            <View
+              key={n}
+              style={[styles.dot, n === index ? styles.dotCurrent : styles.dotOther]}
+              accessibilityState={{ selected: n === index }}
+              testID={`onboarding-dot-${n}`}
+            />
+          ))}
+        </View>
+        {index < LAST ? (
+          <ImageButton
+            icon={ARROW_RIGHT}
+            imageStyle={styles.arrow}
+            style={styles.barButton}
+            onPress={() => goTo(index + 1)}
+            accessibilityRole="button"
+            accessibilityLabel="Next"
+            testID="onboarding-next"
+          />
+        ) : (
+          <TouchableOpacity
+            style={styles.getStarted}
+            onPress={getStarted}
+            accessibilityRole="button"
+            hitSlop={GlobalStyle.ButtonHitSlop}
+            testID="onboarding-get-started"
+          >
+            <TextView text="onboarding_11" type="Lato_14" color={GlobalStyle.Color.white} />
+          </TouchableOpacity>
+        )}
+      </View>
+    </View>
+  );
+}
+
+export default observer(OnboardingScreen);

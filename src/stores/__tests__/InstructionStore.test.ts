@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { dueHint } from '../../components/overlays/InstructionOverlayHost';
 import { InstructionStore } from '../shell/InstructionStore';
 import { MemoryStorage } from './contentFakes';
@@ -50,6 +51,14 @@ describe('the first-time hints', () => {
     ['text that is not JSON', 'not json'],
     ['a list', '[false, false]'],
     ['values of the wrong kind', JSON.stringify({ isShowInstructionHomeFirstTime: 'no' })],
+    ['a number, null, text and an object', JSON.stringify({
+      isShowInstructionHomeFirstTime: 0,
+      isShowInstructionSermonFirstTime: null,
+      isShowInstructionNotificationFirstTime: 'false',
+      isShowInstructionCameraFirstTime: { value: false },
+    })],
+    ['null', 'null'],
+    ['a plain boolean', 'false'],
   ])('start from the defaults with a stored snapshot holding %s', async (_label, text) => {
     const { store } = await started(text);
     expect(FIRST_TIME.map((name) => store[name])).toEqual([true, true, true, true]);
@@ -63,10 +72,66 @@ describe('the first-time hints', () => {
     [false, false, true, true, true],
   ])('camera: shown %s, due %s, keep %s → shown %s, due %s', async (shown, firstTime, keep, shownAfter, firstAfter) => {
     const { store } = await started();
-    store.isShowInstructionCamera = shown;
-    store.isShowInstructionCameraFirstTime = firstTime;
+    runInAction(() => {
+      store.isShowInstructionCamera = shown;
+      store.isShowInstructionCameraFirstTime = firstTime;
+    });
     store.updateInstructionCameraStatus(keep);
     expect([store.isShowInstructionCamera, store.isShowInstructionCameraFirstTime]).toEqual([shownAfter, firstAfter]);
+  });
+
+  it('takes the boolean members of a mixed snapshot and keeps the defaults for the rest', async () => {
+    const { store } = await started(
+      JSON.stringify({
+        isShowInstructionHomeFirstTime: false,
+        isShowInstructionSermonFirstTime: 'false',
+        isShowInstructionNotificationFirstTime: false,
+        isShowInstructionCameraFirstTime: 1,
+      }),
+    );
+    expect(FIRST_TIME.map((name) => store[name])).toEqual([false, true, false, true]);
+  });
+
+  it('never restores show flags or camera layout from storage', async () => {
+    const { store } = await started(
+      JSON.stringify({ isShowInstructionHome: true, isActiveButton: true, cameraButtonPosition: { x: 5, y: 5 } }),
+    );
+    expect([store.isShowInstructionHome, store.isActiveButton]).toEqual([false, false]);
+    expect(store.cameraButtonPosition).toEqual({ x: 0, y: 0 });
+  });
+
+  it('writes the snapshot again after a reset', async () => {
+    const stored = JSON.stringify({
+      isShowInstructionHomeFirstTime: false,
+      isShowInstructionSermonFirstTime: false,
+      isShowInstructionNotificationFirstTime: false,
+      isShowInstructionCameraFirstTime: false,
+    });
+    const { store, storage } = await started(stored);
+    store.resetStore();
+    await store.persistence.flush();
+    expect(Object.values(JSON.parse(storage.items.get('instructionStore')!))).toEqual([true, true, true, true]);
+  });
+
+  it('keeps the camera screen\'s layout and shutter element', async () => {
+    const { store } = await started();
+    const shutter = { focus: () => undefined };
+    store.setRecordButtonRef(shutter);
+    store.setCameraButtonPosition({ x: 10, y: 640 });
+    expect(store.recordButtonRef).toBe(shutter);
+    expect(store.cameraButtonPosition).toEqual({ x: 10, y: 640 });
+    expect(store.isActiveButton).toBe(true);
+  });
+
+  it('home: a focus while the hint is shown dismisses it, and later focuses draw nothing', async () => {
+    const { store } = await started();
+    store.updateInstructionHomeStatus();
+    store.updateInstructionHomeStatus();
+    expect(store.isShowInstructionHomeFirstTime).toBe(false);
+    for (let focus = 0; focus < 3; focus += 1) {
+      store.updateInstructionHomeStatus();
+      expect(store.isHomeDue).toBe(false);
+    }
   });
 
   it('shows a raised hint again at once after a reset', async () => {

@@ -3,6 +3,16 @@ import { keyValueStore } from '../../platform/keyValueStore';
 import { persistStore, type ItemStorage, type Persistence } from '../persist';
 import { logPersistFailure, STORE_OPTIONS } from '../storeKit';
 
+/** Only a stored boolean counts; anything else keeps the field's initial value. */
+const booleanOnly = (stored: unknown): boolean | undefined => (typeof stored === 'boolean' ? stored : undefined);
+
+export const INSTRUCTION_FIRST_TIME_FIELDS = [
+  'isShowInstructionHomeFirstTime',
+  'isShowInstructionSermonFirstTime',
+  'isShowInstructionNotificationFirstTime',
+  'isShowInstructionCameraFirstTime',
+] as const;
+
 export interface Point {
   x: number;
   y: number;
@@ -31,12 +41,7 @@ export class InstructionStore {
     makeAutoObservable(this, { persistence: false, recordButtonRef: false }, STORE_OPTIONS);
     this.persistence = persistStore<InstructionStore>(this, {
       key: 'instructionStore',
-      fields: [
-        'isShowInstructionHomeFirstTime',
-        'isShowInstructionSermonFirstTime',
-        'isShowInstructionNotificationFirstTime',
-        'isShowInstructionCameraFirstTime',
-      ],
+      fields: INSTRUCTION_FIRST_TIME_FIELDS.map((name) => ({ name, load: booleanOnly })),
       storage,
       onError: logPersistFailure,
     });
@@ -72,8 +77,12 @@ export class InstructionStore {
   }
 
   setCameraButtonPosition(position: Point): void {
-    this.cameraButtonPosition = position;
+    this.cameraButtonPosition = { x: position.x, y: position.y };
     this.isActiveButton = true;
+  }
+
+  setRecordButtonRef(ref: unknown): void {
+    this.recordButtonRef = ref;
   }
 
   get isHomeDue(): boolean {

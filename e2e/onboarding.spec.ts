@@ -1,0 +1,30 @@
+import { expect, test } from '@playwright/test';
+import { admin, watch } from './support';
+
+test.afterEach(async ({ page }) => {
+  await admin(page, 'reset');
+});
+
+test('a new guest pages through the onboarding once, then starts in Main', async ({ page }) => {
+  const { errors } = watch(page);
+  await page.goto('/');
+  await expect(page.getByTestId('screen-Onboarding')).toBeVisible();
+  await expect(page.getByTestId('onboarding-prev')).toHaveCount(0);
+  for (let page_ = 0; page_ < 2; page_++) {
+    await expect(page.getByTestId(`onboarding-page-${page_}`)).toBeInViewport();
+    await page.getByTestId('onboarding-next').click();
+  }
+  await expect(page.getByTestId('onboarding-page-2')).toBeInViewport();
+  await expect(page.getByTestId('onboarding-next')).toHaveCount(0);
+  await page.getByTestId('onboarding-prev').click();
+  await expect(page.getByTestId('onboarding-page-1')).toBeInViewport();
+  await page.getByTestId('onboarding-next').click();
+  await expect(page.getByTestId('onboarding-page-2')).toBeInViewport({ ratio: 0.95 });
+  await page.screenshot({ path: 'test-results/e2e/onboarding.png' });
+  await page.getByTestId('onboarding-get-started').click();
+  await expect(page.getByTestId('screen-LoginSigup')).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByTestId('screen-MainHome')).toBeVisible();
+  expect(errors).toEqual([]);
+});
