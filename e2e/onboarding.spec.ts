@@ -28,3 +28,23 @@ test('a new guest pages through the onboarding once, then starts in Main', async
   await expect(page.getByTestId('screen-MainHome')).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('the home hint shows on the first visit to the home tab and never again after "OK"', async ({ page }) => {
+  await page.addInitScript(() => window.localStorage.setItem('ShowWelcomeFirstTime', 'true'));
+  await page.goto('/');
+  await expect(page.getByTestId('screen-MainHome')).toBeVisible();
+  await expect(page.getByTestId('instruction-home')).toBeVisible();
+  await page.screenshot({ path: 'test-results/e2e/home-hint.png' });
+  await page.getByTestId('instruction-ok').first().click();
+  await expect(page.getByTestId('instruction-home')).toHaveCount(0);
+
+  await page.getByTestId('tab-events').click();
+  await page.getByTestId('tab-home').click();
+  await expect(page.getByTestId('screen-MainHome')).toBeVisible();
+  await expect(page.getByTestId('instruction-home')).toHaveCount(0);
+
+  await page.reload();
+  await expect(page.getByTestId('screen-MainHome')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('instruction-home')).toHaveCount(0);
+});

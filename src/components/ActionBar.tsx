@@ -4,7 +4,7 @@ import { Text, TouchableOpacity, View } from 'react-native';
 import { churchLinks } from '../config/links';
 import { NavigationService } from '../navigation/NavigationService';
 import { openAddress } from '../platform/linking';
-import { useStores } from '../stores/StoreContext';
+import { useOptionalStores } from '../stores/StoreContext';
 import type { StoreRegistry } from '../stores/storeRegistry';
 import { GlobalStyle } from '../theme/GlobalStyle';
 import { GradientStyle } from '../theme/GradientStyle';
@@ -31,11 +31,7 @@ export function badgeText(count: unknown): string | null {
 
 // Drawn outside the store provider (navigator tests, previews) the bar keeps only the buttons that need no store.
 function useBarStores(): BarStores | null {
-  try {
-    return useStores();
-  } catch {
-    return null;
-  }
+  return useOptionalStores();
 }
 
 async function biometricSignInFailed(accountStore: BarStores['accountStore']): Promise<boolean> {

@@ -22,6 +22,11 @@ export function useStores(): StoreRegistry {
   return stores;
 }
 
+/** The stores, or null outside the provider: for widgets that also draw in previews and tests. */
+export function useOptionalStores(): StoreRegistry | null {
+  return useContext(StoreContext);
+}
+
 /** One store by its registry name, e.g. `useStore('accountStore')`. */
 export function useStore<K extends StoreName>(name: K): StoreRegistry[K] {
   return useStores()[name];

@@ -2,6 +2,8 @@ import { useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { TabPageFrame, type TabPageFrameProps } from '../../components/TabPageFrame';
 import { TextView } from '../../components/TextView';
+import { useDidFocus } from '../../navigation/screenNavigation';
+import { useOptionalStores } from '../../stores/StoreContext';
 import { GlobalStyle } from '../../theme/GlobalStyle';
 
 type FrameOptions = Omit<TabPageFrameProps, 'tabIndex' | 'children'>;
@@ -9,6 +11,11 @@ type FrameOptions = Omit<TabPageFrameProps, 'tabIndex' | 'children'>;
 /** The first page of a main tab until its real content arrives: the tab frame and the tab's title. */
 export function TabRootScreen({ title, tabIndex, ...frame }: { title: string; tabIndex: number } & FrameOptions) {
   const route = useRoute();
+  const stores = useOptionalStores();
+  // Each visit to the home tab flips its first-time hint, which shows until dismissed once.
+  useDidFocus(() => {
+    if (tabIndex === 0) stores?.instructionStore?.updateInstructionHomeStatus();
+  });
   return (
     <View testID={`screen-${route.name}`} style={styles.screen}>
       <TabPageFrame tabIndex={tabIndex} {...frame}>
