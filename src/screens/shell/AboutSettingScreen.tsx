@@ -1,3 +1,156 @@
-import { placeholderScreen } from './PlaceholderScreen';
+import { useRoute } from '@react-navigation/native';
+import { observer } from 'mobx-react';
+import { useEffect, useRef, useState } from 'react';
+import { Platform, View } from 'react-native';
+import { HeaderBar } from '../../components/HeaderBar';
+import { useScreenNavigation } from '../../navigation/screenNavigation';
+import { showAlert } from '../../platform/alert';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { showToast } from '../../platform/toast';
+import { updates } from '../../platform/updates';
+import { INSTRUCTION_FIRST_TIME_FIELDS } from '../../stores/shell/InstructionStore';
+import { useStores } from '../../stores/StoreContext';
+import { rowsOf, SettingList, SettingListStyle, VERSION_ROW_ID, type SettingNode } from './SettingScreen';
 
-export default placeholderScreen('setting_title_about');
+export const APP_ENV_KEY = 'APPENV';
+const HINTS_KEY = 'instructionStore';
+export const SWITCH_AFTER_TAPS = 10;
+export const HINT_AFTER_TAPS = 6;
+
+export const ENV = { production: 'PRODUCTION', preprod: 'PREPROD', staging: 'RELEASE', dev: 'DEBUG' } as const;
+
+const EMPTY_NODE: SettingNode = { title: '', id: '', children: [] };
+
+interface RunningUpdate {
+  label: string;
+  appVersion: string;
+  description: string;
+}
+
+const NO_UPDATE: RunningUpdate = { label: '', appVersion: '', description: '' };
+
+/** The version, the update label and, outside production, the environment's name. */
+export function versionRowText(value: string | undefined, label: string, appEnv: string): string {
+  const env = appEnv === ENV.production ? '' : appEnv;
+  return `${value ?? ''}.${label} ${env}`;
+}
+
+/** The stored hint snapshot must show every hint again; a missing one means defaults, which do. */
+async function hintsStoredAsReset(): Promise<boolean> {
+  const text = await keyValueStore.getItem(HINTS_KEY);
+  if (text === null || text === undefined) return true;
+  const snapshot = JSON.parse(text) as Record<string, unknown>;
+  return INSTRUCTION_FIRST_TIME_FIELDS.every((name) => snapshot[name] !== false);
+}
+
+function AboutSettingScreen() {
+  const route = useRoute();
+  const navigation = useScreenNavigation();
+  const { accountStore, instructionStore } = useStores();
+  const node = navigation.getParam<SettingNode>('data', EMPTY_NODE);
+  const [update, setUpdate] = useState<RunningUpdate>(NO_UPDATE);
+  const taps = useRef(0);
+  const switching = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    updates
+      .getRunningUpdateMetadata()
+      .then((metadata) => {
+        if (mounted.current && metadata) {
+          setUpdate({ label: metadata.label ?? '', appVersion: metadata.appVersion ?? '', description: metadata.description ?? '' });
+        }
+      })
+      .catch(() => undefined);
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const switchTo = async (name: string) => {
+    if (name === accountStore.appEnv || switching.current) return;
+    switching.current = true;
+    try {
+      // Tokens of one server must never reach another.
+      await accountStore.signOutOfServer();
+      await accountStore.flushPersistence();
+      instructionStore.resetStore();
+      await Promise.all([keyValueStore.setItem(APP_ENV_KEY, name), instructionStore.persistence.flush()]);
+      // The flush swallows write failures, so read the snapshot back.
+      if (!(await hintsStoredAsReset())) throw new Error('hints not stored');
+    } catch {
+      switching.current = false;
+      showAlert('Change Environment', 'The environment could not be saved. Please try again.');
+      return;
+    }
+    accountStore.setAppEnv(name);
+    showToast(`${name} is active. Please restart app to effect`);
+    try {
+      await updates.restart();
+    } catch {
+      switching.current = false;
+      showAlert('Change Environment', 'Please restart the app to use the new environment.');
+    }
+  };
+
+  const choose = (name: string) => () => void switchTo(name);
+
+  const openSwitch = () => {
+    const title = 'Change Environment';
+    const message = 'Select your Environment';
+    const staging =
+      Platform.OS === 'android'
+        ? {
+            text: 'Staging/Dev',
+            onPress: () =>
+              showAlert(title, message, [
+                { text: 'Staging', onPress: choose(ENV.staging) },
+                { text: 'Dev', onPress: choose(ENV.dev) },
+              ]),
+          }
+        : { text: 'Staging', onPress: choose(ENV.staging) };
+    showAlert(title, message, [
+      { text: 'Production', onPress: choose(ENV.production) },
+      { text: 'Pre-Production', onPress: choose(ENV.preprod) },
+      staging,
+      { text: 'Dev', onPress: choose(ENV.dev) },
+    ]);
+  };
+
+  const countTap = () => {
+    let n = taps.current + 1;
+    if (n > SWITCH_AFTER_TAPS) {
+      n = 0;
+      openSwitch();
+    }
+    if (n > HINT_AFTER_TAPS) showToast(`Press more ${SWITCH_AFTER_TAPS - n} times to switch environment`);
+    taps.current = n;
+  };
+
+  const open = (row: SettingNode) => {
+    if (row.redirect) {
+      if (row.type === 'navigation') navigation.navigate(row.redirect, row.children as object | undefined);
+      else navigation.navigate(row.redirect, { from: 'about', data: row });
+    }
+    if (row.id === VERSION_ROW_ID) countTap();
+  };
+
+  const rightTextOf = (row: SettingNode) =>
+    row.id === VERSION_ROW_ID ? versionRowText(row.value, update.label, accountStore.appEnv) : row.value;
+
+  return (
+    <View testID={`screen-${route.name}`} style={SettingListStyle.container}>
+      <HeaderBar title={node.title} leftTestID={`back-${route.name}`} />
+      <SettingList
+        nodes={rowsOf(node)}
+        onPress={open}
+        rowTestID="setting-row"
+        rightTextOf={rightTextOf}
+        rowTestIDOf={(row) => (row.id === VERSION_ROW_ID ? 'about-version-row' : undefined)}
+      />
+    </View>
+  );
+}
+
+export default observer(AboutSettingScreen);

@@ -1,3 +1,211 @@
-import { placeholderScreen } from './PlaceholderScreen';
+import { useRoute } from '@react-navigation/native';
+import { observer } from 'mobx-react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  ScrollView,
+  TouchableOpacity,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { HeaderBar } from '../../components/HeaderBar';
+import { ImageButton } from '../../components/ImageButton';
+import { TextView } from '../../components/TextView';
+import { useScreenNavigation, type ScreenNavigation } from '../../navigation/screenNavigation';
+import { push } from '../../platform/push';
+import { getWindowSize, type Size } from '../../platform/windowSize';
+import {
+  OnboardingPageDashboard,
+  OnboardingPageNotifications,
+  OnboardingPageWelcome,
+  PUSH_TOPIC_ALL,
+} from './OnboardingScreen';
+import { SettingListStyle } from './SettingScreen';
+import { GUIDE_INSET, styles } from './QuickGuidePageScreen.styles';
 
-export default placeholderScreen('QuickGuidePage', { titleParam: 'title' });
+const ARROW_LEFT = require('../../assets/images/icon_onboarding_arrow_left.png') as number;
+const ARROW_RIGHT = require('../../assets/images/icon_onboarding_arrow_right.png') as number;
+
+const PAGES = [OnboardingPageWelcome, OnboardingPageDashboard, OnboardingPageNotifications];
+const LAST = PAGES.length - 1;
+const clampPage = (page: number) => Math.max(0, Math.min(LAST, page));
+
+export interface QuickGuideSwiperProps {
+  fromSetting?: boolean;
+  navigation: Pick<ScreenNavigation, 'pop'>;
+}
+
+/** The onboarding pages again, ending in "Done" instead of the sign-in. */
+export function QuickGuideSwiper({ fromSetting = false, navigation }: QuickGuideSwiperProps) {
+  const [index, setIndex] = useState(0);
+  const [size, setSize] = useState<Size>(getWindowSize);
+  const pager = useRef<ScrollView>(null);
+  // An arrow's animated scroll passes other pages; only its target may move the marks.
+  const target = useRef<number | null>(null);
+
+  useEffect(() => {
+    try {
+      push.subscribeToTopic(PUSH_TOPIC_ALL).catch(() => undefined);
+    } catch {
+      // A failed subscription changes nothing on screen.
+    }
+  }, []);
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
+  }, []);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (size.width <= 0) return;
+    const page = clampPage(Math.round(event.nativeEvent.contentOffset.x / size.width));
+    if (target.current !== null) {
+      if (page !== target.current) return;
+      target.current = null;
+    }
+    setIndex(page);
+  };
+
+  const goTo = (page: number) => {
+    const next = clampPage(page);
+    target.current = next;
+    setIndex(next);
+    pager.current?.scrollTo({ x: next * size.width, y: 0, animated: true });
+  };
+
+  const done = () => {
+    try {
+      navigation.pop();
+    } catch {
+      // Nothing to pop: the guide stays.
+    }
+  };
+
+  return (
+    <View style={styles.swiper} testID="quick-guide-swiper">
+      <View style={styles.swiper} onLayout={onLayout}>
+        <ScrollView
+          ref={pager}
+          horizontal
+          pagingEnabled
+          bounces={false}
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+          testID="quick-guide-pager"
+        >
+          {PAGES.map((Page, n) => (
+            <View key={n} style={size} testID={`quick-guide-page-${n}`}>
+              <Page noPadding={fromSetting} />
+            </View>
+          ))}
+        </ScrollView>
+      </View>
+      <View style={styles.bar}>
+        {index > 0 ? (
+          <ImageButton
+            icon={ARROW_LEFT}
+            imageStyle={styles.arrow}
+            style={styles.button}
+            onPress={() => goTo(index - 1)}
+            accessibilityRole="button"
+            accessibilityLabel="Previous"
+            testID="quick-guide-prev"
+          />
+        ) : (
+          <View style={styles.button} />
+        )}
+        <View style={styles.dots} pointerEvents="none">
+          {PAGES.map((_page, n) => (
+            <View
+              key={n}
+              style={[styles.dot, n === index ? styles.dotCurrent : styles.dotOther]}
+              accessibilityState={{ selected: n === index }}
+              testID={`quick-guide-dot-${n}`}
+            />
+          ))}
+        </View>
+        {index < LAST ? (
+          <ImageButton
+            icon={ARROW_RIGHT}
+            imageStyle={styles.arrow}
+            style={styles.button}
+            onPress={() => goTo(index + 1)}
+            accessibilityRole="button"
+            accessibilityLabel="Next"
+            testID="quick-guide-next"
+          />
+        ) : (
+          <TouchableOpacity style={styles.button} onPress={done} accessibilityRole="button" testID="quick-guide-done">
+            <TextView text="onboarding_12" type="Lato_14" textStyle={styles.done} />
+          </TouchableOpacity>
+        )}
+      </View>
+    </View>
+  );
+}
+
+type GuideKind = 'home' | 'sermon' | 'notification';
+const GUIDES: readonly GuideKind[] = ['home', 'sermon', 'notification'];
+const isGuide = (id: string): id is GuideKind => (GUIDES as readonly string[]).includes(id);
+
+/** A hint's picture, drawn: the phone, the spot the hint points at and its callout. */
+function GuidePicture({ kind }: { kind: GuideKind }) {
+  return (
+    <View style={styles.phone} testID={`quick-guide-picture-${kind}`}>
+      {kind === 'home' ? <View style={styles.bannerTop} /> : null}
+      {kind === 'notification' ? <View style={[styles.spot, styles.spotTop]} /> : null}
+      <View style={styles.rows}>
+        <View style={styles.row} />
+        <View style={[styles.row, styles.rowShort]} />
+        <View style={styles.row} />
+        <View style={[styles.row, styles.rowShort]} />
+      </View>
+      {kind === 'sermon' ? <View style={[styles.spot, styles.spotBottom]} /> : null}
+      <View style={styles.callout}>
+        <View style={styles.calloutLine} />
+        <View style={[styles.calloutLine, styles.rowShort]} />
+      </View>
+    </View>
+  );
+}
+
+function GuideList({ kind }: { kind: GuideKind }) {
+  const [width, setWidth] = useState(() => getWindowSize().width);
+  return (
+    <View style={styles.swiper} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+      <FlatList
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        data={[kind]}
+        keyExtractor={(item) => item}
+        testID="quick-guide-list"
+        renderItem={({ item }) => (
+          <View style={[styles.guidePage, { width, padding: GUIDE_INSET }]}>
+            <GuidePicture kind={item} />
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+function QuickGuidePageScreen() {
+  const route = useRoute();
+  const navigation = useScreenNavigation();
+  const id = navigation.getParam<string>('id', '');
+  const title = navigation.getParam<string>('title', '');
+
+  return (
+    <View testID={`screen-${route.name}`} style={SettingListStyle.container}>
+      <HeaderBar title={title} leftTestID={`back-${route.name}`} />
+      {id === 'onboarding' ? <QuickGuideSwiper fromSetting navigation={navigation} /> : null}
+      {isGuide(id) ? <GuideList kind={id} /> : null}
+    </View>
+  );
+}
+
+export default observer(QuickGuidePageScreen);

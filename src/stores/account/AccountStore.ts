@@ -613,6 +613,16 @@ export class AccountStore {
     }
   }
 
+  /** Leaving this server for another: sign out and drop the biometric credential it issued. */
+  async signOutOfServer(): Promise<void> {
+    await this.actionLogout();
+    runInAction(() => {
+      this.useBiometric = false;
+      this.loginInfo = { ...this.loginInfo, biometric: '' };
+    });
+    await this.flow.biometrics.forget();
+  }
+
   private announceRole(role: UserRole): void {
     try {
       this.onRoleChange(role);

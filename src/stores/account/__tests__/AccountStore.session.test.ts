@@ -347,3 +347,23 @@ describe('actionLogout', () => {
     expect(store.authKeys.logged).toBe(false);
   });
 });
+
+describe('signOutOfServer', () => {
+  it('signs out and drops the biometric credential, so nothing of this server goes to the next', async () => {
+    const { store, secure, biometrics } = await signedInStore();
+    runInAction(() => {
+      store.useBiometric = true;
+    });
+    expect(secure.items.get(BIOMETRIC_SECRET)).toBe(CREDENTIAL);
+
+    await store.signOutOfServer();
+    await store.flushPersistence();
+
+    expect(store.authKeys.logged).toBe(false);
+    expect(store.useBiometric).toBe(false);
+    expect(store.loginInfo.biometric).toBe('');
+    expect(secure.items.has(AUTH_KEYS_SECRET)).toBe(false);
+    expect(secure.items.has(BIOMETRIC_SECRET)).toBe(false);
+    expect(biometrics.forget).toHaveBeenCalled();
+  });
+});
