@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react';
-import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useContext, useRef, useState, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -7,17 +7,15 @@ import {
   TouchableOpacity,
   View,
   type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { ImageButton } from '../../components/ImageButton';
 import { NO_INSETS } from '../../components/headerMetrics';
 import { TextView } from '../../components/TextView';
+import { useAllTopicSubscription, usePagedStrip } from '../../components/usePagedStrip';
 import { GradientView } from '../../components/GradientView';
 import { NavigationService } from '../../navigation/NavigationService';
 import { keyValueStore } from '../../platform/keyValueStore';
-import { push } from '../../platform/push';
 import { getWindowSize, type Size } from '../../platform/windowSize';
 import { GlobalStyle } from '../../theme/GlobalStyle';
 import { GradientStyle } from '../../theme/GradientStyle';
@@ -29,7 +27,7 @@ const ARROW_RIGHT = require('../../assets/images/icon_onboarding_arrow_right.png
 
 /** The splash only checks that the key exists; the value repeats the key as it always has. */
 export const WELCOME_SEEN_VALUE = 'ShowWelcomeFirstTime';
-export const PUSH_TOPIC_ALL = 'All';
+export { PUSH_TOPIC_ALL } from '../../components/usePagedStrip';
 
 export interface OnboardingPageProps {
   /** Drops the space above the picture, for hosts that draw their own header. */
@@ -148,47 +146,12 @@ export function OnboardingPageNotifications({ noPadding = false }: OnboardingPag
 const PAGES = [OnboardingPageWelcome, OnboardingPageDashboard, OnboardingPageNotifications];
 const LAST = PAGES.length - 1;
 
-const clampPage = (page: number) => Math.max(0, Math.min(LAST, page));
 
 function OnboardingScreen() {
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
-  const [index, setIndex] = useState(0);
-  const [size, setSize] = useState<Size>(getWindowSize);
-  const pager = useRef<ScrollView>(null);
-  // While an arrow's animated scroll runs, its in-between offsets must not move the dots back.
-  const target = useRef<number | null>(null);
+  const { index, size, pager, onLayout, onScroll, goTo } = usePagedStrip(PAGES.length);
   const saving = useRef(false);
-
-  useEffect(() => {
-    // Fire and forget: a failed subscription changes nothing on screen.
-    try {
-      push.subscribeToTopic(PUSH_TOPIC_ALL).catch(() => undefined);
-    } catch {
-      // Same as a rejected subscription.
-    }
-  }, []);
-
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
-  }, []);
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (size.width <= 0) return;
-    const page = clampPage(Math.round(event.nativeEvent.contentOffset.x / size.width));
-    if (target.current !== null) {
-      if (page !== target.current) return;
-      target.current = null;
-    }
-    setIndex(page);
-  };
-
-  const goTo = (page: number) => {
-    const next = clampPage(page);
-    target.current = next;
-    setIndex(next);
-    pager.current?.scrollTo({ x: next * size.width, y: 0, animated: true });
-  };
+  useAllTopicSubscription();
 
   const getStarted = async () => {
     if (saving.current) return;

@@ -1,26 +1,22 @@
 import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   FlatList,
   ScrollView,
   TouchableOpacity,
   View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import { HeaderBar } from '../../components/HeaderBar';
 import { ImageButton } from '../../components/ImageButton';
 import { TextView } from '../../components/TextView';
+import { useAllTopicSubscription, usePagedStrip } from '../../components/usePagedStrip';
 import { useScreenNavigation, type ScreenNavigation } from '../../navigation/screenNavigation';
-import { push } from '../../platform/push';
-import { getWindowSize, type Size } from '../../platform/windowSize';
+import { getWindowSize } from '../../platform/windowSize';
 import {
   OnboardingPageDashboard,
   OnboardingPageNotifications,
   OnboardingPageWelcome,
-  PUSH_TOPIC_ALL,
 } from './OnboardingScreen';
 import { SettingListStyle } from './SettingScreen';
 import { GUIDE_INSET, styles } from './QuickGuidePageScreen.styles';
@@ -30,7 +26,6 @@ const ARROW_RIGHT = require('../../assets/images/icon_onboarding_arrow_right.png
 
 const PAGES = [OnboardingPageWelcome, OnboardingPageDashboard, OnboardingPageNotifications];
 const LAST = PAGES.length - 1;
-const clampPage = (page: number) => Math.max(0, Math.min(LAST, page));
 
 export interface QuickGuideSwiperProps {
   fromSetting?: boolean;
@@ -39,41 +34,8 @@ export interface QuickGuideSwiperProps {
 
 /** The onboarding pages again, ending in "Done" instead of the sign-in. */
 export function QuickGuideSwiper({ fromSetting = false, navigation }: QuickGuideSwiperProps) {
-  const [index, setIndex] = useState(0);
-  const [size, setSize] = useState<Size>(getWindowSize);
-  const pager = useRef<ScrollView>(null);
-  // An arrow's animated scroll passes other pages; only its target may move the marks.
-  const target = useRef<number | null>(null);
-
-  useEffect(() => {
-    try {
-      push.subscribeToTopic(PUSH_TOPIC_ALL).catch(() => undefined);
-    } catch {
-      // A failed subscription changes nothing on screen.
-    }
-  }, []);
-
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
-  }, []);
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (size.width <= 0) return;
-    const page = clampPage(Math.round(event.nativeEvent.contentOffset.x / size.width));
-    if (target.current !== null) {
-      if (page !== target.current) return;
-      target.current = null;
-    }
-    setIndex(page);
-  };
-
-  const goTo = (page: number) => {
-    const next = clampPage(page);
-    target.current = next;
-    setIndex(next);
-    pager.current?.scrollTo({ x: next * size.width, y: 0, animated: true });
-  };
+  const { index, size, pager, onLayout, onScroll, goTo } = usePagedStrip(PAGES.length);
+  useAllTopicSubscription();
 
   const done = () => {
     try {
