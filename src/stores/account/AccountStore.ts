@@ -16,6 +16,8 @@ import type { FlowClient, FlowContext, LookupClient } from './flowKit';
 import * as login from './loginFlows';
 import * as password from './passwordFlows';
 import * as particulars from './particularsFlows';
+import * as gate from './gateFlows';
+import * as avatar from './avatarFlows';
 
 export type { Country } from './countries';
 
@@ -354,6 +356,8 @@ export class AccountStore {
   showPasswordDialog = false;
   confirm_passcode = '';
   is_error_confirm_passcode = false;
+  /** One-shot permission to open the particulars screen; never persisted. */
+  particularsPass = false;
 
   // Lookup lists
   ageRanges: LookupItem[] = [];
@@ -738,6 +742,39 @@ export class AccountStore {
     return password.actionChangePassword(this, this.flow);
   }
 
+  // Avatar (avatarFlows.ts)
+
+  uploadAvatar(uri: string): Promise<void> {
+    return avatar.uploadAvatar(this, this.flow, uri);
+  }
+
+  // Particulars gate (gateFlows.ts)
+
+  verifyBiometric(): Promise<boolean> {
+    return gate.verifyBiometric(this, this.flow);
+  }
+
+  verifyPassword(): Promise<boolean | undefined> {
+    return gate.verifyPassword(this, this.flow);
+  }
+
+  /** What "Update Particulars" runs: the biometric check or the password dialog. */
+  openParticularsGate(): Promise<void> {
+    return gate.openParticularsGate(this, this.flow);
+  }
+
+  /** Given by a passed check; the particulars screen takes it once when it opens. */
+  grantParticularsPass(): void {
+    this.particularsPass = true;
+  }
+
+  /** True once per passed check; the particulars screen leaves when it gets false. */
+  takeParticularsPass(): boolean {
+    const granted = this.particularsPass && this.authKeys.logged;
+    this.particularsPass = false;
+    return granted;
+  }
+
   // Particulars data (particularsFlows.ts)
 
   initUpdateParticulars(): Promise<void> {
@@ -898,6 +935,12 @@ export class AccountStore {
 
   changeEditAvatarModalVisibleStatus(): void {
     if (this.authKeys.logged) this.isShowEditAvatarModal = !this.isShowEditAvatarModal;
+  }
+
+  /** Closes the sheet at once; the upload goes on behind it. */
+  updateUserAvatar(picked: { uri: string }): void {
+    void this.uploadAvatar(picked.uri);
+    this.isShowEditAvatarModal = false;
   }
 
   // Setters of the particulars form, app-user part
