@@ -607,6 +607,9 @@ export class AccountStore {
     this.editNewPasswordText = '';
     this.editRepeatNewPasswordText = '';
     this.confirm_passcode = '';
+    this.showPasswordDialog = false;
+    this.is_error_confirm_passcode = false;
+    this.particularsPass = false;
     Object.assign(this, particularsFormDefaults());
     this.announceRole('guest');
     try {
