@@ -2,7 +2,9 @@ import { defineConfig } from '@playwright/test';
 import { join } from 'node:path';
 import { findChromium } from './scripts/findChromium.cjs';
 
-const port = Number(process.env.E2E_PORT || 18080);
+// Several runs may share a machine: each picks its own port, and the workers inherit it.
+process.env.E2E_PORT ||= String(18080 + (process.pid % 500));
+const port = Number(process.env.E2E_PORT);
 const executablePath: string | undefined = findChromium();
 
 export default defineConfig({

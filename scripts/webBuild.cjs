@@ -1,6 +1,6 @@
 // Builds the web app when dist/ is missing or older than anything it is built from.
 const { spawnSync } = require('node:child_process');
-const { existsSync, readdirSync, statSync } = require('node:fs');
+const { existsSync, mkdirSync, readdirSync, renameSync, rmSync, rmdirSync, statSync } = require('node:fs');
 const { join } = require('node:path');
 
 const root = join(__dirname, '..');
@@ -22,15 +22,54 @@ function webBuildIsStale() {
   return SOURCES.some((source) => newestMtime(join(root, source)) > built);
 }
 
+const LOCK = join(root, '.dist-build.lock');
+const LOCK_STALE_MS = 15 * 60 * 1000;
+
+function sleep(ms) {
+  Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, ms);
+}
+
+// One build at a time; a run that waited checks again, since the other build may have served it.
+function withBuildLock(work) {
+  for (;;) {
+    try {
+      mkdirSync(LOCK);
+      break;
+    } catch (error) {
+      if (error.code !== 'EEXIST') throw error;
+      if (Date.now() - statSync(LOCK).mtimeMs > LOCK_STALE_MS) rmSync(LOCK, { recursive: true, force: true });
+      else sleep(500);
+    }
+  }
+  try {
+    return work();
+  } finally {
+    rmdirSync(LOCK);
+  }
+}
+
 function ensureWebBuild({ force = false } = {}) {
   if (!force && !webBuildIsStale()) return;
-  console.log('Building the web app (expo export --platform web)…');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+  withBuildLock(() => {
+    if (!force && !webBuildIsStale()) return;
+    console.log('Building the web app (expo export --platform web)…');
+    // Built aside and swapped in, so a server reading dist/ never sees a half-written build.
+    const fresh = join(root, `dist.build-${process.pid}`);
+    const old = join(root, `dist.old-${process.pid}`);
+    const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', fresh], {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+    });
+    if (result.status !== 0) {
+      rmSync(fresh, { recursive: true, force: true });
+      throw new Error('The web build failed');
+    }
+    const dist = join(root, 'dist');
+    if (existsSync(dist)) renameSync(dist, old);
+    renameSync(fresh, dist);
+    rmSync(old, { recursive: true, force: true });
   });
-  if (result.status !== 0) throw new Error('The web build failed');
 }
 
 function ensureNodeModules() {
