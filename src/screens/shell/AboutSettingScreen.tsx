@@ -39,8 +39,15 @@ export function versionRowText(value: string | undefined, label: string, appEnv:
 async function hintsStoredAsReset(): Promise<boolean> {
   const text = await keyValueStore.getItem(HINTS_KEY);
   if (text === null || text === undefined) return true;
-  const snapshot = JSON.parse(text) as Record<string, unknown>;
-  return INSTRUCTION_FIRST_TIME_FIELDS.every((name) => snapshot[name] !== false);
+  let snapshot: unknown;
+  try {
+    snapshot = JSON.parse(text);
+  } catch {
+    // The store ignores an unreadable snapshot and shows every hint.
+    return true;
+  }
+  if (snapshot === null || typeof snapshot !== 'object') return true;
+  return INSTRUCTION_FIRST_TIME_FIELDS.every((name) => (snapshot as Record<string, unknown>)[name] !== false);
 }
 
 function AboutSettingScreen() {
@@ -74,7 +81,8 @@ function AboutSettingScreen() {
     try {
       // Tokens of one server must never reach another.
       await accountStore.signOutOfServer();
-      await accountStore.flushPersistence();
+      // Secret writes fail quietly, so check that nothing of the old server is left.
+      if (!(await accountStore.storedSessionCleared())) throw new Error('session still stored');
       instructionStore.resetStore();
       await Promise.all([keyValueStore.setItem(APP_ENV_KEY, name), instructionStore.persistence.flush()]);
       // The flush swallows write failures, so read the snapshot back.

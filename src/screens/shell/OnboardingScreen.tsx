@@ -88,7 +88,8 @@ function PictureFrame({ noPadding = false, title, text, children }: PictureFrame
   const height = Math.max(0, Math.min(areaWidth / PICTURE_ASPECT, screen.height / 2));
   const onLayout = (event: LayoutChangeEvent) => setAreaWidth(event.nativeEvent.layout.width);
   return (
-    <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+    // Under the quick guide's header the top inset is already taken.
+    <View style={[styles.screen, { paddingTop: noPadding ? 0 : insets.top, paddingBottom: insets.bottom }]}>
       <View
         style={[styles.pictureArea, { marginTop: noPadding ? 0 : PICTURE_TOP_SPACE, maxHeight: (screen.height * 2) / 3 }]}
         onLayout={onLayout}

@@ -382,6 +382,7 @@ export class AccountStore {
   private readonly queryBiometricSupport: (options: BiometricSupportQueryOptions) => Promise<unknown>;
   private readonly logFailure: (endpoint: string, error: unknown) => void;
   private readonly persistence: Persistence;
+  private readonly secure: ItemStorage;
   private readonly flow: FlowContext;
   /** Counts logouts, so that an answer to a request sent before one is not applied after it. */
   private session = 0;
@@ -409,6 +410,7 @@ export class AccountStore {
     this.onRoleChange = onRoleChange;
     this.queryBiometricSupport = queryBiometricSupport;
     this.logFailure = logFailure;
+    this.secure = secure;
     this.flow = {
       postData,
       getData,
@@ -430,6 +432,7 @@ export class AccountStore {
       | 'queryBiometricSupport'
       | 'logFailure'
       | 'persistence'
+      | 'secure'
       | 'session'
       | 'flow'
     >(
@@ -446,6 +449,7 @@ export class AccountStore {
         queryBiometricSupport: false,
         logFailure: false,
         persistence: false,
+        secure: false,
         session: false,
         flow: false,
       },
@@ -598,6 +602,17 @@ export class AccountStore {
    * credential, the country and the lookup lists stay, so an enrolled user can sign in again.
    */
   async actionLogout(): Promise<void> {
+    const token = this.signOutLocally();
+    try {
+      const csrf = await this.postData.postCSRFToken();
+      this.postData.postLogout({}, token, csrf).catch((error: unknown) => this.logFailure('logout', error));
+    } catch (error) {
+      this.logFailure('getCSRFToken', error);
+    }
+  }
+
+  /** Forgets the session on this phone; gives back the access token it held. */
+  private signOutLocally(): string {
     const token = this.authKeys.access_token;
     this.session += 1;
     this.authKeys = guestAuthKeys();
@@ -612,22 +627,26 @@ export class AccountStore {
     this.particularsPass = false;
     Object.assign(this, particularsFormDefaults());
     this.announceRole('guest');
-    try {
-      const csrf = await this.postData.postCSRFToken();
-      this.postData.postLogout({}, token, csrf).catch((error: unknown) => this.logFailure('logout', error));
-    } catch (error) {
-      this.logFailure('getCSRFToken', error);
-    }
+    return token;
   }
 
-  /** Leaving this server for another: sign out and drop the biometric credential it issued. */
+  /**
+   * Leaving this server for another: sign out here and drop the biometric credential it issued.
+   * The old server is not told: it may be the one that is down, and its token must not be sent
+   * once the app talks to the new one.
+   */
   async signOutOfServer(): Promise<void> {
-    await this.actionLogout();
-    runInAction(() => {
-      this.useBiometric = false;
-      this.loginInfo = { ...this.loginInfo, biometric: '' };
-    });
+    this.signOutLocally();
+    this.useBiometric = false;
+    this.loginInfo = { ...this.loginInfo, biometric: '' };
     await this.flow.biometrics.forget();
+  }
+
+  /** Whether secure storage holds no session and no biometric credential any more. */
+  async storedSessionCleared(): Promise<boolean> {
+    await this.flushPersistence();
+    const stored = await Promise.all(SECRETS.map((entry) => this.secure.getItem(entry.key)));
+    return stored.every((text) => text === null || text === undefined);
   }
 
   private announceRole(role: UserRole): void {

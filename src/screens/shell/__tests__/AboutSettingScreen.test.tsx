@@ -49,6 +49,7 @@ function makeStores(appEnv = 'PRODUCTION') {
     }),
     signOutOfServer: jest.fn(async () => void order.push('logout')),
     flushPersistence: jest.fn(async () => undefined),
+    storedSessionCleared: jest.fn(async () => true),
   };
   return { accountStore, instructionStore };
 }
@@ -207,6 +208,29 @@ describe('the about screen', () => {
     expect(restart).not.toHaveBeenCalled();
     expect(toast).toHaveBeenCalledTimes(4);
     expect(stores.accountStore.setAppEnv).not.toHaveBeenCalled();
+  });
+
+  it('alerts and does not restart when the old session is still in secure storage', async () => {
+    const stores = makeStores();
+    stores.accountStore.storedSessionCleared.mockResolvedValue(false);
+    await show(stores);
+    tapVersion(11);
+    pressButton('Pre-Production');
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
+    expect(alert.mock.calls[1]![0]).toBe('Change Environment');
+    expect(await AsyncStorage.getItem('APPENV')).toBeNull();
+    expect(restart).not.toHaveBeenCalled();
+  });
+
+  it.each(['{not json', 'null'])('switches over an unreadable hint snapshot (%s)', async (stored) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await AsyncStorage.setItem('instructionStore', stored);
+    const stores = makeStores();
+    await show(stores);
+    tapVersion(11);
+    pressButton('Pre-Production');
+    await waitFor(() => expect(restart).toHaveBeenCalledTimes(1));
+    expect(await AsyncStorage.getItem('APPENV')).toBe('PREPROD');
   });
 
   it('leaves no timers and ignores a late update answer after closing', async () => {

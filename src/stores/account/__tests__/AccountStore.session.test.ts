@@ -365,5 +365,21 @@ describe('signOutOfServer', () => {
     expect(secure.items.has(AUTH_KEYS_SECRET)).toBe(false);
     expect(secure.items.has(BIOMETRIC_SECRET)).toBe(false);
     expect(biometrics.forget).toHaveBeenCalled();
+    expect(await store.storedSessionCleared()).toBe(true);
+  });
+
+  it('sends nothing to the server it leaves, which may be the one that is down', async () => {
+    const { store, postData } = await signedInStore();
+    await store.signOutOfServer();
+    await settle();
+    expect(postData.postCSRFToken).not.toHaveBeenCalled();
+    expect(postData.postLogout).not.toHaveBeenCalled();
+  });
+
+  it('reports a session that secure storage failed to drop', async () => {
+    const { store, secure } = await signedInStore();
+    jest.spyOn(secure, 'removeItem').mockRejectedValue(new Error('keychain locked'));
+    await store.signOutOfServer();
+    expect(await store.storedSessionCleared()).toBe(false);
   });
 });
