@@ -1,3 +1,110 @@
-import { placeholderScreen } from '../shell/PlaceholderScreen';
+import { useRoute } from '@react-navigation/native';
+import { observer } from 'mobx-react';
+import { Switch, TouchableOpacity, View } from 'react-native';
+import { HeaderBar } from '../../components/HeaderBar';
+import { ListSection } from '../../components/ListSection';
+import { PasswordDialog } from '../../components/overlays/PasswordDialog';
+import { TextView } from '../../components/TextView';
+import { useScreenNavigation } from '../../navigation/screenNavigation';
+import { useStores } from '../../stores/StoreContext';
+import { SettingListStyle } from '../shell/SettingScreen.styles';
+import type { SettingNode } from '../shell/SettingScreen';
+import { styles } from './AccountSettingScreen.styles';
 
-export default placeholderScreen('setting_title_account');
+const EMPTY_NODE: SettingNode = { title: '', id: '', childrenLogin: [], childrenLogout: [] };
+
+/** The log-in and log-out row carries this id and nothing on its right. */
+const SIGN_IN_OUT_ROW_ID = '1';
+const COUNTRY_ROW_TITLE = 'account_setting_item_country';
+
+const Line = () => <View style={SettingListStyle.line} />;
+
+const SelectedCountry = observer(function SelectedCountry() {
+  const { selectedCountry } = useStores().accountStore;
+  return (
+    <TextView
+      testID="account-setting-country"
+      text={`${selectedCountry.emoji} ${selectedCountry.name}`}
+      type="Lato_16"
+      textStyle={styles.country}
+    />
+  );
+});
+
+// Shows the enrolment as it stands: a toggle only asks for a change, which may not happen.
+const BiometricSwitch = observer(function BiometricSwitch() {
+  const { accountStore } = useStores();
+  return (
+    <Switch
+      testID="account-setting-biometric"
+      accessibilityLabel="Biometric Authentication"
+      value={accountStore.useBiometric}
+      onValueChange={() => accountStore.accessBiometrics()}
+    />
+  );
+});
+
+function RightSide({ row }: { row: SettingNode }) {
+  if (row.id === SIGN_IN_OUT_ROW_ID) return null;
+  if (row.title === COUNTRY_ROW_TITLE) return <SelectedCountry />;
+  if (row.type === 'switch_button') return <BiometricSwitch />;
+  return <View style={SettingListStyle.arrow} />;
+}
+
+const rowsOf = (rows: SettingNode[] | undefined) => (Array.isArray(rows) ? rows : []);
+
+function AccountSettingScreen() {
+  const route = useRoute();
+  const navigation = useScreenNavigation();
+  const { accountStore } = useStores();
+  const node = navigation.getParam<SettingNode>('data', EMPTY_NODE) ?? EMPTY_NODE;
+  const logged = accountStore.authKeys.logged;
+  const rows = logged ? rowsOf(node.childrenLogout) : rowsOf(node.childrenLogin);
+
+  const press = (row: SettingNode) => {
+    if (row.type === 'switch_button') return;
+    if (row.redirect) {
+      void accountStore.openParticularsGate();
+      return;
+    }
+    if (row.navigate) {
+      navigation.navigate(row.navigate, { data: row.children });
+      return;
+    }
+    if (accountStore.authKeys.logged) {
+      void accountStore.actionLogout();
+      navigation.navigate('Main');
+    } else {
+      navigation.navigate('Main');
+      navigation.navigate('LoginSigup');
+    }
+  };
+
+  return (
+    <View testID={`screen-${route.name}`} style={SettingListStyle.container}>
+      <HeaderBar title={node.title} leftTestID={`back-${route.name}`} />
+      <Line />
+      <ListSection
+        data={rows}
+        userRaw
+        extraData={[accountStore.useBiometric, accountStore.selectedCountry, logged]}
+        itemSeparatorComponent={Line}
+        keyExtractor={(item, index) => `${item.id}-${index}`}
+        renderItem={({ item }) => (
+          <TouchableOpacity
+            testID={`account-setting-row-${item.id}`}
+            accessibilityRole="button"
+            style={SettingListStyle.item}
+            onPress={() => press(item)}
+          >
+            <TextView text={item.title} type="Lato_16" />
+            <RightSide row={item} />
+          </TouchableOpacity>
+        )}
+      />
+      <PasswordDialog />
+    </View>
+  );
+}
+
+export default observer(AccountSettingScreen);

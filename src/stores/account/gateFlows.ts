@@ -1,17 +1,115 @@
+import { isHttpErrorResponse } from '../../services/HttpErrorResponse';
+import { Validate } from '../../services/Validate';
 import type { AccountStore } from './AccountStore';
-import type { FlowContext } from './flowKit';
+import { BIOMETRIC_REASON_PARTICULARS, biometricPromptOptions } from './biometricPromptOptions';
+import { isRecord, NO_CONNECTION_TEXT, once, patch, tokenPair, type FlowContext } from './flowKit';
 
-// The check a user passes before the particulars screen opens.
+// The check a user passes before the particulars screen opens. The screen itself enforces it: each
+// passed check hands the store a one-shot pass right before it navigates there.
 
-/** Biometric prompt; true on success, false on failure or cancellation. */
-export async function verifyBiometric(_store: AccountStore, _context: FlowContext): Promise<boolean> {
-  return false;
+export const PARTICULARS_ROUTE = 'UpdateParticulars';
+
+const particularsPrompt = () => ({
+  reason: BIOMETRIC_REASON_PARTICULARS,
+  title: biometricPromptOptions.title,
+  cancelText: biometricPromptOptions.cancelText,
+  fallbackLabel: biometricPromptOptions.fallbackLabel,
+  passcodeFallback: biometricPromptOptions.passcodeFallback,
+});
+
+/** The failed request's own message; empty when the server said nothing, and why when it never answered. */
+function failureTitle(error: unknown): string {
+  if (isHttpErrorResponse(error) && error.kind !== 'response') return NO_CONNECTION_TEXT;
+  const data: unknown = isHttpErrorResponse(error) ? error.data : undefined;
+  const message = isRecord(data) ? data.message : undefined;
+  return typeof message === 'string' ? message : '';
 }
 
-/** Checks the typed password with the server. */
-export async function verifyPassword(_store: AccountStore, _context: FlowContext): Promise<boolean | undefined> {
+function openParticulars(store: AccountStore, context: FlowContext): void {
+  store.grantParticularsPass();
+  context.navigate(PARTICULARS_ROUTE);
+}
+
+/** Closes the password dialog; the typed password never outlives it. */
+export function closePasswordDialog(store: AccountStore): void {
+  patch(store, { showPasswordDialog: false, is_error_confirm_passcode: false, confirm_passcode: '' });
+}
+
+/** Biometric prompt; true on success, false on failure or cancellation. */
+export async function verifyBiometric(_store: AccountStore, context: FlowContext): Promise<boolean> {
+  try {
+    const check = await context.biometrics.authenticate(particularsPrompt());
+    return check.success === true;
+  } catch (error) {
+    context.logFailure('biometricPrompt', error);
+    return false;
+  }
+}
+
+/**
+ * Checks the typed password with the server: true when the particulars screen was opened, false
+ * after a refusal or a failure, nothing when the text was rejected here or the answer was neither.
+ * A second "OK" while the check runs waits for the first one.
+ */
+export function verifyPassword(store: AccountStore, context: FlowContext): Promise<boolean | undefined> {
+  return once(context, 'verifyPassword', () => checkPassword(store, context));
+}
+
+async function checkPassword(store: AccountStore, context: FlowContext): Promise<boolean | undefined> {
+  patch(store, { is_error_confirm_passcode: false });
+  const passcode = store.confirm_passcode;
+  if (!Validate.isPassword(passcode)) {
+    patch(store, { is_error_confirm_passcode: true });
+    return undefined;
+  }
+
+  const { mobile, email } = store.userInfo;
+  const body: Record<string, string> = {};
+  if (typeof mobile === 'string' && Validate.isValidPhone(mobile)) body.phone = mobile;
+  if (typeof email === 'string' && Validate.isEmail(email)) body.email = email;
+  body.passcode = passcode;
+
+  const signedIn = store.authKeys.logged;
+  let answer: unknown;
+  try {
+    answer = await context.postData.postVerifyOTPSingup(body);
+  } catch (error) {
+    context.logFailure('verifyOTPSignUp', error);
+    context.showAlert(failureTitle(error));
+    return false;
+  }
+
+  // Signed out while the check ran: its tokens belong to nobody on this phone now.
+  if (signedIn && !store.authKeys.logged) return false;
+  const tokens = isRecord(answer) && isRecord(answer.data) ? tokenPair(answer.data.access_token) : null;
+  if (tokens) {
+    patch(store, { authKeys: { ...store.authKeys, ...tokens } });
+    closePasswordDialog(store);
+    openParticulars(store, context);
+    return true;
+  }
+  if (!isRecord(answer)) return undefined;
+  if (answer.status === 0 && typeof answer.message === 'string' && answer.message !== '') {
+    // The dialog stays open with the typed text, for another try.
+    context.showAlert(answer.message);
+    return false;
+  }
+  if (answer.status === 1) {
+    closePasswordDialog(store);
+    openParticulars(store, context);
+    return true;
+  }
   return undefined;
 }
 
-/** Biometric check for an enrolled user, else the password dialog. */
-export async function openParticularsGate(_store: AccountStore, _context: FlowContext): Promise<void> {}
+/** What "Update Particulars" runs: the biometric check for an enrolled user, else the password dialog. */
+export function openParticularsGate(store: AccountStore, context: FlowContext): Promise<void> {
+  return once(context, 'particularsGate', async () => {
+    if (store.isBiometricSupport && store.useBiometric) {
+      // A failed or cancelled check opens nothing, not even the password dialog.
+      if (await verifyBiometric(store, context)) openParticulars(store, context);
+      return;
+    }
+    patch(store, { showPasswordDialog: true, is_error_confirm_passcode: false, confirm_passcode: '' });
+  });
+}

@@ -1,0 +1,225 @@
+import { expect, test, type Page } from '@playwright/test';
+import { admin, codeSentTo, pressAlertButton, watch, welcomed } from './support';
+
+// Account settings as a person reaches them: the drawer's gear, then "Account". In Chromium
+// against the local server; a virtual platform authenticator stands in for the fingerprint sensor.
+
+const EMAIL = 'daniel.lim@velmora.example';
+const PASSWORD = '246810';
+
+test.afterEach(async ({ page }) => {
+  await admin(page, 'reset');
+});
+
+async function openAccountSettings(page: Page) {
+  await page.getByTestId('screen-MainHome').getByTestId('action-bar-drawer').click();
+  await page.getByTestId('drawer-setting').click();
+  await expect(page.getByTestId('screen-Setting')).toBeVisible();
+  await page.getByTestId('screen-Setting').getByText('Account', { exact: true }).click();
+  const settings = page.getByTestId('screen-AccountSetting');
+  await expect(settings).toBeVisible();
+  return settings;
+}
+
+async function signIn(page: Page) {
+  await page.getByTestId('action-bar-login').click();
+  await page.getByTestId('login-signup-login').click();
+  await page.getByTestId('login-email').fill(EMAIL);
+  await page.getByTestId('login-password').fill(PASSWORD);
+  const sent = Date.now() - 1000;
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('screen-VerifyOTP')).toBeVisible();
+  const code = await codeSentTo(page, EMAIL, sent);
+  for (let i = 0; i < 6; i++) await page.getByTestId(`otp-box-${i}`).fill(code[i]);
+  await page.getByTestId('otp-verify').click();
+  await expect(page.getByTestId('screen-MainHome')).toBeVisible();
+  await expect(page.getByTestId('action-bar-login')).toHaveCount(0);
+  // Where the browser offers a platform authenticator, the sign-in offers biometric sign-in: decline.
+  const alert = page.getByTestId('alert-host');
+  if (await alert.isVisible().catch(() => false)) await pressAlertButton(page, 'Cancel');
+  await expect(alert).toHaveCount(0);
+}
+
+/** Chromium's virtual platform authenticator, on a host name (WebAuthn refuses an IP address). */
+async function withAuthenticator(page: Page, baseURL: string | undefined) {
+  const client = await page.context().newCDPSession(page);
+  await client.send('WebAuthn.enable');
+  const { authenticatorId } = await client.send('WebAuthn.addVirtualAuthenticator', {
+    options: {
+      protocol: 'ctap2',
+      transport: 'internal',
+      hasResidentKey: true,
+      hasUserVerification: true,
+      isUserVerified: true,
+      automaticPresenceSimulation: true,
+    },
+  });
+  // Notes how each check ended, so a test can wait for a check that is to change nothing.
+  await page.addInitScript(() => {
+    const outcomes: string[] = [];
+    (window as unknown as { __checks: string[] }).__checks = outcomes;
+    const get = navigator.credentials.get.bind(navigator.credentials);
+    navigator.credentials.get = (options) =>
+      get(options).then(
+        (credential) => (outcomes.push('passed'), credential),
+        (error: unknown) => {
+          outcomes.push('failed');
+          throw error;
+        },
+      );
+  });
+  await welcomed(page);
+  await page.goto(`${baseURL!.replace('127.0.0.1', 'localhost')}/`);
+  await expect(page.getByTestId('screen-MainHome')).toBeVisible();
+  return { client, authenticatorId };
+}
+
+/** From account settings: the switch, its confirmation and the prompt. */
+async function enrolWithSwitch(page: Page, settings: ReturnType<Page['getByTestId']>) {
+  const toggle = settings.getByRole('switch');
+  await expect(toggle).not.toBeChecked();
+  await toggle.click();
+  const alert = page.getByTestId('alert-host');
+  await expect(alert).toContainText('Use Biometric Authentication');
+  await pressAlertButton(page, 'OK');
+  await expect(alert).toContainText('Biometric Authentication Success');
+  await pressAlertButton(page, 'OK');
+  await expect(toggle).toBeChecked();
+}
+
+test('a guest picks the country from the short list, and "Log In" leads to the welcome screen', async ({ page }) => {
+  const { errors } = watch(page);
+  await welcomed(page);
+  await page.goto('/');
+  await expect(page.getByTestId('screen-MainHome')).toBeVisible();
+  const settings = await openAccountSettings(page);
+  await expect(settings.getByText('Log In', { exact: true })).toBeVisible();
+  await expect(settings.getByText('Log Out', { exact: true })).toHaveCount(0);
+  await expect(settings.getByRole('switch')).toHaveCount(0);
+  const countryRow = settings.getByTestId('account-setting-row-2');
+  await expect(countryRow).toContainText('Update Country');
+  await expect(countryRow).toContainText('🇸🇬 Singapore');
+
+  await countryRow.click();
+  const picker = page.getByTestId('screen-CountrySetting');
+  await expect(picker).toBeVisible();
+  await expect(picker.locator('[data-testid^="country-row-"]')).toHaveText([/Indonesia\s*\+62/, /Singapore\s*\+65/, /Thailand\s*\+66/]);
+  await expect(picker.getByTestId('country-search')).toHaveCount(0);
+  await picker.getByTestId('country-row-TH').click();
+  await expect(picker).toHaveCount(0);
+  await expect(countryRow).toContainText('🇹🇭 Thailand');
+
+  // The choice is kept for the next start.
+  await page.reload();
+  await expect(page.getByTestId('screen-MainHome')).toBeVisible();
+  expect(await page.evaluate(() => window.localStorage.getItem('accountStore'))).toContain('"code":"TH"');
+
+  const again = await openAccountSettings(page);
+  await again.getByText('Log In', { exact: true }).click();
+  await expect(page.getByTestId('screen-LoginSigup')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('the password dialog: a short password, a wrong one, then the right one opens the particulars', async ({ page }) => {
+  await welcomed(page);
+  await page.goto('/');
+  await signIn(page);
+  const settings = await openAccountSettings(page);
+  await settings.getByText('Update Particulars', { exact: true }).click();
+
+  const dialog = page.getByTestId('password-dialog');
+  await expect(dialog).toContainText('Verify your account to update particulars');
+  await expect(dialog).toContainText('Password');
+  const field = page.getByTestId('password-dialog-input');
+  await expect(field).toHaveValue('');
+  await expect(field).toHaveAttribute('type', 'password');
+
+  await page.getByTestId('password-dialog-ok').click();
+  await expect(dialog).toContainText('Enter 6 digit password.');
+  await page.screenshot({ path: 'test-results/e2e/password-dialog.png' });
+
+  await field.fill('135790');
+  await page.getByTestId('password-dialog-ok').click();
+  const alert = page.getByTestId('alert-host');
+  await expect(alert).toContainText('The password is not correct.');
+  await pressAlertButton(page, 'OK');
+  await expect(dialog).toBeVisible();
+  await expect(dialog).not.toContainText('Enter 6 digit password.');
+  await expect(field).toHaveValue('135790');
+
+  // Cancel, and the next opening starts empty.
+  await page.getByTestId('password-dialog-cancel').click();
+  await expect(dialog).toHaveCount(0);
+  await settings.getByText('Update Particulars', { exact: true }).click();
+  await expect(field).toHaveValue('');
+
+  await field.fill(PASSWORD);
+  await page.getByTestId('password-dialog-ok').click();
+  await expect(dialog).toHaveCount(0);
+  const particulars = page.getByTestId('screen-UpdateParticulars');
+  await expect(particulars).toBeVisible();
+  await expect(particulars.getByTestId('header-bar')).toContainText('Update Particulars');
+});
+
+test('biometric sign-in: enrol with the switch, pass the gate, log out and sign in with the prompt', async ({ page, baseURL }) => {
+  const { errors } = watch(page);
+  const { client, authenticatorId } = await withAuthenticator(page, baseURL);
+  await signIn(page);
+  let settings = await openAccountSettings(page);
+  await enrolWithSwitch(page, settings);
+  expect((await client.send('WebAuthn.getCredentials', { authenticatorId })).credentials).toHaveLength(1);
+
+  // Enrolled: "Update Particulars" asks the authenticator, not for the password.
+  await settings.getByText('Update Particulars', { exact: true }).click();
+  const particulars = page.getByTestId('screen-UpdateParticulars');
+  await expect(particulars).toBeVisible();
+  await expect(page.getByTestId('password-dialog')).toHaveCount(0);
+  await particulars.getByRole('button', { name: 'Back' }).first().click();
+  await expect(settings).toBeVisible();
+
+  await settings.getByText('Log Out', { exact: true }).click();
+  await expect(page.getByTestId('screen-MainHome')).toBeVisible();
+  const login = page.getByTestId('screen-MainHome').getByTestId('action-bar-login');
+  await expect(login).toBeVisible();
+
+  await login.click();
+  await expect(page.getByTestId('alert-host')).toContainText('Biometric Authentication Success');
+  await pressAlertButton(page, 'OK');
+  await expect(page.getByTestId('screen-MainHome')).toBeVisible();
+  await expect(page.getByTestId('action-bar-login')).toHaveCount(0);
+  await expect(page.getByTestId('screen-LoginSigup')).toHaveCount(0);
+
+  // Signed in again, the switch still shows the enrolment.
+  settings = await openAccountSettings(page);
+  await expect(settings.getByRole('switch')).toBeChecked();
+  expect(errors).toEqual([]);
+});
+
+test('a failed biometric check: no particulars, and at sign-in the fail alert and the login page', async ({ page, baseURL }) => {
+  const { client, authenticatorId } = await withAuthenticator(page, baseURL);
+  await signIn(page);
+  const settings = await openAccountSettings(page);
+  await enrolWithSwitch(page, settings);
+
+  // The finger is not recognised from here on.
+  await client.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified: false });
+  await settings.getByText('Update Particulars', { exact: true }).click();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __checks: string[] }).__checks)).toEqual(['failed']);
+  await expect(page.getByTestId('screen-UpdateParticulars')).toHaveCount(0);
+  await expect(page.getByTestId('password-dialog')).toHaveCount(0);
+  await expect(settings).toBeVisible();
+
+  await settings.getByText('Log Out', { exact: true }).click();
+  await page.getByTestId('screen-MainHome').getByTestId('action-bar-login').click();
+  const alert = page.getByTestId('alert-host');
+  await expect(alert).toContainText('Biometric Authentication Fail');
+  await pressAlertButton(page, 'OK');
+  await expect(page.getByTestId('screen-LoginSigup')).toBeVisible();
+
+  // The failed try turned biometric sign-in off: the next "Login" goes straight to the login page.
+  await page.getByTestId('screen-LoginSigup').getByTestId('continue-as-guest').click();
+  await expect(page.getByTestId('screen-MainHome')).toBeVisible();
+  await page.getByTestId('screen-MainHome').getByTestId('action-bar-login').click();
+  await expect(page.getByTestId('screen-LoginSigup')).toBeVisible();
+  await expect(alert).toHaveCount(0);
+});

@@ -1,0 +1,17 @@
+import { StyleSheet } from 'react-native';
+import { GlobalStyle } from '../../theme/GlobalStyle';
+
+export const ROW_HEIGHT = 70;
+
+export const styles = StyleSheet.create({
+  searchRow: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: GlobalStyle.Padding20,
+    paddingRight: GlobalStyle.Padding20,
+  },
+  searchInput: { flex: 1, height: '100%', marginRight: 10 },
+  name: { flexShrink: 1, marginRight: 10 },
+  dialCode: { color: GlobalStyle.Color.white },
+});
