@@ -6,7 +6,7 @@ import { TextView } from './TextView';
 
 export interface RadioButtonGroupProps {
   data?: readonly LookupItem[];
-  /** Marked when the group is first shown; later changes do not move the mark. */
+  /** The value to mark; the mark follows it whenever it (or the list) changes. */
   value?: unknown;
   onChange?: (value: LookupItem['value']) => void;
   /** Circle border: dark grey when true, white when false. */
@@ -17,14 +17,28 @@ interface Mark {
   value: LookupItem['value'];
 }
 
-/** A row of radio buttons, one of them marked at a time. */
-export function RadioButtonGroup({ data = [], value, onChange, isDarkMode = true }: RadioButtonGroupProps) {
-  // Strict equality on purpose: the text "2" does not mark the number 2.
-  const [mark, setMark] = useState<Mark | null>(() => {
-    if (value === undefined || value === null || data.length === 0) return null;
-    const found = data.find((item) => item.value === value);
-    return found ? { value: found.value } : null;
-  });
+// One empty list for every group without data, so a missing list reads as unchanged.
+const NO_CHOICES: readonly LookupItem[] = [];
+
+// Strict equality on purpose: the text "2" does not mark the number 2.
+function markOf(data: readonly LookupItem[], value: unknown): Mark | null {
+  if (value === undefined || value === null || data.length === 0) return null;
+  const found = data.find((item) => item.value === value);
+  return found ? { value: found.value } : null;
+}
+
+/**
+ * A row of radio buttons, one of them marked at a time. A tap marks its choice at once; a value
+ * that arrives later (a form filled after the first drawing, a list loaded late) moves the mark,
+ * so what is marked is what the caller holds.
+ */
+export function RadioButtonGroup({ data = NO_CHOICES, value, onChange, isDarkMode = true }: RadioButtonGroupProps) {
+  const [mark, setMark] = useState<Mark | null>(() => markOf(data, value));
+  const [given, setGiven] = useState<{ data: readonly LookupItem[]; value: unknown }>({ data, value });
+  if (given.data !== data || given.value !== value) {
+    setGiven({ data, value });
+    setMark(markOf(data, value));
+  }
   const borderColor = isDarkMode ? GlobalStyle.Color.grayDark7 : GlobalStyle.Color.white;
 
   return (
@@ -37,6 +51,8 @@ export function RadioButtonGroup({ data = [], value, onChange, isDarkMode = true
             testID={`radio-${item.value}`}
             accessibilityRole="radio"
             accessibilityState={{ checked: marked }}
+            // The web build reads the ARIA form.
+            aria-checked={marked}
             activeOpacity={0.9}
             style={styles.choice}
             onPress={() => {

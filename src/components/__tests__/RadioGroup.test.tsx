@@ -42,15 +42,31 @@ describe('the radio group', () => {
     expect(onChange.mock.calls).toEqual([[2], ['3']]);
   });
 
-  it('does not move the mark when the value input changes later', () => {
-    const { rerender } = render(<RadioButtonGroup data={GENDERS} value={1} />);
-    rerender(<RadioButtonGroup data={GENDERS} value={2} />);
+  it.each([
+    ['a new value', GENDERS, 1, GENDERS, 2, ['2']],
+    ['a value of no item', GENDERS, 1, GENDERS, 9, []],
+    ['a value arriving after the first drawing', GENDERS, '', GENDERS, '3', ['3']],
+    ['a list loaded after the first drawing', [], 2, GENDERS, 2, ['2']],
+  ] as const)('moves the mark for %s', (_label, firstData, firstValue, data, value, expected) => {
+    const { rerender } = render(<RadioButtonGroup data={firstData} value={firstValue} />);
+    rerender(<RadioButtonGroup data={data} value={value} />);
+    expect(markedValues()).toEqual(expected);
+  });
+
+  it('keeps a tapped mark while the caller redraws with the same value, and follows the value it is handed back', () => {
+    const onChange = jest.fn();
+    const { rerender } = render(<RadioButtonGroup data={GENDERS} value={1} onChange={onChange} />);
+    fireEvent.press(screen.getByTestId('radio-2'));
+    rerender(<RadioButtonGroup data={GENDERS} value={1} onChange={onChange} />);
+    expect(markedValues()).toEqual(['2']);
+    rerender(<RadioButtonGroup data={GENDERS} value={2} onChange={onChange} />);
+    rerender(<RadioButtonGroup data={GENDERS} value={1} onChange={onChange} />);
     expect(markedValues()).toEqual(['1']);
   });
 
-  it('shown first with an empty list marks nothing once filled, until a tap', () => {
-    const { rerender } = render(<RadioButtonGroup data={[]} value={2} />);
-    rerender(<RadioButtonGroup data={GENDERS} value={2} />);
+  it('shown first with an empty list and no value marks nothing once filled, until a tap', () => {
+    const { rerender } = render(<RadioButtonGroup data={[]} />);
+    rerender(<RadioButtonGroup data={GENDERS} />);
     expect(markedValues()).toEqual([]);
     fireEvent.press(screen.getByTestId('radio-1'));
     expect(markedValues()).toEqual(['1']);

@@ -17,18 +17,21 @@ export interface PhoneFieldProps {
   error: boolean;
   onSubmitEditing: () => void;
   ref?: Ref<EditTextHandle>;
+  /** Text colour; light forms draw it dark. */
+  color?: string;
 }
 
 /** The dial-code button and the number beside it, with the error line below. */
-export function PhoneField({ emoji, dialCode, onPickCountry, dialCodeTestID, testID, value, onChangeText, error, onSubmitEditing, ref }: PhoneFieldProps) {
+export function PhoneField({ emoji, dialCode, onPickCountry, dialCodeTestID, testID, value, onChangeText, error, onSubmitEditing, ref, color }: PhoneFieldProps) {
   return (
     <>
       <Underlined error={error}>
-        <DialCodeButton emoji={emoji} dialCode={dialCode} onPress={onPickCountry} testID={dialCodeTestID} />
+        <DialCodeButton emoji={emoji} dialCode={dialCode} onPress={onPickCountry} testID={dialCodeTestID} color={color} />
         <EditText
           ref={ref}
           testID={testID}
           type="Lato_16"
+          color={color}
           value={value}
           onChangeText={onChangeText}
           keyboardType="phone-pad"
@@ -52,10 +55,12 @@ export interface EmailFieldProps {
   errorText: 'required_email' | 'invalid_email';
   onSubmitEditing: () => void;
   ref?: Ref<EditTextHandle>;
+  /** Text colour; light forms draw it dark. */
+  color?: string;
 }
 
 /** The e-mail input with its error line. */
-export function EmailField({ testID, value, onChangeText, error, errorText, onSubmitEditing, ref }: EmailFieldProps) {
+export function EmailField({ testID, value, onChangeText, error, errorText, onSubmitEditing, ref, color }: EmailFieldProps) {
   return (
     <>
       <Underlined error={error}>
@@ -63,6 +68,7 @@ export function EmailField({ testID, value, onChangeText, error, errorText, onSu
           ref={ref}
           testID={testID}
           type="Lato_16"
+          color={color}
           value={value}
           onChangeText={onChangeText}
           keyboardType="email-address"

@@ -22,6 +22,10 @@ export interface DropdownPickerProps {
   error?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The chosen label's colour; light forms draw it dark. */
+  color?: string;
+  /** For forms that caption the field themselves: the empty field stays blank, no floating label. */
+  hideLabel?: boolean;
 }
 
 /** A touchable field that opens the list of choices in a modal. */
@@ -34,6 +38,8 @@ export function DropdownPicker({
   error = false,
   style,
   testID = 'dropdown',
+  color = GlobalStyle.Color.white,
+  hideLabel = false,
 }: DropdownPickerProps) {
   const [open, setOpen] = useState(false);
   // The sign-up form wants the choice shown without the store feeding it back.
@@ -59,12 +65,12 @@ export function DropdownPicker({
         style={[styles.field, error ? styles.fieldError : null, disabled ? styles.fieldDisabled : null]}
       >
         {/* The label floats above the field once it holds a choice. */}
-        {chosen ? <TextView text={label} type="Lato_12" color={GlobalStyle.Color.grayLight4} testID={`${testID}-label`} /> : null}
+        {chosen && !hideLabel ? <TextView text={label} type="Lato_12" color={GlobalStyle.Color.grayLight4} testID={`${testID}-label`} /> : null}
         <View style={styles.row}>
           <TextView
-            text={chosen ? chosen.label : label}
+            text={chosen ? chosen.label : hideLabel ? '' : label}
             type="Lato_16"
-            color={chosen ? GlobalStyle.Color.white : GlobalStyle.Color.grayLight4}
+            color={chosen ? color : GlobalStyle.Color.grayLight4}
             textStyle={styles.value}
             testID={`${testID}-value`}
           />

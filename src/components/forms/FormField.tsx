@@ -81,15 +81,18 @@ export function DialCodeButton({
   dialCode,
   onPress,
   testID,
+  color = GlobalStyle.Color.white,
 }: {
   emoji: string;
   dialCode: string | undefined;
   onPress: () => void;
   testID?: string;
+  /** Light forms draw it dark. */
+  color?: string;
 }) {
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} hitSlop={GlobalStyle.ButtonHitSlop} style={styles.dialCode}>
-      <TextView text={`${emoji} ${dialCode ?? ''}`} type="Lato_16" color={GlobalStyle.Color.white} />
+      <TextView text={`${emoji} ${dialCode ?? ''}`} type="Lato_16" color={color} />
     </Pressable>
   );
 }

@@ -79,7 +79,7 @@ const ROUTES: [name: string, shown: string][] = [
   ['Onboarding', 'Onboarding'],
   ...[
     'PdfScreen', 'HtmlContent', 'WebviewScreen', 'Camera', 'Preview', 'CameraSetting', 'SelectPhoto',
-    'EditPhotoSelected', 'Gallery', 'EventDetail', 'UpdateParticulars', 'ChangePassword', 'TestimonyDetail',
+    'EditPhotoSelected', 'Gallery', 'EventDetail', 'ChangePassword', 'TestimonyDetail',
     'Setting', 'AccountSetting', 'CountrySetting', 'AboutSetting', 'QuickGuideSetting', 'QuickGuidePage',
     'MyDownloadedSermons', 'ServingOpportunityDetail', 'NotificationList', 'Giving', 'LoginSigup', 'Login',
     'SignUp', 'VerifyOTP', 'SetPasswordSignUp', 'ForgotPassword', 'WorshipAlbumDetail', 'LeaderMaterial',
@@ -100,6 +100,16 @@ describe('AppNavigator routes', () => {
     expect(current()?.name).toBe(shown);
     expect(screen.getByTestId(`screen-${shown}`)).toBeTruthy();
     if (shown === name) expect(current()?.params).toEqual({ marker: name });
+  });
+
+  it('does not open UpdateParticulars by name without a passed check: a guest is sent to LoginSigup', async () => {
+    await renderTree();
+    go('Main');
+    go('UpdateParticulars');
+    expect(current()?.name).toBe('LoginSigup');
+    expect(screen.queryByTestId('screen-UpdateParticulars')).toBeNull();
+    act(() => NavigationService.goBack());
+    expect(current()?.name).toBe('MainHome');
   });
 
   it('shows a route with a back action that leads to the first route beneath it', async () => {

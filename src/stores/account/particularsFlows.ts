@@ -85,14 +85,25 @@ export function splitDialCode(number: string, selected: Country): { country?: Co
   return { country: sharedCode ? selected : best.country, local };
 }
 
+/**
+ * Fills the form from the profile at once, so the screen never shows what an earlier opening (or
+ * another user) left in it, then reloads the lists and fills again: the occupation kind depends
+ * on the occupation list as it now stands.
+ */
 export async function initUpdateParticulars(store: AccountStore, context: FlowContext): Promise<void> {
   patch(store, { isShowLoading: true });
   try {
+    fillForms(store, store.userInfo);
     for (const field of LOOKUP_ORDER) await loadLookup(store, context, field);
     fillForms(store, store.userInfo);
   } finally {
     patch(store, { isShowLoading: false });
   }
+}
+
+/** "Change Address": the address opens for editing until the next filling. */
+export function openAddressEditing(store: AccountStore): void {
+  patch(store, { on_change_address: true });
 }
 
 const SAME_NAME_MEMBER_FIELDS = [

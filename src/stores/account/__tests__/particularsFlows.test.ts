@@ -152,6 +152,32 @@ describe('initUpdateParticulars', () => {
   });
 });
 
+describe('initUpdateParticulars order', () => {
+  it('fills from the profile before the lists arrive, so nothing of an earlier opening shows', async () => {
+    const { store, getData } = makeStore();
+    await store.hydrated;
+    runInAction(() => {
+      store.userInfo = { ...memberProfile };
+      store.field_member_family_name = 'Earlier';
+      store.field_member_street_name = 'Earlier Street';
+    });
+    let release: (answer: unknown) => void = () => undefined;
+    getData.getCountryOfResidence.mockImplementationOnce(() => new Promise((resume) => (release = resume)));
+    getData.getParticularOccupation.mockResolvedValueOnce({ data: [{ id: 5, name: 'Student', value: 'studying' }] });
+    const filling = store.initUpdateParticulars();
+    expect(store).toMatchObject({
+      isShowLoading: true,
+      field_member_family_name: 'Wong',
+      field_member_street_name: '1 Orchard Rd',
+      field_member_occupation_type: 'working',
+    });
+    release({ data: [] });
+    await filling;
+    // Filled again once the occupations are known: the kind follows the loaded list.
+    expect(store).toMatchObject({ isShowLoading: false, field_member_family_name: 'Wong', field_member_occupation_type: 'studying' });
+  });
+});
+
 describe('actionUpdateInfo', () => {
   async function memberStore() {
     const setup = makeStore();

@@ -1,0 +1,422 @@
+import { observer } from 'mobx-react';
+import { useState } from 'react';
+import { View } from 'react-native';
+import { DateOfBirthPicker } from '../../../components/DatePicker';
+import { EditText } from '../../../components/EditText';
+import { ErrorLine, FormButton, Underlined } from '../../../components/forms';
+import { ImageButton } from '../../../components/ImageButton';
+import { RadioButtonGroup } from '../../../components/RadioGroup';
+import { TextView } from '../../../components/TextView';
+import type { ScreenNavigation } from '../../../navigation/screenNavigation';
+import type { AccountStore } from '../../../stores/account/AccountStore';
+import { openAddressEditing } from '../../../stores/account/particularsFlows';
+import { GlobalStyle } from '../../../theme/GlobalStyle';
+import { ChoiceField } from './ChoiceField';
+import { styles } from './MemberForm.styles';
+import { LinkedEmailField, LinkedPhoneField, ParticularLabel, ResidenceButton, Section, TextRow, useFocusChain } from './ParticularFields';
+
+const SEARCH_ICON = require('../../../assets/images/particulars/icon_search.png') as number;
+
+// Every text input of the form in display order, for the keyboard's next key.
+const INPUTS = [
+  'family-name',
+  'given-name',
+  'christian-name',
+  'chinese-name',
+  'occupation-other',
+  'occupation-name',
+  'school-other',
+  'faculty',
+  'mobile',
+  'email',
+  'home',
+  'office',
+  'postal-code',
+  'street-name',
+  'building-name',
+  'unit-no-1',
+  'unit-no-2',
+  'city',
+  'state',
+  'emergency-name',
+  'emergency-number',
+  'emergency-rel',
+] as const;
+
+type InputId = (typeof INPUTS)[number];
+
+const id = (name: InputId | string) => `particulars-${name}`;
+
+export interface ParticularsFormProps {
+  accountStore: AccountStore;
+  navigation: ScreenNavigation;
+}
+
+/** The short address: street, units joined by " - " (even when both are empty), building. */
+export function shortAddress(store: Pick<AccountStore, 'field_member_street_name' | 'field_member_unit_no_1' | 'field_member_unit_no_2' | 'field_member_building_name'>): string {
+  return `${store.field_member_street_name} ${store.field_member_unit_no_1} - ${store.field_member_unit_no_2} ${store.field_member_building_name}`;
+}
+
+function MemberForm({ accountStore: store, navigation }: ParticularsFormProps) {
+  const [personalOpen, setPersonalOpen] = useState(true);
+  const [contactOpen, setContactOpen] = useState(false);
+  const [emergencyOpen, setEmergencyOpen] = useState(false);
+  const link = useFocusChain(INPUTS);
+  const look = 'light';
+
+  const pickResidence = () => navigation.navigate('CountrySetting', { showAll: true, isSelectResidence: true });
+  const personalError =
+    store.is_error_field_member_family_name || store.is_error_field_member_given_name || store.is_error_field_member_gender || store.is_error_field_age;
+  const contactError =
+    store.is_error_field_mobile || store.is_error_field_email || store.is_error_field_member_postal_code || store.is_error_field_member_street_name;
+  const kind = store.field_member_occupation_type;
+  const inSingapore = store.selectedResidenceCountry.code === 'SG';
+
+  return (
+    <View testID="particulars-member-form">
+      <ParticularLabel text="Country of Residence" look={look} />
+      <ResidenceButton country={store.selectedResidenceCountry} look={look} onPress={pickResidence} testID={id('residence')} />
+
+      <Section title="PERSONAL INFORMATION" open={personalOpen} onToggle={() => setPersonalOpen(!personalOpen)} error={personalError} testID={id('personal')}>
+        <ParticularLabel text="particular_text_membership_no" look={look} />
+        <TextRow look={look} testID={id('membership-no')} value={store.field_member_registered_no} editable={false} />
+
+        <ParticularLabel text="particular_text_family_name" look={look} required />
+        <TextRow
+          look={look}
+          link={link('family-name')}
+          testID={id('family-name')}
+          value={store.field_member_family_name}
+          onChangeText={store.onChangeField_Member_Family_Name}
+          error={store.is_error_field_member_family_name}
+        />
+
+        <ParticularLabel text="particular_text_given_name" look={look} required />
+        <TextRow
+          look={look}
+          link={link('given-name')}
+          testID={id('given-name')}
+          value={store.field_member_given_name}
+          onChangeText={store.onChangeField_Member_Given_Name}
+          error={store.is_error_field_member_given_name}
+        />
+
+        <ParticularLabel text="particular_text_christian_name" sub="particular_text_christian_name_sub" look={look} />
+        <TextRow
+          look={look}
+          link={link('christian-name')}
+          testID={id('christian-name')}
+          value={store.field_member_christian_name}
+          onChangeText={store.onChangeField_Member_Christian_Name}
+        />
+
+        <ParticularLabel text="particular_text_chinese_name" sub="particular_text_chinese_name_sub" look={look} />
+        <TextRow
+          look={look}
+          link={link('chinese-name')}
+          testID={id('chinese-name')}
+          value={store.field_member_chinese_fullname}
+          onChangeText={store.onChangeField_Member_Chinese_Fullname}
+        />
+
+        <ParticularLabel text="particular_text_gender" look={look} required />
+        <RadioButtonGroup
+          data={store.listParticularGender}
+          value={store.listParticularGender.length > 0 ? store.field_member_gender : ''}
+          onChange={(value) => store.onChangeField_Member_Gender(String(value))}
+        />
+        <ErrorLine text="complete_this_field" visible={store.is_error_field_member_gender} testID={id('gender-error')} />
+
+        <ParticularLabel text="particular_text_marital_status" look={look} />
+        <ChoiceField
+          label="particular_text_marital_status"
+          look={look}
+          items={store.listParticularMaritalStatus}
+          value={store.field_member_marital_status}
+          onChange={store.onChangeField_Member_Marital_Status}
+          testID={id('marital-status')}
+        />
+
+        <ParticularLabel text="particular_text_dob" look={look} />
+        <DateOfBirthPicker
+          selectedDate={store.field_member_date_of_birth}
+          isDarkStyle={false}
+          onChange={store.onChangeField_Member_Date_Of_Birth}
+          testID={id('dob')}
+        />
+
+        <ParticularLabel text="particular_text_age_range" look={look} required />
+        <ChoiceField
+          label="particular_text_age_range"
+          look={look}
+          items={store.listParticularAgeRange}
+          value={store.field_age}
+          onChange={store.onChangeField_Age}
+          // The date of birth decides the range once it is set.
+          disabled={store.field_member_date_of_birth !== ''}
+          testID={id('age-range')}
+        />
+        <ErrorLine text="complete_this_field" visible={store.is_error_field_age} testID={id('age-range-error')} />
+
+        <ParticularLabel text="particular_text_occupation_type" look={look} />
+        <ChoiceField
+          label="particular_text_occupation_type"
+          look={look}
+          items={store.listParticularOccupation}
+          value={store.field_member_occupation}
+          onChange={store.onChangeField_Member_Occupation}
+          testID={id('occupation')}
+        />
+
+        {kind === 'other' ? (
+          <>
+            <ParticularLabel text="particular_text_occupation_other" look={look} />
+            <TextRow
+              look={look}
+              link={link('occupation-other')}
+              testID={id('occupation-other')}
+              value={store.field_member_occupation_text}
+              onChangeText={store.onChangeField_Member_Occupation_Text}
+            />
+          </>
+        ) : null}
+
+        {kind === 'working' ? (
+          <>
+            <ParticularLabel text="particular_text_occupation_name" look={look} />
+            <TextRow
+              look={look}
+              link={link('occupation-name')}
+              testID={id('occupation-name')}
+              value={store.field_occupation_name}
+              onChangeText={store.onChangeField_Occupation_Name}
+            />
+          </>
+        ) : null}
+
+        {kind === 'studying' ? (
+          <>
+            <ParticularLabel text="particular_text_school" look={look} />
+            <ChoiceField
+              label="particular_text_school"
+              look={look}
+              items={store.listParticularSchoolList}
+              value={store.field_member_school}
+              onChange={store.onChangeField_Member_School}
+              testID={id('school')}
+            />
+            <ParticularLabel text="particular_text_school_other" look={look} />
+            <TextRow
+              look={look}
+              link={link('school-other')}
+              testID={id('school-other')}
+              value={store.field_member_school_other}
+              onChangeText={store.onChangeField_Member_School_Other}
+            />
+            <ParticularLabel text="particular_text_faculty" look={look} />
+            <TextRow
+              look={look}
+              link={link('faculty')}
+              testID={id('faculty')}
+              value={store.field_member_faculty}
+              onChangeText={store.onChangeField_Member_Faculty}
+            />
+            <ParticularLabel text="particular_text_education_level" look={look} />
+            <ChoiceField
+              label="particular_text_education_level"
+              look={look}
+              items={store.listParticularEducationLevel}
+              value={store.field_member_education_level}
+              onChange={store.onChangeField_Member_Education_Level}
+              disabled={store.listParticularEducationLevel.length === 0}
+              testID={id('education-level')}
+            />
+          </>
+        ) : null}
+
+        <ParticularLabel text="particular_text_centre" look={look} />
+        <ChoiceField
+          label="particular_text_centre"
+          look={look}
+          items={store.listParticularCenter}
+          value={store.field_member_centre}
+          onChange={store.onChangeField_Member_Centre}
+          testID={id('centre')}
+        />
+      </Section>
+
+      <Section title="CONTACT INFORMATION" open={contactOpen} onToggle={() => setContactOpen(!contactOpen)} error={contactError} testID={id('contact')}>
+        <ParticularLabel text="particular_text_mobile" look={look} required />
+        <LinkedPhoneField
+          link={link('mobile')}
+          color={GlobalStyle.Color.black2}
+          emoji={store.selectedCountry.emoji}
+          dialCode={store.selectedCountry.dialCode}
+          onPickCountry={() => navigation.navigate('CountrySetting', { showAll: true })}
+          dialCodeTestID={id('dial-code')}
+          testID={id('mobile')}
+          value={store.field_mobile}
+          onChangeText={store.onChangeField_Mobile}
+          error={store.is_error_field_mobile}
+        />
+
+        <ParticularLabel text="particular_text_email" look={look} required />
+        <LinkedEmailField
+          link={link('email')}
+          color={GlobalStyle.Color.black2}
+          testID={id('email')}
+          value={store.field_email}
+          onChangeText={store.onChangeField_Email}
+          error={store.is_error_field_email}
+          errorText="invalid_email"
+        />
+
+        <ParticularLabel text="particular_text_home" look={look} />
+        <TextRow look={look} link={link('home')} testID={id('home')} value={store.field_home_number} onChangeText={store.onChangeField_Home_Number} />
+
+        <ParticularLabel text="particular_text_office" look={look} />
+        <TextRow look={look} link={link('office')} testID={id('office')} value={store.field_office_number} onChangeText={store.onChangeField_Office_Number} />
+
+        {store.on_change_address ? (
+          <View testID={id('address-block')}>
+            <TextView text="ADDRESS" type="Lato_18" color={GlobalStyle.Color.black2} textStyle={styles.heading} />
+            <ParticularLabel text="Country of Residence" look={look} />
+            <ResidenceButton country={store.selectedResidenceCountry} look={look} onPress={pickResidence} testID={id('address-residence')} />
+
+            <ParticularLabel text="particular_text_postal_code" look={look} required />
+            <TextRow
+              look={look}
+              link={link('postal-code')}
+              testID={id('postal-code')}
+              value={store.field_member_postal_code}
+              onChangeText={store.onChangeField_Member_Postal_Code}
+              autoCapitalize="none"
+              error={store.is_error_field_member_postal_code}
+              errorText="invalid_postal_code"
+              accessory={
+                inSingapore ? (
+                  <ImageButton
+                    testID={id('address-search')}
+                    accessibilityRole="button"
+                    accessibilityLabel="Search"
+                    icon={SEARCH_ICON}
+                    imageStyle={styles.searchIcon}
+                    onPress={() => void store.onSearchAddress()}
+                  />
+                ) : null
+              }
+            />
+
+            <ParticularLabel text="particular_text_street_name" look={look} />
+            <TextRow
+              look={look}
+              link={link('street-name')}
+              testID={id('street-name')}
+              value={store.field_member_street_name}
+              onChangeText={store.onChangeField_Member_Street_Name}
+              error={store.is_error_field_member_street_name}
+            />
+
+            <ParticularLabel text="particular_text_building_name" look={look} />
+            <TextRow
+              look={look}
+              link={link('building-name')}
+              testID={id('building-name')}
+              value={store.field_member_building_name}
+              onChangeText={store.onChangeField_Member_Building_Name}
+            />
+
+            <ParticularLabel text="particular_text_unit_no" look={look} />
+            <View style={styles.unitRow}>
+              <View style={styles.unit}>
+                <TextRow look={look} link={link('unit-no-1')} testID={id('unit-no-1')} value={store.field_member_unit_no_1} onChangeText={store.onChangeField_Member_Unit_No_1} />
+              </View>
+              <TextView text=" - " type="Lato_16" color={GlobalStyle.Color.black2} />
+              <View style={styles.unit}>
+                <TextRow look={look} link={link('unit-no-2')} testID={id('unit-no-2')} value={store.field_member_unit_no_2} onChangeText={store.onChangeField_Member_Unit_No_2} />
+              </View>
+            </View>
+
+            {inSingapore ? null : (
+              <>
+                <ParticularLabel text="particular_text_city" look={look} />
+                <TextRow look={look} link={link('city')} testID={id('city')} value={store.field_member_city} onChangeText={store.onChangeField_Member_City} />
+                <ParticularLabel text="particular_text_state" look={look} />
+                <TextRow look={look} link={link('state')} testID={id('state')} value={store.field_member_state} onChangeText={store.onChangeField_Member_State} />
+              </>
+            )}
+          </View>
+        ) : (
+          <>
+            <ParticularLabel text="particular_text_address" look={look} />
+            <Underlined>
+              <EditText
+                testID={id('address')}
+                type="Lato_16"
+                color={GlobalStyle.Color.black2}
+                value={shortAddress(store)}
+                editable={false}
+                multiline
+                numberOfLines={5}
+                textStyle={styles.shortAddress}
+              />
+            </Underlined>
+            <FormButton
+              text="particular_text_change_address"
+              type="Lato_18_bold"
+              onPress={() => openAddressEditing(store)}
+              style={styles.button}
+              testID={id('change-address')}
+            />
+          </>
+        )}
+      </Section>
+
+      <Section title="EMERGENCY CONTACT" open={emergencyOpen} onToggle={() => setEmergencyOpen(!emergencyOpen)} testID={id('emergency')}>
+        <ParticularLabel text="particular_text_emergencycontactper" look={look} />
+        <TextRow
+          look={look}
+          link={link('emergency-name')}
+          testID={id('emergency-name')}
+          value={store.field_member_emergencycontactper}
+          onChangeText={store.onChangeField_Member_Emergencycontactper}
+        />
+        <ParticularLabel text="particular_text_emergencycontactnum" look={look} />
+        <TextRow
+          look={look}
+          link={link('emergency-number')}
+          testID={id('emergency-number')}
+          value={store.field_member_emergencycontactnum}
+          onChangeText={store.onChangeField_Member_Emergencycontactnum}
+        />
+        <ParticularLabel text="particular_text_emergency_rel" look={look} />
+        <TextRow
+          look={look}
+          link={link('emergency-rel')}
+          testID={id('emergency-rel')}
+          hint="particular_text_emergency_rel_placeholder"
+          value={store.field_member_emergency_rel}
+          onChangeText={store.onChangeField_Member_Emergency_Rel}
+        />
+      </Section>
+
+      <UpdateButton store={store} />
+    </View>
+  );
+}
+
+/** Sends the form; off while anything of the account is busy, so one send runs at a time. */
+export const UpdateButton = observer(function UpdateButton({ store }: { store: AccountStore }) {
+  return (
+    <FormButton
+      text="particular_update_button"
+      type="Lato_18_bold"
+      disabled={store.isShowLoading}
+      onPress={() => void store.actionUpdateInfo()}
+      style={styles.update}
+      testID="particulars-update"
+    />
+  );
+});
+
+export default observer(MemberForm);
