@@ -67,7 +67,8 @@ export function EditText({
       autoCorrect={false}
       // Keeps the keyboard up on return; a form moves on only through onSubmitEditing.
       submitBehavior="submit"
-      selectionColor="white"
+      // White as the text usually is; on a light page the caret takes the text's dark colour.
+      selectionColor={color}
       ref={input}
     />
   );

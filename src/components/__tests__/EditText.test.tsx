@@ -32,6 +32,11 @@ describe('EditText', () => {
     expect(StyleSheet.flatten(input().props.style).color).toBe('white');
   });
 
+  it('draws the caret in the text colour, so it shows on a light page', () => {
+    render(<EditText testID="field" color="#171717" />);
+    expect(input().props.selectionColor).toBe('#171717');
+  });
+
   it('passes the platform input settings a form needs through', () => {
     const onChangeText = jest.fn();
     const onSubmitEditing = jest.fn();
