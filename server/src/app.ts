@@ -18,6 +18,7 @@ import { contentRoutes } from './routes/content';
 import { mediaRoutes } from './routes/media';
 import { notificationRoutes } from './routes/notifications';
 import { outboxRoutes } from './routes/outbox';
+import { pageRoutes } from './routes/pages';
 import { particularsRoutes } from './routes/particulars';
 import { pingRoutes } from './routes/ping';
 import { searchRoutes } from './routes/search';
@@ -108,6 +109,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
   particularsRoutes(app, context);
   accountRoutes(app, context);
   mediaRoutes(app, context);
+  pageRoutes(app, context);
   webRoutes(app, context);
   return app;
 }

@@ -448,8 +448,8 @@ describe('forgotten and changed passwords', () => {
 
 describe('the profile answer', () => {
   it.each([
-    ['member', TOKENS.member, { field_velmora_member: 1, field_member_leadership: 0 }],
-    ['leader', TOKENS.leader, { field_velmora_member: 1, field_member_leadership: 1 }],
+    ['member', TOKENS.member, { field_velmora_member: 1, field_member_leadership: '' }],
+    ['leader', TOKENS.leader, { field_velmora_member: 1, field_member_leadership: 'Cell Group Leader' }],
     ['app user', TOKENS.appUser, { field_velmora_member: 0, field_member_leadership: 0 }],
   ])('carries the %s\'s profile, app, member and address records', async (_label, token, roles) => {
     const answer = await getInfo(token);

@@ -1,6 +1,24 @@
+import { localServerBase } from './localServer';
+
+/** Where the local server keeps the church's own web page. */
+export const LOCAL_WEBSITE_PATH = 'church';
+
+const PUBLIC_WEBSITE = 'https://www.velmora.example/';
+
+/**
+ * The church's web site. A build against the local server (no production address given) opens
+ * the server's own church page, which is the one a closed network can reach and, on the web
+ * build, the one on the app's own origin.
+ */
+export function websiteAddress(override: string | undefined, productionUrl: string | undefined, localBase: string): string {
+  if (override) return override;
+  if (productionUrl) return PUBLIC_WEBSITE;
+  return `${localBase.replace(/\/+$/, '')}/${LOCAL_WEBSITE_PATH}`;
+}
+
 /** The church's own pages and addresses; build settings like the servers'. */
 export const churchLinks = Object.freeze({
-  website: process.env.EXPO_PUBLIC_VELMORA_WEBSITE_URL || 'https://www.velmora.example/',
+  website: websiteAddress(process.env.EXPO_PUBLIC_VELMORA_WEBSITE_URL, process.env.EXPO_PUBLIC_VELMORA_PRODUCTION_URL, localServerBase()),
   broadcast: process.env.EXPO_PUBLIC_VELMORA_BROADCAST_URL || 'https://live.velmora.example/',
   facebook: process.env.EXPO_PUBLIC_VELMORA_FACEBOOK_URL || 'https://www.facebook.com/velmorachurch',
   instagram: process.env.EXPO_PUBLIC_VELMORA_INSTAGRAM_URL || 'https://www.instagram.com/velmorachurch',

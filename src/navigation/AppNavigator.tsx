@@ -53,7 +53,7 @@ import {
 } from '../screens/shell/TabRootScreen';
 import WebviewScreen from '../screens/shell/WebviewScreen';
 import { GlobalStyle, screenWidth } from '../theme/GlobalStyle';
-import { DrawerMenu, isDrawerHidden as neverHidden } from './DrawerMenu';
+import { DrawerContent as DrawerMenu, isDrawerHidden as neverHidden } from './DrawerContent';
 import { MainTabBar, type MainTabBarSlots } from './MainTabBar';
 import { NavigationService } from './NavigationService';
 import { routeNamesOf, type NavigatorId } from './routeTree';

@@ -29,6 +29,12 @@ async function readBody(response: Response): Promise<unknown> {
   return text;
 }
 
+/** The base address and a path with exactly one "/" between them, whatever either side brings. */
+export function joinAddress(base: string, path: string): string {
+  if (!path) return base;
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
 /** The one place the app talks HTTP; both service clients derive from it. */
 export class BaseDataService {
   env: string = 'PRODUCTION';
@@ -55,6 +61,11 @@ export class BaseDataService {
       : this.settings.servers.RELEASE;
     this.baseUrl2 = server.baseUrl;
     this.baseUrlForImage = server.imageHost;
+  }
+
+  /** A path of the server as an absolute address on the current base. */
+  addressOf(path: string): string {
+    return joinAddress(this.baseUrl2, path);
   }
 
   getEnv(): string {
@@ -87,7 +98,7 @@ export class BaseDataService {
 
   /** Completes with the HTTP status, or undefined when no answer came in time; never fails. */
   async ping(path: string): Promise<HttpStatus> {
-    const url = `${this.baseUrl2}${path}?${minuteStamp(this.now())}`;
+    const url = `${this.addressOf(path)}?${minuteStamp(this.now())}`;
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), PING_TIMEOUT_MS);
     try {
@@ -107,7 +118,7 @@ export class BaseDataService {
   }
 
   post(path: string, body?: RequestBody, token?: string, csrf?: string): Promise<any> {
-    return this.requestHttp('POST', this.baseUrl2 + path, body, token, csrf);
+    return this.requestHttp('POST', this.addressOf(path), body, token, csrf);
   }
 
   postBrevolt(path: string, body?: RequestBody, token?: string, csrf?: string): Promise<any> {
@@ -115,7 +126,7 @@ export class BaseDataService {
   }
 
   get2(path: string, token?: string): Promise<any> {
-    return this.requestHttp('GET', this.baseUrl2 + path, undefined, token);
+    return this.requestHttp('GET', this.addressOf(path), undefined, token);
   }
 
   /** An absolute address from the server (a next page); the token only goes to our own server. */
@@ -125,22 +136,22 @@ export class BaseDataService {
   }
 
   put(path: string, body?: RequestBody, token?: string): Promise<any> {
-    return this.requestHttp('PUT', this.baseUrl2 + path, body, token);
+    return this.requestHttp('PUT', this.addressOf(path), body, token);
   }
 
   patch(path: string, body?: RequestBody, token?: string): Promise<any> {
-    return this.requestHttp('PATCH', this.baseUrl2 + path, body, token);
+    return this.requestHttp('PATCH', this.addressOf(path), body, token);
   }
 
   delete(path: string, body?: RequestBody, token?: string): Promise<any> {
-    return this.requestHttp('DELETE', this.baseUrl2 + path, body, token);
+    return this.requestHttp('DELETE', this.addressOf(path), body, token);
   }
 
   /** Multipart post; fetch writes the Content-Type itself so the boundary is right. */
   postFormBrevolt(path: string, form?: FormData, token?: string): Promise<any> {
     const headers: Record<string, string> = {};
     if (token) headers.Authorization = `Bearer ${token}`;
-    return this.send('POST', this.baseUrl2 + path, { method: 'POST', headers, body: form });
+    return this.send('POST', this.addressOf(path), { method: 'POST', headers, body: form });
   }
 
   requestHttp(method: string, address: string, body?: RequestBody, token?: string, csrf?: string): Promise<any> {

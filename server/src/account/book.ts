@@ -286,7 +286,7 @@ export class AccountBook {
         field_app_user_street_name: entry.street_address ?? '',
         field_app_user_postal_code: entry.postal_code ?? '',
       },
-      member_profile: { field_velmora_member: 0, field_member_leadership: 0 },
+      member_profile: { field_velmora_member: 0, field_member_leadership: '' },
       address_detail: {},
     };
     this.accounts.set(uid, account);

@@ -37,6 +37,7 @@ export const LIST_ENDPOINTS: ListEndpoint[] = [
   { path: 'api/photo/stickers', type: 'node--photo_sticker' },
   { path: 'api/taxonomy_term/age_ranges', type: 'taxonomy_term--age_ranges' },
   { path: 'api/taxonomy_term/gender_list', type: 'taxonomy_term--gender_list' },
+  { path: 'api/term_and_policy', type: 'node--term_and_policy' },
 ];
 
 /** Pages that are one resource; `data` is that resource, not a list. */

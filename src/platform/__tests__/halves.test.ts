@@ -20,6 +20,9 @@ type Halves = {
   device: Same<typeof import('../device'), typeof import('../device.web')>;
   biometrics: Same<typeof import('../biometrics'), typeof import('../biometrics.web')>;
   linking: Same<typeof import('../linking'), typeof import('../linking.web')>;
+  webView: Same<typeof import('../webView'), typeof import('../webView.web')>;
+  pdfView: Same<typeof import('../pdfView'), typeof import('../pdfView.web')>;
+  htmlView: Same<typeof import('../htmlView'), typeof import('../htmlView.web')>;
 };
 
 const allSame: { [K in keyof Halves]: Halves[K] extends true ? true : never } = {
@@ -37,6 +40,9 @@ const allSame: { [K in keyof Halves]: Halves[K] extends true ? true : never } = 
   device: true,
   biometrics: true,
   linking: true,
+  webView: true,
+  pdfView: true,
+  htmlView: true,
 };
 
 it('has one interface for both halves of every platform service', () => {

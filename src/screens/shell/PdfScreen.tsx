@@ -1,3 +1,44 @@
-import { placeholderScreen } from './PlaceholderScreen';
+import { useRoute } from '@react-navigation/native';
+import { observer } from 'mobx-react';
+import { useContext, useState } from 'react';
+import { View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { HeaderBar } from '../../components/HeaderBar';
+import { NO_INSETS } from '../../components/headerMetrics';
+import { LoadingView } from '../../components/LoadingView';
+import { useScreenNavigation } from '../../navigation/screenNavigation';
+import { PdfDocument } from '../../platform/pdfView';
+import { getDataService } from '../../services/GetDataService';
+import { useStores } from '../../stores/StoreContext';
+import { styles } from './PdfScreen.styles';
+import { documentBack } from './viewerBack';
 
-export default placeholderScreen('PdfScreen');
+/** An absolute address as it is; a server path (with or without its "/") on the file host. */
+export function pdfAddress(url: string, host: string): string {
+  if (!url) return '';
+  if (url.startsWith('http')) return url;
+  return `${host}${url.startsWith('/') ? '' : '/'}${url}`;
+}
+
+function PdfScreen() {
+  const route = useRoute();
+  const navigation = useScreenNavigation();
+  const { sermonDetailStore } = useStores();
+  const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
+  const url = String(navigation.getParam<unknown>('url', '') ?? '');
+  const from = String(navigation.getParam<unknown>('from', '') ?? '');
+  const [isShowLoading, setShowLoading] = useState(true);
+  const [address] = useState(() => pdfAddress(url, getDataService.getHost()));
+
+  const done = () => setShowLoading(false);
+
+  return (
+    <View testID={`screen-${route.name}`} style={[styles.container, { paddingBottom: insets.bottom }]}>
+      <HeaderBar onBackPress={() => documentBack(from, sermonDetailStore, navigation.pop)} leftTestID={`back-${route.name}`} />
+      <PdfDocument url={address} onLoad={done} onError={done} style={styles.document} testID="pdf-document" />
+      <LoadingView isShow={isShowLoading} />
+    </View>
+  );
+}
+
+export default observer(PdfScreen);

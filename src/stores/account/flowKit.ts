@@ -28,6 +28,8 @@ export type FlowClient = Pick<
   | 'postSaveNewPasswordForgot'
   | 'postChangePassword'
   | 'postUpdateParticular'
+  | 'postUploadAvatar'
+  | 'postUpdateAvatar'
 >;
 
 /** The lookups of the sign-up and particulars forms. */

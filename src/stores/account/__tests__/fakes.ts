@@ -40,6 +40,8 @@ export const profileAnswer = (extra: Partial<UserInfoAnswer> = {}) => ({
 export function fakeAccountClient() {
   return {
     postCSRFToken: jest.fn<Promise<string>, []>(() => Promise.resolve('csrf-1')),
+    postUploadAvatar: jest.fn<Promise<any>, [FormData, string?]>(() => Promise.resolve({ status: 1, data: { fid: [{ value: 7001 }] } })),
+    postUpdateAvatar: jest.fn<Promise<any>, [unknown, string?, string?]>(() => Promise.resolve({ status: 1 })),
     postGetUserInfoV1: jest.fn<Promise<any>, [unknown, string?, string?]>(() => Promise.resolve(profileAnswer())),
     postRefreshToken: jest.fn<Promise<any>, [FormData?]>(() =>
       Promise.resolve({ access_token: 'access-token-2', refresh_token: 'refresh-token-2' }),

@@ -1,0 +1,179 @@
+import { expect, test, type Page } from '@playwright/test';
+import { admin, codeSentTo, pressAlertButton, watch, welcomed } from './support';
+
+// The drawer in Chromium against the local server: the profile card for a guest and a member,
+// every way out of the menu, and a new avatar chosen from a picture file.
+
+const MEMBER = { email: 'daniel.lim@velmora.example', password: '246810' };
+
+// A 1×1 PNG, the smallest picture the server takes.
+const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
+
+test.afterEach(async ({ page }) => {
+  await admin(page, 'reset');
+});
+
+async function home(page: Page) {
+  await welcomed(page);
+  await page.goto('/');
+  await expect(page.getByTestId('screen-MainHome')).toBeVisible();
+}
+
+const drawerX = async (page: Page) => (await page.getByTestId('drawer-menu').boundingBox())!.x;
+
+/** Opens the drawer from the action bar of the tab screen in view (visited tabs keep theirs). */
+async function openDrawer(page: Page, from = 'MainHome') {
+  await page.getByTestId(`screen-${from}`).getByTestId('action-bar-drawer').click();
+  await expect.poll(() => drawerX(page)).toBeLessThan(1);
+}
+
+async function expectDrawerClosed(page: Page) {
+  await expect.poll(() => drawerX(page)).toBeGreaterThanOrEqual(page.viewportSize()!.width - 1);
+}
+
+async function signInAsMember(page: Page) {
+  await page.getByTestId('action-bar-login').click();
+  await page.getByTestId('login-signup-login').click();
+  await page.getByTestId('login-email').fill(MEMBER.email);
+  await page.getByTestId('login-password').fill(MEMBER.password);
+  const sent = Date.now() - 1000;
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('screen-VerifyOTP')).toBeVisible();
+  const code = await codeSentTo(page, MEMBER.email, sent);
+  for (let i = 0; i < 6; i++) await page.getByTestId(`otp-box-${i}`).fill(code[i]);
+  await page.getByTestId('otp-verify').click();
+  // Biometric sign-in is offered where the browser has a platform authenticator; decline it.
+  const offer = page.getByTestId('alert-host');
+  await offer.waitFor({ state: 'visible', timeout: 2000 }).then(
+    () => pressAlertButton(page, 'Cancel'),
+    () => undefined,
+  );
+  await expect(page.getByTestId('screen-MainHome')).toBeVisible();
+  await expect(page.getByTestId('action-bar-login')).toHaveCount(0);
+}
+
+test('a guest sees "Guest" and the way to log in', async ({ page }) => {
+  const { errors } = watch(page);
+  await home(page);
+  await openDrawer(page);
+  await expect(page.getByTestId('profile-card-name')).toHaveText('Guest');
+  await expect(page.getByTestId('profile-card-number')).toHaveText('');
+  await page.getByTestId('profile-card-picture').click();
+  await expect(page.getByTestId('avatar-picker')).toHaveCount(0);
+
+  await expect(page.getByTestId('profile-card-login')).toHaveText('Log In/Sign Up');
+  await page.getByTestId('profile-card-login').click();
+  await expect(page.getByTestId('screen-LoginSigup')).toBeVisible();
+  await expectDrawerClosed(page);
+  expect(errors).toEqual([]);
+});
+
+test('a member sees the name and membership number after signing in', async ({ page }) => {
+  await home(page);
+  await signInAsMember(page);
+  await openDrawer(page);
+  await expect(page.getByTestId('profile-card-name')).toHaveText('Daniel Lim');
+  await expect(page.getByTestId('profile-card-number')).toHaveText('VC-201');
+  await expect(page.getByTestId('profile-card-update-particulars')).toHaveText('Update Particulars');
+});
+
+// Each way out of the menu: the row, the section entry under it (if any), and the screen shown.
+const WAYS: [what: string, row: string, entry: string | null, screen: string][] = [
+  ['Home', 'menu_home', null, 'MainHome'],
+  ['Events', 'menu_events', null, 'MainEvent'],
+  ['Keynote Sermons', 'menu_sermons', 'drawer-sermon-KeynoteSermon', 'KeynoteSermon'],
+  ['All Sermons', 'menu_sermons', 'drawer-sermon-MainSermons', 'MainSermons'],
+  ['Service Times', 'menu_service_time', null, 'WorshipCenter'],
+  ['a worship centre', 'menu_worship_center', 'text=Velmora@Jakarta', 'WorshipCenter'],
+  ['Serving Opportunities', 'menu_serving', null, 'ServingOpportunities'],
+  ['Testimonies', 'menu_resources', 'drawer-resource-0', 'MainResource'],
+  ['Velmorian Magazine', 'menu_resources', 'drawer-resource-1', 'MainResource'],
+  ['Albums', 'menu_resources', 'drawer-resource-2', 'MainResource'],
+  ['Gospel using Bridge', 'menu_resources', 'drawer-resource-3', 'MainResource'],
+  ['Gospel using Colors', 'menu_resources', 'drawer-resource-4', 'MainResource'],
+  ['Connect', 'menu_connect', null, 'MainConnect'],
+  ['Getting Here', 'menu_getting_here', null, 'WorshipCenter'],
+  ['Giving', 'menu_giving', null, 'Giving'],
+  ['Settings', '', 'drawer-setting', 'Setting'],
+];
+
+for (const [what, row, entry, shown] of WAYS) {
+  test(`"${what}" in the drawer opens ${shown} and closes the drawer`, async ({ page }) => {
+    const { errors } = watch(page);
+    await home(page);
+    // Start elsewhere, so that Home has somewhere to return from.
+    const from = shown === 'MainHome' ? 'MainEvent' : 'MainHome';
+    if (from !== 'MainHome') await page.getByTestId('tab-events').click();
+    await openDrawer(page, from);
+    if (row) await page.getByTestId(`drawer-row-${row}`).click();
+    if (entry) await (entry.startsWith('text=') ? page.getByText(entry.slice(5), { exact: true }) : page.getByTestId(entry)).click();
+    await expect(page.getByTestId(`screen-${shown}`)).toBeVisible();
+    await expectDrawerClosed(page);
+    expect(errors).toEqual([]);
+  });
+}
+
+test('the magazine entry shows the resources tab', async ({ page }) => {
+  await home(page);
+  await openDrawer(page);
+  await page.getByTestId('drawer-row-menu_resources').click();
+  await page.getByTestId('drawer-resource-1').click();
+  const resources = page.getByTestId('screen-MainResource');
+  await expect(resources).toBeVisible();
+  await expect(resources.getByText('Share This!')).toBeVisible();
+});
+
+test('the Worship Centers section lists the first region, a line, then the other regions', async ({ page }) => {
+  await home(page);
+  await openDrawer(page);
+  await page.getByTestId('drawer-row-menu_worship_center').click();
+  const section = page.getByTestId('drawer-section-menu_worship_center');
+  const shown = await section.locator('[data-testid^="drawer-centre-"]').evaluateAll((nodes) =>
+    nodes.map((node) => (node.getAttribute('data-testid') === 'drawer-centre-groups-line' ? '|' : node.textContent)),
+  );
+  expect(shown).toEqual([
+    'Velmora@Central',
+    'Velmora@North',
+    'Velmora@East',
+    'Velmora@West',
+    '|',
+    'Velmora@Johor Bahru',
+    'Velmora@Kuala Lumpur',
+    'Velmora@Jakarta',
+  ]);
+  await page.getByTestId('drawer-row-menu_worship_center').click();
+  await expect(section).toHaveCount(0);
+});
+
+test('a member chooses a new avatar from a picture file', async ({ page }) => {
+  const { errors } = watch(page);
+  await home(page);
+  await signInAsMember(page);
+  await openDrawer(page);
+  expect((await page.request.delete('/__admin/requests')).ok()).toBe(true);
+
+  await page.getByTestId('profile-card-picture').click();
+  await expect(page.getByTestId('avatar-picker')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('avatar-picker-choose-photo').click();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PICTURE });
+
+  await expect(page.getByTestId('avatar-picker')).toHaveCount(0);
+  const avatar = page.getByTestId('profile-card-avatar').locator('img');
+  await expect(avatar).toHaveAttribute('src', /^blob:/);
+  await expect(page.getByTestId('profile-card-picture').getByTestId('loading-view')).toHaveCount(0);
+
+  const requests = (await (await page.request.get('/__admin/requests')).json()) as { url: string; body: unknown }[];
+  const upload = requests.find((request) => request.url.startsWith('/api/sso-upload-avatar'));
+  expect(upload?.body).toEqual([expect.objectContaining({ name: 'avatar', filename: 'avatar.jpeg', contentType: 'image/jpeg', size: PICTURE.length })]);
+  expect(requests.some((request) => request.url.startsWith('/api/user/update-avatar'))).toBe(true);
+
+  // The next profile load brings the server's own address for the new picture.
+  await page.reload();
+  await expect(page.getByTestId('screen-MainHome')).toBeVisible();
+  await openDrawer(page);
+  await expect(avatar).toHaveAttribute('src', /\/sites\/default\/files\/pictures\/201\/avatar-\d+\.jpeg$/);
+  const stored = await page.request.get((await avatar.getAttribute('src'))!);
+  expect(Buffer.from(await stored.body()).equals(PICTURE)).toBe(true);
+  expect(errors).toEqual([]);
+});

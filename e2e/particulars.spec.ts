@@ -1,0 +1,112 @@
+import { expect, test, type Page } from '@playwright/test';
+import { admin, codeSentTo, pressAlertButton, watch, welcomed } from './support';
+
+// A member keeps the particulars up to date, in Chromium against the local server, as a person
+// would: through the drawer's profile card and the password check. Codes come from the outbox.
+
+const EMAIL = 'daniel.lim@velmora.example';
+const PASSWORD = '246810';
+const NEW_EMAIL = 'daniel.lim.home@velmora.example';
+/** The sample session of the same member, for reading the profile back through the API. */
+const MEMBER_TOKEN = 'velmora-member-token';
+
+test.afterEach(async ({ page }) => {
+  await admin(page, 'reset');
+});
+
+async function typeCode(page: Page, code: string) {
+  for (let i = 0; i < 6; i++) await page.getByTestId(`otp-box-${i}`).fill(code[i]);
+}
+
+async function signIn(page: Page) {
+  await welcomed(page);
+  await page.goto('/');
+  await expect(page.getByTestId('screen-MainHome')).toBeVisible();
+  await page.getByTestId('action-bar-login').click();
+  await page.getByTestId('login-signup-login').click();
+  await page.getByTestId('login-email').fill(EMAIL);
+  await page.getByTestId('login-password').fill(PASSWORD);
+  const sent = Date.now() - 1000;
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('screen-VerifyOTP')).toBeVisible();
+  await typeCode(page, await codeSentTo(page, EMAIL, sent));
+  await page.getByTestId('otp-verify').click();
+  await expect(page.getByTestId('screen-MainHome')).toBeVisible();
+  // Where the browser offers a platform authenticator, the sign-in offers biometric sign-in: decline.
+  const alert = page.getByTestId('alert-host');
+  if (await alert.isVisible().catch(() => false)) await pressAlertButton(page, 'Cancel');
+  await expect(alert).toHaveCount(0);
+}
+
+async function openParticularsFromDrawer(page: Page) {
+  await page.getByTestId('screen-MainHome').getByTestId('action-bar-drawer').click();
+  await page.getByTestId('profile-card-update-particulars').click();
+  await expect(page.getByTestId('password-dialog')).toBeVisible();
+  await page.getByTestId('password-dialog-input').fill(PASSWORD);
+  await page.getByTestId('password-dialog-ok').click();
+  const screen = page.getByTestId('screen-UpdateParticulars');
+  await expect(screen).toBeVisible();
+  await expect(page.getByTestId('loading-view')).toHaveCount(0);
+  return screen;
+}
+
+async function profileOnServer(page: Page) {
+  const csrf = await (await page.request.get('/rest/session/token')).text();
+  const answer = await page.request.post('/api/v1/user/get-info', {
+    headers: { authorization: `Bearer ${MEMBER_TOKEN}`, 'x-csrf-token': csrf },
+    data: {},
+  });
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { data: { profile: Record<string, unknown>; member_profile: Record<string, unknown>; address_detail: Record<string, unknown> } }).data;
+}
+
+test('a member updates the particulars, finds the address by postal code and confirms a new e-mail address', async ({ page }) => {
+  const { errors } = watch(page);
+  await signIn(page);
+  const screen = await openParticularsFromDrawer(page);
+
+  await expect(screen.getByTestId('particulars-member-form')).toBeVisible();
+  for (const title of ['PERSONAL INFORMATION', 'CONTACT INFORMATION', 'EMERGENCY CONTACT']) {
+    await expect(screen.getByText(title, { exact: true })).toBeVisible();
+  }
+  await expect(screen.getByTestId('particulars-membership-no')).toHaveValue('VC-201');
+  await expect(screen.getByTestId('particulars-family-name')).toHaveValue('Lim');
+  await expect(screen.getByTestId('particulars-christian-name')).toHaveValue('Daniel');
+  await expect(screen.getByRole('radio', { checked: true })).toContainText('Male');
+
+  await screen.getByTestId('particulars-contact-toggle').click();
+  await expect(screen.getByTestId('particulars-address')).toHaveValue('1 Harbourlight Road 05 - 12 Velmora Hall');
+  await screen.getByTestId('particulars-email').fill(NEW_EMAIL);
+  await screen.getByTestId('particulars-change-address').click();
+  await screen.getByTestId('particulars-postal-code').fill('738880');
+  await screen.getByTestId('particulars-address-search').click();
+  await expect(screen.getByTestId('particulars-street-name')).toHaveValue('28 Woodgrove Avenue');
+  await screen.getByTestId('particulars-building-name').fill('');
+  await screen.getByTestId('particulars-unit-no-1').fill('03');
+  await screen.getByTestId('particulars-unit-no-2').fill('07');
+
+  await screen.getByTestId('particulars-emergency-toggle').click();
+  await screen.getByTestId('particulars-emergency-rel').fill('Sister');
+
+  const sent = Date.now() - 1000;
+  await screen.getByTestId('particulars-update').click();
+  await expect(page.getByTestId('screen-VerifyOTP')).toBeVisible();
+  await typeCode(page, await codeSentTo(page, NEW_EMAIL, sent));
+  await page.getByTestId('otp-verify').click();
+
+  const alert = page.getByTestId('alert-host');
+  await expect(alert).toContainText('Thank you for updating your particulars.');
+  await pressAlertButton(page, 'Return to Home');
+  await expect(page.getByTestId('screen-MainHome')).toBeVisible();
+  await expect(page.getByTestId('screen-UpdateParticulars')).toHaveCount(0);
+
+  const { profile, member_profile, address_detail } = await profileOnServer(page);
+  expect(profile.mail).toBe(NEW_EMAIL);
+  expect(member_profile).toMatchObject({ field_email: NEW_EMAIL, field_member_emergency_rel: 'Sister', field_member_registered_no: 'VC-201' });
+  expect(address_detail).toMatchObject({ field_zip: '738880', field_street_name: '28 Woodgrove Avenue', field_unit_no_1: '03', field_unit_no_2: '07' });
+
+  const requests = (await (await page.request.get('/__admin/requests')).json()) as { url: string; body: Record<string, unknown> }[];
+  const updates = requests.filter((request) => request.url.startsWith('/api/v1/update-particular'));
+  expect(updates.map((request) => 'otp' in (request.body ?? {}))).toEqual([false, true]);
+  expect(errors).toEqual([]);
+});

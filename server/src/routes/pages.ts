@@ -1,0 +1,65 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { ServerContext } from '../context';
+
+// The church's own web site, in miniature: two pages that link to each other and to documents,
+// one by an absolute address and one by a path. The app's about screen opens the first.
+
+export const CHURCH_PAGES = { home: '/church', visit: '/church/visit' } as const;
+
+const escapeHtml = (text: string) =>
+  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+
+function pageHtml(title: string, paragraphs: string[]): string {
+  return [
+    '<!doctype html>',
+    '<html lang="en"><head><meta charset="utf-8">',
+    '<meta name="viewport" content="width=device-width, initial-scale=1">',
+    `<title>${escapeHtml(title)}</title>`,
+    '<style>body{font-family:sans-serif;margin:0;padding:20px;color:#171717;background:#fff}h1{color:#C60022;font-size:24px}a{color:#C60022}li{margin:10px 0}</style>',
+    '</head><body>',
+    `<h1>${escapeHtml(title)}</h1>`,
+    ...paragraphs,
+    '</body></html>',
+  ].join('\n');
+}
+
+/** The origin the browser used, so absolute links stay on it; only a plain host name is trusted. */
+function originOf(request: FastifyRequest): string {
+  const host = request.headers.host ?? '';
+  const safeHost = /^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(host) ? host : '127.0.0.1';
+  return `${request.protocol}://${safeHost}`;
+}
+
+function send(reply: FastifyReply, html: string) {
+  return reply.header('Cache-Control', 'no-store').type('text/html; charset=utf-8').send(html);
+}
+
+export function pageRoutes(app: FastifyInstance, context: ServerContext): void {
+  const { documents } = context.fixtures;
+
+  app.get(CHURCH_PAGES.home, async (request, reply) =>
+    send(
+      reply,
+      pageHtml('Welcome to Velmora Church', [
+        '<p>A church family in the heart of the city, gathering every weekend to worship, pray and grow together.</p>',
+        '<ul>',
+        `<li><a id="link-visit" href="${CHURCH_PAGES.visit}">Plan your visit</a></li>`,
+        `<li><a id="link-guide" href="${escapeHtml(originOf(request) + documents.visitorGuidePath)}">Visitor guide (PDF)</a></li>`,
+        '</ul>',
+      ]),
+    ),
+  );
+
+  app.get(CHURCH_PAGES.visit, async (_request, reply) =>
+    send(
+      reply,
+      pageHtml('Plan Your Visit', [
+        '<p>Services run on Saturdays at 5pm and Sundays at 9am and 11.30am. Parking is free for visitors.</p>',
+        '<ul>',
+        `<li><a id="link-home" href="${CHURCH_PAGES.home}">Back to the church home page</a></li>`,
+        `<li><a id="link-letter" href="${escapeHtml(documents.welcomeLetterPath)}">A letter from our pastors (PDF)</a></li>`,
+        '</ul>',
+      ]),
+    ),
+  );
+}

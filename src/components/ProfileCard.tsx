@@ -1,0 +1,88 @@
+import { observer } from 'mobx-react';
+import { Image, Pressable, TouchableOpacity, View } from 'react-native';
+import { useStores } from '../stores/StoreContext';
+import { GlobalStyle } from '../theme/GlobalStyle';
+import { GradientStyle } from '../theme/GradientStyle';
+import { GradientView } from './GradientView';
+import { LoadingView } from './LoadingView';
+import { AvatarPicker } from './overlays/AvatarPicker';
+import { PasswordDialog } from './overlays/PasswordDialog';
+import { profileLines } from './ProfileCardModel';
+import { AvatarFrame, ChurchEmblem, EditIcon, GuestPicture, LoginIcon } from './ProfileCardPictures';
+import { styles } from './ProfileCard.styles';
+import { TextView } from './TextView';
+
+/** The part of the drawer's navigation object the card uses. */
+export interface ProfileCardNavigation {
+  navigate: (name: string, params?: object) => void;
+}
+
+export interface ProfileCardProps {
+  navigation: ProfileCardNavigation;
+}
+
+/** Who is using the app, at the top of the drawer: picture, name, membership and one button. */
+export const ProfileCard = observer(function ProfileCard({ navigation }: ProfileCardProps) {
+  const { accountStore } = useStores();
+  const { authKeys, userInfo, isShowLoading } = accountStore;
+  const logged = authKeys.logged;
+  const lines = profileLines(authKeys, userInfo);
+  const avatar = logged && typeof userInfo.avatar === 'string' ? userInfo.avatar : '';
+
+  const onButton = () => {
+    if (logged) void accountStore.openParticularsGate();
+    else navigation.navigate('LoginSigup');
+  };
+
+  return (
+    <View style={styles.card} testID="profile-card">
+      <Pressable
+        testID="profile-card-picture"
+        accessibilityRole="button"
+        accessibilityLabel="Edit Photo"
+        style={styles.pictureHalf}
+        onPress={accountStore.changeEditAvatarModalVisibleStatus}
+      >
+        {avatar ? (
+          <>
+            <View style={styles.avatarGround} />
+            <Image testID="profile-card-avatar" source={{ uri: avatar }} resizeMode="cover" style={styles.avatar} />
+            <AvatarFrame />
+          </>
+        ) : (
+          <>
+            <GuestPicture />
+            <GradientView colorObj={GradientStyle.imageWithTextInside} style={styles.stretch} />
+          </>
+        )}
+        <LoadingView isShow={isShowLoading} />
+      </Pressable>
+      <View style={styles.divider} />
+      <View style={styles.infoHalf}>
+        <ChurchEmblem />
+        <GradientView colorObj={GradientStyle.RedGradient} style={[styles.stretch, styles.redWash]} />
+        <View style={styles.info}>
+          <TextView testID="profile-card-name" text={lines.name} type="Optima_24" textStyle={styles.name} />
+          <TextView testID="profile-card-number" text={lines.number} type="Lato_16" textStyle={styles.number} />
+          <View style={styles.bottomRow}>
+            <TextView testID="profile-card-leadership" text={lines.leadership} type="Lato_16" textStyle={styles.leadership} />
+            <TouchableOpacity
+              testID={logged ? 'profile-card-update-particulars' : 'profile-card-login'}
+              accessibilityRole="button"
+              hitSlop={GlobalStyle.ButtonHitSlop}
+              style={styles.button}
+              onPress={onButton}
+            >
+              <TextView text={logged ? 'menu_edit_profile' : 'menu_login_sign_up'} type="Lato_16" textStyle={styles.buttonText} />
+              {logged ? <EditIcon /> : <LoginIcon />}
+            </TouchableOpacity>
+          </View>
+        </View>
+      </View>
+      <AvatarPicker />
+      <PasswordDialog />
+    </View>
+  );
+});
+
+export default ProfileCard;

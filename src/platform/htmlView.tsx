@@ -1,0 +1,34 @@
+import RenderHTML, { defaultSystemFonts } from '@native-html/render';
+import { useMemo } from 'react';
+import { View } from 'react-native';
+import { FontStyle } from '../theme/FontStyle';
+import { FontFamily } from './fontsFamily';
+import { openContentHref } from './htmlLinks';
+import type { HtmlTextComponent, HtmlTextProps } from './htmlViewTypes';
+
+export { OPENABLE_LINK } from './htmlViewTypes';
+export type { HtmlLinkStyle, HtmlTextProps } from './htmlViewTypes';
+
+// The renderer drops a font family it does not know, so the app's own are named.
+const SYSTEM_FONTS = [...defaultSystemFonts, ...Object.values(FontFamily)];
+
+const RENDERERS_PROPS = { a: { onPress: openContentHref } };
+
+/** The phone's HTML text: native text views, no scripts. */
+export const HtmlText: HtmlTextComponent = function HtmlText({ html, contentWidth, color, linkStyle, testID = 'html-text' }: HtmlTextProps) {
+  const source = useMemo(() => ({ html }), [html]);
+  const baseStyle = useMemo(() => ({ ...FontStyle.Lato_14, color }), [color]);
+  const tagsStyles = useMemo(() => (linkStyle ? { a: { color: linkStyle.color, fontWeight: linkStyle.fontWeight } } : undefined), [linkStyle]);
+  return (
+    <View testID={testID}>
+      <RenderHTML
+        source={source}
+        contentWidth={contentWidth}
+        baseStyle={baseStyle}
+        tagsStyles={tagsStyles}
+        systemFonts={SYSTEM_FONTS}
+        renderersProps={RENDERERS_PROPS}
+      />
+    </View>
+  );
+};

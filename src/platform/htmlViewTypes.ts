@@ -1,0 +1,22 @@
+import type { ComponentType } from 'react';
+
+export interface HtmlLinkStyle {
+  color: string;
+  fontWeight: '400' | '500' | '600' | '700';
+}
+
+export interface HtmlTextProps {
+  /** Content-server HTML; it is drawn, never run. */
+  html: string;
+  /** Width the text is laid out in. */
+  contentWidth: number;
+  color: string;
+  /** How links stand out; the renderer's own look when absent. */
+  linkStyle?: HtmlLinkStyle;
+  testID?: string;
+}
+
+export type HtmlTextComponent = ComponentType<HtmlTextProps>;
+
+/** Links in content that may be handed to the system; script and other schemes never. */
+export const OPENABLE_LINK = /^(https?:\/\/|mailto:|tel:)/i;
