@@ -1,11 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { admin, codeSentTo, pressAlertButton, watch, welcomed } from './support';
+import { admin, MEMBER, pressAlertButton, signInFromHome, virtualAuthenticator, watch, welcomed } from './support';
 
 // Account settings as a person reaches them: the drawer's gear, then "Account". In Chromium
 // against the local server; a virtual platform authenticator stands in for the fingerprint sensor.
 
-const EMAIL = 'daniel.lim@velmora.example';
-const PASSWORD = '246810';
+const PASSWORD = MEMBER.password;
 
 test.afterEach(async ({ page }) => {
   await admin(page, 'reset');
@@ -21,39 +20,9 @@ async function openAccountSettings(page: Page) {
   return settings;
 }
 
-async function signIn(page: Page) {
-  await page.getByTestId('action-bar-login').click();
-  await page.getByTestId('login-signup-login').click();
-  await page.getByTestId('login-email').fill(EMAIL);
-  await page.getByTestId('login-password').fill(PASSWORD);
-  const sent = Date.now() - 1000;
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('screen-VerifyOTP')).toBeVisible();
-  const code = await codeSentTo(page, EMAIL, sent);
-  for (let i = 0; i < 6; i++) await page.getByTestId(`otp-box-${i}`).fill(code[i]);
-  await page.getByTestId('otp-verify').click();
-  await expect(page.getByTestId('screen-MainHome')).toBeVisible();
-  await expect(page.getByTestId('action-bar-login')).toHaveCount(0);
-  // Where the browser offers a platform authenticator, the sign-in offers biometric sign-in: decline.
-  const alert = page.getByTestId('alert-host');
-  if (await alert.isVisible().catch(() => false)) await pressAlertButton(page, 'Cancel');
-  await expect(alert).toHaveCount(0);
-}
-
 /** Chromium's virtual platform authenticator, on a host name (WebAuthn refuses an IP address). */
 async function withAuthenticator(page: Page, baseURL: string | undefined) {
-  const client = await page.context().newCDPSession(page);
-  await client.send('WebAuthn.enable');
-  const { authenticatorId } = await client.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: true,
-      automaticPresenceSimulation: true,
-    },
-  });
+  const { client, authenticatorId } = await virtualAuthenticator(page);
   // Notes how each check ended, so a test can wait for a check that is to change nothing.
   await page.addInitScript(() => {
     const outcomes: string[] = [];
@@ -123,7 +92,7 @@ test('a guest picks the country from the short list, and "Log In" leads to the w
 test('the password dialog: a short password, a wrong one, then the right one opens the particulars', async ({ page }) => {
   await welcomed(page);
   await page.goto('/');
-  await signIn(page);
+  await signInFromHome(page);
   const settings = await openAccountSettings(page);
   await settings.getByText('Update Particulars', { exact: true }).click();
 
@@ -164,7 +133,7 @@ test('the password dialog: a short password, a wrong one, then the right one ope
 test('biometric sign-in: enrol with the switch, pass the gate, log out and sign in with the prompt', async ({ page, baseURL }) => {
   const { errors } = watch(page);
   const { client, authenticatorId } = await withAuthenticator(page, baseURL);
-  await signIn(page);
+  await signInFromHome(page);
   let settings = await openAccountSettings(page);
   await enrolWithSwitch(page, settings);
   expect((await client.send('WebAuthn.getCredentials', { authenticatorId })).credentials).toHaveLength(1);
@@ -197,7 +166,7 @@ test('biometric sign-in: enrol with the switch, pass the gate, log out and sign 
 
 test('a failed biometric check: no particulars, and at sign-in the fail alert and the login page', async ({ page, baseURL }) => {
   const { client, authenticatorId } = await withAuthenticator(page, baseURL);
-  await signIn(page);
+  await signInFromHome(page);
   const settings = await openAccountSettings(page);
   await enrolWithSwitch(page, settings);
 

@@ -1,5 +1,5 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
-import { admin, codeSentTo, pressAlertButton, watch, welcomed } from './support';
+import { admin, codeSentTo, declineBiometricOffer, pressAlertButton, submitLogin, typeCode, virtualAuthenticator, watch, welcomed } from './support';
 
 // A guest becomes a member, in Chromium against the local server, as a new user would. Codes
 // are read from the server's outbox in place of a phone.
@@ -7,10 +7,6 @@ import { admin, codeSentTo, pressAlertButton, watch, welcomed } from './support'
 test.afterEach(async ({ page }) => {
   await admin(page, 'reset');
 });
-
-async function typeCode(page: Page, code: string) {
-  for (let i = 0; i < 6; i++) await page.getByTestId(`otp-box-${i}`).fill(code[i]);
-}
 
 async function openFromActionBar(page: Page) {
   await welcomed(page);
@@ -56,23 +52,6 @@ test('a guest signs up with an e-mail address and lands in Main signed in', asyn
   expect(snapshot).not.toMatch(/access_token|refresh_token/);
   expect(errors).toEqual([]);
 });
-
-/** Chromium's virtual platform authenticator stands in for the phone's fingerprint sensor. */
-async function virtualAuthenticator(page: Page) {
-  const client = await page.context().newCDPSession(page);
-  await client.send('WebAuthn.enable');
-  const { authenticatorId } = await client.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: true,
-      automaticPresenceSimulation: true,
-    },
-  });
-  return { client, authenticatorId };
-}
 
 test('a member signs in with password and code, and enrols biometric sign-in', async ({ page, baseURL }) => {
   // WebAuthn needs a host name, not an IP address, as its relying party.
@@ -132,28 +111,10 @@ async function freshPage(browser: Browser, baseURL: string | undefined): Promise
   return page;
 }
 
-async function signIn(page: Page, email: string, password: string) {
-  await page.getByTestId('action-bar-login').click();
-  await page.getByTestId('login-signup-login').click();
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  const sent = Date.now() - 1000;
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('screen-VerifyOTP')).toBeVisible();
-  await typeCode(page, await codeSentTo(page, email, sent));
-  await page.getByTestId('otp-verify').click();
-}
-
-/** Biometric sign-in is offered after every sign-in where the browser supports it; decline. */
-async function declineBiometricOffer(page: Page) {
-  const alert = page.getByTestId('alert-host');
-  if (await alert.isVisible().catch(() => false)) await pressAlertButton(page, 'Cancel');
-}
-
 test('an account the church created changes its password at first sign-in', async ({ page, browser, baseURL }) => {
   await welcomed(page);
   await page.goto('/');
-  await signIn(page, 'grace.koh@velmora.example', '864209');
+  await submitLogin(page, 'grace.koh@velmora.example', '864209');
   await declineBiometricOffer(page);
   await expect(page.getByTestId('screen-ChangePassword')).toBeVisible();
   await page.getByTestId('current-password').fill('864209');
@@ -166,7 +127,7 @@ test('an account the church created changes its password at first sign-in', asyn
 
   // The new password works next time, in a fresh browser.
   const next = await freshPage(browser, baseURL);
-  await signIn(next, 'grace.koh@velmora.example', 'faith2027');
+  await submitLogin(next, 'grace.koh@velmora.example', 'faith2027');
   await declineBiometricOffer(next);
   await expect(next.getByTestId('screen-MainHome')).toBeVisible();
   await expect(next.getByTestId('screen-ChangePassword')).toHaveCount(0);
@@ -205,7 +166,7 @@ test('a leader resets a forgotten password with the second factor; a member is n
 
   // The new password signs in, and a member's reset afterwards asks for no date of birth.
   const next = await freshPage(browser, baseURL);
-  await signIn(next, 'sarah.wong@velmora.example', 'hope2027');
+  await submitLogin(next, 'sarah.wong@velmora.example', 'hope2027');
   await declineBiometricOffer(next);
   await expect(next.getByTestId('action-bar-login')).toHaveCount(0);
   const guest = await freshPage(browser, baseURL);
@@ -249,7 +210,7 @@ test('the code boxes take a pasted code, and Backspace in an empty box moves bac
 test('the bell shows the server\'s unread count, "99" above 99', async ({ page }) => {
   await welcomed(page);
   await page.goto('/');
-  await signIn(page, 'daniel.lim@velmora.example', '246810');
+  await submitLogin(page, 'daniel.lim@velmora.example', '246810');
   await declineBiometricOffer(page);
   await expect(page.getByTestId('screen-MainHome')).toBeVisible();
   // The bar asks for the count once, when it is first shown: on the next start for a new sign-in.

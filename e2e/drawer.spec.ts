@@ -1,10 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { admin, codeSentTo, pressAlertButton, watch, welcomed } from './support';
+import { admin, signInFromHome, watch, welcomed } from './support';
 
 // The drawer in Chromium against the local server: the profile card for a guest and a member,
 // every way out of the menu, and a new avatar chosen from a picture file.
-
-const MEMBER = { email: 'daniel.lim@velmora.example', password: '246810' };
 
 // A 1×1 PNG, the smallest picture the server takes.
 const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
@@ -31,27 +29,6 @@ async function expectDrawerClosed(page: Page) {
   await expect.poll(() => drawerX(page)).toBeGreaterThanOrEqual(page.viewportSize()!.width - 1);
 }
 
-async function signInAsMember(page: Page) {
-  await page.getByTestId('action-bar-login').click();
-  await page.getByTestId('login-signup-login').click();
-  await page.getByTestId('login-email').fill(MEMBER.email);
-  await page.getByTestId('login-password').fill(MEMBER.password);
-  const sent = Date.now() - 1000;
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('screen-VerifyOTP')).toBeVisible();
-  const code = await codeSentTo(page, MEMBER.email, sent);
-  for (let i = 0; i < 6; i++) await page.getByTestId(`otp-box-${i}`).fill(code[i]);
-  await page.getByTestId('otp-verify').click();
-  // Biometric sign-in is offered where the browser has a platform authenticator; decline it.
-  const offer = page.getByTestId('alert-host');
-  await offer.waitFor({ state: 'visible', timeout: 2000 }).then(
-    () => pressAlertButton(page, 'Cancel'),
-    () => undefined,
-  );
-  await expect(page.getByTestId('screen-MainHome')).toBeVisible();
-  await expect(page.getByTestId('action-bar-login')).toHaveCount(0);
-}
-
 test('a guest sees "Guest" and the way to log in', async ({ page }) => {
   const { errors } = watch(page);
   await home(page);
@@ -70,7 +47,7 @@ test('a guest sees "Guest" and the way to log in', async ({ page }) => {
 
 test('a member sees the name and membership number after signing in', async ({ page }) => {
   await home(page);
-  await signInAsMember(page);
+  await signInFromHome(page);
   await openDrawer(page);
   await expect(page.getByTestId('profile-card-name')).toHaveText('Daniel Lim');
   await expect(page.getByTestId('profile-card-number')).toHaveText('VC-201');
@@ -148,7 +125,7 @@ test('the Worship Centers section lists the first region, a line, then the other
 test('a member chooses a new avatar from a picture file', async ({ page }) => {
   const { errors } = watch(page);
   await home(page);
-  await signInAsMember(page);
+  await signInFromHome(page);
   await openDrawer(page);
   expect((await page.request.delete('/__admin/requests')).ok()).toBe(true);
 

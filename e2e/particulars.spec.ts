@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { admin, codeSentTo, pressAlertButton, watch, welcomed } from './support';
+import { admin, codeSentTo, pressAlertButton, signInFromHome, typeCode, watch, welcomed } from './support';
 
 // A member keeps the particulars up to date, in Chromium against the local server, as a person
 // would: through the drawer's profile card and the password check. Codes come from the outbox.
@@ -14,28 +14,11 @@ test.afterEach(async ({ page }) => {
   await admin(page, 'reset');
 });
 
-async function typeCode(page: Page, code: string) {
-  for (let i = 0; i < 6; i++) await page.getByTestId(`otp-box-${i}`).fill(code[i]);
-}
-
 async function signIn(page: Page) {
   await welcomed(page);
   await page.goto('/');
   await expect(page.getByTestId('screen-MainHome')).toBeVisible();
-  await page.getByTestId('action-bar-login').click();
-  await page.getByTestId('login-signup-login').click();
-  await page.getByTestId('login-email').fill(EMAIL);
-  await page.getByTestId('login-password').fill(PASSWORD);
-  const sent = Date.now() - 1000;
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('screen-VerifyOTP')).toBeVisible();
-  await typeCode(page, await codeSentTo(page, EMAIL, sent));
-  await page.getByTestId('otp-verify').click();
-  await expect(page.getByTestId('screen-MainHome')).toBeVisible();
-  // Where the browser offers a platform authenticator, the sign-in offers biometric sign-in: decline.
-  const alert = page.getByTestId('alert-host');
-  if (await alert.isVisible().catch(() => false)) await pressAlertButton(page, 'Cancel');
-  await expect(alert).toHaveCount(0);
+  await signInFromHome(page, EMAIL, PASSWORD);
 }
 
 async function openParticularsFromDrawer(page: Page) {

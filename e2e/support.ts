@@ -48,3 +48,59 @@ export async function codeSentTo(page: Page, to: string, after = 0): Promise<str
 export async function pressAlertButton(page: Page, text: string) {
   await page.getByRole('button', { name: text, exact: true }).last().click();
 }
+
+/** The sample member most journeys sign in as. */
+export const MEMBER = { email: 'daniel.lim@velmora.example', password: '246810' } as const;
+
+export async function typeCode(page: Page, code: string) {
+  for (let i = 0; i < 6; i++) await page.getByTestId(`otp-box-${i}`).fill(code[i]!);
+}
+
+/** From the action bar's "Login": password, then the code from the outbox, up to its "Verify". */
+export async function submitLogin(page: Page, email: string, password: string) {
+  await page.getByTestId('screen-MainHome').getByTestId('action-bar-login').click();
+  await page.getByTestId('login-signup-login').click();
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  const sent = Date.now() - 1000;
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('screen-VerifyOTP')).toBeVisible();
+  await typeCode(page, await codeSentTo(page, email, sent));
+  await page.getByTestId('otp-verify').click();
+}
+
+/** Declines the biometric sign-in the app offers where the browser has a platform authenticator. */
+export async function declineBiometricOffer(page: Page) {
+  const offer = page.getByTestId('alert-host');
+  await offer.waitFor({ state: 'visible', timeout: 2000 }).then(
+    () => pressAlertButton(page, 'Cancel'),
+    () => undefined,
+  );
+  await expect(offer).toHaveCount(0);
+}
+
+/** Signs in from the home tab and comes back to it signed in. */
+export async function signInFromHome(page: Page, email: string = MEMBER.email, password: string = MEMBER.password) {
+  await submitLogin(page, email, password);
+  await declineBiometricOffer(page);
+  const home = page.getByTestId('screen-MainHome');
+  await expect(home).toBeVisible();
+  await expect(home.getByTestId('action-bar-login')).toHaveCount(0);
+}
+
+/** Chromium's virtual platform authenticator stands in for the phone's fingerprint sensor. */
+export async function virtualAuthenticator(page: Page) {
+  const client = await page.context().newCDPSession(page);
+  await client.send('WebAuthn.enable');
+  const { authenticatorId } = await client.send('WebAuthn.addVirtualAuthenticator', {
+    options: {
+      protocol: 'ctap2',
+      transport: 'internal',
+      hasResidentKey: true,
+      hasUserVerification: true,
+      isUserVerified: true,
+      automaticPresenceSimulation: true,
+    },
+  });
+  return { client, authenticatorId };
+}

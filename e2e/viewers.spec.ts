@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { admin, codeSentTo, pressAlertButton, watch, welcomed } from './support';
+import { admin, pressAlertButton, signInFromHome, watch, welcomed } from './support';
 
 // The document viewers as a person reaches them: the drawer's gear, the settings, the about
 // screen; the terms on a white page, the church's web site in the app's web view, a PDF link
@@ -126,28 +126,10 @@ test('a ".pdf" link leaves the web view for a new tab, and the page stays', asyn
   await expect(site.getByRole('heading', { name: 'Welcome to Velmora Church' })).toBeVisible();
 });
 
-async function signInMember(page: Page) {
-  await page.getByTestId('screen-MainHome').getByTestId('action-bar-login').click();
-  await page.getByTestId('login-signup-login').click();
-  await page.getByTestId('login-email').fill('daniel.lim@velmora.example');
-  await page.getByTestId('login-password').fill('246810');
-  const sent = Date.now() - 1000;
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('screen-VerifyOTP')).toBeVisible();
-  const code = await codeSentTo(page, 'daniel.lim@velmora.example', sent);
-  for (let i = 0; i < 6; i++) await page.getByTestId(`otp-box-${i}`).fill(code[i]);
-  await page.getByTestId('otp-verify').click();
-  // The browser may offer biometric sign-in; decline it.
-  const alert = page.getByTestId('alert-host');
-  await expect(page.getByTestId('screen-MainHome').or(alert).first()).toBeVisible();
-  if (await alert.isVisible().catch(() => false)) await pressAlertButton(page, 'Cancel');
-  await expect(page.getByTestId('screen-MainHome').getByTestId('action-bar-login')).toHaveCount(0);
-}
-
 test('eleven taps on the version row switch a signed-in member to Pre-Production, signed out and with every hint due', async ({ page }) => {
   await welcomed(page);
   await page.goto('/');
-  await signInMember(page);
+  await signInFromHome(page);
   const about = await openAbout(page);
   const version = about.getByTestId('about-version-row');
   await expect(version).not.toContainText('PREPROD');
