@@ -89,6 +89,28 @@ test('a guest picks the country from the short list, and "Log In" leads to the w
   expect(errors).toEqual([]);
 });
 
+test('a signed-in member changes the country from the short list', async ({ page }) => {
+  await welcomed(page);
+  await page.goto('/');
+  await signInFromHome(page);
+  const settings = await openAccountSettings(page);
+  await expect(settings.getByText('Log Out', { exact: true })).toBeVisible();
+  const countryRow = settings.getByTestId('account-setting-row-2');
+  await expect(countryRow).toContainText('🇸🇬 Singapore');
+
+  await countryRow.click();
+  const picker = page.getByTestId('screen-CountrySetting');
+  await expect(picker.locator('[data-testid^="country-row-"]')).toHaveText([/Indonesia\s*\+62/, /Singapore\s*\+65/, /Thailand\s*\+66/]);
+  await picker.getByTestId('country-row-ID').click();
+  await expect(picker).toHaveCount(0);
+  await expect(countryRow).toContainText('🇮🇩 Indonesia');
+
+  // The choice is kept: after a reload the row still shows it.
+  await page.reload();
+  await expect(page.getByTestId('screen-MainHome')).toBeVisible();
+  await expect((await openAccountSettings(page)).getByTestId('account-setting-row-2')).toContainText('🇮🇩 Indonesia');
+});
+
 test('the password dialog: a short password, a wrong one, then the right one opens the particulars', async ({ page }) => {
   await welcomed(page);
   await page.goto('/');
