@@ -121,13 +121,16 @@ export function once<T>(context: FlowContext, name: string, run: () => Promise<T
   return started;
 }
 
-export const leaderPrompt = () => ({
-  reason: BIOMETRIC_REASON_LEADER,
+/** A biometric prompt with the app's common options and its own reason. */
+export const promptFor = (reason: string) => ({
+  reason,
   title: biometricPromptOptions.title,
   cancelText: biometricPromptOptions.cancelText,
   fallbackLabel: biometricPromptOptions.fallbackLabel,
   passcodeFallback: biometricPromptOptions.passcodeFallback,
 });
+
+export const leaderPrompt = () => promptFor(BIOMETRIC_REASON_LEADER);
 
 export const OTP_LENGTH = 6;
 export const isSixCharacters = (text: string) => typeof text === 'string' && text.length === OTP_LENGTH;

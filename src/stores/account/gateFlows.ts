@@ -1,21 +1,13 @@
 import { isHttpErrorResponse } from '../../services/HttpErrorResponse';
 import { Validate } from '../../services/Validate';
 import type { AccountStore } from './AccountStore';
-import { BIOMETRIC_REASON_PARTICULARS, biometricPromptOptions } from './biometricPromptOptions';
-import { isRecord, NO_CONNECTION_TEXT, once, patch, tokenPair, type FlowContext } from './flowKit';
+import { BIOMETRIC_REASON_PARTICULARS } from './biometricPromptOptions';
+import { isRecord, NO_CONNECTION_TEXT, once, patch, promptFor, tokenPair, type FlowContext } from './flowKit';
 
 // The check a user passes before the particulars screen opens. The screen itself enforces it: each
 // passed check hands the store a one-shot pass right before it navigates there.
 
 export const PARTICULARS_ROUTE = 'UpdateParticulars';
-
-const particularsPrompt = () => ({
-  reason: BIOMETRIC_REASON_PARTICULARS,
-  title: biometricPromptOptions.title,
-  cancelText: biometricPromptOptions.cancelText,
-  fallbackLabel: biometricPromptOptions.fallbackLabel,
-  passcodeFallback: biometricPromptOptions.passcodeFallback,
-});
 
 /** The failed request's own message; empty when the server said nothing, and why when it never answered. */
 function failureTitle(error: unknown): string {
@@ -38,7 +30,7 @@ export function closePasswordDialog(store: AccountStore): void {
 /** Biometric prompt; true on success, false on failure or cancellation. */
 export async function verifyBiometric(_store: AccountStore, context: FlowContext): Promise<boolean> {
   try {
-    const check = await context.biometrics.authenticate(particularsPrompt());
+    const check = await context.biometrics.authenticate(promptFor(BIOMETRIC_REASON_PARTICULARS));
     return check.success === true;
   } catch (error) {
     context.logFailure('biometricPrompt', error);
