@@ -26,7 +26,7 @@ function UpdateParticularsScreen() {
   const stack = useContext(NavigationContext);
   // Taken once per screen: a state initializer keeps its first result through strict mode's
   // second rendering, and the ref keeps a repeated effect from starting anything twice.
-  const [open] = useState(() => accountStore.takeParticularsPass() && accountStore.authKeys.logged);
+  const [open] = useState(() => accountStore.takeParticularsPass());
   const started = useRef(false);
 
   useEffect(() => {

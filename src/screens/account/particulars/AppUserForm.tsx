@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react';
 import { View } from 'react-native';
+import { EmailField, PhoneField } from '../../../components/forms';
 import { ChoiceField } from './ChoiceField';
 import { styles } from './AppUserForm.styles';
 import { UpdateButton, type ParticularsFormProps } from './MemberForm';
-import { LinkedEmailField, LinkedPhoneField, ParticularLabel, TextRow, useFocusChain } from './ParticularFields';
+import { ParticularLabel, TextRow, useFocusChain } from './ParticularFields';
 
 const INPUTS = ['given-name', 'family-name', 'phone', 'email', 'street-name', 'postal-code'] as const;
 
@@ -37,8 +38,8 @@ function AppUserForm({ accountStore: store, navigation }: ParticularsFormProps) 
       />
 
       <ParticularLabel text="signup_text_phone" look={look} />
-      <LinkedPhoneField
-        link={link('phone')}
+      <PhoneField
+        {...link('phone')}
         emoji={store.selectedCountry.emoji}
         dialCode={store.selectedCountry.dialCode}
         onPickCountry={() => navigation.navigate('CountrySetting', { showAll: true })}
@@ -50,8 +51,8 @@ function AppUserForm({ accountStore: store, navigation }: ParticularsFormProps) 
       />
 
       <ParticularLabel text="signup_text_email" look={look} />
-      <LinkedEmailField
-        link={link('email')}
+      <EmailField
+        {...link('email')}
         testID={id('email')}
         value={store.form_email}
         onChangeText={store.onChangeParticularEmail}

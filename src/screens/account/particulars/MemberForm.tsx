@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { DateOfBirthPicker } from '../../../components/DatePicker';
 import { EditText } from '../../../components/EditText';
-import { ErrorLine, FormButton, Underlined } from '../../../components/forms';
+import { EmailField, ErrorLine, FormButton, PhoneField, Underlined } from '../../../components/forms';
 import { ImageButton } from '../../../components/ImageButton';
 import { RadioButtonGroup } from '../../../components/RadioGroup';
 import { TextView } from '../../../components/TextView';
@@ -13,7 +13,7 @@ import { openAddressEditing } from '../../../stores/account/particularsFlows';
 import { GlobalStyle } from '../../../theme/GlobalStyle';
 import { ChoiceField } from './ChoiceField';
 import { styles } from './MemberForm.styles';
-import { LinkedEmailField, LinkedPhoneField, ParticularLabel, ResidenceButton, Section, TextRow, useFocusChain } from './ParticularFields';
+import { ParticularLabel, ResidenceButton, Section, TextRow, useFocusChain } from './ParticularFields';
 
 const SEARCH_ICON = require('../../../assets/images/particulars/icon_search.png') as number;
 
@@ -122,7 +122,7 @@ function MemberForm({ accountStore: store, navigation }: ParticularsFormProps) {
         <ParticularLabel text="particular_text_gender" look={look} required />
         <RadioButtonGroup
           data={store.listParticularGender}
-          value={store.listParticularGender.length > 0 ? store.field_member_gender : ''}
+          value={store.field_member_gender}
           onChange={(value) => store.onChangeField_Member_Gender(String(value))}
         />
         <ErrorLine text="complete_this_field" visible={store.is_error_field_member_gender} testID={id('gender-error')} />
@@ -247,8 +247,8 @@ function MemberForm({ accountStore: store, navigation }: ParticularsFormProps) {
 
       <Section title="CONTACT INFORMATION" open={contactOpen} onToggle={() => setContactOpen(!contactOpen)} error={contactError} testID={id('contact')}>
         <ParticularLabel text="particular_text_mobile" look={look} required />
-        <LinkedPhoneField
-          link={link('mobile')}
+        <PhoneField
+          {...link('mobile')}
           color={GlobalStyle.Color.black2}
           emoji={store.selectedCountry.emoji}
           dialCode={store.selectedCountry.dialCode}
@@ -261,8 +261,8 @@ function MemberForm({ accountStore: store, navigation }: ParticularsFormProps) {
         />
 
         <ParticularLabel text="particular_text_email" look={look} required />
-        <LinkedEmailField
-          link={link('email')}
+        <EmailField
+          {...link('email')}
           color={GlobalStyle.Color.black2}
           testID={id('email')}
           value={store.field_email}

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import { EditText, type EditTextHandle, type EditTextProps } from '../../../components/EditText';
-import { EmailField, ErrorLine, PhoneField, Underlined, type EmailFieldProps, type PhoneFieldProps } from '../../../components/forms';
+import { ErrorLine, Underlined } from '../../../components/forms';
 import { ImageButton } from '../../../components/ImageButton';
 import { TextView } from '../../../components/TextView';
 import type { Country } from '../../../stores/account/countries';
@@ -42,11 +42,9 @@ export function ParticularLabel({ text, look, required = false, sub, style }: Pa
   );
 }
 
-/** What a text input needs from the focus chain. */
+/** What a text input needs from the focus chain; spread onto the shared fields as it is. */
 export interface FocusLink {
-  /** The input's ref callback. */
-  attach: (handle: EditTextHandle | null) => void;
-  returnKeyType: 'next';
+  ref: (handle: EditTextHandle | null) => void;
   onSubmitEditing: () => void;
 }
 
@@ -61,11 +59,10 @@ export function useFocusChain(order: readonly string[]): (id: string) => FocusLi
     let link = chain.links.get(id);
     if (!link) {
       link = {
-        attach: (handle) => {
+        ref: (handle) => {
           if (handle) chain.handles.set(id, handle);
           else chain.handles.delete(id);
         },
-        returnKeyType: 'next',
         onSubmitEditing: () => {
           for (const next of order.slice(order.indexOf(id) + 1)) {
             const handle = chain.handles.get(next);
@@ -96,7 +93,7 @@ export function TextRow({ look, link, error = false, errorText = 'complete_this_
       <Underlined error={error}>
         <EditText
           {...input}
-          ref={link?.attach}
+          ref={link?.ref}
           returnKeyType="next"
           onSubmitEditing={link?.onSubmitEditing}
           testID={testID}
@@ -110,20 +107,6 @@ export function TextRow({ look, link, error = false, errorText = 'complete_this_
       <ErrorLine text={errorText} visible={error} testID={`${testID}-error`} />
     </>
   );
-}
-
-const noop = () => undefined;
-
-type Linked<P> = Omit<P, 'ref' | 'onSubmitEditing'> & { link?: FocusLink };
-
-/** The shared phone field, joined to the form's focus chain. */
-export function LinkedPhoneField({ link, ...props }: Linked<PhoneFieldProps>) {
-  return <PhoneField {...props} ref={link?.attach} onSubmitEditing={link?.onSubmitEditing ?? noop} />;
-}
-
-/** The shared e-mail field, joined to the form's focus chain. */
-export function LinkedEmailField({ link, ...props }: Linked<EmailFieldProps>) {
-  return <EmailField {...props} ref={link?.attach} onSubmitEditing={link?.onSubmitEditing ?? noop} />;
 }
 
 /** The country of residence: its flag and name; a tap opens the country picker. */
