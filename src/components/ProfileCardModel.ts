@@ -1,4 +1,5 @@
 import type { AuthKeys, UserInfo } from '../stores/account/AccountStore';
+import { asText } from '../stores/account/flowKit';
 
 /** What the profile card writes: the display name and the two membership lines. */
 export interface ProfileLines {
@@ -10,8 +11,7 @@ export interface ProfileLines {
 export const GUEST_NAME = 'Guest';
 
 // Profile answers carry texts, numbers or nothing; anything else shows as nothing.
-const shown = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+const shown = asText;
 
 const isSet = (value: unknown) => shown(value).trim() !== '';
 

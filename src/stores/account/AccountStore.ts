@@ -611,6 +611,11 @@ export class AccountStore {
     }
   }
 
+  /** Changes at every sign-out: a flow that saw another number before its await must not apply its answer. */
+  sessionNumber(): number {
+    return this.session;
+  }
+
   /** Forgets the session on this phone; gives back the access token it held. */
   private signOutLocally(): string {
     const token = this.authKeys.access_token;
@@ -621,9 +626,7 @@ export class AccountStore {
     this.editPasswordText = '';
     this.editNewPasswordText = '';
     this.editRepeatNewPasswordText = '';
-    this.confirm_passcode = '';
-    this.showPasswordDialog = false;
-    this.is_error_confirm_passcode = false;
+    gate.setPasswordDialog(this, false);
     this.particularsPass = false;
     Object.assign(this, particularsFormDefaults());
     this.announceRole('guest');

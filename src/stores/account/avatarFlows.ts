@@ -26,7 +26,8 @@ type Step = { ok: true; answer: unknown } | { ok: false };
  */
 export async function uploadAvatar(store: AccountStore, context: FlowContext, uri: string): Promise<void> {
   patch(store, { isShowLoading: true });
-  const uid = store.userInfo.uid;
+  const session = store.sessionNumber();
+  const signedOut = () => session !== store.sessionNumber();
   const token = store.authKeys.access_token;
 
   const attempt = async (endpoint: string, title: string, call: () => Promise<unknown>): Promise<Step> => {
@@ -46,7 +47,8 @@ export async function uploadAvatar(store: AccountStore, context: FlowContext, ur
       await appendPictureFile(form, AVATAR_FIELD, uri);
       return client.postUploadAvatar(form, token);
     });
-    if (!upload.ok) return;
+    // A sign-out while this ran: its token is no longer anyone's to send.
+    if (!upload.ok || signedOut()) return;
     if (!isAccepted(upload.answer)) {
       context.showAlert(UPLOAD_REFUSED_TITLE, answerText(upload.answer));
       return;
@@ -59,7 +61,7 @@ export async function uploadAvatar(store: AccountStore, context: FlowContext, ur
     }
 
     const csrf = await attempt('getCSRFToken', UPLOAD_REFUSED_TITLE, () => client.postCSRFToken());
-    if (!csrf.ok) return;
+    if (!csrf.ok || signedOut()) return;
     const csrfToken = typeof csrf.answer === 'string' ? csrf.answer : '';
 
     const update = await attempt('updateAvatar', UPDATE_AVATAR_TITLE, () =>
@@ -71,8 +73,8 @@ export async function uploadAvatar(store: AccountStore, context: FlowContext, ur
       return;
     }
 
-    // A logout (or another user's sign-in) while this ran: the picture is not theirs to show.
-    if (!store.authKeys.logged || store.userInfo.uid !== uid) return;
+    // A logout (and maybe another user's sign-in) while this ran: the picture is not theirs to show.
+    if (signedOut()) return;
     patch(store, { userInfo: { ...store.userInfo, avatar: uri } });
     void store.actionRefreshToken();
   } finally {

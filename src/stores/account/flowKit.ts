@@ -85,8 +85,13 @@ export function answerText(answer: unknown): string {
 export function errorText(error: unknown): string {
   if (!isHttpErrorResponse(error)) return UNREADABLE_ANSWER_TEXT;
   if (error.kind !== 'response') return NO_CONNECTION_TEXT;
-  const message = isRecord(error.data) ? error.data.message : undefined;
-  return typeof message === 'string' && message !== '' ? message : UNREADABLE_ANSWER_TEXT;
+  return serverMessage(error) || UNREADABLE_ANSWER_TEXT;
+}
+
+/** The `message` of a failed request's answer body; "" when it brought none. */
+export function serverMessage(error: unknown): string {
+  const message: unknown = isHttpErrorResponse(error) && isRecord(error.data) ? error.data.message : undefined;
+  return typeof message === 'string' ? message : '';
 }
 
 /** Writes store fields from an async flow. */

@@ -2,7 +2,7 @@ import { isHttpErrorResponse } from '../../services/HttpErrorResponse';
 import { Validate } from '../../services/Validate';
 import type { AccountStore } from './AccountStore';
 import { BIOMETRIC_REASON_PARTICULARS } from './biometricPromptOptions';
-import { isRecord, NO_CONNECTION_TEXT, once, patch, promptFor, tokenPair, type FlowContext } from './flowKit';
+import { isRecord, NO_CONNECTION_TEXT, once, patch, promptFor, serverMessage, tokenPair, type FlowContext } from './flowKit';
 
 // The check a user passes before the particulars screen opens. The screen itself enforces it: each
 // passed check hands the store a one-shot pass right before it navigates there.
@@ -12,9 +12,7 @@ export const PARTICULARS_ROUTE = 'UpdateParticulars';
 /** The failed request's own message; empty when the server said nothing, and why when it never answered. */
 function failureTitle(error: unknown): string {
   if (isHttpErrorResponse(error) && error.kind !== 'response') return NO_CONNECTION_TEXT;
-  const data: unknown = isHttpErrorResponse(error) ? error.data : undefined;
-  const message = isRecord(data) ? data.message : undefined;
-  return typeof message === 'string' ? message : '';
+  return serverMessage(error);
 }
 
 function openParticulars(store: AccountStore, context: FlowContext): void {
@@ -22,10 +20,12 @@ function openParticulars(store: AccountStore, context: FlowContext): void {
   context.navigate(PARTICULARS_ROUTE);
 }
 
-/** Closes the password dialog; the typed password never outlives it. */
-export function closePasswordDialog(store: AccountStore): void {
-  patch(store, { showPasswordDialog: false, is_error_confirm_passcode: false, confirm_passcode: '' });
+/** Opens or closes the password dialog, empty each time: the typed password never outlives it. */
+export function setPasswordDialog(store: AccountStore, open: boolean): void {
+  patch(store, { showPasswordDialog: open, is_error_confirm_passcode: false, confirm_passcode: '' });
 }
+
+export const closePasswordDialog = (store: AccountStore) => setPasswordDialog(store, false);
 
 /** Biometric prompt; true on success, false on failure or cancellation. */
 export async function verifyBiometric(_store: AccountStore, context: FlowContext): Promise<boolean> {
@@ -61,7 +61,7 @@ async function checkPassword(store: AccountStore, context: FlowContext): Promise
   if (typeof email === 'string' && Validate.isEmail(email)) body.email = email;
   body.passcode = passcode;
 
-  const signedIn = store.authKeys.logged;
+  const session = store.sessionNumber();
   let answer: unknown;
   try {
     answer = await context.postData.postVerifyOTPSingup(body);
@@ -71,8 +71,8 @@ async function checkPassword(store: AccountStore, context: FlowContext): Promise
     return false;
   }
 
-  // Signed out while the check ran: its tokens belong to nobody on this phone now.
-  if (signedIn && !store.authKeys.logged) return false;
+  // Signed out (and maybe in again) while the check ran: its tokens belong to nobody here now.
+  if (session !== store.sessionNumber()) return false;
   const tokens = isRecord(answer) && isRecord(answer.data) ? tokenPair(answer.data.access_token) : null;
   if (tokens) {
     patch(store, { authKeys: { ...store.authKeys, ...tokens } });
@@ -102,6 +102,6 @@ export function openParticularsGate(store: AccountStore, context: FlowContext): 
       if (await verifyBiometric(store, context)) openParticulars(store, context);
       return;
     }
-    patch(store, { showPasswordDialog: true, is_error_confirm_passcode: false, confirm_passcode: '' });
+    setPasswordDialog(store, true);
   });
 }

@@ -9,6 +9,7 @@ import {
   isSixCharacters,
   NO_CONNECTION_TEXT,
   patch,
+  serverMessage,
   UNREADABLE_ANSWER_TEXT,
   type FlowContext,
   type LookupClient,
@@ -416,8 +417,8 @@ export async function actionUpdateInfo(store: AccountStore, context: FlowContext
   } catch (error) {
     context.logFailure('updateParticular', error);
     patch(store, { isShowLoading: false });
-    const message: unknown = isHttpErrorResponse(error) && isRecord(error.data) ? error.data.message : undefined;
-    if (options.isVerify && typeof message === 'string' && message) context.showAlert(message);
+    const message = serverMessage(error);
+    if (options.isVerify && message) context.showAlert(message);
     else context.showAlert(UPDATE_FAILED_TITLE, failureText(context, error, 'error'));
     store.clearOTPEdit();
     return;

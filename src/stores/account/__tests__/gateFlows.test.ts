@@ -151,15 +151,20 @@ describe('verifyPassword', () => {
     expect(navigate).toHaveBeenCalledTimes(1);
   });
 
-  it('tokens that come back after a logout are dropped', async () => {
+  it.each([
+    ['a logout', false],
+    ['a logout and a new sign-in', true],
+  ])('tokens that come back after %s are dropped', async (_case, signsInAgain) => {
     const { store, postData, navigate } = await dialogWithPassword('246810');
     let answer: (value: unknown) => void = () => undefined;
     postData.postVerifyOTPSingup.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     const check = store.verifyPassword();
     await store.actionLogout();
+    const next = { access_token: 'next-access', refresh_token: 'next-refresh', logged: true };
+    if (signsInAgain) runInAction(() => (store.authKeys = next));
     answer({ status: 1, data: { access_token: FRESH } });
     await expect(check).resolves.toBe(false);
-    expect(store.authKeys).toEqual({ access_token: '', refresh_token: '', logged: false });
+    expect(store.authKeys).toEqual(signsInAgain ? next : { access_token: '', refresh_token: '', logged: false });
     expect(navigate).not.toHaveBeenCalled();
     expect(store.takeParticularsPass()).toBe(false);
   });
