@@ -160,7 +160,7 @@ export function AppRoot({ updateService = updates, stores = storeRegistry }: App
       ) : (
         <StoreProvider stores={stores}>
           <View style={styles.root} onLayout={onRootLayout} testID="app-root">
-            <AppNavigator isDrawerHidden={() => stores.sermonDetailStore.isPictureInPicture} />
+            <AppNavigator />
             <SearchOverlay />
             <CalendarGridOverlay />
             <SermonDetailOverlay />

@@ -53,7 +53,7 @@ import {
 } from '../screens/shell/TabRootScreen';
 import WebviewScreen from '../screens/shell/WebviewScreen';
 import { GlobalStyle, screenWidth } from '../theme/GlobalStyle';
-import { DrawerContent as DrawerMenu, isDrawerHidden as neverHidden } from './DrawerContent';
+import { DrawerContent as DrawerMenu } from './DrawerContent';
 import { MainTabBar, type MainTabBarSlots } from './MainTabBar';
 import { NavigationService } from './NavigationService';
 import { routeNamesOf, type NavigatorId } from './routeTree';
@@ -74,11 +74,11 @@ import type {
 type ScreenTable<ParamList> = { readonly [Name in keyof ParamList]: ComponentType<object> };
 
 interface ShellOptions {
-  isDrawerHidden: () => boolean;
+  isDrawerHidden?: () => boolean;
   tabBarSlots: MainTabBarSlots;
 }
 
-const ShellOptionsContext = createContext<ShellOptions>({ isDrawerHidden: neverHidden, tabBarSlots: {} });
+const ShellOptionsContext = createContext<ShellOptions>({ tabBarSlots: {} });
 
 const BACKGROUND = GlobalStyle.Color.black;
 
@@ -255,14 +255,14 @@ const THEME: Theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: 
 export interface AppNavigatorProps {
   /** Called once the container can take navigations. */
   onReady?: () => void;
-  /** Whether the drawer must draw nothing (read while the drawer draws). */
+  /** Whether the drawer must draw nothing; by default while the sermon player is in picture-in-picture. */
   isDrawerHidden?: () => boolean;
   /** What the tab bar carries above itself. */
   tabBarSlots?: MainTabBarSlots;
 }
 
 /** The app's navigator tree in its container, handed to NavigationService while mounted. */
-export function AppNavigator({ onReady, isDrawerHidden = neverHidden, tabBarSlots = NO_SLOTS }: AppNavigatorProps) {
+export function AppNavigator({ onReady, isDrawerHidden, tabBarSlots = NO_SLOTS }: AppNavigatorProps) {
   const navigationRef = useNavigationContainerRef<RootParamList>();
   const shellOptions = useMemo(() => ({ isDrawerHidden, tabBarSlots }), [isDrawerHidden, tabBarSlots]);
 

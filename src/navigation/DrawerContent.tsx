@@ -13,11 +13,6 @@ import { styles } from './DrawerContent.styles';
 import { DrawerMenuList, type DrawerNavigation } from './DrawerMenuList';
 import { NavigationService } from './NavigationService';
 
-/** Whether the drawer must stay empty; the navigator's default when nobody says otherwise. */
-export function isDrawerHidden(): boolean {
-  return false;
-}
-
 export type DrawerContentProps = Pick<DrawerContentComponentProps, 'navigation'> & {
   /**
    * Read while drawing, so an observable read here redraws the drawer when it changes. Without
