@@ -1,10 +1,9 @@
 import { NavigationContext, StackActions } from '@react-navigation/native';
 import { useContext, type ContextType, type ReactNode } from 'react';
 import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { GlobalStyle } from '../theme/GlobalStyle';
 import { styles } from './HeaderBar.styles';
-import { HEADER_HEIGHT, NO_INSETS } from './headerMetrics';
+import { HEADER_HEIGHT, useScreenInsets } from './headerMetrics';
 import { TextView } from './TextView';
 
 /** The part of a screen's navigation object the default back action uses. */
@@ -58,7 +57,7 @@ export function HeaderBar({
 }: HeaderBarProps) {
   // Screens here take navigation from context; one handed in by the caller wins.
   const contextNavigation = useContext(NavigationContext);
-  const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
+  const insets = useScreenInsets();
 
   const back = () => {
     if (onBackPress) onBackPress();

@@ -1,3 +1,4 @@
+import { joinAddress } from './joinAddress';
 import { localServerBase } from './localServer';
 
 /** Where the local server keeps the church's own web page. */
@@ -13,7 +14,7 @@ const PUBLIC_WEBSITE = 'https://www.velmora.example/';
 export function websiteAddress(override: string | undefined, productionUrl: string | undefined, localBase: string): string {
   if (override) return override;
   if (productionUrl) return PUBLIC_WEBSITE;
-  return `${localBase.replace(/\/+$/, '')}/${LOCAL_WEBSITE_PATH}`;
+  return joinAddress(localBase, LOCAL_WEBSITE_PATH);
 }
 
 /** The church's own pages and addresses; build settings like the servers'. */

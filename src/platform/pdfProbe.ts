@@ -10,14 +10,16 @@ export async function probePdf(url: string, fetcher: typeof fetch = fetch): Prom
     return !NOT_A_DOCUMENT.test(response.headers.get('content-type') ?? '');
   };
   try {
-    let response = await fetcher(url, { method: 'HEAD', cache: 'no-store' });
-    // Some servers answer only GET.
-    if (response.status === 405 || response.status === 501) response = await fetcher(url, { method: 'GET', cache: 'no-store' });
-    return looksRight(response);
+    const response = await fetcher(url, { method: 'HEAD', cache: 'no-store' });
+    if (response.status !== 405 && response.status !== 501) return looksRight(response);
+    // Some servers answer only GET: its headers tell enough, and the frame fetches the body.
+    const full = await fetcher(url, { method: 'GET', cache: 'no-store' });
+    void full.body?.cancel().catch(() => undefined);
+    return looksRight(full);
   } catch {
     try {
       // Another origin without CORS: it answers, but the browser hides how.
-      return looksRight(await fetcher(url, { method: 'GET', mode: 'no-cors', cache: 'no-store' }));
+      return looksRight(await fetcher(url, { method: 'HEAD', mode: 'no-cors', cache: 'no-store' }));
     } catch {
       return false;
     }

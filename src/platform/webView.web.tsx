@@ -117,10 +117,14 @@ export const WebPage: WebPageComponent = forwardRef<WebPageHandle, WebPageProps>
     const view = frame.current;
     const address = frameAddress(view) ?? requested.current;
     const stack = visited.current;
+    // Each load is reported once: a new page before it joins the list (its owner may refuse it),
+    // a page stepped back to or loaded again after.
+    let reported = false;
     if (goingBack.current) {
       goingBack.current = false;
     } else if (stack[stack.length - 1] !== address) {
       // A page the frame reached by itself: a followed link, a form, a redirect.
+      reported = true;
       if (report({ url: address, canGoBack: stack.length > 0, loading: false }) && stack.length > 0) {
         loading.current = false;
         show(stack[stack.length - 1]);
@@ -131,7 +135,7 @@ export const WebPage: WebPageComponent = forwardRef<WebPageHandle, WebPageProps>
     loading.current = false;
     latest.current.onLoadProgress?.({ progress: 1 });
     latest.current.onLoadEnd?.();
-    report({ url: address, canGoBack: stack.length > 1, loading: false });
+    if (!reported) report({ url: address, canGoBack: stack.length > 1, loading: false });
     watchInside();
   }, [report, show, watchInside]);
 

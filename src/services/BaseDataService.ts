@@ -1,3 +1,4 @@
+import { joinAddress } from '../config/joinAddress';
 import { appSettings, type AppSettings, type EnvironmentName, type ServerAddresses } from '../config/settings';
 import { HttpErrorResponse } from './HttpErrorResponse';
 import { minuteStamp, withMinuteStamp } from './minuteStamp';
@@ -29,11 +30,7 @@ async function readBody(response: Response): Promise<unknown> {
   return text;
 }
 
-/** The base address and a path with exactly one "/" between them, whatever either side brings. */
-export function joinAddress(base: string, path: string): string {
-  if (!path) return base;
-  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
-}
+export { joinAddress } from '../config/joinAddress';
 
 /** The one place the app talks HTTP; both service clients derive from it. */
 export class BaseDataService {

@@ -46,6 +46,11 @@ export interface Persistence {
   readonly hydrated: Promise<void>;
   /** Settles once every write started so far has finished. */
   flush(): Promise<void>;
+  /**
+   * Makes storage hold what the store holds now, writing what differs, and reads it back: true
+   * only when it does. Write-back swallows failures; this is for the moments that must know.
+   */
+  saveNow(): Promise<boolean>;
   dispose(): void;
 }
 
@@ -183,17 +188,48 @@ export function persistStore<T extends object>(store: T, options: PersistOptions
     if (!disposed) startWriteBack();
   })();
 
+  const flush = async () => {
+    await hydrated;
+    // A write may queue another while it runs; wait until the chain stops growing.
+    let last: Promise<void>;
+    do {
+      last = writes;
+      await last;
+    } while (last !== writes);
+  };
+
+  /** Storage holds `wanted` (null: nothing) under a key, written if it did not. */
+  const holds = async (storage: ItemStorage, key: string, wanted: string | null): Promise<boolean> => {
+    const read = async () => (await storage.getItem(key)) ?? null;
+    if ((await read()) === wanted) return true;
+    await (wanted === null ? storage.removeItem(key) : storage.setItem(key, wanted));
+    return (await read()) === wanted;
+  };
+
+  const saveNow = async (): Promise<boolean> => {
+    await flush();
+    // In the write chain, so no write-back lands in between.
+    const saved = writes.then(async () => {
+      const checks = [holds(options.storage, options.key, snapshotText())];
+      for (const entry of secrets) checks.push(holds(options.secrets!.storage, entry.key, entry.save(store)));
+      return (await Promise.all(checks)).every(Boolean);
+    });
+    writes = saved.then(
+      () => undefined,
+      () => undefined,
+    );
+    try {
+      return await saved;
+    } catch (error) {
+      report(`${options.key}: could not save (${reason(error)})`);
+      return false;
+    }
+  };
+
   return {
     hydrated,
-    async flush() {
-      await hydrated;
-      // A write may queue another while it runs; wait until the chain stops growing.
-      let last: Promise<void>;
-      do {
-        last = writes;
-        await last;
-      } while (last !== writes);
-    },
+    flush,
+    saveNow,
     dispose() {
       disposed = true;
       disposers.splice(0).forEach((dispose) => dispose());

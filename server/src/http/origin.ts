@@ -1,9 +1,14 @@
 import type { FastifyRequest } from 'fastify';
 
-/** "http://host:port" as the client addressed us, so links work from wherever it runs. */
+const PLAIN_HOST = /^(\[[0-9A-Fa-f:.]+\]|[A-Za-z0-9.-]+)(:\d{1,5})?$/;
+
+/**
+ * "http://host:port" as the client addressed us, so links work from wherever it runs. Only a plain
+ * host name (or address) is taken from the request: anything else could write into our links.
+ */
 export function requestOrigin(request: FastifyRequest): string {
-  const host = request.host || request.headers.host || '127.0.0.1';
-  return `${request.protocol}://${host}`;
+  const host = request.host || request.headers.host || '';
+  return `${request.protocol}://${PLAIN_HOST.test(host) ? host : '127.0.0.1'}`;
 }
 
 /** Makes every "href" that starts with "/" absolute, at any depth. */

@@ -1,5 +1,6 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { ServerContext } from '../context';
+import { requestOrigin } from '../http/origin';
 
 // The church's own web site, in miniature: two pages that link to each other and to documents,
 // one by an absolute address and one by a path. The app's about screen opens the first.
@@ -23,13 +24,6 @@ function pageHtml(title: string, paragraphs: string[]): string {
   ].join('\n');
 }
 
-/** The origin the browser used, so absolute links stay on it; only a plain host name is trusted. */
-function originOf(request: FastifyRequest): string {
-  const host = request.headers.host ?? '';
-  const safeHost = /^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(host) ? host : '127.0.0.1';
-  return `${request.protocol}://${safeHost}`;
-}
-
 function send(reply: FastifyReply, html: string) {
   return reply.header('Cache-Control', 'no-store').type('text/html; charset=utf-8').send(html);
 }
@@ -44,7 +38,7 @@ export function pageRoutes(app: FastifyInstance, context: ServerContext): void {
         '<p>A church family in the heart of the city, gathering every weekend to worship, pray and grow together.</p>',
         '<ul>',
         `<li><a id="link-visit" href="${CHURCH_PAGES.visit}">Plan your visit</a></li>`,
-        `<li><a id="link-guide" href="${escapeHtml(originOf(request) + documents.visitorGuidePath)}">Visitor guide (PDF)</a></li>`,
+        `<li><a id="link-guide" href="${escapeHtml(requestOrigin(request) + documents.visitorGuidePath)}">Visitor guide (PDF)</a></li>`,
         '</ul>',
       ]),
     ),

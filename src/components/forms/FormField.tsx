@@ -1,8 +1,6 @@
-import { useContext, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
-import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 import { TextView, type TextViewType } from '../TextView';
-import { NO_INSETS } from '../headerMetrics';
 import { GlobalStyle } from '../../theme/GlobalStyle';
 import { styles } from './FormField.styles';
 
@@ -97,7 +95,4 @@ export function DialCodeButton({
   );
 }
 
-/** The safe-area insets, or none where no provider is mounted (tests, early frames). */
-export function useScreenInsets(): EdgeInsets {
-  return useContext(SafeAreaInsetsContext) ?? NO_INSETS;
-}
+export { useScreenInsets } from '../headerMetrics';

@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react';
-import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { addWindowSizeListener, getWindowSize, type Size } from '../../platform/windowSize';
 import type { InstructionStore } from '../../stores/shell/InstructionStore';
 import { useStore } from '../../stores/StoreContext';
 import { GlobalStyle } from '../../theme/GlobalStyle';
-import { HEADER_HEIGHT, NO_INSETS } from '../headerMetrics';
+import { HEADER_HEIGHT, useScreenInsets } from '../headerMetrics';
 import { TextView } from '../TextView';
 
 export type HintName = 'sermon' | 'home' | 'camera' | 'notification';
@@ -140,7 +139,7 @@ const SermonInstruction = observer(function SermonInstruction({ store }: HintPro
 
 const NotificationInstruction = observer(function NotificationInstruction({ store }: HintProps) {
   const { width } = useWindowSize();
-  const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
+  const insets = useScreenInsets();
   return (
     <View style={StyleSheet.absoluteFill} testID="instruction-notification">
       <View style={[styles.notificationPage, { top: insets.top }]}>

@@ -8,12 +8,10 @@ import { showAlert } from '../../platform/alert';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { showToast } from '../../platform/toast';
 import { updates } from '../../platform/updates';
-import { INSTRUCTION_FIRST_TIME_FIELDS } from '../../stores/shell/InstructionStore';
 import { useStores } from '../../stores/StoreContext';
 import { rowsOf, SettingList, SettingListStyle, VERSION_ROW_ID, type SettingNode } from './SettingScreen';
 
 export const APP_ENV_KEY = 'APPENV';
-const HINTS_KEY = 'instructionStore';
 export const SWITCH_AFTER_TAPS = 10;
 export const HINT_AFTER_TAPS = 6;
 
@@ -33,21 +31,6 @@ const NO_UPDATE: RunningUpdate = { label: '', appVersion: '', description: '' };
 export function versionRowText(value: string | undefined, label: string, appEnv: string): string {
   const env = appEnv === ENV.production ? '' : appEnv;
   return `${value ?? ''}.${label} ${env}`;
-}
-
-/** The stored hint snapshot must show every hint again; a missing one means defaults, which do. */
-async function hintsStoredAsReset(): Promise<boolean> {
-  const text = await keyValueStore.getItem(HINTS_KEY);
-  if (text === null || text === undefined) return true;
-  let snapshot: unknown;
-  try {
-    snapshot = JSON.parse(text);
-  } catch {
-    // The store ignores an unreadable snapshot and shows every hint.
-    return true;
-  }
-  if (snapshot === null || typeof snapshot !== 'object') return true;
-  return INSTRUCTION_FIRST_TIME_FIELDS.every((name) => (snapshot as Record<string, unknown>)[name] !== false);
 }
 
 function AboutSettingScreen() {
@@ -81,12 +64,11 @@ function AboutSettingScreen() {
     try {
       // Tokens of one server must never reach another.
       await accountStore.signOutOfServer();
-      // Secret writes fail quietly, so check that nothing of the old server is left.
+      // Background writes fail quietly, so both stores save now and read back what they wrote.
       if (!(await accountStore.storedSessionCleared())) throw new Error('session still stored');
       instructionStore.resetStore();
-      await Promise.all([keyValueStore.setItem(APP_ENV_KEY, name), instructionStore.persistence.flush()]);
-      // The flush swallows write failures, so read the snapshot back.
-      if (!(await hintsStoredAsReset())) throw new Error('hints not stored');
+      const [, hintsSaved] = await Promise.all([keyValueStore.setItem(APP_ENV_KEY, name), instructionStore.persistence.saveNow()]);
+      if (!hintsSaved) throw new Error('hints not stored');
     } catch {
       switching.current = false;
       showAlert('Change Environment', 'The environment could not be saved. Please try again.');

@@ -1,10 +1,9 @@
 import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react';
-import { useContext, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, useWindowDimensions, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { HeaderBar } from '../../components/HeaderBar';
-import { NO_INSETS } from '../../components/headerMetrics';
+import { useScreenInsets } from '../../components/headerMetrics';
 import { useScreenNavigation } from '../../navigation/screenNavigation';
 import { HtmlText } from '../../platform/htmlView';
 import { getDataService } from '../../services/GetDataService';
@@ -27,7 +26,7 @@ function HtmlContentScreen() {
   const route = useRoute();
   const navigation = useScreenNavigation();
   const { sermonDetailStore } = useStores();
-  const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
+  const insets = useScreenInsets();
   const { width } = useWindowDimensions();
   const url = text(navigation.getParam<unknown>('url', ''));
   const title = text(navigation.getParam<unknown>('title', ''));

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react';
-import { useContext, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -8,9 +8,8 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { ImageButton } from '../../components/ImageButton';
-import { NO_INSETS } from '../../components/headerMetrics';
+import { useScreenInsets } from '../../components/headerMetrics';
 import { TextView } from '../../components/TextView';
 import { useAllTopicSubscription, usePagedStrip } from '../../components/usePagedStrip';
 import { GradientView } from '../../components/GradientView';
@@ -82,7 +81,7 @@ interface PictureFrameProps extends OnboardingPageProps {
 
 /** A page within the safe area; its picture fits the area's width and is no taller than half the screen. */
 function PictureFrame({ noPadding = false, title, text, children }: PictureFrameProps) {
-  const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
+  const insets = useScreenInsets();
   const screen = getWindowSize();
   const [areaWidth, setAreaWidth] = useState(screen.width - 2 * GlobalStyle.PaddingBorder);
   const height = Math.max(0, Math.min(areaWidth / PICTURE_ASPECT, screen.height / 2));
@@ -149,7 +148,7 @@ const LAST = PAGES.length - 1;
 
 
 function OnboardingScreen() {
-  const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
+  const insets = useScreenInsets();
   const { index, size, pager, onLayout, onScroll, goTo } = usePagedStrip(PAGES.length);
   const saving = useRef(false);
   useAllTopicSubscription();

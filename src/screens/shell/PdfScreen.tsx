@@ -1,13 +1,13 @@
 import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react';
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { HeaderBar } from '../../components/HeaderBar';
-import { NO_INSETS } from '../../components/headerMetrics';
+import { useScreenInsets } from '../../components/headerMetrics';
 import { LoadingView } from '../../components/LoadingView';
 import { useScreenNavigation } from '../../navigation/screenNavigation';
 import { PdfDocument } from '../../platform/pdfView';
+import { joinAddress } from '../../services/BaseDataService';
 import { getDataService } from '../../services/GetDataService';
 import { useStores } from '../../stores/StoreContext';
 import { styles } from './PdfScreen.styles';
@@ -16,15 +16,14 @@ import { documentBack } from './viewerBack';
 /** An absolute address as it is; a server path (with or without its "/") on the file host. */
 export function pdfAddress(url: string, host: string): string {
   if (!url) return '';
-  if (url.startsWith('http')) return url;
-  return `${host}${url.startsWith('/') ? '' : '/'}${url}`;
+  return url.startsWith('http') ? url : joinAddress(host, url);
 }
 
 function PdfScreen() {
   const route = useRoute();
   const navigation = useScreenNavigation();
   const { sermonDetailStore } = useStores();
-  const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
+  const insets = useScreenInsets();
   const url = String(navigation.getParam<unknown>('url', '') ?? '');
   const from = String(navigation.getParam<unknown>('from', '') ?? '');
   const [isShowLoading, setShowLoading] = useState(true);

@@ -4,7 +4,7 @@ import { useContext, useMemo } from 'react';
 import { View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { HeaderBar } from '../../components/HeaderBar';
-import { NO_INSETS } from '../../components/headerMetrics';
+import { useScreenInsets } from '../../components/headerMetrics';
 import { getParam } from '../../navigation/screenNavigation';
 import { GlobalStyle } from '../../theme/GlobalStyle';
 import { styles } from './PlaceholderScreen.styles';
@@ -19,7 +19,7 @@ export interface PlaceholderScreenProps {
 /** A titled page for a route whose real screen is still to come. */
 export function PlaceholderScreen({ title, back = true }: PlaceholderScreenProps) {
   const route = useRoute();
-  const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
+  const insets = useScreenInsets();
   // The tab navigator already keeps the status bar clear, and its bar floats over the bottom.
   const inTab = useContext(BottomTabBarHeightContext) !== undefined;
   const headerInsets = useMemo(() => (inTab ? { ...insets, top: 0 } : insets), [inTab, insets]);

@@ -1,10 +1,9 @@
 import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { HeaderBar } from '../../components/HeaderBar';
-import { NO_INSETS } from '../../components/headerMetrics';
+import { useScreenInsets } from '../../components/headerMetrics';
 import { useScreenNavigation } from '../../navigation/screenNavigation';
 import { addBackListener } from '../../platform/hardwareBack';
 import { canOpenAddress, openAddress } from '../../platform/linking';
@@ -41,22 +40,17 @@ function ProgressBar({ progress }: { progress: number }) {
 function WebviewScreen() {
   const route = useRoute();
   const navigation = useScreenNavigation();
-  const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
+  const insets = useScreenInsets();
   const url = String(navigation.getParam<unknown>('url', '') ?? '');
   const [progress, setProgress] = useState(0);
   const [showProgress, setShowProgress] = useState(false);
-  // Kept as state as the screen's own record; the back step reads the ref, which is never stale.
-  const [, setCanGoBack] = useState(false);
   const page = useRef<WebPageHandle>(null);
   const canGoBackNow = useRef(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const open = useRef(true);
 
   useEffect(() => {
-    open.current = true;
     const pending = timers.current;
     return () => {
-      open.current = false;
       for (const timer of pending) clearTimeout(timer);
       pending.clear();
     };
@@ -88,7 +82,7 @@ function WebviewScreen() {
     if (percent >= 100) {
       const timer = setTimeout(() => {
         timers.current.delete(timer);
-        if (open.current) finish();
+        finish();
       }, PROGRESS_HOLD_MS);
       timers.current.add(timer);
     }
@@ -103,7 +97,6 @@ function WebviewScreen() {
       return;
     }
     canGoBackNow.current = state?.canGoBack === true;
-    setCanGoBack(canGoBackNow.current);
   };
 
   const back = useCallback(() => {

@@ -228,3 +228,28 @@ describe('writing back', () => {
     expect(storage.writes).toEqual([]);
   });
 });
+
+describe('saving now', () => {
+  it('writes what storage lacks (an unreadable snapshot, a dropped secret) and confirms it by reading back', async () => {
+    const { store, storage, secure, persistence } = setup({ notes: '{not json' }, {}, { 'notes.token': 'old-token' });
+    await persistence.hydrated;
+    runInAction(() => (store.token = ''));
+    await expect(persistence.saveNow()).resolves.toBe(true);
+    expect(snapshotOf(storage)).toMatchObject({ title: 'untitled', count: 0 });
+    expect(secure.items.has('notes.token')).toBe(false);
+  });
+
+  it('says so when storage refuses, and leaves later writes working', async () => {
+    const { store, storage, secure, persistence } = setup();
+    await persistence.hydrated;
+    runInAction(() => (store.token = 'secret-1'));
+    jest.spyOn(secure, 'setItem').mockRejectedValue(new Error('keychain locked'));
+    await expect(persistence.saveNow()).resolves.toBe(false);
+
+    jest.restoreAllMocks();
+    store.setTitle('Psalms');
+    await expect(persistence.saveNow()).resolves.toBe(true);
+    expect(snapshotOf(storage).title).toBe('Psalms');
+    expect(secure.items.get('notes.token')).toBe('secret-1');
+  });
+});

@@ -382,7 +382,6 @@ export class AccountStore {
   private readonly queryBiometricSupport: (options: BiometricSupportQueryOptions) => Promise<unknown>;
   private readonly logFailure: (endpoint: string, error: unknown) => void;
   private readonly persistence: Persistence;
-  private readonly secure: ItemStorage;
   private readonly flow: FlowContext;
   /** Counts logouts, so that an answer to a request sent before one is not applied after it. */
   private session = 0;
@@ -410,7 +409,6 @@ export class AccountStore {
     this.onRoleChange = onRoleChange;
     this.queryBiometricSupport = queryBiometricSupport;
     this.logFailure = logFailure;
-    this.secure = secure;
     this.flow = {
       postData,
       getData,
@@ -432,7 +430,6 @@ export class AccountStore {
       | 'queryBiometricSupport'
       | 'logFailure'
       | 'persistence'
-      | 'secure'
       | 'session'
       | 'flow'
     >(
@@ -449,7 +446,6 @@ export class AccountStore {
         queryBiometricSupport: false,
         logFailure: false,
         persistence: false,
-        secure: false,
         session: false,
         flow: false,
       },
@@ -645,11 +641,10 @@ export class AccountStore {
     await this.flow.biometrics.forget();
   }
 
-  /** Whether secure storage holds no session and no biometric credential any more. */
+  /** Signed out, with storage made to hold no session and no biometric credential, and checked. */
   async storedSessionCleared(): Promise<boolean> {
-    await this.flushPersistence();
-    const stored = await Promise.all(SECRETS.map((entry) => this.secure.getItem(entry.key)));
-    return stored.every((text) => text === null || text === undefined);
+    if (this.authKeys.logged || this.loginInfo.biometric) return false;
+    return this.persistence.saveNow();
   }
 
   private announceRole(role: UserRole): void {
