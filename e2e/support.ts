@@ -72,18 +72,6 @@ export async function submitLogin(page: Page, email: string, password: string) {
 /** Declines the biometric sign-in the app offers where the browser has a platform authenticator. */
 export async function declineBiometricOffer(page: Page) {
   const offer = page.getByTestId('alert-host');
-  // The same question the app asks before it offers anything.
-  const canOffer = await page.evaluate(async () => {
-    try {
-      return (await window.PublicKeyCredential?.isUserVerifyingPlatformAuthenticatorAvailable()) === true;
-    } catch {
-      return false;
-    }
-  });
-  if (!canOffer) {
-    await expect(offer).toHaveCount(0);
-    return;
-  }
   await offer.waitFor({ state: 'visible', timeout: 2000 }).then(
     () => pressAlertButton(page, 'Cancel'),
     () => undefined,

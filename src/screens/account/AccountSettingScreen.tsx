@@ -1,14 +1,13 @@
 import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react';
-import { Switch, TouchableOpacity, View } from 'react-native';
+import { Switch, View } from 'react-native';
 import { HeaderBar } from '../../components/HeaderBar';
-import { ListSection } from '../../components/ListSection';
 import { PasswordDialog } from '../../components/overlays/PasswordDialog';
 import { TextView } from '../../components/TextView';
 import { useScreenNavigation } from '../../navigation/screenNavigation';
 import { useStores } from '../../stores/StoreContext';
 import { SettingListStyle } from '../shell/SettingScreen.styles';
-import type { SettingNode } from '../shell/SettingScreen';
+import { SettingList, type SettingNode } from '../shell/SettingScreen';
 import { styles } from './AccountSettingScreen.styles';
 
 const EMPTY_NODE: SettingNode = { title: '', id: '', childrenLogin: [], childrenLogout: [] };
@@ -16,8 +15,6 @@ const EMPTY_NODE: SettingNode = { title: '', id: '', childrenLogin: [], children
 /** The log-in and log-out row carries this id and nothing on its right. */
 const SIGN_IN_OUT_ROW_ID = '1';
 const COUNTRY_ROW_TITLE = 'account_setting_item_country';
-
-const Line = () => <View style={SettingListStyle.line} />;
 
 const SelectedCountry = observer(function SelectedCountry() {
   const { selectedCountry } = useStores().accountStore;
@@ -51,7 +48,7 @@ function RightSide({ row }: { row: SettingNode }) {
   return <View style={SettingListStyle.arrow} />;
 }
 
-const rowsOf = (rows: SettingNode[] | undefined) => (Array.isArray(rows) ? rows : []);
+const listOf = (rows: SettingNode[] | undefined) => (Array.isArray(rows) ? rows : []);
 
 function AccountSettingScreen() {
   const route = useRoute();
@@ -59,7 +56,7 @@ function AccountSettingScreen() {
   const { accountStore } = useStores();
   const node = navigation.getParam<SettingNode>('data', EMPTY_NODE) ?? EMPTY_NODE;
   const logged = accountStore.authKeys.logged;
-  const rows = logged ? rowsOf(node.childrenLogout) : rowsOf(node.childrenLogin);
+  const rows = listOf(logged ? node.childrenLogout : node.childrenLogin);
 
   const press = (row: SettingNode) => {
     if (row.type === 'switch_button') return;
@@ -83,25 +80,7 @@ function AccountSettingScreen() {
   return (
     <View testID={`screen-${route.name}`} style={SettingListStyle.container}>
       <HeaderBar title={node.title} leftTestID={`back-${route.name}`} />
-      <Line />
-      <ListSection
-        data={rows}
-        userRaw
-        extraData={[accountStore.useBiometric, accountStore.selectedCountry, logged]}
-        itemSeparatorComponent={Line}
-        keyExtractor={(item, index) => `${item.id}-${index}`}
-        renderItem={({ item }) => (
-          <TouchableOpacity
-            testID={`account-setting-row-${item.id}`}
-            accessibilityRole="button"
-            style={SettingListStyle.item}
-            onPress={() => press(item)}
-          >
-            <TextView text={item.title} type="Lato_16" />
-            <RightSide row={item} />
-          </TouchableOpacity>
-        )}
-      />
+      <SettingList nodes={rows} onPress={press} rowTestID="account-setting-row" rightOf={(row) => <RightSide row={row} />} />
       <PasswordDialog />
     </View>
   );

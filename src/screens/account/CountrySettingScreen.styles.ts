@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { GlobalStyle } from '../../theme/GlobalStyle';
 
-export const ROW_HEIGHT = 70;
+export { SETTING_ROW_HEIGHT as ROW_HEIGHT } from '../shell/SettingScreen.styles';
 
 export const styles = StyleSheet.create({
   searchRow: {

@@ -9,10 +9,9 @@ import { TextView } from '../../components/TextView';
 import { useScreenNavigation } from '../../navigation/screenNavigation';
 import { countries, type Country } from '../../stores/account/countries';
 import { useStores } from '../../stores/StoreContext';
+import { Line } from '../shell/SettingScreen';
 import { SettingListStyle } from '../shell/SettingScreen.styles';
 import { ROW_HEIGHT, styles } from './CountrySettingScreen.styles';
-
-const Line = () => <View style={SettingListStyle.line} />;
 
 /** Countries whose name holds the typed text in any case; the empty text keeps them all. */
 export function filterCountries(list: readonly Country[], typed: string): readonly Country[] {

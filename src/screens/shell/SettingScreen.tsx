@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { observer } from 'mobx-react';
 import { useRoute } from '@react-navigation/native';
 import { TouchableOpacity, View } from 'react-native';
@@ -117,12 +118,14 @@ export interface SettingListProps {
   rightTextOf?: (node: SettingNode) => string | undefined;
   /** testID of a particular row, instead of the prefixed one. */
   rowTestIDOf?: (node: SettingNode) => string | undefined;
+  /** What a row shows on its right, instead of its text or the arrow. */
+  rightOf?: (node: SettingNode) => ReactNode;
 }
 
-const Line = () => <View style={SettingListStyle.line} />;
+export const Line = () => <View style={SettingListStyle.line} />;
 
 /** The touchable rows of a settings screen, with a line above and between them. */
-export function SettingList({ nodes, onPress, rowTestID, rightTextOf, rowTestIDOf }: SettingListProps) {
+export function SettingList({ nodes, onPress, rowTestID, rightTextOf, rowTestIDOf, rightOf }: SettingListProps) {
   return (
     <>
       <Line />
@@ -133,6 +136,7 @@ export function SettingList({ nodes, onPress, rowTestID, rightTextOf, rowTestIDO
         keyExtractor={(item, index) => `${item.id}-${index}`}
         renderItem={({ item }) => {
           const value = rightTextOf ? rightTextOf(item) : item.value;
+          const right = rightOf ? rightOf(item) : value ? <TextView text={value} type="Lato_16" /> : <View style={SettingListStyle.arrow} />;
           return (
             <TouchableOpacity
               testID={rowTestIDOf?.(item) ?? `${rowTestID}-${item.id}`}
@@ -141,7 +145,7 @@ export function SettingList({ nodes, onPress, rowTestID, rightTextOf, rowTestIDO
               onPress={() => onPress(item)}
             >
               <TextView text={item.title} type="Lato_16" />
-              {value ? <TextView text={value} type="Lato_16" /> : <View style={SettingListStyle.arrow} />}
+              {right}
             </TouchableOpacity>
           );
         }}
