@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { admin, MEMBER, pressAlertButton, signInFromHome, virtualAuthenticator, watch, welcomed } from './support';
+import { admin, MEMBER, openHome, openSetting, pressAlertButton, signInFromHome, virtualAuthenticator, watch, welcomed } from './support';
 
 // Account settings as a person reaches them: the drawer's gear, then "Account". In Chromium
 // against the local server; a virtual platform authenticator stands in for the fingerprint sensor.
@@ -9,16 +9,6 @@ const PASSWORD = MEMBER.password;
 test.afterEach(async ({ page }) => {
   await admin(page, 'reset');
 });
-
-async function openAccountSettings(page: Page) {
-  await page.getByTestId('screen-MainHome').getByTestId('action-bar-drawer').click();
-  await page.getByTestId('drawer-setting').click();
-  await expect(page.getByTestId('screen-Setting')).toBeVisible();
-  await page.getByTestId('screen-Setting').getByText('Account', { exact: true }).click();
-  const settings = page.getByTestId('screen-AccountSetting');
-  await expect(settings).toBeVisible();
-  return settings;
-}
 
 /** Chromium's virtual platform authenticator, on a host name (WebAuthn refuses an IP address). */
 async function withAuthenticator(page: Page, baseURL: string | undefined) {
@@ -58,10 +48,8 @@ async function enrolWithSwitch(page: Page, settings: ReturnType<Page['getByTestI
 
 test('a guest picks the country from the short list, and "Log In" leads to the welcome screen', async ({ page }) => {
   const { errors } = watch(page);
-  await welcomed(page);
-  await page.goto('/');
-  await expect(page.getByTestId('screen-MainHome')).toBeVisible();
-  const settings = await openAccountSettings(page);
+  await openHome(page);
+  const settings = await openSetting(page, 'Account');
   await expect(settings.getByText('Log In', { exact: true })).toBeVisible();
   await expect(settings.getByText('Log Out', { exact: true })).toHaveCount(0);
   await expect(settings.getByRole('switch')).toHaveCount(0);
@@ -83,7 +71,7 @@ test('a guest picks the country from the short list, and "Log In" leads to the w
   await expect(page.getByTestId('screen-MainHome')).toBeVisible();
   expect(await page.evaluate(() => window.localStorage.getItem('accountStore'))).toContain('"code":"TH"');
 
-  const again = await openAccountSettings(page);
+  const again = await openSetting(page, 'Account');
   await again.getByText('Log In', { exact: true }).click();
   await expect(page.getByTestId('screen-LoginSigup')).toBeVisible();
   expect(errors).toEqual([]);
@@ -93,7 +81,7 @@ test('a signed-in member changes the country from the short list', async ({ page
   await welcomed(page);
   await page.goto('/');
   await signInFromHome(page);
-  const settings = await openAccountSettings(page);
+  const settings = await openSetting(page, 'Account');
   await expect(settings.getByText('Log Out', { exact: true })).toBeVisible();
   const countryRow = settings.getByTestId('account-setting-row-2');
   await expect(countryRow).toContainText('🇸🇬 Singapore');
@@ -108,14 +96,14 @@ test('a signed-in member changes the country from the short list', async ({ page
   // The choice is kept: after a reload the row still shows it.
   await page.reload();
   await expect(page.getByTestId('screen-MainHome')).toBeVisible();
-  await expect((await openAccountSettings(page)).getByTestId('account-setting-row-2')).toContainText('🇮🇩 Indonesia');
+  await expect((await openSetting(page, 'Account')).getByTestId('account-setting-row-2')).toContainText('🇮🇩 Indonesia');
 });
 
 test('the password dialog: a short password, a wrong one, then the right one opens the particulars', async ({ page }) => {
   await welcomed(page);
   await page.goto('/');
   await signInFromHome(page);
-  const settings = await openAccountSettings(page);
+  const settings = await openSetting(page, 'Account');
   await settings.getByText('Update Particulars', { exact: true }).click();
 
   const dialog = page.getByTestId('password-dialog');
@@ -156,7 +144,7 @@ test('biometric sign-in: enrol with the switch, pass the gate, log out and sign 
   const { errors } = watch(page);
   const { client, authenticatorId } = await withAuthenticator(page, baseURL);
   await signInFromHome(page);
-  let settings = await openAccountSettings(page);
+  let settings = await openSetting(page, 'Account');
   await enrolWithSwitch(page, settings);
   expect((await client.send('WebAuthn.getCredentials', { authenticatorId })).credentials).toHaveLength(1);
 
@@ -181,7 +169,7 @@ test('biometric sign-in: enrol with the switch, pass the gate, log out and sign 
   await expect(page.getByTestId('screen-LoginSigup')).toHaveCount(0);
 
   // Signed in again, the switch still shows the enrolment.
-  settings = await openAccountSettings(page);
+  settings = await openSetting(page, 'Account');
   await expect(settings.getByRole('switch')).toBeChecked();
   expect(errors).toEqual([]);
 });
@@ -189,7 +177,7 @@ test('biometric sign-in: enrol with the switch, pass the gate, log out and sign 
 test('a failed biometric check: no particulars, and at sign-in the fail alert and the login page', async ({ page, baseURL }) => {
   const { client, authenticatorId } = await withAuthenticator(page, baseURL);
   await signInFromHome(page);
-  const settings = await openAccountSettings(page);
+  const settings = await openSetting(page, 'Account');
   await enrolWithSwitch(page, settings);
 
   // The finger is not recognised from here on.

@@ -1,5 +1,5 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
-import { admin, codeSentTo, declineBiometricOffer, pressAlertButton, submitLogin, typeCode, virtualAuthenticator, watch, welcomed } from './support';
+import { admin, codeSentTo, declineBiometricOffer, openHome, pressAlertButton, submitLogin, typeCode, virtualAuthenticator, watch, welcomed } from './support';
 
 // A guest becomes a member, in Chromium against the local server, as a new user would. Codes
 // are read from the server's outbox in place of a phone.
@@ -9,9 +9,7 @@ test.afterEach(async ({ page }) => {
 });
 
 async function openFromActionBar(page: Page) {
-  await welcomed(page);
-  await page.goto('/');
-  await expect(page.getByTestId('screen-MainHome')).toBeVisible();
+  await openHome(page);
   await page.getByTestId('action-bar-login').click();
   await expect(page.getByTestId('screen-LoginSigup')).toBeVisible();
 }
@@ -105,9 +103,7 @@ test('"Continue as Guest" without a callback returns to Main', async ({ page }) 
 async function freshPage(browser: Browser, baseURL: string | undefined): Promise<Page> {
   const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  await welcomed(page);
-  await page.goto('/');
-  await expect(page.getByTestId('screen-MainHome')).toBeVisible();
+  await openHome(page);
   return page;
 }
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { admin, welcomed } from './support';
+import { admin, openHome, welcomed } from './support';
 
 // The action bar on the main tabs, for a guest who has been welcomed, in Chromium against the
 // local server. The server's switches are reset after every test.
@@ -45,9 +45,7 @@ test.afterEach(async ({ page }) => {
 
 test('a guest sees the login button, the bell and the menu on every tab', async ({ page }) => {
   const errors = watchErrors(page);
-  await welcomed(page);
-  await page.goto('/');
-  await expect(page.getByTestId('screen-MainHome')).toBeVisible();
+  await openHome(page);
   for (const [tab, screen] of TABS) {
     const shown = await openTab(page, tab, screen);
     await expect(shown.getByTestId('action-bar-login')).toHaveText('Login');
@@ -67,9 +65,7 @@ test('the login button opens the login page', async ({ page }) => {
 });
 
 test('the menu button opens the drawer from another tab than home', async ({ page }) => {
-  await welcomed(page);
-  await page.goto('/');
-  await expect(page.getByTestId('screen-MainHome')).toBeVisible();
+  await openHome(page);
   const events = await openTab(page, 'tab-events', 'screen-MainEvent');
   const drawer = page.getByTestId('drawer-menu');
   await events.getByTestId('action-bar-drawer').click();
@@ -77,9 +73,7 @@ test('the menu button opens the drawer from another tab than home', async ({ pag
 });
 
 test('the search button opens the search overlay with the search of its tab', async ({ page }) => {
-  await welcomed(page);
-  await page.goto('/');
-  await expect(page.getByTestId('screen-MainHome')).toBeVisible();
+  await openHome(page);
   for (const [tab, screen, hint] of [TABS[0], TABS[2]]) {
     const shown = await openTab(page, tab, screen);
     await shown.getByTestId('action-bar-search').click();

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { admin, signInFromHome, watch, welcomed } from './support';
+import { expect, test } from '@playwright/test';
+import { admin, expectDrawerClosed, openDrawer, openHome, signInFromHome, watch } from './support';
 
 // The drawer in Chromium against the local server: the profile card for a guest and a member,
 // every way out of the menu, and a new avatar chosen from a picture file.
@@ -11,27 +11,9 @@ test.afterEach(async ({ page }) => {
   await admin(page, 'reset');
 });
 
-async function home(page: Page) {
-  await welcomed(page);
-  await page.goto('/');
-  await expect(page.getByTestId('screen-MainHome')).toBeVisible();
-}
-
-const drawerX = async (page: Page) => (await page.getByTestId('drawer-menu').boundingBox())!.x;
-
-/** Opens the drawer from the action bar of the tab screen in view (visited tabs keep theirs). */
-async function openDrawer(page: Page, from = 'MainHome') {
-  await page.getByTestId(`screen-${from}`).getByTestId('action-bar-drawer').click();
-  await expect.poll(() => drawerX(page)).toBeLessThan(1);
-}
-
-async function expectDrawerClosed(page: Page) {
-  await expect.poll(() => drawerX(page)).toBeGreaterThanOrEqual(page.viewportSize()!.width - 1);
-}
-
 test('a guest sees "Guest" and the way to log in', async ({ page }) => {
   const { errors } = watch(page);
-  await home(page);
+  await openHome(page);
   await openDrawer(page);
   await expect(page.getByTestId('profile-card-name')).toHaveText('Guest');
   await expect(page.getByTestId('profile-card-number')).toHaveText('');
@@ -46,7 +28,7 @@ test('a guest sees "Guest" and the way to log in', async ({ page }) => {
 });
 
 test('a member sees the name and membership number after signing in', async ({ page }) => {
-  await home(page);
+  await openHome(page);
   await signInFromHome(page);
   await openDrawer(page);
   await expect(page.getByTestId('profile-card-name')).toHaveText('Daniel Lim');
@@ -77,7 +59,7 @@ const WAYS: [what: string, row: string, entry: string | null, screen: string][] 
 for (const [what, row, entry, shown] of WAYS) {
   test(`"${what}" in the drawer opens ${shown} and closes the drawer`, async ({ page }) => {
     const { errors } = watch(page);
-    await home(page);
+    await openHome(page);
     // Start elsewhere, so that Home has somewhere to return from.
     const from = shown === 'MainHome' ? 'MainEvent' : 'MainHome';
     if (from !== 'MainHome') await page.getByTestId('tab-events').click();
@@ -91,7 +73,7 @@ for (const [what, row, entry, shown] of WAYS) {
 }
 
 test('the magazine entry shows the resources tab', async ({ page }) => {
-  await home(page);
+  await openHome(page);
   await openDrawer(page);
   await page.getByTestId('drawer-row-menu_resources').click();
   await page.getByTestId('drawer-resource-1').click();
@@ -101,7 +83,7 @@ test('the magazine entry shows the resources tab', async ({ page }) => {
 });
 
 test('the Worship Centers section lists the first region, a line, then the other regions', async ({ page }) => {
-  await home(page);
+  await openHome(page);
   await openDrawer(page);
   await page.getByTestId('drawer-row-menu_worship_center').click();
   const section = page.getByTestId('drawer-section-menu_worship_center');
@@ -124,7 +106,7 @@ test('the Worship Centers section lists the first region, a line, then the other
 
 test('a member chooses a new avatar from a picture file', async ({ page }) => {
   const { errors } = watch(page);
-  await home(page);
+  await openHome(page);
   await signInFromHome(page);
   await openDrawer(page);
   expect((await page.request.delete('/__admin/requests')).ok()).toBe(true);

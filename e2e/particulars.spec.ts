@@ -1,11 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { admin, codeSentTo, pressAlertButton, signInFromHome, typeCode, watch, welcomed } from './support';
+import { admin, codeSentTo, MEMBER, openHome, pressAlertButton, signInFromHome, typeCode, watch } from './support';
 
 // A member keeps the particulars up to date, in Chromium against the local server, as a person
 // would: through the drawer's profile card and the password check. Codes come from the outbox.
 
-const EMAIL = 'daniel.lim@velmora.example';
-const PASSWORD = '246810';
+const { email: EMAIL, password: PASSWORD } = MEMBER;
 const NEW_EMAIL = 'daniel.lim.home@velmora.example';
 /** The sample session of the same member, for reading the profile back through the API. */
 const MEMBER_TOKEN = 'velmora-member-token';
@@ -15,9 +14,7 @@ test.afterEach(async ({ page }) => {
 });
 
 async function signIn(page: Page) {
-  await welcomed(page);
-  await page.goto('/');
-  await expect(page.getByTestId('screen-MainHome')).toBeVisible();
+  await openHome(page);
   await signInFromHome(page, EMAIL, PASSWORD);
 }
 

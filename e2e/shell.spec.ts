@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { admin, watch, welcomed } from './support';
+import { admin, openHome, watch, welcomed } from './support';
 
 // The app shell in Chromium against the local server: the update splash, the start-up gate and
 // the main tabs. The server's switches are reset after every test.
@@ -39,9 +39,7 @@ test('a first visit goes from the update splash through the splash to the onboar
 
 test('a guest who has been welcomed reaches the five tabs, each by the tab bar', async ({ page }) => {
   const { errors, content } = watch(page);
-  await welcomed(page);
-  await page.goto('/');
-  await expect(page.getByTestId('screen-MainHome')).toBeVisible();
+  await openHome(page);
   // The preloads went out before the tabs showed.
   for (const path of ['/api/front', '/api/location', '/api/sermons', '/api/menu/connect', '/api/testimonies']) {
     await expect.poll(() => content).toContain(path);
@@ -63,9 +61,7 @@ test('a guest who has been welcomed reaches the five tabs, each by the tab bar',
 });
 
 test('the drawer waits beyond the right edge, as wide as the screen', async ({ page }) => {
-  await welcomed(page);
-  await page.goto('/');
-  await expect(page.getByTestId('screen-MainHome')).toBeVisible();
+  await openHome(page);
   const width = page.viewportSize()!.width;
   const drawer = await page.getByTestId('drawer-menu').boundingBox();
   expect(drawer!.x).toBeGreaterThanOrEqual(width - 1);
@@ -105,9 +101,7 @@ test('maintenance shows its text and icons, and no preload reaches the server', 
 test('with every content request failing the app still reaches the tabs', async ({ page }) => {
   await admin(page, 'faults', { rules: [{ path: 'api/', kind: '500' }] });
   const { errors, content } = watch(page);
-  await welcomed(page);
-  await page.goto('/');
-  await expect(page.getByTestId('screen-MainHome')).toBeVisible();
+  await openHome(page);
   await expect.poll(() => content.length).toBeGreaterThan(5);
   await page.getByTestId('tab-sermons').click();
   await expect(page.getByTestId('screen-MainSermons')).toBeVisible();

@@ -104,3 +104,36 @@ export async function virtualAuthenticator(page: Page) {
   });
   return { client, authenticatorId };
 }
+
+/** A returning guest (or a restored session) on the home tab. */
+export async function openHome(page: Page) {
+  await welcomed(page);
+  await page.goto('/');
+  await expect(page.getByTestId('screen-MainHome')).toBeVisible();
+}
+
+const drawerX = async (page: Page) => (await page.getByTestId('drawer-menu').boundingBox())?.x ?? Number.POSITIVE_INFINITY;
+
+/** Opens the drawer from the action bar of the tab screen in view (visited tabs keep theirs). */
+export async function openDrawer(page: Page, from = 'MainHome') {
+  await page.getByTestId(`screen-${from}`).getByTestId('action-bar-drawer').click();
+  await expect.poll(() => drawerX(page)).toBeLessThan(1);
+}
+
+export async function expectDrawerClosed(page: Page) {
+  await expect.poll(() => drawerX(page)).toBeGreaterThanOrEqual(page.viewportSize()!.width - 1);
+}
+
+const SETTING_SCREENS = { About: 'AboutSetting', Account: 'AccountSetting' } as const;
+
+/** From the home tab: the drawer's gear, then a row of the settings; gives back its screen. */
+export async function openSetting(page: Page, row: keyof typeof SETTING_SCREENS) {
+  await openDrawer(page);
+  await page.getByTestId('drawer-setting').click();
+  const setting = page.getByTestId('screen-Setting');
+  await expect(setting).toBeVisible();
+  await setting.getByText(row, { exact: true }).click();
+  const screen = page.getByTestId(`screen-${SETTING_SCREENS[row]}`);
+  await expect(screen).toBeVisible();
+  return screen;
+}

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { admin, pressAlertButton, signInFromHome, watch, welcomed } from './support';
+import { admin, openSetting, pressAlertButton, signInFromHome, watch, welcomed } from './support';
 
 // The document viewers as a person reaches them: the drawer's gear, the settings, the about
 // screen; the terms on a white page, the church's web site in the app's web view, a PDF link
@@ -9,19 +9,6 @@ test.afterEach(async ({ page }) => {
   await admin(page, 'reset');
 });
 
-async function openAbout(page: Page) {
-  const home = page.getByTestId('screen-MainHome');
-  await expect(home).toBeVisible();
-  await home.getByTestId('action-bar-drawer').click();
-  const drawer = page.getByTestId('drawer-menu');
-  await expect.poll(async () => (await drawer.boundingBox())?.x ?? 999).toBeLessThan(1);
-  await drawer.getByTestId('drawer-setting').click();
-  await expect(page.getByTestId('screen-Setting')).toBeVisible();
-  await page.getByTestId('screen-Setting').getByText('About', { exact: true }).click();
-  await expect(page.getByTestId('screen-AboutSetting')).toBeVisible();
-  return page.getByTestId('screen-AboutSetting');
-}
-
 const colourOf = (page: Page, testID: string, property: string) =>
   page.getByTestId(testID).evaluate((element, name) => getComputedStyle(element).getPropertyValue(name), property);
 
@@ -29,7 +16,7 @@ test('"Terms of Use" shows the document dark on white with red links, under a da
   const { errors } = watch(page);
   await welcomed(page);
   await page.goto('/');
-  const about = await openAbout(page);
+  const about = await openSetting(page, 'About');
   const answer = page.waitForResponse((response) => response.url().includes('/api/term_and_policy?'));
   await about.getByText('Terms of Use', { exact: true }).click();
   const terms = page.getByTestId('screen-HtmlContent');
@@ -61,7 +48,7 @@ test('"About Velmora" opens the church site in the web view; back steps through 
   const { errors } = watch(page);
   await welcomed(page);
   await page.goto('/');
-  const about = await openAbout(page);
+  const about = await openSetting(page, 'About');
   await about.getByText('About Velmora', { exact: true }).click();
   const viewer = page.getByTestId('screen-WebviewScreen');
   await expect(viewer).toBeVisible();
@@ -102,7 +89,7 @@ test('"About Velmora" opens the church site in the web view; back steps through 
 test('a ".pdf" link leaves the web view for a new tab, and the page stays', async ({ page, context }) => {
   await welcomed(page);
   await page.goto('/');
-  const about = await openAbout(page);
+  const about = await openSetting(page, 'About');
   await about.getByText('About Velmora', { exact: true }).click();
   const site = page.frameLocator('[data-testid="webview-page-frame"]');
   await expect(site.getByRole('heading', { name: 'Welcome to Velmora Church' })).toBeVisible();
@@ -130,7 +117,7 @@ test('eleven taps on the version row switch a signed-in member to Pre-Production
   await welcomed(page);
   await page.goto('/');
   await signInFromHome(page);
-  const about = await openAbout(page);
+  const about = await openSetting(page, 'About');
   const version = about.getByTestId('about-version-row');
   await expect(version).not.toContainText('PREPROD');
 
@@ -156,6 +143,6 @@ test('eleven taps on the version row switch a signed-in member to Pre-Production
   expect(Object.entries(hints).filter(([name]) => name.endsWith('FirstTime')).every(([, value]) => value === true)).toBe(true);
   await page.getByTestId('instruction-ok').click();
   await expect(page.getByTestId('screen-MainHome').getByTestId('action-bar-login')).toBeVisible();
-  const again = await openAbout(page);
+  const again = await openSetting(page, 'About');
   await expect(again.getByTestId('about-version-row')).toHaveText(/ PREPROD\s*$/);
 });

@@ -11,7 +11,6 @@ export type { WebNavigationState, WebPageHandle, WebPageProps, WebProgressReport
 // pages, so going back never touches the app's own browser history. A page of another origin
 // shows, but the frame cannot see inside it.
 
-const OUTSIDE_LINK = /^(mailto|tel):/i;
 /** A browser gives no byte count for a frame; a started load shows as a sliver. */
 const STARTED = 0.1;
 
@@ -91,9 +90,9 @@ export const WebPage: WebPageComponent = forwardRef<WebPageHandle, WebPageProps>
       if (!anchor || (anchor.target && anchor.target !== '_self')) return;
       const href = anchor.href;
       if (!isWebAddress(href)) {
-        // Script and other schemes never run here; mail and phone links go to the system.
+        // Script and other schemes never run here; the system opener takes only mail and phone links.
         event.preventDefault();
-        if (OUTSIDE_LINK.test(href)) void openAddress(href);
+        void openAddress(href);
         return;
       }
       const here = frameAddress(view);

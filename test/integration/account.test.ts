@@ -31,7 +31,7 @@ async function received(): Promise<Received[]> {
 
 /** The newest code of a purpose that went to a contact, as the user would read it. */
 async function codeSentTo(to: string, purpose: string): Promise<string> {
-  const messages: { to: string; code: string; purpose: string }[] = await (await fetch(`${server.base}dev/outbox?to=${encodeURIComponent(to)}`)).json();
+  const messages = await server.outbox(to);
   const message = messages.find((item) => item.purpose === purpose);
   if (!message) throw new Error(`No ${purpose} code went to ${to}: ${JSON.stringify(messages.map((item) => item.purpose))}`);
   expect(message.code).toMatch(/^\d{6}$/);

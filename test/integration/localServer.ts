@@ -7,7 +7,15 @@ export interface RunningServer {
   base: string;
   settings: AppSettings;
   admin(path: string, body?: unknown, method?: string): Promise<Response>;
+  /** What the server "sent" to a contact, newest first. */
+  outbox(to: string): Promise<OutboxMessage[]>;
   close(): Promise<void>;
+}
+
+export interface OutboxMessage {
+  to: string;
+  code: string;
+  purpose: string;
 }
 
 /** The local content server on a free loopback port, with app settings that point at it. */
@@ -31,6 +39,7 @@ export async function startLocalServer(): Promise<RunningServer> {
         headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
         body: body === undefined ? undefined : JSON.stringify(body),
       }),
+    outbox: async (to) => (await fetch(`${base}dev/outbox?to=${encodeURIComponent(to)}`)).json() as Promise<OutboxMessage[]>,
     close: () => app.close(),
   };
 }

@@ -35,12 +35,6 @@ async function signedInStore(access: string, refresh: string) {
   return { store, showAlert, navigate };
 }
 
-async function outboxCode(to: string): Promise<string> {
-  const answer = await fetch(`${server.base}dev/outbox?to=${encodeURIComponent(to)}`);
-  const messages = (await answer.json()) as { code: string }[];
-  return messages[0]?.code ?? '';
-}
-
 /** Lets the unawaited send and the profile reload after it finish. */
 async function until(check: () => boolean) {
   for (let round = 0; round < 100 && !check(); round += 1) await new Promise((resume) => setTimeout(resume, 10));
@@ -82,7 +76,7 @@ describe('member particulars against the local server', () => {
     expect(navigate).toHaveBeenCalledWith('VerifyOTP', { from: 'update_particular' });
     expect(store.particularOTPHash).toEqual(expect.any(String));
 
-    const code = await outboxCode('daniel.new@velmora.example');
+    const code = (await server.outbox('daniel.new@velmora.example'))[0]?.code ?? '';
     code.split('').forEach((digit, index) => store.onChangeTextOTP(digit, index));
     await store.actionVerifyOTPParticular();
     await until(() => showAlert.mock.calls.length > 0 && store.userInfo.field_email === 'daniel.new@velmora.example');

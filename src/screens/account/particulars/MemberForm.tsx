@@ -13,7 +13,7 @@ import { openAddressEditing } from '../../../stores/account/particularsFlows';
 import { GlobalStyle } from '../../../theme/GlobalStyle';
 import { ChoiceField } from './ChoiceField';
 import { styles } from './MemberForm.styles';
-import { ParticularLabel, ResidenceButton, Section, TextRow, useFocusChain } from './ParticularFields';
+import { FormLookProvider, LOOK_COLORS, ParticularLabel, ResidenceButton, Section, TextRow, useFocusChain, type FormLook } from './ParticularFields';
 
 const SEARCH_ICON = require('../../../assets/images/particulars/icon_search.png') as number;
 
@@ -43,9 +43,10 @@ const INPUTS = [
   'emergency-rel',
 ] as const;
 
-type InputId = (typeof INPUTS)[number];
+const PREFIX = 'particulars-';
+const LOOK: FormLook = 'light';
 
-const id = (name: InputId | string) => `particulars-${name}`;
+const id = (name: string) => `${PREFIX}${name}`;
 
 export interface ParticularsFormProps {
   accountStore: AccountStore;
@@ -61,8 +62,7 @@ function MemberForm({ accountStore: store, navigation }: ParticularsFormProps) {
   const [personalOpen, setPersonalOpen] = useState(true);
   const [contactOpen, setContactOpen] = useState(false);
   const [emergencyOpen, setEmergencyOpen] = useState(false);
-  const link = useFocusChain(INPUTS);
-  const look = 'light';
+  const link = useFocusChain(INPUTS, PREFIX);
 
   const pickResidence = () => navigation.navigate('CountrySetting', { showAll: true, isSelectResidence: true });
   const personalError =
@@ -73,335 +73,280 @@ function MemberForm({ accountStore: store, navigation }: ParticularsFormProps) {
   const inSingapore = store.selectedResidenceCountry.code === 'SG';
 
   return (
-    <View testID="particulars-member-form">
-      <ParticularLabel text="Country of Residence" look={look} />
-      <ResidenceButton country={store.selectedResidenceCountry} look={look} onPress={pickResidence} testID={id('residence')} />
+    <FormLookProvider look={LOOK}>
+      <View testID="particulars-member-form">
+        <ParticularLabel text="Country of Residence" />
+        <ResidenceButton country={store.selectedResidenceCountry} onPress={pickResidence} testID={id('residence')} />
 
-      <Section title="PERSONAL INFORMATION" open={personalOpen} onToggle={() => setPersonalOpen(!personalOpen)} error={personalError} testID={id('personal')}>
-        <ParticularLabel text="particular_text_membership_no" look={look} />
-        <TextRow look={look} testID={id('membership-no')} value={store.field_member_registered_no} editable={false} />
+        <Section title="PERSONAL INFORMATION" open={personalOpen} onToggle={() => setPersonalOpen(!personalOpen)} error={personalError} testID={id('personal')}>
+          <TextRow label="particular_text_membership_no" testID={id('membership-no')} value={store.field_member_registered_no} editable={false} />
+          <TextRow
+            {...link('family-name')}
+            label="particular_text_family_name"
+            required
+            value={store.field_member_family_name}
+            onChangeText={store.onChangeField_Member_Family_Name}
+            error={store.is_error_field_member_family_name}
+          />
+          <TextRow
+            {...link('given-name')}
+            label="particular_text_given_name"
+            required
+            value={store.field_member_given_name}
+            onChangeText={store.onChangeField_Member_Given_Name}
+            error={store.is_error_field_member_given_name}
+          />
+          <TextRow
+            {...link('christian-name')}
+            label="particular_text_christian_name"
+            sub="particular_text_christian_name_sub"
+            value={store.field_member_christian_name}
+            onChangeText={store.onChangeField_Member_Christian_Name}
+          />
+          <TextRow
+            {...link('chinese-name')}
+            label="particular_text_chinese_name"
+            sub="particular_text_chinese_name_sub"
+            value={store.field_member_chinese_fullname}
+            onChangeText={store.onChangeField_Member_Chinese_Fullname}
+          />
 
-        <ParticularLabel text="particular_text_family_name" look={look} required />
-        <TextRow
-          look={look}
-          link={link('family-name')}
-          testID={id('family-name')}
-          value={store.field_member_family_name}
-          onChangeText={store.onChangeField_Member_Family_Name}
-          error={store.is_error_field_member_family_name}
-        />
+          <ParticularLabel text="particular_text_gender" required />
+          <RadioButtonGroup
+            data={store.listParticularGender}
+            value={store.field_member_gender}
+            onChange={(value) => store.onChangeField_Member_Gender(String(value))}
+          />
+          <ErrorLine text="complete_this_field" visible={store.is_error_field_member_gender} testID={id('gender-error')} />
 
-        <ParticularLabel text="particular_text_given_name" look={look} required />
-        <TextRow
-          look={look}
-          link={link('given-name')}
-          testID={id('given-name')}
-          value={store.field_member_given_name}
-          onChangeText={store.onChangeField_Member_Given_Name}
-          error={store.is_error_field_member_given_name}
-        />
+          <ChoiceField
+            label="particular_text_marital_status"
+            items={store.listParticularMaritalStatus}
+            value={store.field_member_marital_status}
+            onChange={store.onChangeField_Member_Marital_Status}
+            testID={id('marital-status')}
+          />
 
-        <ParticularLabel text="particular_text_christian_name" sub="particular_text_christian_name_sub" look={look} />
-        <TextRow
-          look={look}
-          link={link('christian-name')}
-          testID={id('christian-name')}
-          value={store.field_member_christian_name}
-          onChangeText={store.onChangeField_Member_Christian_Name}
-        />
+          <ParticularLabel text="particular_text_dob" />
+          <DateOfBirthPicker
+            selectedDate={store.field_member_date_of_birth}
+            isDarkStyle={false}
+            onChange={store.onChangeField_Member_Date_Of_Birth}
+            testID={id('dob')}
+          />
 
-        <ParticularLabel text="particular_text_chinese_name" sub="particular_text_chinese_name_sub" look={look} />
-        <TextRow
-          look={look}
-          link={link('chinese-name')}
-          testID={id('chinese-name')}
-          value={store.field_member_chinese_fullname}
-          onChangeText={store.onChangeField_Member_Chinese_Fullname}
-        />
+          <ChoiceField
+            label="particular_text_age_range"
+            required
+            items={store.listParticularAgeRange}
+            value={store.field_age}
+            onChange={store.onChangeField_Age}
+            // The date of birth decides the range once it is set.
+            disabled={store.field_member_date_of_birth !== ''}
+            testID={id('age-range')}
+          />
+          <ErrorLine text="complete_this_field" visible={store.is_error_field_age} testID={id('age-range-error')} />
 
-        <ParticularLabel text="particular_text_gender" look={look} required />
-        <RadioButtonGroup
-          data={store.listParticularGender}
-          value={store.field_member_gender}
-          onChange={(value) => store.onChangeField_Member_Gender(String(value))}
-        />
-        <ErrorLine text="complete_this_field" visible={store.is_error_field_member_gender} testID={id('gender-error')} />
+          <ChoiceField
+            label="particular_text_occupation_type"
+            items={store.listParticularOccupation}
+            value={store.field_member_occupation}
+            onChange={store.onChangeField_Member_Occupation}
+            testID={id('occupation')}
+          />
 
-        <ParticularLabel text="particular_text_marital_status" look={look} />
-        <ChoiceField
-          label="particular_text_marital_status"
-          look={look}
-          items={store.listParticularMaritalStatus}
-          value={store.field_member_marital_status}
-          onChange={store.onChangeField_Member_Marital_Status}
-          testID={id('marital-status')}
-        />
-
-        <ParticularLabel text="particular_text_dob" look={look} />
-        <DateOfBirthPicker
-          selectedDate={store.field_member_date_of_birth}
-          isDarkStyle={false}
-          onChange={store.onChangeField_Member_Date_Of_Birth}
-          testID={id('dob')}
-        />
-
-        <ParticularLabel text="particular_text_age_range" look={look} required />
-        <ChoiceField
-          label="particular_text_age_range"
-          look={look}
-          items={store.listParticularAgeRange}
-          value={store.field_age}
-          onChange={store.onChangeField_Age}
-          // The date of birth decides the range once it is set.
-          disabled={store.field_member_date_of_birth !== ''}
-          testID={id('age-range')}
-        />
-        <ErrorLine text="complete_this_field" visible={store.is_error_field_age} testID={id('age-range-error')} />
-
-        <ParticularLabel text="particular_text_occupation_type" look={look} />
-        <ChoiceField
-          label="particular_text_occupation_type"
-          look={look}
-          items={store.listParticularOccupation}
-          value={store.field_member_occupation}
-          onChange={store.onChangeField_Member_Occupation}
-          testID={id('occupation')}
-        />
-
-        {kind === 'other' ? (
-          <>
-            <ParticularLabel text="particular_text_occupation_other" look={look} />
+          {kind === 'other' ? (
             <TextRow
-              look={look}
-              link={link('occupation-other')}
-              testID={id('occupation-other')}
+              {...link('occupation-other')}
+              label="particular_text_occupation_other"
               value={store.field_member_occupation_text}
               onChangeText={store.onChangeField_Member_Occupation_Text}
             />
-          </>
-        ) : null}
+          ) : null}
 
-        {kind === 'working' ? (
-          <>
-            <ParticularLabel text="particular_text_occupation_name" look={look} />
+          {kind === 'working' ? (
             <TextRow
-              look={look}
-              link={link('occupation-name')}
-              testID={id('occupation-name')}
+              {...link('occupation-name')}
+              label="particular_text_occupation_name"
               value={store.field_occupation_name}
               onChangeText={store.onChangeField_Occupation_Name}
             />
-          </>
-        ) : null}
+          ) : null}
 
-        {kind === 'studying' ? (
-          <>
-            <ParticularLabel text="particular_text_school" look={look} />
-            <ChoiceField
-              label="particular_text_school"
-              look={look}
-              items={store.listParticularSchoolList}
-              value={store.field_member_school}
-              onChange={store.onChangeField_Member_School}
-              testID={id('school')}
-            />
-            <ParticularLabel text="particular_text_school_other" look={look} />
-            <TextRow
-              look={look}
-              link={link('school-other')}
-              testID={id('school-other')}
-              value={store.field_member_school_other}
-              onChangeText={store.onChangeField_Member_School_Other}
-            />
-            <ParticularLabel text="particular_text_faculty" look={look} />
-            <TextRow
-              look={look}
-              link={link('faculty')}
-              testID={id('faculty')}
-              value={store.field_member_faculty}
-              onChangeText={store.onChangeField_Member_Faculty}
-            />
-            <ParticularLabel text="particular_text_education_level" look={look} />
-            <ChoiceField
-              label="particular_text_education_level"
-              look={look}
-              items={store.listParticularEducationLevel}
-              value={store.field_member_education_level}
-              onChange={store.onChangeField_Member_Education_Level}
-              disabled={store.listParticularEducationLevel.length === 0}
-              testID={id('education-level')}
-            />
-          </>
-        ) : null}
-
-        <ParticularLabel text="particular_text_centre" look={look} />
-        <ChoiceField
-          label="particular_text_centre"
-          look={look}
-          items={store.listParticularCenter}
-          value={store.field_member_centre}
-          onChange={store.onChangeField_Member_Centre}
-          testID={id('centre')}
-        />
-      </Section>
-
-      <Section title="CONTACT INFORMATION" open={contactOpen} onToggle={() => setContactOpen(!contactOpen)} error={contactError} testID={id('contact')}>
-        <ParticularLabel text="particular_text_mobile" look={look} required />
-        <PhoneField
-          {...link('mobile')}
-          color={GlobalStyle.Color.black2}
-          emoji={store.selectedCountry.emoji}
-          dialCode={store.selectedCountry.dialCode}
-          onPickCountry={() => navigation.navigate('CountrySetting', { showAll: true })}
-          dialCodeTestID={id('dial-code')}
-          testID={id('mobile')}
-          value={store.field_mobile}
-          onChangeText={store.onChangeField_Mobile}
-          error={store.is_error_field_mobile}
-        />
-
-        <ParticularLabel text="particular_text_email" look={look} required />
-        <EmailField
-          {...link('email')}
-          color={GlobalStyle.Color.black2}
-          testID={id('email')}
-          value={store.field_email}
-          onChangeText={store.onChangeField_Email}
-          error={store.is_error_field_email}
-          errorText="invalid_email"
-        />
-
-        <ParticularLabel text="particular_text_home" look={look} />
-        <TextRow look={look} link={link('home')} testID={id('home')} value={store.field_home_number} onChangeText={store.onChangeField_Home_Number} />
-
-        <ParticularLabel text="particular_text_office" look={look} />
-        <TextRow look={look} link={link('office')} testID={id('office')} value={store.field_office_number} onChangeText={store.onChangeField_Office_Number} />
-
-        {store.on_change_address ? (
-          <View testID={id('address-block')}>
-            <TextView text="ADDRESS" type="Lato_18" color={GlobalStyle.Color.black2} textStyle={styles.heading} />
-            <ParticularLabel text="Country of Residence" look={look} />
-            <ResidenceButton country={store.selectedResidenceCountry} look={look} onPress={pickResidence} testID={id('address-residence')} />
-
-            <ParticularLabel text="particular_text_postal_code" look={look} required />
-            <TextRow
-              look={look}
-              link={link('postal-code')}
-              testID={id('postal-code')}
-              value={store.field_member_postal_code}
-              onChangeText={store.onChangeField_Member_Postal_Code}
-              autoCapitalize="none"
-              error={store.is_error_field_member_postal_code}
-              errorText="invalid_postal_code"
-              accessory={
-                inSingapore ? (
-                  <ImageButton
-                    testID={id('address-search')}
-                    accessibilityRole="button"
-                    accessibilityLabel="Search"
-                    icon={SEARCH_ICON}
-                    imageStyle={styles.searchIcon}
-                    onPress={() => void store.onSearchAddress()}
-                  />
-                ) : null
-              }
-            />
-
-            <ParticularLabel text="particular_text_street_name" look={look} />
-            <TextRow
-              look={look}
-              link={link('street-name')}
-              testID={id('street-name')}
-              value={store.field_member_street_name}
-              onChangeText={store.onChangeField_Member_Street_Name}
-              error={store.is_error_field_member_street_name}
-            />
-
-            <ParticularLabel text="particular_text_building_name" look={look} />
-            <TextRow
-              look={look}
-              link={link('building-name')}
-              testID={id('building-name')}
-              value={store.field_member_building_name}
-              onChangeText={store.onChangeField_Member_Building_Name}
-            />
-
-            <ParticularLabel text="particular_text_unit_no" look={look} />
-            <View style={styles.unitRow}>
-              <View style={styles.unit}>
-                <TextRow look={look} link={link('unit-no-1')} testID={id('unit-no-1')} value={store.field_member_unit_no_1} onChangeText={store.onChangeField_Member_Unit_No_1} />
-              </View>
-              <TextView text=" - " type="Lato_16" color={GlobalStyle.Color.black2} />
-              <View style={styles.unit}>
-                <TextRow look={look} link={link('unit-no-2')} testID={id('unit-no-2')} value={store.field_member_unit_no_2} onChangeText={store.onChangeField_Member_Unit_No_2} />
-              </View>
-            </View>
-
-            {inSingapore ? null : (
-              <>
-                <ParticularLabel text="particular_text_city" look={look} />
-                <TextRow look={look} link={link('city')} testID={id('city')} value={store.field_member_city} onChangeText={store.onChangeField_Member_City} />
-                <ParticularLabel text="particular_text_state" look={look} />
-                <TextRow look={look} link={link('state')} testID={id('state')} value={store.field_member_state} onChangeText={store.onChangeField_Member_State} />
-              </>
-            )}
-          </View>
-        ) : (
-          <>
-            <ParticularLabel text="particular_text_address" look={look} />
-            <Underlined>
-              <EditText
-                testID={id('address')}
-                type="Lato_16"
-                color={GlobalStyle.Color.black2}
-                value={shortAddress(store)}
-                editable={false}
-                multiline
-                numberOfLines={5}
-                textStyle={styles.shortAddress}
+          {kind === 'studying' ? (
+            <>
+              <ChoiceField
+                label="particular_text_school"
+                items={store.listParticularSchoolList}
+                value={store.field_member_school}
+                onChange={store.onChangeField_Member_School}
+                testID={id('school')}
               />
-            </Underlined>
-            <FormButton
-              text="particular_text_change_address"
-              type="Lato_18_bold"
-              onPress={() => openAddressEditing(store)}
-              style={styles.button}
-              testID={id('change-address')}
-            />
-          </>
-        )}
-      </Section>
+              <TextRow
+                {...link('school-other')}
+                label="particular_text_school_other"
+                value={store.field_member_school_other}
+                onChangeText={store.onChangeField_Member_School_Other}
+              />
+              <TextRow {...link('faculty')} label="particular_text_faculty" value={store.field_member_faculty} onChangeText={store.onChangeField_Member_Faculty} />
+              <ChoiceField
+                label="particular_text_education_level"
+                items={store.listParticularEducationLevel}
+                value={store.field_member_education_level}
+                onChange={store.onChangeField_Member_Education_Level}
+                disabled={store.listParticularEducationLevel.length === 0}
+                testID={id('education-level')}
+              />
+            </>
+          ) : null}
 
-      <Section title="EMERGENCY CONTACT" open={emergencyOpen} onToggle={() => setEmergencyOpen(!emergencyOpen)} testID={id('emergency')}>
-        <ParticularLabel text="particular_text_emergencycontactper" look={look} />
-        <TextRow
-          look={look}
-          link={link('emergency-name')}
-          testID={id('emergency-name')}
-          value={store.field_member_emergencycontactper}
-          onChangeText={store.onChangeField_Member_Emergencycontactper}
-        />
-        <ParticularLabel text="particular_text_emergencycontactnum" look={look} />
-        <TextRow
-          look={look}
-          link={link('emergency-number')}
-          testID={id('emergency-number')}
-          value={store.field_member_emergencycontactnum}
-          onChangeText={store.onChangeField_Member_Emergencycontactnum}
-        />
-        <ParticularLabel text="particular_text_emergency_rel" look={look} />
-        <TextRow
-          look={look}
-          link={link('emergency-rel')}
-          testID={id('emergency-rel')}
-          hint="particular_text_emergency_rel_placeholder"
-          value={store.field_member_emergency_rel}
-          onChangeText={store.onChangeField_Member_Emergency_Rel}
-        />
-      </Section>
+          <ChoiceField
+            label="particular_text_centre"
+            items={store.listParticularCenter}
+            value={store.field_member_centre}
+            onChange={store.onChangeField_Member_Centre}
+            testID={id('centre')}
+          />
+        </Section>
 
-      <UpdateButton store={store} />
-    </View>
+        <Section title="CONTACT INFORMATION" open={contactOpen} onToggle={() => setContactOpen(!contactOpen)} error={contactError} testID={id('contact')}>
+          <ParticularLabel text="particular_text_mobile" required />
+          <PhoneField
+            {...link('mobile')}
+            color={LOOK_COLORS[LOOK].text}
+            emoji={store.selectedCountry.emoji}
+            dialCode={store.selectedCountry.dialCode}
+            onPickCountry={() => navigation.navigate('CountrySetting', { showAll: true })}
+            dialCodeTestID={id('dial-code')}
+            value={store.field_mobile}
+            onChangeText={store.onChangeField_Mobile}
+            error={store.is_error_field_mobile}
+          />
+
+          <ParticularLabel text="particular_text_email" required />
+          <EmailField
+            {...link('email')}
+            color={LOOK_COLORS[LOOK].text}
+            value={store.field_email}
+            onChangeText={store.onChangeField_Email}
+            error={store.is_error_field_email}
+            errorText="invalid_email"
+          />
+
+          <TextRow {...link('home')} label="particular_text_home" value={store.field_home_number} onChangeText={store.onChangeField_Home_Number} />
+          <TextRow {...link('office')} label="particular_text_office" value={store.field_office_number} onChangeText={store.onChangeField_Office_Number} />
+
+          {store.on_change_address ? (
+            <View testID={id('address-block')}>
+              <TextView text="ADDRESS" type="Lato_18" color={GlobalStyle.Color.black2} textStyle={styles.heading} />
+              <ParticularLabel text="Country of Residence" />
+              <ResidenceButton country={store.selectedResidenceCountry} onPress={pickResidence} testID={id('address-residence')} />
+
+              <TextRow
+                {...link('postal-code')}
+                label="particular_text_postal_code"
+                required
+                value={store.field_member_postal_code}
+                onChangeText={store.onChangeField_Member_Postal_Code}
+                autoCapitalize="none"
+                error={store.is_error_field_member_postal_code}
+                errorText="invalid_postal_code"
+                accessory={
+                  inSingapore ? (
+                    <ImageButton
+                      testID={id('address-search')}
+                      accessibilityRole="button"
+                      accessibilityLabel="Search"
+                      icon={SEARCH_ICON}
+                      imageStyle={styles.searchIcon}
+                      onPress={() => void store.onSearchAddress()}
+                    />
+                  ) : null
+                }
+              />
+              <TextRow
+                {...link('street-name')}
+                label="particular_text_street_name"
+                value={store.field_member_street_name}
+                onChangeText={store.onChangeField_Member_Street_Name}
+                error={store.is_error_field_member_street_name}
+              />
+              <TextRow
+                {...link('building-name')}
+                label="particular_text_building_name"
+                value={store.field_member_building_name}
+                onChangeText={store.onChangeField_Member_Building_Name}
+              />
+
+              <ParticularLabel text="particular_text_unit_no" />
+              <View style={styles.unitRow}>
+                <View style={styles.unit}>
+                  <TextRow {...link('unit-no-1')} value={store.field_member_unit_no_1} onChangeText={store.onChangeField_Member_Unit_No_1} />
+                </View>
+                <TextView text=" - " type="Lato_16" color={GlobalStyle.Color.black2} />
+                <View style={styles.unit}>
+                  <TextRow {...link('unit-no-2')} value={store.field_member_unit_no_2} onChangeText={store.onChangeField_Member_Unit_No_2} />
+                </View>
+              </View>
+
+              {inSingapore ? null : (
+                <>
+                  <TextRow {...link('city')} label="particular_text_city" value={store.field_member_city} onChangeText={store.onChangeField_Member_City} />
+                  <TextRow {...link('state')} label="particular_text_state" value={store.field_member_state} onChangeText={store.onChangeField_Member_State} />
+                </>
+              )}
+            </View>
+          ) : (
+            <>
+              <ParticularLabel text="particular_text_address" />
+              <Underlined>
+                <EditText
+                  testID={id('address')}
+                  type="Lato_16"
+                  color={GlobalStyle.Color.black2}
+                  value={shortAddress(store)}
+                  editable={false}
+                  multiline
+                  numberOfLines={5}
+                  textStyle={styles.shortAddress}
+                />
+              </Underlined>
+              <FormButton
+                text="particular_text_change_address"
+                type="Lato_18_bold"
+                onPress={() => openAddressEditing(store)}
+                style={styles.button}
+                testID={id('change-address')}
+              />
+            </>
+          )}
+        </Section>
+
+        <Section title="EMERGENCY CONTACT" open={emergencyOpen} onToggle={() => setEmergencyOpen(!emergencyOpen)} testID={id('emergency')}>
+          <TextRow
+            {...link('emergency-name')}
+            label="particular_text_emergencycontactper"
+            value={store.field_member_emergencycontactper}
+            onChangeText={store.onChangeField_Member_Emergencycontactper}
+          />
+          <TextRow
+            {...link('emergency-number')}
+            label="particular_text_emergencycontactnum"
+            value={store.field_member_emergencycontactnum}
+            onChangeText={store.onChangeField_Member_Emergencycontactnum}
+          />
+          <TextRow
+            {...link('emergency-rel')}
+            label="particular_text_emergency_rel"
+            hint="particular_text_emergency_rel_placeholder"
+            value={store.field_member_emergency_rel}
+            onChangeText={store.onChangeField_Member_Emergency_Rel}
+          />
+        </Section>
+
+        <UpdateButton store={store} />
+      </View>
+    </FormLookProvider>
   );
 }
 

@@ -13,9 +13,6 @@ export const styles = StyleSheet.create({
   labelText: {
     flexShrink: 1,
   },
-  input: {
-    flex: 1,
-  },
   residence: {
     paddingVertical: 8,
     borderBottomWidth: 1,

@@ -1,7 +1,8 @@
-import { useState, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import { EditText, type EditTextHandle, type EditTextProps } from '../../../components/EditText';
 import { ErrorLine, Underlined } from '../../../components/forms';
+import { formLayout } from '../../../components/forms/formLayout.styles';
 import { ImageButton } from '../../../components/ImageButton';
 import { TextView } from '../../../components/TextView';
 import type { Country } from '../../../stores/account/countries';
@@ -19,18 +20,36 @@ export const LOOK_COLORS: Record<FormLook, { label: string; text: string }> = {
   dark: { label: GlobalStyle.Color.grayLight4, text: GlobalStyle.Color.white },
 };
 
-export interface ParticularLabelProps {
-  text: string;
-  look: FormLook;
+const FormLookContext = createContext<FormLook>('dark');
+
+/** Sets the look of every particulars field drawn inside it. */
+export function FormLookProvider({ look, children }: { look: FormLook; children: ReactNode }) {
+  return <FormLookContext.Provider value={look}>{children}</FormLookContext.Provider>;
+}
+
+/** The colours of the look the enclosing form set. */
+export function useLookColors() {
+  return LOOK_COLORS[useContext(FormLookContext)];
+}
+
+/** The caption a field may draw above itself. */
+export interface CaptionProps {
+  /** Translation key of the caption; without it the field draws none. */
+  label?: string;
+  /** Adds the red mark of a required member field. */
   required?: boolean;
   /** A second, smaller line under the caption. */
   sub?: string;
-  style?: StyleProp<ViewStyle>;
 }
 
+export type ParticularLabelProps = Omit<CaptionProps, 'label'> & {
+  text: string;
+  style?: StyleProp<ViewStyle>;
+};
+
 /** A field's caption, with the red mark of a required member field. */
-export function ParticularLabel({ text, look, required = false, sub, style }: ParticularLabelProps) {
-  const color = LOOK_COLORS[look].label;
+export function ParticularLabel({ text, required = false, sub, style }: ParticularLabelProps) {
+  const color = useLookColors().label;
   return (
     <View style={[styles.label, style]}>
       <View style={styles.labelRow}>
@@ -42,65 +61,72 @@ export function ParticularLabel({ text, look, required = false, sub, style }: Pa
   );
 }
 
-/** What a text input needs from the focus chain; spread onto the shared fields as it is. */
+/** The caption of a field that draws its own, or nothing. */
+export function Caption({ label, required, sub }: CaptionProps) {
+  return label ? <ParticularLabel text={label} required={required} sub={sub} /> : null;
+}
+
+/** What a text input needs from the focus chain, and its testID; spread onto the input as it is. */
 export interface FocusLink {
   ref: (handle: EditTextHandle | null) => void;
   onSubmitEditing: () => void;
+  testID: string;
 }
 
 /**
  * The keyboard's next key walks the form's inputs in display order. Inputs that are not drawn
  * (closed sections, fields of another occupation) have no handle and are skipped; on the last
- * input the key does nothing. `order` is a fixed list of the form's input ids.
+ * input the key does nothing. `order` is a fixed list of the form's input names; an input's
+ * testID is its name after `prefix`.
  */
-export function useFocusChain(order: readonly string[]): (id: string) => FocusLink {
-  const [chain] = useState(() => ({ handles: new Map<string, EditTextHandle>(), links: new Map<string, FocusLink>() }));
-  return (id: string) => {
-    let link = chain.links.get(id);
+export function useFocusChain<Name extends string>(order: readonly Name[], prefix: string): (name: Name) => FocusLink {
+  const [chain] = useState(() => ({ handles: new Map<Name, EditTextHandle>(), links: new Map<Name, FocusLink>() }));
+  return (name: Name) => {
+    let link = chain.links.get(name);
     if (!link) {
       link = {
         ref: (handle) => {
-          if (handle) chain.handles.set(id, handle);
-          else chain.handles.delete(id);
+          if (handle) chain.handles.set(name, handle);
+          else chain.handles.delete(name);
         },
         onSubmitEditing: () => {
-          for (const next of order.slice(order.indexOf(id) + 1)) {
+          for (const next of order.slice(order.indexOf(name) + 1)) {
             const handle = chain.handles.get(next);
             if (handle) return handle.focus();
           }
         },
+        testID: `${prefix}${name}`,
       };
-      chain.links.set(id, link);
+      chain.links.set(name, link);
     }
     return link;
   };
 }
 
-export type TextRowProps = Omit<EditTextProps, 'ref' | 'type' | 'color' | 'textStyle'> & {
-  look: FormLook;
-  link?: FocusLink;
-  error?: boolean;
-  errorText?: string;
-  /** Drawn right of the input, inside its underline. */
-  accessory?: ReactNode;
-  testID: string;
-};
+export type TextRowProps = Omit<EditTextProps, 'type' | 'color' | 'textStyle' | 'returnKeyType'> &
+  CaptionProps & {
+    error?: boolean;
+    errorText?: string;
+    /** Drawn right of the input, inside its underline. */
+    accessory?: ReactNode;
+    testID: string;
+  };
 
-/** One underlined text input of the particulars forms, with its error line. */
-export function TextRow({ look, link, error = false, errorText = 'complete_this_field', accessory, testID, ...input }: TextRowProps) {
+/** One underlined text input of the particulars forms, with its caption and its error line. */
+export function TextRow({ label, required, sub, error = false, errorText = 'complete_this_field', accessory, testID, ...input }: TextRowProps) {
+  const { text } = useLookColors();
   return (
     <>
+      <Caption label={label} required={required} sub={sub} />
       <Underlined error={error}>
         <EditText
           {...input}
-          ref={link?.ref}
           returnKeyType="next"
-          onSubmitEditing={link?.onSubmitEditing}
           testID={testID}
           type="Lato_16"
-          color={LOOK_COLORS[look].text}
+          color={text}
           placeholderTextColor={GlobalStyle.Color.grayLight6}
-          textStyle={styles.input}
+          textStyle={formLayout.input}
         />
         {accessory}
       </Underlined>
@@ -110,10 +136,11 @@ export function TextRow({ look, link, error = false, errorText = 'complete_this_
 }
 
 /** The country of residence: its flag and name; a tap opens the country picker. */
-export function ResidenceButton({ country, look, onPress, testID }: { country: Country; look: FormLook; onPress: () => void; testID: string }) {
+export function ResidenceButton({ country, onPress, testID }: { country: Country; onPress: () => void; testID: string }) {
+  const { text } = useLookColors();
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.residence} hitSlop={GlobalStyle.ButtonHitSlop}>
-      <TextView text={`${country.emoji} ${country.name}`} type="Lato_16" color={LOOK_COLORS[look].text} />
+      <TextView text={`${country.emoji} ${country.name}`} type="Lato_16" color={text} />
     </Pressable>
   );
 }
