@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react';
-import { useEffect } from 'react';
+import { Fragment, useEffect } from 'react';
 import { Modal, Pressable, TouchableOpacity, View } from 'react-native';
 import { hasNotch } from '../../platform/device';
 import { addBackListener } from '../../platform/hardwareBack';
@@ -22,6 +22,11 @@ export const AVATAR_PICKER_OPTIONS: ImagePickerOptions = Object.freeze({
   allowsEditing: true,
   storageOptions: Object.freeze({ skipBackup: true, path: 'images' }),
 });
+
+const SOURCES = [
+  { testID: 'avatar-picker-take-photo', text: 'my_account_button_take_photo', launch: launchCamera },
+  { testID: 'avatar-picker-choose-photo', text: 'my_account_button_choose_photo', launch: launchImageLibrary },
+] as const;
 
 /** The bottom sheet that takes the new avatar with the camera or from the photo library. */
 export const AvatarPicker = observer(function AvatarPicker() {
@@ -59,24 +64,14 @@ export const AvatarPicker = observer(function AvatarPicker() {
               onPress={close}
             />
           </View>
-          <View style={styles.line} />
-          <TouchableOpacity
-            testID="avatar-picker-take-photo"
-            accessibilityRole="button"
-            style={styles.row}
-            onPress={() => void pick(launchCamera)}
-          >
-            <TextView text="my_account_button_take_photo" type="Lato_16" textStyle={styles.rowText} />
-          </TouchableOpacity>
-          <View style={styles.line} />
-          <TouchableOpacity
-            testID="avatar-picker-choose-photo"
-            accessibilityRole="button"
-            style={styles.row}
-            onPress={() => void pick(launchImageLibrary)}
-          >
-            <TextView text="my_account_button_choose_photo" type="Lato_16" textStyle={styles.rowText} />
-          </TouchableOpacity>
+          {SOURCES.map(({ testID, text, launch }) => (
+            <Fragment key={testID}>
+              <View style={styles.line} />
+              <TouchableOpacity testID={testID} accessibilityRole="button" style={styles.row} onPress={() => void pick(launch)}>
+                <TextView text={text} type="Lato_16" textStyle={styles.rowText} />
+              </TouchableOpacity>
+            </Fragment>
+          ))}
         </View>
       </View>
     </Modal>
