@@ -176,8 +176,8 @@ export interface PictureDrawing {
   style: PictureStyle;
 }
 
-// Gradients are dithered, which the default deepest compression spends most of its time on for a
-// few per cent; a light level with one row filter is several times quicker.
+// Gradients are dithered, and zlib's default level spends most of its time on that noise for a few
+// per cent of size; a light level with one row filter is several times quicker.
 const PNG_OPTIONS = { compressionLevel: 3, filters: PngFilter.Sub };
 
 /**
