@@ -47,7 +47,7 @@ export interface BuildOptions {
 /** The whole server, ready to listen or to take injected requests. */
 export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInstance> {
   const fixtures = buildFixtures(opts.now ?? new Date());
-  const media = prepareMedia(fixtures.media, opts.mediaDir);
+  const media = await prepareMedia(fixtures.media, opts.mediaDir);
   for (const file of fixtures.files) {
     const path = String((file.attributes.uri as { value: string }).value).replace('public://', '');
     file.attributes.filesize = media.sizes.get(path) ?? 0;

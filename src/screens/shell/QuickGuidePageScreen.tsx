@@ -3,11 +3,13 @@ import { observer } from 'mobx-react';
 import { useState } from 'react';
 import {
   FlatList,
+  Image,
   ScrollView,
   TouchableOpacity,
   View,
 } from 'react-native';
 import { HeaderBar } from '../../components/HeaderBar';
+import { translate } from '../../i18n/I18n';
 import { ImageButton } from '../../components/ImageButton';
 import { TextView } from '../../components/TextView';
 import { useAllTopicSubscription, usePagedStrip } from '../../components/usePagedStrip';
@@ -113,31 +115,34 @@ type GuideKind = 'home' | 'sermon' | 'notification';
 const GUIDES: readonly GuideKind[] = ['home', 'sermon', 'notification'];
 const isGuide = (id: string): id is GuideKind => (GUIDES as readonly string[]).includes(id);
 
-/** A hint's picture, drawn: the phone, the spot the hint points at and its callout. */
+// Mock-ups of the screen each hint explains, with the hint's caption (drawn by
+// scripts/drawGuidePictures.ts).
+const GUIDE_PICTURES: Record<GuideKind, { source: number; caption: string }> = {
+  home: { source: require('../../assets/images/homepage_instruction.png') as number, caption: 'instruction_home' },
+  sermon: { source: require('../../assets/images/sermon_instruction.png') as number, caption: 'instruction_sermon' },
+  notification: { source: require('../../assets/images/notification_instruction.png') as number, caption: 'notification_intro_desc' },
+};
+
+/** A hint's picture, fitted whole into its page. */
 function GuidePicture({ kind }: { kind: GuideKind }) {
+  const { source, caption } = GUIDE_PICTURES[kind];
   return (
-    <View style={styles.phone} testID={`quick-guide-picture-${kind}`}>
-      {kind === 'home' ? <View style={styles.bannerTop} /> : null}
-      {kind === 'notification' ? <View style={[styles.spot, styles.spotTop]} /> : null}
-      <View style={styles.rows}>
-        <View style={styles.row} />
-        <View style={[styles.row, styles.rowShort]} />
-        <View style={styles.row} />
-        <View style={[styles.row, styles.rowShort]} />
-      </View>
-      {kind === 'sermon' ? <View style={[styles.spot, styles.spotBottom]} /> : null}
-      <View style={styles.callout}>
-        <View style={styles.calloutLine} />
-        <View style={[styles.calloutLine, styles.rowShort]} />
-      </View>
-    </View>
+    <Image
+      source={source}
+      resizeMode="contain"
+      style={styles.picture}
+      accessibilityRole="image"
+      accessibilityLabel={translate(caption).replace(/\n/g, ' ')}
+      testID={`quick-guide-picture-${kind}`}
+    />
   );
 }
 
 function GuideList({ kind }: { kind: GuideKind }) {
-  const [width, setWidth] = useState(() => getWindowSize().width);
+  // A page fills the list: the picture is fitted into the whole area, not drawn at its own size.
+  const [size, setSize] = useState(() => ({ width: getWindowSize().width, height: undefined as number | undefined }));
   return (
-    <View style={styles.swiper} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+    <View style={styles.swiper} onLayout={(event) => setSize({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height })}>
       <FlatList
         horizontal
         pagingEnabled
@@ -146,7 +151,7 @@ function GuideList({ kind }: { kind: GuideKind }) {
         keyExtractor={(item) => item}
         testID="quick-guide-list"
         renderItem={({ item }) => (
-          <View style={[styles.guidePage, { width, padding: GUIDE_INSET }]}>
+          <View style={[styles.guidePage, { width: size.width, height: size.height, padding: GUIDE_INSET }]}>
             <GuidePicture kind={item} />
           </View>
         )}

@@ -142,11 +142,18 @@ describe('the quick guide', () => {
     expect(mockNav.pop).toHaveBeenCalledTimes(1);
   });
 
-  it.each(['home', 'sermon', 'notification'])('draws the %s hint picture', (id) => {
+  it.each([
+    ['home', 'homepage_instruction.png', 'Hold a shortcut button to rearrange the order'],
+    ['sermon', 'sermon_instruction.png', 'Swipe to remove Mini Sermon Player'],
+    ['notification', 'notification_instruction.png', 'Swipe to Dismiss'],
+  ])('shows the %s hint picture %s, fitted whole, named by its caption', (id, file, caption) => {
     mockRoute.name = 'QuickGuidePage';
     mockRoute.params = { id, title: `quickguide_setting_item_${id}` };
     show(<QuickGuidePageScreen />, false);
-    expect(screen.getByTestId(`quick-guide-picture-${id}`)).toBeTruthy();
+    const picture = screen.getByTestId(`quick-guide-picture-${id}`);
+    expect(picture.props.accessibilityLabel).toBe(caption);
+    expect(picture.props.resizeMode).toBe('contain');
+    expect(JSON.stringify(picture.props.source)).toContain(file);
     expect(screen.queryByTestId('quick-guide-swiper')).toBeNull();
   });
 
