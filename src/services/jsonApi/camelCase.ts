@@ -18,19 +18,31 @@ export function camelCase(name: string): string {
   return out;
 }
 
-/** Camel-cases names at every depth, inside lists too; values other than objects are kept. */
+/**
+ * Camel-cases names at every depth, inside lists too; values other than objects are kept.
+ * Walks with its own stack: a hostile answer may nest far deeper than the call stack allows.
+ */
 export function camelizeDeep(value: any): any {
-  if (Array.isArray(value)) {
-    const out = new Array(value.length);
-    for (let i = 0; i < value.length; i++) out[i] = camelizeDeep(value[i]);
-    return out;
+  const copy = (source: any): any => {
+    if (source === null || typeof source !== 'object') return source;
+    const target: any = Array.isArray(source) ? new Array(source.length) : {};
+    pending.push(source, target);
+    return target;
+  };
+  const pending: any[] = [];
+  const root = copy(value);
+  while (pending.length > 0) {
+    const target = pending.pop();
+    const source = pending.pop();
+    if (Array.isArray(source)) {
+      for (let i = 0; i < source.length; i++) target[i] = copy(source[i]);
+      continue;
+    }
+    for (const key in source) {
+      if (Object.prototype.hasOwnProperty.call(source, key)) target[camelCase(key)] = copy(source[key]);
+    }
   }
-  if (value === null || typeof value !== 'object') return value;
-  const out: Record<string, any> = {};
-  for (const key in value) {
-    if (Object.prototype.hasOwnProperty.call(value, key)) out[camelCase(key)] = camelizeDeep(value[key]);
-  }
-  return out;
+  return root;
 }
 
 export function camelizeTop(value: Record<string, any>): Record<string, any> {
