@@ -18,18 +18,38 @@ export function camelCase(name: string): string {
   return out;
 }
 
-/**
- * Camel-cases names at every depth, inside lists too; values other than objects are kept.
- * Walks with its own stack: a hostile answer may nest far deeper than the call stack allows.
- */
+// Real answers nest a few levels; past this depth a hostile one is walked with its own stack.
+const RECURSION_LIMIT = 500;
+
+/** Camel-cases names at every depth, inside lists too; values other than objects are kept. */
 export function camelizeDeep(value: any): any {
+  return camelizeAt(value, 0);
+}
+
+function camelizeAt(value: any, depth: number): any {
+  if (value === null || typeof value !== 'object') return value;
+  if (depth >= RECURSION_LIMIT) return camelizeWithStack(value);
+  if (Array.isArray(value)) {
+    const out = new Array(value.length);
+    for (let i = 0; i < value.length; i++) out[i] = camelizeAt(value[i], depth + 1);
+    return out;
+  }
+  const out: Record<string, any> = {};
+  for (const key in value) {
+    if (Object.prototype.hasOwnProperty.call(value, key)) out[camelCase(key)] = camelizeAt(value[key], depth + 1);
+  }
+  return out;
+}
+
+/** The same walk without recursion, so no nesting can overflow the call stack. */
+function camelizeWithStack(value: object): any {
+  const pending: any[] = [];
   const copy = (source: any): any => {
     if (source === null || typeof source !== 'object') return source;
     const target: any = Array.isArray(source) ? new Array(source.length) : {};
     pending.push(source, target);
     return target;
   };
-  const pending: any[] = [];
   const root = copy(value);
   while (pending.length > 0) {
     const target = pending.pop();
