@@ -45,8 +45,10 @@ test('a guest signs up with an e-mail address and lands in Main signed in', asyn
   await expect(page.getByTestId('screen-MainHome')).toBeVisible();
   await expect(page.getByTestId('action-bar-bell')).toBeVisible();
   await expect(page.getByTestId('action-bar-login')).toHaveCount(0);
-  const snapshot = await page.evaluate(() => window.localStorage.getItem('accountStore'));
-  expect(snapshot).toContain(email);
+  // The session and the profile came back from secure storage; the snapshot (if any) holds neither.
+  const snapshot = (await page.evaluate(() => window.localStorage.getItem('accountStore'))) ?? '';
+  expect(snapshot).not.toContain(email);
+  expect(snapshot).not.toContain('Mei Ling');
   expect(snapshot).not.toMatch(/access_token|refresh_token/);
   expect(errors).toEqual([]);
 });

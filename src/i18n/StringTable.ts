@@ -459,6 +459,10 @@ export const StringTable = {
   password_short: 'Password needs to be at least 6 characters long.',
   verifycode_short: 'OTP needs to be at least 6 characters long.',
   complete_this_field: 'Please complete this field.',
+
+  // Failed requests: no answer at all, or a fault on the server's side
+  error_no_connection: 'Could not reach the server. Please check your connection and try again.',
+  error_server: 'Something went wrong on our server. Please try again later.',
 } as const;
 
 export type StringKey = keyof typeof StringTable;

@@ -33,6 +33,12 @@ export interface PersistOptions<T> {
   /** The snapshot's key in the key-value store. */
   key: string;
   fields: readonly (FieldName<T> | PersistedField<T>)[];
+  /**
+   * Members an older snapshot held that now live in secure storage. Read once when present (a
+   * secret that is stored wins over them); then the secrets are written and, only once they
+   * are, the snapshot is rewritten without them.
+   */
+  moved?: readonly PersistedField<T>[];
   storage: ItemStorage;
   secrets?: { storage: ItemStorage; entries: readonly SecretEntry<T>[] };
   /** Runs inside the restoring action, after every stored value is back. */
@@ -83,6 +89,8 @@ function reason(error: unknown): string {
  */
 export function persistStore<T extends object>(store: T, options: PersistOptions<T>): Persistence {
   const fields = options.fields.map(fieldOf);
+  const moved = options.moved ?? [];
+  let foundMoved = false;
   const secrets = options.secrets?.entries ?? [];
   const report = options.onError ?? (() => undefined);
   const target = store as Record<string, unknown>;
@@ -125,7 +133,8 @@ export function persistStore<T extends object>(store: T, options: PersistOptions
 
   const restore = (snapshot: Record<string, unknown> | null, stored: (string | null)[]) => {
     if (snapshot) {
-      for (const field of fields) {
+      foundMoved = moved.some((field) => Object.prototype.hasOwnProperty.call(snapshot, field.name));
+      for (const field of [...fields, ...moved]) {
         if (!Object.prototype.hasOwnProperty.call(snapshot, field.name)) continue;
         try {
           const member = snapshot[field.name];
@@ -177,6 +186,17 @@ export function persistStore<T extends object>(store: T, options: PersistOptions
     }
   };
 
+  const moveToSecrets = () =>
+    enqueue(options.key, async () => {
+      // Only values the store holds are written: a secret that could not be read is never removed here.
+      for (const entry of secrets) {
+        const text = entry.save(store);
+        if (text !== null) await options.secrets!.storage.setItem(entry.key, text);
+      }
+      // A failed write above ends this step, so the clear copy stays until the secure one is in.
+      await options.storage.setItem(options.key, snapshotText());
+    });
+
   const hydrated = (async () => {
     try {
       const [snapshot, stored] = await Promise.all([readSnapshot(), Promise.all(secrets.map(readSecret))]);
@@ -186,6 +206,7 @@ export function persistStore<T extends object>(store: T, options: PersistOptions
       report(`${options.key}: restore failed (${reason(error)})`);
     }
     if (!disposed) startWriteBack();
+    if (!disposed && foundMoved) moveToSecrets();
   })();
 
   const flush = async () => {

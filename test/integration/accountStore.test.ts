@@ -1,4 +1,4 @@
-import { AccountStore, ACCOUNT_SNAPSHOT_KEY, AUTH_KEYS_SECRET } from '../../src/stores/account/AccountStore';
+import { AccountStore, ACCOUNT_SNAPSHOT_KEY, AUTH_KEYS_SECRET, PROFILE_SECRET } from '../../src/stores/account/AccountStore';
 import { GetDataService } from '../../src/services/GetDataService';
 import { PostDataService } from '../../src/services/PostDataService';
 import { MemoryStorage } from '../../src/stores/__tests__/MemoryStorage';
@@ -41,7 +41,7 @@ describe('the account store against the local server', () => {
   it.each([
     ['member', 'velmora-member-token', 'velmora-member-refresh-token', 'member', '201'],
     ['leader', 'velmora-leader-token', 'velmora-leader-refresh-token', 'leader', '202'],
-  ])('loads a %s profile and role; the snapshot holds no token; a new store restores the session', async (_label, access, refresh, role, uid) => {
+  ])('loads a %s profile and role; the snapshot holds no token and no profile; a new store restores the session', async (_label, access, refresh, role, uid) => {
     signedInAs(access, refresh);
     const store = newStore();
     await store.hydrated;
@@ -54,9 +54,9 @@ describe('the account store against the local server', () => {
 
     await store.flushPersistence();
     const snapshot = storage.items.get(ACCOUNT_SNAPSHOT_KEY) ?? '';
-    expect(snapshot).toContain(uid);
-    expect(snapshot).not.toContain(access);
-    expect(snapshot).not.toContain(refresh);
+    const { email, mobile, firstName } = store.userInfo as unknown as Record<string, string>;
+    for (const kept of [access, refresh, email, mobile, firstName]) expect(snapshot).not.toContain(kept);
+    expect(JSON.parse(secure.items.get(PROFILE_SECRET)!)).toMatchObject({ email, mobile });
 
     const again = newStore();
     await again.hydrated;

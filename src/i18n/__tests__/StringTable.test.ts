@@ -274,6 +274,7 @@ const GROUPS: [group: string, count: number, keys: string][] = [
     'required_phone required_email invalid_email required_password required_confirmpassword ' +
     'password_missmatch password_short verifycode_short complete_this_field',
   ],
+  ['Failed requests', 2, 'error_no_connection error_server'],
 ];
 
 // Texts used letter for letter: placeholders, line breaks, blanks, odd spellings and the
@@ -328,8 +329,8 @@ const expectedKeys = GROUPS.flatMap(([, , keys]) => keys.split(' '));
 const table: Record<string, string> = StringTable;
 
 describe('StringTable keys', () => {
-  it('holds exactly the 380 keys, in their order', () => {
-    expect(expectedKeys).toHaveLength(380);
+  it('holds exactly the 382 keys, in their order', () => {
+    expect(expectedKeys).toHaveLength(382);
     expect(Object.keys(StringTable)).toEqual(expectedKeys);
   });
 
@@ -372,7 +373,12 @@ describe('Chinese tables', () => {
   it.each([
     ['zh-Hans', StringTableHans, 'Velmora Chinese'],
     ['zh-Hant', StringTableHant, 'Velmora Taiwan'],
-  ])('%s holds only the app name', (_locale, chinese, appName) => {
-    expect(chinese).toEqual({ app_name: appName });
+  ])('%s holds only the app name and the failure texts, in Chinese', (_locale, chinese, appName) => {
+    expect(Object.keys(chinese)).toEqual(['app_name', 'error_no_connection', 'error_server']);
+    expect(chinese.app_name).toBe(appName);
+    for (const key of ['error_no_connection', 'error_server'] as const) {
+      expect(chinese[key]).toMatch(/[\u4e00-\u9fff]/);
+      expect(chinese[key]).not.toBe(StringTable[key]);
+    }
   });
 });

@@ -4,6 +4,7 @@ import { churchLinks } from '../../config/links';
 import { canOpenAddress, openAddress } from '../../platform/linking';
 import { GlobalStyle } from '../../theme/GlobalStyle';
 import { isInMaintenanceWindow, SplashPicture } from './SplashScreen';
+import { useServerReturn } from './useServerReturn';
 
 /** The church's pages the screen points to while the app is closed for maintenance. */
 export const FOLLOW_LINKS = Object.freeze({ facebook: churchLinks.facebook, instagram: churchLinks.instagram });
@@ -63,8 +64,9 @@ function InstagramIcon() {
   );
 }
 
-/** No way out: the app is closed until it is started again. */
+/** No way out for the user: the screen itself goes back to the start once the server answers again. */
 export default function MaintenanceScreen() {
+  useServerReturn();
   if (isInMaintenanceWindow()) {
     return (
       <SplashPicture testID="screen-Maintenance">

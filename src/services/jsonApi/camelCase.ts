@@ -18,19 +18,51 @@ export function camelCase(name: string): string {
   return out;
 }
 
+// Real answers nest a few levels; past this depth a hostile one is walked with its own stack.
+const RECURSION_LIMIT = 500;
+
 /** Camel-cases names at every depth, inside lists too; values other than objects are kept. */
 export function camelizeDeep(value: any): any {
+  return camelizeAt(value, 0);
+}
+
+function camelizeAt(value: any, depth: number): any {
+  if (value === null || typeof value !== 'object') return value;
+  if (depth >= RECURSION_LIMIT) return camelizeWithStack(value);
   if (Array.isArray(value)) {
     const out = new Array(value.length);
-    for (let i = 0; i < value.length; i++) out[i] = camelizeDeep(value[i]);
+    for (let i = 0; i < value.length; i++) out[i] = camelizeAt(value[i], depth + 1);
     return out;
   }
-  if (value === null || typeof value !== 'object') return value;
   const out: Record<string, any> = {};
   for (const key in value) {
-    if (Object.prototype.hasOwnProperty.call(value, key)) out[camelCase(key)] = camelizeDeep(value[key]);
+    if (Object.prototype.hasOwnProperty.call(value, key)) out[camelCase(key)] = camelizeAt(value[key], depth + 1);
   }
   return out;
+}
+
+/** The same walk without recursion, so no nesting can overflow the call stack. */
+function camelizeWithStack(value: object): any {
+  const pending: any[] = [];
+  const copy = (source: any): any => {
+    if (source === null || typeof source !== 'object') return source;
+    const target: any = Array.isArray(source) ? new Array(source.length) : {};
+    pending.push(source, target);
+    return target;
+  };
+  const root = copy(value);
+  while (pending.length > 0) {
+    const target = pending.pop();
+    const source = pending.pop();
+    if (Array.isArray(source)) {
+      for (let i = 0; i < source.length; i++) target[i] = copy(source[i]);
+      continue;
+    }
+    for (const key in source) {
+      if (Object.prototype.hasOwnProperty.call(source, key)) target[camelCase(key)] = copy(source[key]);
+    }
+  }
+  return root;
 }
 
 export function camelizeTop(value: Record<string, any>): Record<string, any> {

@@ -4,17 +4,25 @@ import { camelCase, camelizeDeep, camelizeTop } from './camelCase';
 /** Records grouped by camel-cased type, then by id; groups in the order their type first occurs. */
 export type NormalizedGroups = Map<string, Map<string, ApiNode>>;
 
+/** Ids and types are texts or numbers; anything else (an object, a list) names nothing. */
+export function isKey(value: unknown): value is string | number {
+  return typeof value === 'string' || typeof value === 'number';
+}
+
+// String() throws on an object whose toString is not callable: only primitives are converted.
+const linkType = (type: unknown) => (type !== null && typeof type === 'object' ? '' : camelCase(String(type)));
+
 function reduceLinkage(data: any): any {
   if (data === null || data === undefined) return null;
   if (Array.isArray(data)) {
     const out = new Array(data.length);
     for (let i = 0; i < data.length; i++) {
       const linkage = data[i];
-      out[i] = linkage && typeof linkage === 'object' ? { id: linkage.id, type: camelCase(String(linkage.type)) } : linkage;
+      out[i] = linkage && typeof linkage === 'object' ? { id: linkage.id, type: linkType(linkage.type) } : linkage;
     }
     return out;
   }
-  if (typeof data === 'object') return { id: data.id, type: camelCase(String(data.type)) };
+  if (typeof data === 'object') return { id: data.id, type: linkType(data.type) };
   return data;
 }
 
@@ -50,7 +58,8 @@ export function normalizeResource(resource: ApiResource): ApiNode {
 export function normalizeDocument(doc: ApiDocument): NormalizedGroups {
   const groups: NormalizedGroups = new Map();
   const add = (resource: ApiResource | null | undefined) => {
-    if (!resource || typeof resource !== 'object' || resource.id === undefined || resource.id === null) return;
+    // A resource without a usable id or type cannot be named by a linkage: skip it.
+    if (!resource || typeof resource !== 'object' || !isKey(resource.id) || !isKey(resource.type)) return;
     const record = normalizeResource(resource);
     let group = groups.get(record.type);
     if (!group) {

@@ -1,5 +1,5 @@
 import type { ApiDocument, ApiNode } from '../types';
-import { normalizeDocument } from './normalize';
+import { isKey, normalizeDocument } from './normalize';
 
 /** Id to record for one answer; also remembers which records one deep pass has begun. */
 export class RecordMap {
@@ -7,14 +7,20 @@ export class RecordMap {
   readonly begun = new Set<ApiNode>();
 
   get(id: unknown): ApiNode | undefined {
-    return id === undefined || id === null ? undefined : this.records.get(String(id));
+    return isKey(id) ? this.records.get(String(id)) : undefined;
+  }
+}
+
+/** The one failure of resolution: the answer is not a JSON object at all. */
+export class NotADocumentError extends TypeError {
+  constructor() {
+    super('The answer is not a JSON:API document');
+    this.name = 'NotADocumentError';
   }
 }
 
 function assertDocument(doc: unknown): asserts doc is ApiDocument {
-  if (doc === null || typeof doc !== 'object' || Array.isArray(doc)) {
-    throw new TypeError('The answer is not a JSON:API document');
-  }
+  if (doc === null || typeof doc !== 'object' || Array.isArray(doc)) throw new NotADocumentError();
 }
 
 export function buildRecordMap(doc: ApiDocument): RecordMap {
@@ -32,30 +38,36 @@ function isEmpty(data: any): boolean {
   return typeof data === 'object' && Object.keys(data).length === 0;
 }
 
-/** Resolves the item's "field" relationships in place; records reached through lists go deeper. */
+/**
+ * Resolves the item's "field" relationships in place; records reached through lists go deeper.
+ * Deeper records wait on a stack rather than the call stack, so a long chain cannot overflow it.
+ */
 export function parseResponseLevel2<T extends object>(item: T, map: RecordMap): T {
-  const relationships = (item as any)?.relationships;
-  if (!relationships || typeof relationships !== 'object') return item;
-  for (const name in relationships) {
-    if (!name.startsWith('field')) continue;
-    const relationship = relationships[name];
-    if (!relationship || typeof relationship !== 'object') continue;
-    const data = relationship.data;
-    if (isEmpty(data)) continue;
-    if (Array.isArray(data)) {
-      for (let i = 0; i < data.length; i++) {
-        const record = map.get(data[i]?.id);
-        if (!record) continue;
-        if (!map.begun.has(record)) {
-          // Marked before descending, so cycles end here.
-          map.begun.add(record);
-          parseResponseLevel2(record, map);
+  const pending: object[] = [item];
+  while (pending.length > 0) {
+    const relationships = (pending.pop() as any)?.relationships;
+    if (!relationships || typeof relationships !== 'object') continue;
+    for (const name in relationships) {
+      if (!name.startsWith('field')) continue;
+      const relationship = relationships[name];
+      if (!relationship || typeof relationship !== 'object') continue;
+      const data = relationship.data;
+      if (isEmpty(data)) continue;
+      if (Array.isArray(data)) {
+        for (let i = 0; i < data.length; i++) {
+          const record = map.get(data[i]?.id);
+          if (!record) continue;
+          if (!map.begun.has(record)) {
+            // Marked when first met, so cycles end here.
+            map.begun.add(record);
+            pending.push(record);
+          }
+          data[i] = record;
         }
-        data[i] = record;
+      } else {
+        const record = map.get(data.id);
+        if (record) relationship.data = record;
       }
-    } else {
-      const record = map.get(data.id);
-      if (record) relationship.data = record;
     }
   }
   return item;

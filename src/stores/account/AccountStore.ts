@@ -105,6 +105,8 @@ export interface AccountStoreDeps {
 export const ACCOUNT_SNAPSHOT_KEY = 'accountStore';
 export const AUTH_KEYS_SECRET = 'accountStore.authKeys';
 export const BIOMETRIC_SECRET = 'accountStore.biometric';
+export const PROFILE_SECRET = 'accountStore.userInfo';
+export const LOGIN_NAME_SECRET = 'accountStore.username';
 
 /** How long after a profile load the typed form texts are emptied. */
 export const EDIT_TEXTS_CLEAR_DELAY_MS = 500;
@@ -237,26 +239,20 @@ function parseAuthKeys(text: string): AuthKeys {
 
 const lookupList = (stored: unknown) => (Array.isArray(stored) ? stored.filter(isRecord) : undefined);
 
+/** The profile as kept: never the guest value's token members. */
+function profileText(store: AccountStore): string {
+  const { access_token: _access, refresh_token: _refresh, ...rest } = toJS(store.userInfo);
+  return JSON.stringify(rest);
+}
+
+const readProfile = (stored: unknown) => (isRecord(stored) ? { firstName: '', lastName: '', email: '', ...stored } : undefined);
+
+const readLoginName = (stored: unknown, store: AccountStore) =>
+  isRecord(stored) && typeof stored.username === 'string' ? { ...store.loginInfo, username: stored.username } : undefined;
+
+// Nothing personal: the profile and the login name live in secure storage beside the tokens.
 const SNAPSHOT_FIELDS: readonly (PersistedField<AccountStore> | keyof AccountStore & string)[] = [
-  {
-    name: 'userInfo',
-    // The guest value's token members are never filled, but the snapshot takes no chances.
-    save: (store) => {
-      const { access_token: _access, refresh_token: _refresh, ...rest } = toJS(store.userInfo);
-      return rest;
-    },
-    load: (stored) => (isRecord(stored) ? { firstName: '', lastName: '', email: '', ...stored } : undefined),
-  },
   'fullUserInfo',
-  {
-    name: 'loginInfo',
-    // The credential lives in secure storage.
-    save: (store) => ({ username: store.loginInfo.username }),
-    load: (stored, store) =>
-      isRecord(stored) && typeof stored.username === 'string'
-        ? { ...store.loginInfo, username: stored.username }
-        : undefined,
-  },
   'isBiometricSupport',
   'useBiometric',
   { name: 'age_range', load: lookupList },
@@ -270,6 +266,12 @@ const SNAPSHOT_FIELDS: readonly (PersistedField<AccountStore> | keyof AccountSto
   { name: 'listParticularAgeRange', load: lookupList },
   { name: 'listParticularGender', load: lookupList },
   { name: 'listParticularCenter', load: lookupList },
+];
+
+// Where older snapshots kept the profile and the login name in the clear.
+const MOVED_FIELDS: readonly PersistedField<AccountStore>[] = [
+  { name: 'userInfo', load: readProfile },
+  { name: 'loginInfo', load: readLoginName },
 ];
 
 const SECRETS: readonly SecretEntry<AccountStore>[] = [
@@ -288,6 +290,23 @@ const SECRETS: readonly SecretEntry<AccountStore>[] = [
       store.loginInfo = { ...store.loginInfo, biometric: text };
     },
   },
+  {
+    key: PROFILE_SECRET,
+    // A guest has no profile to keep; a signed-out phone keeps none.
+    save: (store) => (store.authKeys.logged ? profileText(store) : null),
+    load: (text, store) => {
+      const profile = readProfile(JSON.parse(text));
+      if (!profile) throw new TypeError('not a profile');
+      store.userInfo = profile as UserInfo;
+    },
+  },
+  {
+    key: LOGIN_NAME_SECRET,
+    save: (store) => store.loginInfo.username || null,
+    load: (text, store) => {
+      store.loginInfo = { ...store.loginInfo, username: text };
+    },
+  },
 ];
 
 // Fields of the particulars form, declared once in `particularsFormDefaults`.
@@ -297,7 +316,8 @@ export interface AccountStore extends ParticularsForm {}
 /**
  * The user's account: tokens, profile, biometric sign-in state, country choice, the texts of the
  * account forms and the particulars form. One instance for the whole run (the store registry
- * creates it). Tokens and the biometric credential are kept in secure storage only.
+ * creates it). Tokens, the biometric credential, the profile and the login name are kept in secure
+ * storage only.
  */
 export class AccountStore {
   // Sign-in state
@@ -454,6 +474,7 @@ export class AccountStore {
     this.persistence = persistStore<AccountStore>(this, {
       key: ACCOUNT_SNAPSHOT_KEY,
       fields: SNAPSHOT_FIELDS,
+      moved: MOVED_FIELDS,
       storage,
       secrets: { storage: secure, entries: SECRETS },
       onRestored: (store) => {

@@ -1,6 +1,6 @@
 import { appendPictureFile } from '../../platform/imagePicker';
 import type { AccountStore } from './AccountStore';
-import { answerText, errorText, isAccepted, isRecord, patch, UNREADABLE_ANSWER_TEXT, type FlowContext } from './flowKit';
+import { answerText, errorText, isAccepted, isRecord, patch, SERVER_ERROR_TEXT, type FlowContext } from './flowKit';
 
 export const UPLOAD_FAILED_TITLE = 'Unable to upload Avatar';
 export const UPLOAD_REFUSED_TITLE = 'Unable to Upload Avatar';
@@ -56,7 +56,7 @@ export async function uploadAvatar(store: AccountStore, context: FlowContext, ur
     const fid = fileIdOf(upload.answer);
     if (fid === null) {
       context.logFailure('uploadAvatar', new TypeError('upload answer without a file id'));
-      context.showAlert(UPLOAD_REFUSED_TITLE, UNREADABLE_ANSWER_TEXT);
+      context.showAlert(UPLOAD_REFUSED_TITLE, SERVER_ERROR_TEXT);
       return;
     }
 

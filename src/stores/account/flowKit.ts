@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx';
+import { translate } from '../../i18n/I18n';
 import { isHttpErrorResponse } from '../../services/HttpErrorResponse';
 import type { GetDataService } from '../../services/GetDataService';
 import type { PostDataService } from '../../services/PostDataService';
@@ -62,8 +63,9 @@ export interface FlowContext {
   running: Map<string, Promise<unknown>>;
 }
 
-export const NO_CONNECTION_TEXT = 'Could not reach the server. Please check your connection and try again.';
-export const UNREADABLE_ANSWER_TEXT = 'The server sent an answer the app could not read. Please try again.';
+// The app's language is fixed when it loads, so the texts are looked up once.
+export const NO_CONNECTION_TEXT = translate('error_no_connection');
+export const SERVER_ERROR_TEXT = translate('error_server');
 export const OTP_SENT_TEXT = 'OTP was sent';
 
 export const isRecord = (value: unknown): value is Record<string, any> =>
@@ -78,14 +80,21 @@ export const isAccepted = (answer: unknown): answer is Record<string, any> =>
 /** The server's own words for an answer, or a plain text when it gave none we can show. */
 export function answerText(answer: unknown): string {
   const message = isRecord(answer) ? answer.message : undefined;
-  return typeof message === 'string' && message !== '' ? message : UNREADABLE_ANSWER_TEXT;
+  return typeof message === 'string' && message !== '' ? message : SERVER_ERROR_TEXT;
 }
 
-/** The `message` of a failed request's answer; without an answer, why nothing came back. */
+/** A refusal is the server turning the request down (4xx); a 5xx is its own fault. */
+export const isRefusal = (error: unknown): boolean =>
+  isHttpErrorResponse(error) && error.kind === 'response' && error.status !== undefined && error.status >= 400 && error.status < 500;
+
+/** A failure that is no refusal reads as one of two texts, never with the server's own detail. */
+export function faultText(error: unknown): string {
+  return isHttpErrorResponse(error) && error.kind !== 'response' ? NO_CONNECTION_TEXT : SERVER_ERROR_TEXT;
+}
+
+/** A refusal in the server's own words; any other failure as no connection or a server error. */
 export function errorText(error: unknown): string {
-  if (!isHttpErrorResponse(error)) return UNREADABLE_ANSWER_TEXT;
-  if (error.kind !== 'response') return NO_CONNECTION_TEXT;
-  return serverMessage(error) || UNREADABLE_ANSWER_TEXT;
+  return (isRefusal(error) && serverMessage(error)) || faultText(error);
 }
 
 /** The `message` of a failed request's answer body; "" when it brought none. */

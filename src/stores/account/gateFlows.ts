@@ -1,19 +1,12 @@
-import { isHttpErrorResponse } from '../../services/HttpErrorResponse';
 import { Validate } from '../../services/Validate';
 import type { AccountStore } from './AccountStore';
 import { BIOMETRIC_REASON_PARTICULARS } from './biometricPromptOptions';
-import { isRecord, NO_CONNECTION_TEXT, once, patch, promptFor, serverMessage, tokenPair, type FlowContext } from './flowKit';
+import { errorText, isRecord, once, patch, promptFor, tokenPair, type FlowContext } from './flowKit';
 
 // The check a user passes before the particulars screen opens. The screen itself enforces it: each
 // passed check hands the store a one-shot pass right before it navigates there.
 
 export const PARTICULARS_ROUTE = 'UpdateParticulars';
-
-/** The failed request's own message; empty when the server said nothing, and why when it never answered. */
-function failureTitle(error: unknown): string {
-  if (isHttpErrorResponse(error) && error.kind !== 'response') return NO_CONNECTION_TEXT;
-  return serverMessage(error);
-}
 
 function openParticulars(store: AccountStore, context: FlowContext): void {
   store.grantParticularsPass();
@@ -67,7 +60,7 @@ async function checkPassword(store: AccountStore, context: FlowContext): Promise
     answer = await context.postData.postVerifyOTPSingup(body);
   } catch (error) {
     context.logFailure('verifyOTPSignUp', error);
-    context.showAlert(failureTitle(error));
+    context.showAlert(errorText(error));
     return false;
   }
 

@@ -1,15 +1,19 @@
+import { isHttpErrorResponse } from '../../services/HttpErrorResponse';
 import { Validate } from '../../services/Validate';
 import type { AccountStore, UserInfoAnswer } from './AccountStore';
 import {
   answerText,
   errorText,
+  faultText,
   isAccepted,
+  isRefusal,
   isRecord,
   isSixCharacters,
   leaderPrompt,
   once,
   OTP_SENT_TEXT,
   patch,
+  SERVER_ERROR_TEXT,
   tokenPair,
   type FlowContext,
 } from './flowKit';
@@ -40,6 +44,12 @@ export async function loadProfile(
   return { answer };
 }
 
+/** A refused sign-in reads as a mismatch (a lock in the server's words); anything else as a fault. */
+function loginFailureText(error: unknown): string {
+  if (!isRefusal(error)) return faultText(error);
+  return isHttpErrorResponse(error) && error.status === 429 ? errorText(error) : LOGIN_MISMATCH_TEXT;
+}
+
 export async function actionLogin(store: AccountStore, context: FlowContext): Promise<void> {
   context.hideKeyboard();
   const phoneMode = store.isPhoneMode;
@@ -63,15 +73,21 @@ export async function actionLogin(store: AccountStore, context: FlowContext): Pr
   } catch (error) {
     context.logFailure('login', error);
     patch(store, { isShowLoading: false });
-    context.showAlert('Unable to Login', `${LOGIN_MISMATCH_TEXT}\n${' '.repeat(12)}\n(${errorText(error)}`);
+    context.showAlert('Unable to Login', loginFailureText(error));
     return;
   }
   patch(store, { isShowLoading: false });
+  // Only an answer that says "no" is a refusal; one the app cannot read is the server's fault.
+  if (isRecord(answer) && 'status' in answer && answer.status !== 1) {
+    context.showAlert('Unable to Login', LOGIN_MISMATCH_TEXT);
+    return;
+  }
   const data = isAccepted(answer) ? answer.data : undefined;
   const uid: unknown = isRecord(data) ? data.uid : undefined;
   const hash: unknown = isRecord(data) ? data.hash : undefined;
   if ((typeof uid !== 'string' && typeof uid !== 'number') || uid === '' || typeof hash !== 'string' || !hash) {
-    context.showAlert('Unable to Login', LOGIN_MISMATCH_TEXT);
+    context.logFailure('login', new TypeError('login answer without uid and hash'));
+    context.showAlert('Unable to Login', SERVER_ERROR_TEXT);
     return;
   }
   store.uid = String(uid);

@@ -10,7 +10,7 @@ import {
   NO_CONNECTION_TEXT,
   patch,
   serverMessage,
-  UNREADABLE_ANSWER_TEXT,
+  SERVER_ERROR_TEXT,
   type FlowContext,
   type LookupClient,
 } from './flowKit';
@@ -438,7 +438,7 @@ function handleUpdateAnswer(
   const message: unknown = isRecord(answer) ? answer.message : undefined;
   // Refusals come first: a confirmation the server turned down is not a success.
   if (!isRecord(answer) || data.error || answer.status === 0) {
-    const detail = text(data.error) || (typeof message === 'string' && message) || UNREADABLE_ANSWER_TEXT;
+    const detail = text(data.error) || (typeof message === 'string' && message) || SERVER_ERROR_TEXT;
     context.showAlert(UPDATE_FAILED_TITLE, detail);
     store.clearOTPEdit();
     return;

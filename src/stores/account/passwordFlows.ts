@@ -11,7 +11,7 @@ import {
   OTP_SENT_TEXT,
   patch,
   tokenPair,
-  UNREADABLE_ANSWER_TEXT,
+  SERVER_ERROR_TEXT,
   type FlowContext,
 } from './flowKit';
 import { fullNumber } from './loginFlows';
@@ -72,7 +72,7 @@ function storeTokens(store: AccountStore, tokens: { access_token: string; refres
 function failed(store: AccountStore, context: FlowContext, endpoint: string, title: string, error: unknown) {
   context.logFailure(endpoint, error);
   patch(store, { isShowLoading: false });
-  context.showAlert(title, error instanceof TypeError ? UNREADABLE_ANSWER_TEXT : errorText(error));
+  context.showAlert(title, error instanceof TypeError ? SERVER_ERROR_TEXT : errorText(error));
 }
 
 export async function actionSignUp(store: AccountStore, context: FlowContext): Promise<void> {

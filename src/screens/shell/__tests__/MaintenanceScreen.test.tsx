@@ -1,6 +1,29 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
+import { NavigationService } from '../../../navigation/NavigationService';
+import { onForeground } from '../../../platform/appState';
+import { getDataService } from '../../../services/GetDataService';
 import MaintenanceScreen, { FOLLOW_LINKS } from '../MaintenanceScreen';
+import { SERVER_RETRY_MS } from '../useServerReturn';
+
+jest.mock('../../../navigation/NavigationService', () => ({ NavigationService: { navigate: jest.fn() } }));
+jest.mock('../../../platform/appState', () => ({ onForeground: jest.fn() }));
+
+const navigate = NavigationService.navigate as jest.Mock;
+const foreground = onForeground as jest.Mock;
+const OUTSIDE_WINDOW = new Date('2026-12-26T09:00:00+08:00');
+
+let returnToForeground: () => void;
+const stopListening = jest.fn();
+
+beforeEach(() => {
+  navigate.mockReset();
+  stopListening.mockReset();
+  foreground.mockReset().mockImplementation((listener: () => void) => {
+    returnToForeground = listener;
+    return stopListening;
+  });
+});
 
 afterEach(() => {
   jest.useRealTimers();
@@ -42,5 +65,77 @@ describe('the maintenance screen', () => {
     render(<MaintenanceScreen />);
     fireEvent.press(screen.getByTestId('follow-instagram'));
     expect(open).toHaveBeenCalledWith(FOLLOW_LINKS.instagram);
+  });
+});
+
+describe('the maintenance screen waiting for the server', () => {
+  const pings = (...statuses: (number | undefined)[]) => {
+    const ping = jest.spyOn(getDataService, 'pingServer');
+    statuses.forEach((status) => ping.mockResolvedValueOnce(status));
+    return ping.mockResolvedValue(503);
+  };
+  const advance = (ms: number) =>
+    act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+
+  beforeEach(() => jest.useFakeTimers({ now: OUTSIDE_WINDOW }));
+
+  it.each([
+    ['answers at once', [200], 1],
+    ['fails twice, then answers', [500, undefined, 200], 3],
+    ['stays in maintenance', [503, 503, 503, 503], 0],
+  ])('pings every 30 s and goes back through Splash once the server %s', async (_case, statuses, answeredAt) => {
+    const ping = pings(...statuses);
+    render(<MaintenanceScreen />);
+    await advance(SERVER_RETRY_MS - 1);
+    expect(ping).not.toHaveBeenCalled();
+    for (let round = 1; round <= statuses.length; round++) {
+      await advance(round === 1 ? 1 : SERVER_RETRY_MS);
+      expect(ping).toHaveBeenCalledTimes(round);
+      expect(navigate.mock.calls).toEqual(round >= answeredAt && answeredAt > 0 ? [['Splash']] : []);
+      if (round === answeredAt) break;
+    }
+  });
+
+  it('pings when the app returns to the foreground', async () => {
+    const ping = pings(500, 200);
+    render(<MaintenanceScreen />);
+    await act(async () => returnToForeground());
+    expect(navigate).not.toHaveBeenCalled();
+    await act(async () => returnToForeground());
+    expect(ping).toHaveBeenCalledTimes(2);
+    expect(navigate).toHaveBeenCalledWith('Splash');
+  });
+
+  it('sends one ping at a time', async () => {
+    const ping = jest.spyOn(getDataService, 'pingServer').mockReturnValue(new Promise(() => undefined));
+    render(<MaintenanceScreen />);
+    await advance(SERVER_RETRY_MS);
+    await act(async () => returnToForeground());
+    await advance(SERVER_RETRY_MS);
+    expect(ping).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops its timer and listener at unmount and ignores a ping answered after it', async () => {
+    let answer: (status: number) => void = () => undefined;
+    const ping = jest.spyOn(getDataService, 'pingServer').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const { unmount } = render(<MaintenanceScreen />);
+    await advance(SERVER_RETRY_MS);
+    unmount();
+    expect(stopListening).toHaveBeenCalled();
+    await act(async () => answer(200));
+    await advance(3 * SERVER_RETRY_MS);
+    expect(ping).toHaveBeenCalledTimes(1);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('sends no ping inside the announced window', async () => {
+    jest.setSystemTime(new Date('2010-08-10T12:00:00+08:00'));
+    const ping = pings(200);
+    render(<MaintenanceScreen />);
+    await advance(2 * SERVER_RETRY_MS);
+    await act(async () => returnToForeground());
+    expect(ping).not.toHaveBeenCalled();
   });
 });

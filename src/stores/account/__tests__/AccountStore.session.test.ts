@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { AUTH_KEYS_SECRET, BIOMETRIC_SECRET, EDIT_TEXTS_CLEAR_DELAY_MS } from '../AccountStore';
+import { AUTH_KEYS_SECRET, BIOMETRIC_SECRET, EDIT_TEXTS_CLEAR_DELAY_MS, PROFILE_SECRET } from '../AccountStore';
 import {
   ACCESS,
   CREDENTIAL,
@@ -304,7 +304,9 @@ describe('actionLogout', () => {
       field_velmora_member: '',
     });
     expect(store.selectedResidenceCountry.code).toBe('SG');
-    expect(storedSnapshot(storage).userInfo.firstName).toBe('');
+    // The profile goes from secure storage, and never was in the snapshot.
+    expect(secure.items.has(PROFILE_SECRET)).toBe(false);
+    expect(storedSnapshot(storage)).not.toHaveProperty('userInfo');
     expect(postData.postLogout).toHaveBeenCalledWith({}, ACCESS, 'csrf-1');
 
     // What lets an enrolled user sign in again stays.

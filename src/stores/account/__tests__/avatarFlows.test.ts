@@ -1,5 +1,5 @@
 import { appendPictureFile } from '../../../platform/imagePicker';
-import { NO_CONNECTION_TEXT, UNREADABLE_ANSWER_TEXT, type FlowContext } from '../flowKit';
+import { NO_CONNECTION_TEXT, SERVER_ERROR_TEXT, type FlowContext } from '../flowKit';
 import { UPDATE_AVATAR_TITLE, UPLOAD_FAILED_TITLE, UPLOAD_REFUSED_TITLE, uploadAvatar } from '../avatarFlows';
 import { ACCESS, fakeAccountClient, makeStore, noAnswer, refused, settle, signedInStorage } from './fakes';
 
@@ -80,8 +80,8 @@ describe('uploadAvatar', () => {
     ['the upload request fails with an answer', UPLOAD_FAILED_TITLE, 'The picture is too large.', { upload: fails(refused(413, 'The picture is too large.')) }, 0],
     ['the upload request gets no answer', UPLOAD_FAILED_TITLE, NO_CONNECTION_TEXT, { upload: fails(noAnswer()) }, 0],
     ['the upload is refused', UPLOAD_REFUSED_TITLE, 'The avatar must be a picture (JPEG or PNG).', { upload: refusal('The avatar must be a picture (JPEG or PNG).') }, 0],
-    ['the upload answer has no file id', UPLOAD_REFUSED_TITLE, UNREADABLE_ANSWER_TEXT, { upload: uploaded(null) }, 0],
-    ['the CSRF token request fails', UPLOAD_REFUSED_TITLE, 'Try again later.', { csrf: fails(refused(503, 'Try again later.')) }, 0],
+    ['the upload answer has no file id', UPLOAD_REFUSED_TITLE, SERVER_ERROR_TEXT, { upload: uploaded(null) }, 0],
+    ['the CSRF token request fails on the server', UPLOAD_REFUSED_TITLE, SERVER_ERROR_TEXT, { csrf: fails(refused(503, 'Upstream timed out')) }, 0],
     ['the set-avatar answer is a refusal', UPDATE_AVATAR_TITLE, 'This picture was not uploaded by you.', { update: refusal('This picture was not uploaded by you.') }, 1],
     ['the set-avatar request fails', UPDATE_AVATAR_TITLE, 'Forbidden.', { update: fails(refused(403, 'Forbidden.')) }, 1],
     ['the set-avatar request gets no answer', UPDATE_AVATAR_TITLE, NO_CONNECTION_TEXT, { update: fails(noAnswer()) }, 1],
@@ -101,7 +101,7 @@ describe('uploadAvatar', () => {
     jest.mocked(appendPictureFile).mockRejectedValueOnce(new TypeError('The picture could not be read.'));
     const { store, context, client, showAlert } = await signedIn();
     await uploadAvatar(store, context, PICKED);
-    expect(showAlert).toHaveBeenCalledWith(UPLOAD_FAILED_TITLE, UNREADABLE_ANSWER_TEXT);
+    expect(showAlert).toHaveBeenCalledWith(UPLOAD_FAILED_TITLE, SERVER_ERROR_TEXT);
     expect(client.postUploadAvatar).not.toHaveBeenCalled();
     expect(store.isShowLoading).toBe(false);
   });

@@ -1,5 +1,13 @@
 import { HttpErrorResponse } from '../../../services/HttpErrorResponse';
-import { AccountStore, AUTH_KEYS_SECRET, BIOMETRIC_SECRET, type AccountStoreDeps, type UserInfoAnswer } from '../AccountStore';
+import {
+  AccountStore,
+  AUTH_KEYS_SECRET,
+  BIOMETRIC_SECRET,
+  LOGIN_NAME_SECRET,
+  PROFILE_SECRET,
+  type AccountStoreDeps,
+  type UserInfoAnswer,
+} from '../AccountStore';
 
 import type { AlertButton } from '../../../platform/alert';
 import type { BiometricPromptRequest, BiometricResult } from '../../../platform/biometrics';
@@ -114,14 +122,27 @@ export function fakeContentClient() {
   };
 }
 
-/** What the phone holds for a signed-in user. */
+export const LOGIN_NAME = 'sarah.wong@velmora.example';
+
+/** What the phone holds for a signed-in user: the snapshot has nothing personal. */
 export function signedInStorage(userInfo: Record<string, unknown> = { firstName: 'Sarah', uid: 202 }) {
   return {
-    snapshot: { accountStore: JSON.stringify({ userInfo, loginInfo: { username: 'sarah.wong@velmora.example' } }) },
+    snapshot: { accountStore: JSON.stringify({ fullUserInfo: {}, useBiometric: false }) },
     secrets: {
       [AUTH_KEYS_SECRET]: JSON.stringify({ access_token: ACCESS, refresh_token: REFRESH, logged: true }),
       [BIOMETRIC_SECRET]: CREDENTIAL,
+      [PROFILE_SECRET]: JSON.stringify(userInfo),
+      [LOGIN_NAME_SECRET]: LOGIN_NAME,
     },
+  };
+}
+
+/** The same user as an older version of the app left them: profile and login name in the snapshot. */
+export function olderSignedInStorage(userInfo: Record<string, unknown> = { firstName: 'Sarah', uid: 202 }) {
+  const { secrets } = signedInStorage(userInfo);
+  return {
+    snapshot: { accountStore: JSON.stringify({ userInfo, fullUserInfo: {}, loginInfo: { username: LOGIN_NAME }, useBiometric: false }) },
+    secrets: { [AUTH_KEYS_SECRET]: secrets[AUTH_KEYS_SECRET], [BIOMETRIC_SECRET]: secrets[BIOMETRIC_SECRET] },
   };
 }
 

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { NO_CONNECTION_TEXT } from '../flowKit';
+import { NO_CONNECTION_TEXT, SERVER_ERROR_TEXT } from '../flowKit';
 import { HttpErrorResponse } from '../../../services/HttpErrorResponse';
 import { ACCESS, makeStore, noAnswer, REFRESH, refused, signedInStorage } from './fakes';
 
@@ -80,10 +80,16 @@ describe('verifyPassword', () => {
       alert: ['Account locked'],
     },
     {
-      name: 'a failed request without a message shows an empty alert',
-      answer: () => Promise.reject(HttpErrorResponse.fromResponse(500, {} as Headers, 'Internal error')),
+      name: 'a server fault reads as a server error, without its detail',
+      answer: () => Promise.reject(refused(500, 'Internal error at db.query')),
       result: false,
-      alert: [''],
+      alert: [SERVER_ERROR_TEXT],
+    },
+    {
+      name: 'an answer the app cannot read reads as a server error',
+      answer: () => Promise.reject(HttpErrorResponse.fromResponse(502, {} as Headers, '<html>Bad gateway</html>')),
+      result: false,
+      alert: [SERVER_ERROR_TEXT],
     },
     {
       name: 'no answer at all says so',

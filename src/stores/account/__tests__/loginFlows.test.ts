@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
+import { HttpErrorResponse } from '../../../services/HttpErrorResponse';
 import { BIOMETRIC_SECRET } from '../AccountStore';
-import { NO_CONNECTION_TEXT, UNREADABLE_ANSWER_TEXT } from '../flowKit';
+import { NO_CONNECTION_TEXT, SERVER_ERROR_TEXT } from '../flowKit';
 import { LOGIN_MISMATCH_TEXT, NOT_ENROLLED_TEXT } from '../loginFlows';
 import {
   ACCESS,
@@ -67,9 +68,14 @@ describe('actionLogin', () => {
 
   it.each([
     ['a refusal (never the server text)', () => Promise.resolve({ status: 0, message: 'Wrong password' }), LOGIN_MISMATCH_TEXT],
-    ['an accepted answer without uid and hash', () => Promise.resolve({ status: 1, data: {} }), LOGIN_MISMATCH_TEXT],
-    ['a failed request', () => Promise.reject(refused(401, 'Locked')), `${LOGIN_MISMATCH_TEXT}\n${' '.repeat(12)}\n(Locked`],
-    ['no answer', () => Promise.reject(noAnswer()), `${LOGIN_MISMATCH_TEXT}\n${' '.repeat(12)}\n(${NO_CONNECTION_TEXT}`],
+    ['a refused request', () => Promise.reject(refused(401, 'Invalid grant')), LOGIN_MISMATCH_TEXT],
+    ['too many attempts, in the server words', () => Promise.reject(refused(429, 'Try again in 5 minutes')), 'Try again in 5 minutes'],
+    ['an accepted answer without uid and hash', () => Promise.resolve({ status: 1, data: {} }), SERVER_ERROR_TEXT],
+    ['an answer that is no record', () => Promise.resolve('<html>Bad gateway</html>'), SERVER_ERROR_TEXT],
+    ['an answer without a status', () => Promise.resolve({ data: { uid: '202' } }), SERVER_ERROR_TEXT],
+    ['a server fault (its detail kept out)', () => Promise.reject(refused(500, 'SQLSTATE[42S02] users')), SERVER_ERROR_TEXT],
+    ['a gateway fault without a body', () => Promise.reject(HttpErrorResponse.fromResponse(502, {} as Headers, '')), SERVER_ERROR_TEXT],
+    ['no answer', () => Promise.reject(noAnswer()), NO_CONNECTION_TEXT],
   ])('%s shows "Unable to Login" and stays', async (_name, answer, text) => {
     const { store, postData, showAlert, navigate } = makeStore();
     postData.postLogin.mockImplementationOnce(answer);
@@ -141,10 +147,10 @@ describe('actionVerifyOTPLogin', () => {
 
   it.each([
     ['code refused', { otp: () => Promise.resolve({ status: 0, message: 'Wrong code' }) }, 'Wrong code', false],
-    ['code answer without tokens', { otp: () => Promise.resolve({ status: 1, data: {} }) }, UNREADABLE_ANSWER_TEXT, false],
+    ['code answer without tokens', { otp: () => Promise.resolve({ status: 1, data: {} }) }, SERVER_ERROR_TEXT, false],
     ['code request without answer', { otp: () => Promise.reject(noAnswer()) }, NO_CONNECTION_TEXT, false],
     ['profile without uid', { profile: () => Promise.resolve({ status: 0, message: 'No profile' }) }, 'No profile', true],
-    ['profile request fails', { profile: () => Promise.reject(refused(500, 'Boom')) }, 'Boom', true],
+    ['profile request fails', { profile: () => Promise.reject(refused(500, 'Boom')) }, SERVER_ERROR_TEXT, true],
   ] as [string, Steps, string, boolean][])('%s: "Unable to Verify Login", not signed in', async (_name, steps, text, tokensKept) => {
     const { store, postData, showAlert } = makeStore();
     if (steps.otp) postData.postLoginVerifyOTP.mockImplementationOnce(steps.otp);
@@ -196,7 +202,7 @@ describe('loginWithBiometric', () => {
     ['prompt cancelled', { prompt: { success: false, error: 'user_cancel' } }, 'Biometric Authentication', 'Biometric Authentication Fail'],
     ['login refused', { login: () => Promise.resolve({ status: 0, message: 'Revoked' }) }, 'Unable to Verify Login', 'Revoked'],
     ['login without answer', { login: () => Promise.reject(noAnswer()) }, 'Unable to Verify Login', NO_CONNECTION_TEXT],
-    ['profile fails', { profile: () => Promise.reject(refused(500, 'Boom')) }, 'Unable to Verify Login', 'Boom'],
+    ['profile fails', { profile: () => Promise.reject(refused(500, 'Boom')) }, 'Unable to Verify Login', SERVER_ERROR_TEXT],
   ] as [string, Steps, string, string][])('%s completes with status false', async (_name, steps, title, text) => {
     const { store, postData, showAlert, navigate, biometrics } = await enrolledStore();
     if (steps.prompt) biometrics.authenticate.mockResolvedValueOnce(steps.prompt as Steps['prompt'] & object);

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { NO_CONNECTION_TEXT, UNREADABLE_ANSWER_TEXT } from '../flowKit';
+import { NO_CONNECTION_TEXT, SERVER_ERROR_TEXT } from '../flowKit';
 import { EXISTING_ACCOUNT_TEXT, PASSWORD_CHANGED_TEXT, PASSWORD_CHANGED_TITLE, RESET_EXPIRED_TEXT } from '../passwordFlows';
 import { formFields, makeStore, noAnswer, profileAnswer, refused, settle } from './fakes';
 
@@ -153,7 +153,7 @@ describe('actionSaveNewPassword', () => {
   });
 
   it.each([
-    ['first grant without tokens', { grant: () => Promise.resolve({}) }, UNREADABLE_ANSWER_TEXT],
+    ['first grant without tokens', { grant: () => Promise.resolve({}) }, SERVER_ERROR_TEXT],
     ['save refused', { save: refusal('Too weak') }, 'Too weak'],
     ['save offline', { save: offline }, NO_CONNECTION_TEXT],
   ] as [string, { grant?: Reply; save?: Reply }, string][])('%s: "Unable to Save Password"', async (_n, steps, text) => {
