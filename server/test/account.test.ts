@@ -571,16 +571,44 @@ describe('particulars', () => {
 describe('biometric sign-in', () => {
   const biometricLogin = (credential: string, client = CLIENT) => post('api/user/login/biometric?fcmToken=', { json: { biometric: credential, fcm_token: '', ...client } });
 
-  it('enrols the current refresh token, which keeps signing in after refreshes and a logout', async () => {
+  const enrol = (session: { access: string }, credential: string) =>
+    post('api/user/biometric?fcmToken=', { json: { biometric: credential }, headers: { authorization: `Bearer ${session.access}` } });
+
+  it('enrols the caller\'s own current refresh token, which signs in while that token is live', async () => {
     const session = await signIn(LEADER.email, LEADER.password);
-    expect((await post('api/user/biometric', { json: { biometric: REFRESH_TOKENS.member }, headers: { authorization: `Bearer ${session.access}` } })).json.status).toBe(0);
-    const enrolled = await post('api/user/biometric?fcmToken=', { json: { biometric: session.refresh }, headers: { authorization: `Bearer ${session.access}` } });
-    expect(enrolled.json.status).toBe(1);
-    const renewed = await refresh(session.refresh);
-    await protectedPost('api/user/logout', renewed.json.access_token);
-    const answer = await biometricLogin(session.refresh);
-    expect(answer.json).toEqual({ status: 1, message: expect.any(String), data: expect.objectContaining({ access_token: expect.any(String), refresh_token: expect.any(String) }) });
-    expect((await getInfo(answer.json.data.access_token)).json.data.profile.uid).toBe(LEADER.uid);
+    const other = await signIn(LEADER.email, LEADER.password);
+    // Another account's token, or another session's of the same account, is not the caller's.
+    expect((await enrol(session, REFRESH_TOKENS.member)).json.status).toBe(0);
+    expect((await enrol(session, other.refresh)).json.status).toBe(0);
+    expect((await enrol(session, session.refresh)).json.status).toBe(1);
+    for (let round = 0; round < 2; round += 1) {
+      const answer = await biometricLogin(session.refresh);
+      expect(answer.json).toEqual({ status: 1, message: expect.any(String), data: expect.objectContaining({ access_token: expect.any(String), refresh_token: expect.any(String) }) });
+      expect((await getInfo(answer.json.data.access_token)).json.data.profile.uid).toBe(LEADER.uid);
+    }
+  });
+
+  const endings: [string, (session: { access: string; refresh: string }) => Promise<unknown>][] = [
+    ['the rotation of the enrolled refresh token', (session) => refresh(session.refresh)],
+    ['a logout of the enrolled session', (session) => protectedPost('api/user/logout', session.access)],
+    ['a logout after a refresh of the enrolled session', async (session) => protectedPost('api/user/logout', (await refresh(session.refresh)).json.access_token)],
+  ];
+
+  it.each(endings)('revokes the credential at %s', async (_label, end) => {
+    const session = await signIn(LEADER.email, LEADER.password);
+    expect((await enrol(session, session.refresh)).json.status).toBe(1);
+    await end(session);
+    expect((await biometricLogin(session.refresh)).json).toEqual({ status: 0, message: expect.stringMatching(/not set up/), data: {} });
+  });
+
+  it('replaces the account\'s credential when it enrols again, and leaves other accounts\' alone', async () => {
+    const first = await signIn(LEADER.email, LEADER.password);
+    expect((await enrol(first, first.refresh)).json.status).toBe(1);
+    const second = await signIn(LEADER.email, LEADER.password);
+    expect((await enrol(second, second.refresh)).json.status).toBe(1);
+    expect((await biometricLogin(first.refresh)).json.status).toBe(0);
+    expect((await biometricLogin(second.refresh)).json.status).toBe(1);
+    expect((await biometricLogin(REFRESH_TOKENS.member)).json.status).toBe(1);
   });
 
   it('refuses an unknown credential in the body and a wrong client with 401', async () => {
@@ -749,8 +777,20 @@ describe('one-time passwords and the outbox', () => {
   const outbox = async (query = '', target: FastifyInstance = app) => (await sendTo(target, 'GET', `dev/outbox${query}`)).json;
 
   it('sends six random digits to both contacts of a login, newest first, and filters by ?to=', async () => {
-    for (let index = 0; index < 12; index += 1) await login(MEMBER.email, MEMBER.password);
-    await login(LEADER.email, LEADER.password);
+    // More codes to one address than the send throttle lets through by default.
+    const shared = app;
+    app = await startServer({ security: { codeSends: 20 } });
+    try {
+      for (let index = 0; index < 12; index += 1) await login(MEMBER.email, MEMBER.password);
+      await login(LEADER.email, LEADER.password);
+      await checkOutbox();
+    } finally {
+      await app.close();
+      app = shared;
+    }
+  });
+
+  async function checkOutbox() {
     const all = await outbox();
     expect(all).toHaveLength(26);
     expect(all[0]).toEqual({ to: expect.stringMatching(/sarah|\+6591230002/), code: expect.stringMatching(/^\d{6}$/), purpose: 'login', sentAt: expect.any(String) });
@@ -761,7 +801,7 @@ describe('one-time passwords and the outbox', () => {
     expect((await outbox(`?to=${MEMBER.phone}`)).map((item: { code: string }) => item.code)).toEqual(byMail.map((item: { code: string }) => item.code));
     // Twelve draws from a million all alike would mean the codes are not random.
     expect(new Set(byMail.map((item: { code: string }) => item.code)).size).toBeGreaterThan(1);
-  });
+  }
 
   it('answers this machine only, empties on DELETE and on reset, and refuses an empty ?to=', async () => {
     await login(MEMBER.email, MEMBER.password);
