@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { admin, MEMBER, openHome, openSetting, pressAlertButton, signInFromHome, virtualAuthenticator, watch, welcomed } from './support';
+import type { Page } from '@playwright/test';
+import { admin, expect, MEMBER, openHome, openSetting, pressAlertButton, signInFromHome, test, virtualAuthenticator, watch, welcomed } from './support';
 
 // Account settings as a person reaches them: the drawer's gear, then "Account". In Chromium
 // against the local server; a virtual platform authenticator stands in for the fingerprint sensor.
