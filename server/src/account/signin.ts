@@ -1,9 +1,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
 import { bearerToken } from '../routes/auth';
-import type { Session } from '../state';
+import { newToken, type Session } from '../state';
 import { WRONG_CODE_LIMIT, type AccountRecord } from './book';
-import { verifyPassword } from './hashing';
+import { hashPassword, verifyPassword, type PasswordHash } from './hashing';
 import {
   AccountError,
   badInput,
@@ -35,7 +35,14 @@ export function signInRoutes(app: FastifyInstance, context: ServerContext): void
 
   const issue = (account: AccountRecord): Session => state.sessions.issue(account.userId, settings.accessTokenSeconds);
   const tokens = (session: Session) => tokenMembers(session, settings.accessTokenSeconds);
-  const passwordMatches = (account: AccountRecord, password: string) => verifyPassword(password, account.password);
+  // An unknown name costs a digest too, so the answer's timing does not tell which accounts exist.
+  let decoy: PasswordHash | undefined;
+  const passwordMatches = async (account: AccountRecord | undefined, password: string) => {
+    if (account) return verifyPassword(password, account.password);
+    decoy ??= await hashPassword(newToken());
+    await verifyPassword(password, decoy);
+    return false;
+  };
 
   // Drupal serves the token to GET; the app asks with POST. Plain text either way. Asked with a
   // live bearer token, it is good for that session only.
@@ -58,7 +65,8 @@ export function signInRoutes(app: FastifyInstance, context: ServerContext): void
     if (!username || !password) throw badInput('"username" and "password" are required.');
     const account = book.byLoginName(username);
     const attempt = await guard.begin(request, passwordKey(account, username));
-    if (!account || !(await passwordMatches(account, password))) {
+    const matches = await passwordMatches(account, password);
+    if (!account || !matches) {
       attempt.failed();
       throw new AccountError(401, 'The username or password is not correct.');
     }
@@ -130,7 +138,7 @@ export function signInRoutes(app: FastifyInstance, context: ServerContext): void
     const attempt = await guard.begin(request, passwordKey(account, username));
     // A new sign-up has no password yet: its verified one-time password stands in for it.
     const accepted =
-      account && ((await passwordMatches(account, password)) || (account.password === null && (await verifyPassword(password, account.signupPasscode))));
+      (await passwordMatches(account, password)) || (account?.password === null && (await verifyPassword(password, account.signupPasscode)));
     if (!account || !accepted) {
       attempt.failed();
       throw new OAuthError(400, 'invalid_grant', 'The user credentials were incorrect.');
