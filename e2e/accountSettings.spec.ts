@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { admin, MEMBER, openHome, openSetting, pressAlertButton, signInFromHome, virtualAuthenticator, watch, welcomed } from './support';
+import type { Page } from '@playwright/test';
+import { admin, expect, MEMBER, openHome, openSetting, pressAlertButton, signInFromHome, test, virtualAuthenticator, watch, welcomed } from './support';
 
 // Account settings as a person reaches them: the drawer's gear, then "Account". In Chromium
 // against the local server; a virtual platform authenticator stands in for the fingerprint sensor.
@@ -140,7 +140,7 @@ test('the password dialog: a short password, a wrong one, then the right one ope
   await expect(particulars.getByTestId('header-bar')).toContainText('Update Particulars');
 });
 
-test('biometric sign-in: enrol with the switch, pass the gate, log out and sign in with the prompt', async ({ page, baseURL }) => {
+test('biometric sign-in: enrol with the switch, pass the gate; a logout ends the credential, so the prompt leads to the login page', async ({ page, baseURL }) => {
   const { errors } = watch(page);
   const { client, authenticatorId } = await withAuthenticator(page, baseURL);
   await signInFromHome(page);
@@ -161,16 +161,22 @@ test('biometric sign-in: enrol with the switch, pass the gate, log out and sign 
   const login = page.getByTestId('screen-MainHome').getByTestId('action-bar-login');
   await expect(login).toBeVisible();
 
+  // The logout revoked the session the credential was taken from: the prompt passes, the server
+  // refuses the credential, and the app falls back to the login page.
   await login.click();
-  await expect(page.getByTestId('alert-host')).toContainText('Biometric Authentication Success');
+  const alert = page.getByTestId('alert-host');
+  await expect(alert).toContainText('Biometric Authentication Success');
   await pressAlertButton(page, 'OK');
-  await expect(page.getByTestId('screen-MainHome')).toBeVisible();
-  await expect(page.getByTestId('action-bar-login')).toHaveCount(0);
-  await expect(page.getByTestId('screen-LoginSigup')).toHaveCount(0);
+  await expect(alert).toContainText('Unable to Verify Login');
+  await expect(alert).toContainText('Biometric login is not set up');
+  await pressAlertButton(page, 'OK');
+  await expect(page.getByTestId('screen-LoginSigup')).toBeVisible();
 
-  // Signed in again, the switch still shows the enrolment.
+  // Signed in again with the password, biometric sign-in is off until enrolled anew.
+  await page.getByTestId('screen-LoginSigup').getByTestId('continue-as-guest').click();
+  await signInFromHome(page);
   settings = await openSetting(page, 'Account');
-  await expect(settings.getByRole('switch')).toBeChecked();
+  await expect(settings.getByRole('switch')).not.toBeChecked();
   expect(errors).toEqual([]);
 });
 

@@ -1,5 +1,5 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
-import { admin, codeSentTo, declineBiometricOffer, openHome, pressAlertButton, submitLogin, typeCode, virtualAuthenticator, watch, welcomed } from './support';
+import type { Browser, Page } from '@playwright/test';
+import { admin, codeSentTo, declineBiometricOffer, expect, openHome, pressAlertButton, submitLogin, test, typeCode, virtualAuthenticator, watch, watchCsp, welcomed } from './support';
 
 // A guest becomes a member, in Chromium against the local server, as a new user would. Codes
 // are read from the server's outbox in place of a phone.
@@ -105,6 +105,7 @@ test('"Continue as Guest" without a callback returns to Main', async ({ page }) 
 async function freshPage(browser: Browser, baseURL: string | undefined): Promise<Page> {
   const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
+  await watchCsp(page);
   await openHome(page);
   return page;
 }

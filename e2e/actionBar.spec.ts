@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { admin, openHome, welcomed } from './support';
+import type { Page } from '@playwright/test';
+import { admin, expect, openHome, test, welcomed } from './support';
 
 // The action bar on the main tabs, for a guest who has been welcomed, in Chromium against the
 // local server. The server's switches are reset after every test.

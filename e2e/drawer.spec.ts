@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { admin, expectDrawerClosed, openDrawer, openHome, signInFromHome, watch } from './support';
+import { admin, expect, expectDrawerClosed, openDrawer, openHome, signInFromHome, test, watch } from './support';
 
 // The drawer in Chromium against the local server: the profile card for a guest and a member,
 // every way out of the menu, and a new avatar chosen from a picture file.

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { admin, watch } from './support';
+import { admin, expect, test, watch } from './support';
 
 test.afterEach(async ({ page }) => {
   await admin(page, 'reset');

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { admin, codeSentTo, MEMBER, openHome, pressAlertButton, signInFromHome, typeCode, watch } from './support';
+import type { Page } from '@playwright/test';
+import { admin, codeSentTo, expect, MEMBER, openHome, pressAlertButton, signInFromHome, test, typeCode, watch } from './support';
 
 // A member keeps the particulars up to date, in Chromium against the local server, as a person
 // would: through the drawer's profile card and the password check. Codes come from the outbox.

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { admin, openHome, watch, welcomed } from './support';
+import type { Page } from '@playwright/test';
+import { admin, expect, openHome, test, watch, welcomed } from './support';
 
 // The app shell in Chromium against the local server: the update splash, the start-up gate and
 // the main tabs. The server's switches are reset after every test.

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support';
 
 test('the web app loads without page errors and reaches the local server', async ({ page }) => {
   const errors: string[] = [];

@@ -1,7 +1,44 @@
-import { expect, type Page, type Request } from '@playwright/test';
+import { test as base, expect, type Page, type Request } from '@playwright/test';
 
 // Shared helpers of the browser journeys: the server's loopback-only switches and outbox, on the
-// same origin as the app.
+// same origin as the app, and the journey fixture that fails on a Content-Security-Policy
+// violation anywhere in the page or its frames.
+
+let violations: string[] | undefined;
+
+/**
+ * Reports CSP violations of a page (and every frame in it) to the running journey. The fixture
+ * watches `page`; a journey that opens more pages watches them with this.
+ */
+export async function watchCsp(page: Page): Promise<void> {
+  const report = (text: string) => violations?.push(text);
+  await page.exposeBinding('__velmoraCspViolation', (_source, text: string) => report(text));
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const send = (window as unknown as { __velmoraCspViolation?: (text: string) => void }).__velmoraCspViolation;
+      send?.(`${event.effectiveDirective} refused ${event.blockedURI || 'inline code'} in ${event.documentURI}`);
+    });
+  });
+  page.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) report(message.text());
+  });
+}
+
+export const test = base.extend<{ cspGuard: void }>({
+  cspGuard: [
+    async ({ page }, use) => {
+      violations = [];
+      await watchCsp(page);
+      await use();
+      const found = violations;
+      violations = undefined;
+      expect(found, 'Content-Security-Policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
 
 export async function admin(page: Page, path: string, body?: object) {
   const response = await page.request.post(`/__admin/${path}`, { data: body ?? {} });

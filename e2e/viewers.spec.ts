@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { admin, openSetting, pressAlertButton, signInFromHome, watch, welcomed } from './support';
+import type { Page } from '@playwright/test';
+import { admin, expect, openSetting, pressAlertButton, signInFromHome, test, watch, welcomed } from './support';
 
 // The document viewers as a person reaches them: the drawer's gear, the settings, the about
 // screen; the terms on a white page, the church's web site in the app's web view, a PDF link

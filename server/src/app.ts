@@ -1,4 +1,3 @@
-import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { existsSync, statSync } from 'node:fs';
 import { STATUS_CODES } from 'node:http';
@@ -24,6 +23,10 @@ import { pingRoutes } from './routes/ping';
 import { searchRoutes } from './routes/search';
 import { servingRoutes } from './routes/serving';
 import { webRoutes } from './routes/web';
+import { AttemptGuard } from './security/attempts';
+import { registerSecurityHeaders } from './security/headers';
+import { registerOrigins } from './security/origins';
+import { securitySettings, type SecuritySettings } from './security/settings';
 import { ServerState, type FaultRule } from './state';
 
 export interface BuildOptions {
@@ -40,8 +43,10 @@ export interface BuildOptions {
   mediaDir?: string;
   /** OAuth client, a fixed one-time password and token lifetime; defaults, then the environment, then these. */
   account?: Partial<AccountSettings>;
-  /** The account side's clock (token and code expiry), in epoch milliseconds. */
+  /** The account side's clock (token and code expiry, locks and throttles), in epoch milliseconds. */
   clock?: () => number;
+  /** Attempt limits, send throttles, session caps and allowed origins; defaults, then the environment, then these. */
+  security?: Partial<SecuritySettings>;
 }
 
 /** The whole server, ready to listen or to take injected requests. */
@@ -54,16 +59,22 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
   }
   const store = new ResourceStore(fixtures.resources);
   const clock = opts.clock ?? Date.now;
+  const security = securitySettings(opts.security);
   const state = new ServerState({
+    sessionsPerAccount: security.sessionsPerAccount,
     maintenance: opts.maintenance,
     faults: opts.faults,
     clock,
     sessions: fixtures.accounts.map((sample) => ({ accessToken: sample.accessToken, refreshToken: sample.refreshToken, userId: sample.userId })),
   });
   const settings = accountSettings(opts.account);
-  const account = new AccountBook(fixtures.accounts, store, clock, settings.fixedOtp);
+  const account = new AccountBook(fixtures.accounts, store, clock, settings.fixedOtp, {
+    sends: { max: security.codeSends, windowMs: security.codeSendWindowSeconds * 1000 },
+    pendingLoginsPerAccount: security.pendingLoginsPerAccount,
+  });
+  const guard = new AttemptGuard(clock, security);
   const distDir = opts.distDir && existsSync(opts.distDir) && statSync(opts.distDir).isDirectory() ? opts.distDir : undefined;
-  const context: ServerContext = { store, fixtures, state, account, accountSettings: settings, media, distDir };
+  const context: ServerContext = { store, fixtures, state, account, accountSettings: settings, security, guard, media, distDir };
 
   const app = Fastify({
     logger: opts.logger ? { serializers: { req: requestForLog } } : false,
@@ -91,12 +102,9 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
     return sendError(reply, new HttpError(status, STATUS_CODES[status] ?? 'Error', detail));
   });
 
-  await app.register(cors, {
-    origin: '*',
-    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Authorization', 'Content-Type', 'X-CSRF-Token', 'Accept', 'Range'],
-    exposedHeaders: ['Content-Range', 'Accept-Ranges', 'Content-Length'],
-  });
+  await registerOrigins(app, context);
+  await registerSecurityHeaders(app);
+  await guard.register(app);
 
   registerFaults(app, state);
   pingRoutes(app, context);

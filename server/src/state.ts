@@ -56,35 +56,49 @@ export interface Session {
   userId: string;
   /** Epoch milliseconds; null for the sample sessions, which never expire. */
   expiresAt: number | null;
+  /** One sign-in and every pair refreshed from it; revoked together. */
+  family: string;
 }
 
-/** Access and refresh tokens. Refreshing replaces both tokens; logging out drops both. */
+/** Refresh tokens already used up, remembered so that a replay gives itself away. */
+const ROTATED_LIMIT = 10_000;
+
+/**
+ * Access and refresh tokens. Refreshing replaces both tokens within their family; logging out,
+ * or presenting a refresh token that was already used (a stolen copy), revokes the family. Each
+ * account keeps a bounded number of sessions; its own oldest go first, never another account's.
+ */
 export class SessionStore {
   private readonly byAccess = new Map<string, Session>();
   private readonly byRefresh = new Map<string, Session>();
+  private readonly byUser = new Map<string, Set<Session>>();
+  private readonly rotated = new Map<string, string>();
 
   constructor(
     private readonly clock: () => number = Date.now,
-    /** The oldest sessions go once there are more, so a long run cannot grow without end. */
-    private readonly limit = 10_000,
+    private readonly perAccount = 20,
   ) {}
 
   get size(): number {
     return this.byAccess.size;
   }
 
-  add(session: Session): Session {
-    this.byAccess.set(session.accessToken, session);
-    this.byRefresh.set(session.refreshToken, session);
-    while (this.byAccess.size > this.limit) {
-      const oldest = this.byAccess.values().next().value as Session;
-      this.drop(oldest);
+  add(session: Omit<Session, 'family'> & { family?: string }): Session {
+    const added: Session = { ...session, family: session.family ?? newToken() };
+    this.byAccess.set(added.accessToken, added);
+    this.byRefresh.set(added.refreshToken, added);
+    const mine = this.byUser.get(added.userId) ?? new Set<Session>();
+    this.byUser.set(added.userId, mine);
+    mine.add(added);
+    for (const old of [...mine]) {
+      if (mine.size <= this.perAccount) break;
+      this.drop(old);
     }
-    return session;
+    return added;
   }
 
-  issue(userId: string, seconds: number): Session {
-    return this.add({ accessToken: newToken(), refreshToken: newToken(), userId, expiresAt: this.clock() + seconds * 1000 });
+  issue(userId: string, seconds: number, family?: string): Session {
+    return this.add({ accessToken: newToken(), refreshToken: newToken(), userId, expiresAt: this.clock() + seconds * 1000, family });
   }
 
   /** The live session of an access token. */
@@ -103,29 +117,49 @@ export class SessionStore {
     return this.byRefresh.get(token);
   }
 
-  /** A new pair for a refresh token, which stops working together with its access token. */
-  rotate(refreshToken: string, seconds: number): Session | undefined {
+  /**
+   * A new pair of the same family for a refresh token, which stops working together with its
+   * access token. A token that was already used revokes its whole family ("reused").
+   */
+  rotate(refreshToken: string, seconds: number): Session | 'reused' | undefined {
     const old = this.byRefresh.get(refreshToken);
-    if (!old) return undefined;
+    if (!old) {
+      const family = this.rotated.get(refreshToken);
+      if (family === undefined) return undefined;
+      this.revokeFamily(family);
+      return 'reused';
+    }
     this.drop(old);
-    return this.issue(old.userId, seconds);
+    this.rotated.set(refreshToken, old.family);
+    while (this.rotated.size > ROTATED_LIMIT) this.rotated.delete(this.rotated.keys().next().value as string);
+    return this.issue(old.userId, seconds, old.family);
   }
 
+  /** Logging out: the session of the access token and its whole family. */
   revoke(accessToken: string): boolean {
     const session = this.byAccess.get(accessToken);
     if (!session) return false;
-    this.drop(session);
+    this.revokeFamily(session.family);
     return true;
+  }
+
+  revokeFamily(family: string): void {
+    for (const session of [...this.byAccess.values()]) if (session.family === family) this.drop(session);
   }
 
   clear(): void {
     this.byAccess.clear();
     this.byRefresh.clear();
+    this.byUser.clear();
+    this.rotated.clear();
   }
 
   private drop(session: Session): void {
     this.byAccess.delete(session.accessToken);
     this.byRefresh.delete(session.refreshToken);
+    const mine = this.byUser.get(session.userId);
+    mine?.delete(session);
+    if (mine?.size === 0) this.byUser.delete(session.userId);
   }
 }
 
@@ -133,37 +167,40 @@ export class SessionStore {
 export const CSRF_MS = 30 * 60_000;
 
 /**
- * CSRF tokens handed out by "rest/session/token". They are not tied to a session because the
- * app fetches one before it has signed in (forgot password) as well as after. A token may be
- * used again until it expires.
+ * CSRF tokens handed out by "rest/session/token". The app fetches one before it has signed in
+ * (forgot password) as well as after, without its bearer token; such a token is good for any
+ * call. One fetched with a bearer token is tied to that session's family and refused with any
+ * other (or none). A token may be used again until it expires.
  */
 export class CsrfTokens {
-  private readonly tokens = new Map<string, number>();
+  private readonly tokens = new Map<string, { expiresAt: number; family?: string }>();
 
   constructor(
     private readonly clock: () => number = Date.now,
     private readonly limit = 1000,
   ) {}
 
-  issue(): string {
+  issue(family?: string): string {
     const token = newToken();
-    this.tokens.set(token, this.clock() + CSRF_MS);
+    this.tokens.set(token, { expiresAt: this.clock() + CSRF_MS, ...(family !== undefined ? { family } : {}) });
     while (this.tokens.size > this.limit) this.tokens.delete(this.tokens.keys().next().value as string);
     return token;
   }
 
-  check(token: string | undefined): 'valid' | 'unknown' | 'expired' {
-    const expiresAt = typeof token === 'string' ? this.tokens.get(token) : undefined;
-    if (expiresAt === undefined) return 'unknown';
-    if (expiresAt <= this.clock()) {
+  /** `family`: the session family of the call's bearer token, if it sends a live one. */
+  check(token: string | undefined, family?: string): 'valid' | 'unknown' | 'expired' | 'other-session' {
+    const entry = typeof token === 'string' ? this.tokens.get(token) : undefined;
+    if (entry === undefined) return 'unknown';
+    if (entry.expiresAt <= this.clock()) {
       this.tokens.delete(token as string);
       return 'expired';
     }
+    if (entry.family !== undefined && entry.family !== family) return 'other-session';
     return 'valid';
   }
 
-  valid(token: string | undefined): boolean {
-    return this.check(token) === 'valid';
+  valid(token: string | undefined, family?: string): boolean {
+    return this.check(token, family) === 'valid';
   }
 
   clear(): void {
@@ -177,14 +214,20 @@ export class ServerState {
   readonly sessions: SessionStore;
   readonly csrf: CsrfTokens;
   readonly recorder = new RequestRecorder();
-  private readonly sampleSessions: Session[];
+  private readonly sampleSessions: Omit<Session, 'family'>[];
 
   constructor(
-    options: { maintenance?: boolean; faults?: FaultRule[]; sessions?: Omit<Session, 'expiresAt'>[]; clock?: () => number } = {},
+    options: {
+      maintenance?: boolean;
+      faults?: FaultRule[];
+      sessions?: Omit<Session, 'expiresAt' | 'family'>[];
+      clock?: () => number;
+      sessionsPerAccount?: number;
+    } = {},
   ) {
     this.maintenance = options.maintenance ?? false;
     this.rules = [...(options.faults ?? [])];
-    this.sessions = new SessionStore(options.clock);
+    this.sessions = new SessionStore(options.clock, options.sessionsPerAccount);
     this.csrf = new CsrfTokens(options.clock);
     this.sampleSessions = (options.sessions ?? []).map((session) => ({ ...session, expiresAt: null }));
     this.resetAccounts();

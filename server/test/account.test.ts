@@ -7,6 +7,7 @@ import { accountSettings, DEFAULT_ACCOUNT_SETTINGS } from '../src/account/settin
 import { ResourceStore } from '../src/jsonapi/store';
 import { maskedUrl } from '../src/http/logging';
 import { RECORDER_LIMIT } from '../src/recorder';
+import { DEFAULT_SECURITY_SETTINGS } from '../src/security/settings';
 import { fixtures, startServer } from './support';
 
 // The account side: the two-step login, token grants and refresh, CSRF and bearer guards, the
@@ -571,16 +572,44 @@ describe('particulars', () => {
 describe('biometric sign-in', () => {
   const biometricLogin = (credential: string, client = CLIENT) => post('api/user/login/biometric?fcmToken=', { json: { biometric: credential, fcm_token: '', ...client } });
 
-  it('enrols the current refresh token, which keeps signing in after refreshes and a logout', async () => {
+  const enrol = (session: { access: string }, credential: string) =>
+    post('api/user/biometric?fcmToken=', { json: { biometric: credential }, headers: { authorization: `Bearer ${session.access}` } });
+
+  it('enrols the caller\'s own current refresh token, which signs in while that token is live', async () => {
     const session = await signIn(LEADER.email, LEADER.password);
-    expect((await post('api/user/biometric', { json: { biometric: REFRESH_TOKENS.member }, headers: { authorization: `Bearer ${session.access}` } })).json.status).toBe(0);
-    const enrolled = await post('api/user/biometric?fcmToken=', { json: { biometric: session.refresh }, headers: { authorization: `Bearer ${session.access}` } });
-    expect(enrolled.json.status).toBe(1);
-    const renewed = await refresh(session.refresh);
-    await protectedPost('api/user/logout', renewed.json.access_token);
-    const answer = await biometricLogin(session.refresh);
-    expect(answer.json).toEqual({ status: 1, message: expect.any(String), data: expect.objectContaining({ access_token: expect.any(String), refresh_token: expect.any(String) }) });
-    expect((await getInfo(answer.json.data.access_token)).json.data.profile.uid).toBe(LEADER.uid);
+    const other = await signIn(LEADER.email, LEADER.password);
+    // Another account's token, or another session's of the same account, is not the caller's.
+    expect((await enrol(session, REFRESH_TOKENS.member)).json.status).toBe(0);
+    expect((await enrol(session, other.refresh)).json.status).toBe(0);
+    expect((await enrol(session, session.refresh)).json.status).toBe(1);
+    for (let round = 0; round < 2; round += 1) {
+      const answer = await biometricLogin(session.refresh);
+      expect(answer.json).toEqual({ status: 1, message: expect.any(String), data: expect.objectContaining({ access_token: expect.any(String), refresh_token: expect.any(String) }) });
+      expect((await getInfo(answer.json.data.access_token)).json.data.profile.uid).toBe(LEADER.uid);
+    }
+  });
+
+  const endings: [string, (session: { access: string; refresh: string }) => Promise<unknown>][] = [
+    ['the rotation of the enrolled refresh token', (session) => refresh(session.refresh)],
+    ['a logout of the enrolled session', (session) => protectedPost('api/user/logout', session.access)],
+    ['a logout after a refresh of the enrolled session', async (session) => protectedPost('api/user/logout', (await refresh(session.refresh)).json.access_token)],
+  ];
+
+  it.each(endings)('revokes the credential at %s', async (_label, end) => {
+    const session = await signIn(LEADER.email, LEADER.password);
+    expect((await enrol(session, session.refresh)).json.status).toBe(1);
+    await end(session);
+    expect((await biometricLogin(session.refresh)).json).toEqual({ status: 0, message: expect.stringMatching(/not set up/), data: {} });
+  });
+
+  it('replaces the account\'s credential when it enrols again, and leaves other accounts\' alone', async () => {
+    const first = await signIn(LEADER.email, LEADER.password);
+    expect((await enrol(first, first.refresh)).json.status).toBe(1);
+    const second = await signIn(LEADER.email, LEADER.password);
+    expect((await enrol(second, second.refresh)).json.status).toBe(1);
+    expect((await biometricLogin(first.refresh)).json.status).toBe(0);
+    expect((await biometricLogin(second.refresh)).json.status).toBe(1);
+    expect((await biometricLogin(REFRESH_TOKENS.member)).json.status).toBe(1);
   });
 
   it('refuses an unknown credential in the body and a wrong client with 401', async () => {
@@ -749,8 +778,20 @@ describe('one-time passwords and the outbox', () => {
   const outbox = async (query = '', target: FastifyInstance = app) => (await sendTo(target, 'GET', `dev/outbox${query}`)).json;
 
   it('sends six random digits to both contacts of a login, newest first, and filters by ?to=', async () => {
-    for (let index = 0; index < 12; index += 1) await login(MEMBER.email, MEMBER.password);
-    await login(LEADER.email, LEADER.password);
+    // More codes to one address than the send throttle lets through by default.
+    const shared = app;
+    app = await startServer({ security: { codeSends: 20 } });
+    try {
+      for (let index = 0; index < 12; index += 1) await login(MEMBER.email, MEMBER.password);
+      await login(LEADER.email, LEADER.password);
+      await checkOutbox();
+    } finally {
+      await app.close();
+      app = shared;
+    }
+  });
+
+  async function checkOutbox() {
     const all = await outbox();
     expect(all).toHaveLength(26);
     expect(all[0]).toEqual({ to: expect.stringMatching(/sarah|\+6591230002/), code: expect.stringMatching(/^\d{6}$/), purpose: 'login', sentAt: expect.any(String) });
@@ -761,7 +802,7 @@ describe('one-time passwords and the outbox', () => {
     expect((await outbox(`?to=${MEMBER.phone}`)).map((item: { code: string }) => item.code)).toEqual(byMail.map((item: { code: string }) => item.code));
     // Twelve draws from a million all alike would mean the codes are not random.
     expect(new Set(byMail.map((item: { code: string }) => item.code)).size).toBeGreaterThan(1);
-  });
+  }
 
   it('answers this machine only, empties on DELETE and on reset, and refuses an empty ?to=', async () => {
     await login(MEMBER.email, MEMBER.password);
@@ -951,5 +992,235 @@ describe('an account the church created', () => {
     const reset = await post('api/forget-password/reset-password', { json: { email: NEW.email, new_passcode: '303030', forget_token: verified.json.data.access_forget_token } });
     expect(reset.json.status).toBe(1);
     expect((await getInfo(TOKENS.newMember)).json.data.profile.first_login).toBe(0);
+  });
+});
+
+describe('limits on guessing and sending, on an injected clock', () => {
+  let now: number;
+  let timed: FastifyInstance;
+  const at = (url: string, sent?: Sent) => sendTo(timed, 'POST', url, sent);
+  const { lockFailures, lockSeconds, addressFailures, addressWindowSeconds, codeSends, codeSendWindowSeconds } = DEFAULT_SECURITY_SETTINGS;
+  type Answer = Awaited<ReturnType<typeof post>>;
+
+  beforeAll(async () => {
+    now = Date.UTC(2026, 11, 26, 2, 30);
+    timed = await startServer({ clock: () => now });
+  }, 60_000);
+  afterAll(() => timed.close());
+  beforeEach(async () => {
+    await sendTo(timed, 'POST', '__admin/reset');
+  });
+
+  const csrfAt = async (access?: string) => (await sendTo(timed, 'GET', 'rest/session/token', { headers: access ? { authorization: `Bearer ${access}` } : {} })).body;
+  const loginAt = (username: string, password: string, remoteAddress?: string) =>
+    at('api/user/login', { form: [['username', username], ['password', password], ...oauthParts('sso_tfa_grant')], remoteAddress });
+  const grantAt = (username: string, password: string, remoteAddress?: string) =>
+    at('api/v1/get-access-token', { form: [['username', username], ['password', password], ...oauthParts('sso_tfa_grant')], remoteAddress });
+  const codeFor = (to: string) => lastCode(to, timed);
+  const sentTo = async (to: string) => (await sendTo(timed, 'GET', `dev/outbox?to=${encodeURIComponent(to)}`)).json.length as number;
+
+  function expectLocked(answer: Answer, oauth = false) {
+    expect(answer.status).toBe(429);
+    expect(Number(answer.headers['retry-after'])).toBeGreaterThan(0);
+    const message = expect.stringMatching(/^Too many wrong attempts\. Please try again in \d+ (minute|second)s?\.$/);
+    expect(answer.json).toEqual(oauth ? { error: 'temporarily_unavailable', error_description: message, message } : { status: 0, message, error: message });
+  }
+
+  // Every endpoint that checks the member's password: how to try one, and whether it was taken.
+  const passwordChecks: [string, (password: string) => Promise<Answer>, (answer: Answer) => boolean, boolean][] = [
+    ['sign-in', (password) => loginAt(MEMBER.email, password), (answer) => answer.json.status === 1, false],
+    ['the access-token grant', (password) => grantAt(MEMBER.phone, password), (answer) => typeof answer.json.access_token === 'string', true],
+    ['the particulars gate', (password) => at('api/signup/verify-passcode', { json: { phone: MEMBER.phone, email: MEMBER.email, passcode: password } }), (answer) => answer.json.status === 1, false],
+    [
+      'the password change',
+      async (password) =>
+        at(`api/user/register/${MEMBER.uid}/change-passcode`, {
+          json: { old_passcode: password, new_passcode: 'new-secret-1', confirm_new_passcode: 'new-secret-1' },
+          headers: { authorization: `Bearer ${TOKENS.member}`, 'x-csrf-token': await csrfAt() },
+        }),
+      (answer) => answer.json.status === 1,
+      false,
+    ],
+  ];
+
+  it.each(passwordChecks)('%s: a few wrong passwords lock the account, and the right one waits out the lock', async (_label, check, taken, oauth) => {
+    for (let index = 0; index < lockFailures; index += 1) expect(taken(await check(`wrong-${index}`))).toBe(false);
+    expectLocked(await check(MEMBER.password), oauth);
+    now += lockSeconds * 1000 - 1000;
+    expectLocked(await check(MEMBER.password), oauth);
+    now += 1000;
+    expect(taken(await check(MEMBER.password))).toBe(true);
+  });
+
+  it('counts wrong passwords for the account over all endpoints, and locks that account only', async () => {
+    for (let index = 0; index < lockFailures; index += 1) await passwordChecks[index % passwordChecks.length][1]('wrong-1');
+    expectLocked(await loginAt(MEMBER.phone, MEMBER.password));
+    expect((await loginAt(LEADER.email, LEADER.password)).json.status).toBe(1);
+    // A right password before the lock forgets the failures so far.
+    now += lockSeconds * 1000;
+    for (let round = 0; round < 2; round += 1) {
+      for (let index = 0; index < lockFailures - 1; index += 1) await grantAt(MEMBER.email, 'wrong-1');
+      expect(typeof (await grantAt(MEMBER.email, MEMBER.password)).json.access_token).toBe('string');
+    }
+  });
+
+  it('refuses an address that made too many failed attempts, whichever accounts they named, until its window ends', async () => {
+    const prober = '10.0.0.9';
+    for (let index = 0; index < addressFailures; index += 1) expect((await loginAt(`nobody.${index}@example.com`, 'guess-1', prober)).status).toBe(401);
+    expectLocked(await loginAt(MEMBER.email, MEMBER.password, prober));
+    expectLocked(await grantAt(LEADER.email, LEADER.password, prober), true);
+    expect((await loginAt(MEMBER.email, MEMBER.password, '10.0.0.10')).json.status).toBe(1);
+    now += addressWindowSeconds * 1000;
+    expect((await loginAt(MEMBER.email, MEMBER.password, prober)).json.status).toBe(1);
+  });
+
+  it('gives the address its attempt back when the password was right, so busy sign-ins never trip it', async () => {
+    for (let index = 0; index < addressFailures + 5; index += 1) {
+      expect(typeof (await grantAt(index % 2 ? MEMBER.email : LEADER.email, index % 2 ? MEMBER.password : LEADER.password)).json.access_token).toBe('string');
+    }
+  });
+
+  it('counts wrong login codes for the account across its waiting logins, and drops them all at the lock', async () => {
+    const logins = [];
+    for (let index = 0; index < 3; index += 1) logins.push((await loginAt(MEMBER.email, MEMBER.password)).json.data);
+    const submit = (login: { uid: number; hash: string }, otp: string) => at(`api/user/${login.uid}/${login.hash}`, { json: { otp } });
+    for (let index = 0; index < lockFailures; index += 1) expect((await submit(logins[index % 3], WRONG)).json.status).toBe(0);
+    for (const login of logins) expect((await submit(login, WRONG)).status).toBe(404);
+    const fresh = (await loginAt(MEMBER.email, MEMBER.password)).json.data;
+    expectLocked(await submit(fresh, await codeFor(MEMBER.email)));
+    now += lockSeconds * 1000;
+    expect((await submit(fresh, await codeFor(MEMBER.email))).json.status).toBe(1);
+  });
+
+  it('keeps only a few logins of one account waiting; the oldest goes first', async () => {
+    const { pendingLoginsPerAccount } = DEFAULT_SECURITY_SETTINGS;
+    const logins = [];
+    for (let index = 0; index <= pendingLoginsPerAccount; index += 1) logins.push((await loginAt(MEMBER.email, MEMBER.password)).json.data);
+    const leader = (await loginAt(LEADER.email, LEADER.password)).json.data;
+    const submit = (login: { uid: number; hash: string }) => at(`api/user/${login.uid}/${login.hash}`, { json: { otp: WRONG } });
+    expect((await submit(logins[0])).status).toBe(404);
+    for (const login of [...logins.slice(1), leader]) expect((await submit(login)).json).toEqual({ status: 0, message: 'The one-time password is not correct.', data: {} });
+  });
+
+  it('counts wrong sign-up codes per contact, so asking for new codes buys no more guesses', async () => {
+    const phone = '+6590002222';
+    await at('api/signup', { json: { phone, family_name: 'Ng', given_name: 'Joy', gender: String(fixtures.particulars.gender_list[0].id) } });
+    const verify = (passcode: string) => at('api/signup/verify-passcode', { json: { phone, passcode } });
+    for (let index = 0; index < lockFailures - 1; index += 1) expect((await verify(WRONG)).json.status).toBe(0);
+    expect((await at('api/signup/resend', { json: { phone } })).json.status).toBe(1);
+    expect((await verify(WRONG)).json.status).toBe(0);
+    await at('api/signup', { json: { phone, family_name: 'Ng', given_name: 'Joy', gender: String(fixtures.particulars.gender_list[0].id) } });
+    expectLocked(await verify(await codeFor(phone)));
+  });
+
+  it('locks a leader\'s forgotten-password check after wrong codes or wrong second factors', async () => {
+    const forgot = async () => at('api/v1/forget-password', { json: { phone: LEADER.phone }, headers: { 'x-csrf-token': await csrfAt() } });
+    const verify = (otp: string, born: string) => at('api/v1/forget-password/verify', { json: { phone: LEADER.phone, otp, second_factor_verify: LEADER.email, date_of_birth: born } });
+    await forgot();
+    for (let index = 0; index < lockFailures; index += 1) {
+      const answer = await verify(index % 2 ? WRONG : await codeFor(LEADER.phone), '1999-01-01');
+      expect(answer.json.status).toBe(0);
+    }
+    await forgot();
+    expectLocked(await verify(await codeFor(LEADER.phone), '1984-03-15'));
+    now += lockSeconds * 1000;
+    expect((await verify(await codeFor(LEADER.phone), '1984-03-15')).json.data.access_forget_token).toEqual(expect.any(String));
+  });
+
+  // Each way of asking for a code: the first request, and asking again.
+  let waiting: { uid: number; hash: string } = { uid: 0, hash: '' };
+  const senders: [string, string, () => Promise<Answer>, () => Promise<Answer>][] = [
+    ['forgot password', MEMBER.email, async () => at('api/v1/forget-password', { json: { email: MEMBER.email }, headers: { 'x-csrf-token': await csrfAt() } }), async () => at('api/v1/forget-password', { json: { email: MEMBER.email }, headers: { 'x-csrf-token': await csrfAt() } })],
+    ['sign-up and its resends', '+6590003333', () => at('api/signup', { json: { phone: '+6590003333', family_name: 'Ng', given_name: 'Joy', gender: String(fixtures.particulars.gender_list[0].id) } }), () => at('api/signup/resend', { json: { phone: '+6590003333' } })],
+    ['login and its resends', MEMBER.phone, async () => {
+      const answer = await loginAt(MEMBER.phone, MEMBER.password);
+      waiting = answer.json.data;
+      return answer;
+    }, () => at(`api/user/${waiting.uid}/${waiting.hash}/resend`)],
+  ];
+
+  it.each(senders)('%s: sends only a few codes to one address in a while', async (_label, to, first, again) => {
+    expect((await first()).json.status).toBe(1);
+    for (let index = 1; index < codeSends; index += 1) expect((await again()).json.status).toBe(1);
+    const refused = await again();
+    expect(refused.status).toBe(429);
+    expect(refused.json).toEqual({ status: 0, message: expect.stringMatching(/^Too many one-time passwords were sent\. Please try again in \d+ minutes?\.$/), error: expect.any(String) });
+    expect(await sentTo(to)).toBe(codeSends);
+    now += codeSendWindowSeconds * 1000;
+    expect((await again()).json.status).toBe(1);
+    expect(await sentTo(to)).toBe(codeSends + 1);
+  });
+});
+
+describe('sessions', () => {
+  const bearerGet = (target: FastifyInstance, token: string) => target.inject({ method: 'GET', url: '/api/v1/user', headers: { authorization: `Bearer ${token}` } });
+
+  it('keeps a few sessions per account, dropping that account\'s oldest and never another\'s', async () => {
+    const small = await startServer({ security: { sessionsPerAccount: 3 } });
+    try {
+      const grants = [];
+      for (let index = 0; index < 4; index += 1) {
+        grants.push((await sendTo(small, 'POST', 'api/v1/get-access-token', { form: [['username', MEMBER.email], ['password', MEMBER.password], ...oauthParts('sso_tfa_grant')] })).json.access_token as string);
+      }
+      const live = async (token: string) => (await bearerGet(small, token)).statusCode;
+      expect(await Promise.all([TOKENS.member, ...grants].map(live))).toEqual([401, 401, 200, 200, 200]);
+      expect(await Promise.all([TOKENS.leader, TOKENS.appUser].map(live))).toEqual([200, 200]);
+    } finally {
+      await small.close();
+    }
+  });
+
+  it('revokes the whole family when a refresh token that was already used comes back', async () => {
+    const session = await signIn(MEMBER.email, MEMBER.password);
+    const other = await signIn(MEMBER.email, MEMBER.password);
+    const renewed = await refresh(session.refresh);
+    expect(renewed.status).toBe(200);
+    const replay = await refresh(session.refresh);
+    expect(replay.status).toBe(400);
+    expect(replay.json).toEqual({ error: 'invalid_grant', error_description: expect.stringMatching(/already used/), message: expect.any(String) });
+    expect((await bearerGet(app, renewed.json.access_token)).statusCode).toBe(401);
+    expect((await refresh(renewed.json.refresh_token)).json.error).toBe('invalid_grant');
+    expect((await bearerGet(app, other.access)).statusCode).toBe(200);
+  });
+
+  it('signs the whole family out at logout, not the account\'s other sessions', async () => {
+    const session = await signIn(MEMBER.email, MEMBER.password);
+    const other = await signIn(MEMBER.email, MEMBER.password);
+    const renewed = await refresh(session.refresh);
+    expect((await protectedPost('api/user/logout', renewed.json.access_token)).json.status).toBe(1);
+    expect((await refresh(renewed.json.refresh_token)).json.error).toBe('invalid_grant');
+    expect((await bearerGet(app, other.access)).statusCode).toBe(200);
+  });
+});
+
+describe('CSRF tokens and sessions', () => {
+  const edit = (access: string, token: string) => post('api/edit-profile', { json: { first_name: 'Dan' }, headers: { authorization: `Bearer ${access}`, 'x-csrf-token': token } });
+  const tokenFor = async (access?: string) => (await post('rest/session/token', { headers: access ? { authorization: `Bearer ${access}` } : {} })).body;
+
+  it('ties a token fetched with a bearer token to that session and its refreshes, and refuses it elsewhere', async () => {
+    const mine = await signIn(MEMBER.email, MEMBER.password);
+    const theirs = await signIn(LEADER.email, LEADER.password);
+    const token = await tokenFor(mine.access);
+    expect((await edit(mine.access, token)).status).toBe(200);
+    const stolen = await edit(theirs.access, token);
+    expect(stolen.status).toBe(403);
+    expect(stolen.json).toEqual({ status: 0, message: expect.stringMatching(/another session/) });
+    expect((await post('api/v1/forget-password', { json: { email: MEMBER.email }, headers: { 'x-csrf-token': token } })).status).toBe(403);
+    const renewed = await refresh(mine.refresh);
+    expect((await edit(renewed.json.access_token, token)).status).toBe(200);
+  });
+
+  it('lets a token fetched without one serve any session, as the app fetches them', async () => {
+    const token = await tokenFor();
+    expect((await edit(TOKENS.member, token)).status).toBe(200);
+    expect((await edit(TOKENS.leader, token)).status).toBe(200);
+  });
+});
+
+describe('form limits', () => {
+  it('refuses a text field over its limit with 413 instead of cutting it', async () => {
+    const answer = await post('api/user/login', { form: [['username', 'x'.repeat(70 * 1024)], ['password', MEMBER.password], ...oauthParts('sso_tfa_grant')] });
+    expect(answer.status).toBe(413);
+    expect(answer.json).toEqual({ status: 0, message: 'The form field "username" is too long.' });
   });
 });

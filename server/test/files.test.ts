@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { parseRange } from '../src/http/files';
 import { fixtures, get, STAMP, startServer } from './support';
 
-// Media under the image host path, CORS for other origins, and the web build with its fallback.
+// Media under the image host path, CORS for the app's origins, and the web build with its fallback.
 
 const fileNamed = (path: string) => fixtures.files.find((file) => (file.attributes.uri as { url: string }).url === path)!;
 const AUDIO = '/sites/default/files/audio/sermons/sermon-01.wav';
@@ -29,11 +29,13 @@ describe('media files', () => {
     return size;
   };
 
-  it('answers a byte range with 206, Content-Range and the CORS header', async () => {
+  it('answers a byte range with 206, Content-Range and the CORS header of the app\'s origin', async () => {
     const answer = await fetchFile(AUDIO, { range: 'bytes=0-99' });
     expect(answer.statusCode).toBe(206);
     expect(answer.headers['content-range']).toBe(`bytes 0-99/${await statedSize(AUDIO)}`);
-    expect(answer.headers['access-control-allow-origin']).toBe('*');
+    expect(answer.headers['access-control-allow-origin']).toBe('http://localhost:8081');
+    expect(answer.headers['access-control-expose-headers']).toContain('Content-Range');
+    expect(answer.headers['cross-origin-resource-policy']).toBe('cross-origin');
     expect(answer.headers['content-type']).toBe('audio/wav');
     expect(answer.rawPayload).toHaveLength(100);
     expect(answer.rawPayload.subarray(0, 4).toString('ascii')).toBe('RIFF');
@@ -102,19 +104,19 @@ describe('media files', () => {
     expect(answer.json().errors[0].status).toBe('404');
   });
 
-  it('lets other origins call the API with the app headers', async () => {
+  it('lets the app\'s development origin call the API with the app headers', async () => {
     const preflight = await app.inject({
       method: 'OPTIONS',
       url: '/api/v1/user',
       headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'GET', 'access-control-request-headers': 'authorization,content-type,x-csrf-token,accept' },
     });
     expect(preflight.statusCode).toBe(204);
-    expect(preflight.headers['access-control-allow-origin']).toBe('*');
+    expect(preflight.headers['access-control-allow-origin']).toBe('http://localhost:8081');
     for (const header of ['Authorization', 'Content-Type', 'X-CSRF-Token', 'Accept']) {
       expect(String(preflight.headers['access-control-allow-headers'])).toContain(header);
     }
     const answer = await app.inject({ method: 'GET', url: `/api/event/service-type?${STAMP}`, headers: { origin: 'http://localhost:8081' } });
-    expect(answer.headers['access-control-allow-origin']).toBe('*');
+    expect(answer.headers['access-control-allow-origin']).toBe('http://localhost:8081');
   });
 });
 

@@ -197,12 +197,13 @@ describe('signing in end to end', () => {
     const renewed = await api.postRefreshToken(form([['refresh_token', refresh]]));
     expect(renewed).toEqual(expect.objectContaining({ access_token: expect.any(String), refresh_token: expect.any(String) }));
     await expect(api.postGetUserInfoV1({}, access, csrf)).rejects.toMatchObject({ kind: 'response', status: 401 });
-    await expect(api.postRefreshToken(form([['refresh_token', refresh]]))).rejects.toMatchObject({ status: 400, data: { error: 'invalid_grant' } });
     expect((await api.postGetUserInfoV1({}, renewed.access_token, csrf)).data.profile.uid).toBe(202);
 
     const out = await api.postLogout({}, renewed.access_token, await api.postCSRFToken());
     expect(out.status).toBe(1);
     await expect(api.postGetUserInfoV1({}, renewed.access_token, csrf)).rejects.toMatchObject({ status: 401, data: { status: 0, message: expect.any(String) } });
+    // Replaying a used refresh token is refused (and would sign its family out, were it still in).
+    await expect(api.postRefreshToken(form([['refresh_token', refresh]]))).rejects.toMatchObject({ status: 400, data: { error: 'invalid_grant' } });
   });
 
   it('fails a wrong password with a message for the alert, and a wrong code in the body', async () => {

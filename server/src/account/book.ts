@@ -2,7 +2,7 @@ import type { SampleAccount } from '../../fixtures/account';
 import { uuid } from '../../fixtures/helpers';
 import type { ResourceStore } from '../jsonapi/store';
 import { newToken } from '../state';
-import { OneTimeCodes, type IssuedCode } from './codes';
+import { OneTimeCodes, type IssuedCode, type SendLimit } from './codes';
 import { hashPasswordSync, type PasswordHash } from './hashing';
 
 export { sameSecret } from './hashing';
@@ -105,7 +105,10 @@ export class AccountBook {
   readonly forgetTokens = new Map<string, { uid: number; expiresAt: number }>();
   /** Particulars changes waiting for their one-time password, by hash. */
   readonly changes = new Map<string, PendingChange>();
-  /** Biometric credential to uid; kept through refreshes and logouts, as the phone keeps it. */
+  /**
+   * Biometric credential to uid. A credential is a refresh token of the enrolling session, so it
+   * signs in only while that token is live: rotation, logout and reuse detection end it.
+   */
   readonly biometric = new Map<string, number>();
   readonly uploads = new Map<number, Upload>();
   /** Notification ids each user dismissed. */
@@ -113,6 +116,7 @@ export class AccountBook {
   readonly videoJobs = new Map<number, { uid: number }>();
   readonly codes: OneTimeCodes;
   private readonly seeds: Seed[];
+  private readonly pendingPerAccount: number;
   private nextUid = FIRST_NEW_UID;
   private nextFileId = 7001;
   private nextJobId = 1;
@@ -122,10 +126,12 @@ export class AccountBook {
     private readonly store: ResourceStore,
     private readonly clock: () => number = Date.now,
     fixedOtp: string | null = null,
+    limits: { sends?: SendLimit; pendingLoginsPerAccount?: number } = {},
   ) {
     // Hashed once: a reset brings the same digests back instead of paying for scrypt again.
     this.seeds = samples.map(({ password, ...rest }) => ({ ...rest, password: hashPasswordSync(password) }));
-    this.codes = new OneTimeCodes(clock, fixedOtp);
+    this.codes = new OneTimeCodes(clock, fixedOtp, limits.sends);
+    this.pendingPerAccount = limits.pendingLoginsPerAccount ?? Number.POSITIVE_INFINITY;
     this.reset();
   }
 
@@ -168,7 +174,7 @@ export class AccountBook {
     this.uploads.clear();
     this.dismissed.clear();
     this.videoJobs.clear();
-    this.codes.outbox.clear();
+    this.codes.reset();
     this.nextUid = FIRST_NEW_UID;
     this.nextFileId = 7001;
     this.nextJobId = 1;
@@ -198,10 +204,15 @@ export class AccountBook {
 
   // Pending login -------------------------------------------------------------------------------
 
-  /** The code goes to both of the account's contacts, either of which may be the login name. */
+  /**
+   * The code goes to both of the account's contacts, either of which may be the login name. An
+   * account has only a few logins waiting at once, so parallel logins cannot multiply guesses.
+   */
   startLogin(account: AccountRecord): string {
     const hash = newToken();
     const code = this.codes.issue('login', [account.mobile, account.mail]);
+    const waiting = [...this.pendingLogins].filter(([, pending]) => pending.uid === account.uid);
+    for (const [old] of waiting.slice(0, Math.max(0, waiting.length - this.pendingPerAccount + 1))) this.pendingLogins.delete(old);
     setCapped(this.pendingLogins, hash, { uid: account.uid, attempts: 0, expiresAt: this.clock() + PENDING_MS, code }, PENDING_LIMIT);
     return hash;
   }
@@ -212,6 +223,10 @@ export class AccountBook {
     pending.code = this.codes.issue('login', [account?.mobile, account?.mail]);
     pending.attempts = 0;
     pending.expiresAt = this.clock() + PENDING_MS;
+  }
+
+  dropPendingLogins(uid: number): void {
+    for (const [hash, pending] of this.pendingLogins) if (pending.uid === uid) this.pendingLogins.delete(hash);
   }
 
   pendingLogin(uid: number, hash: string): PendingLogin | undefined {
@@ -237,9 +252,9 @@ export class AccountBook {
   }
 
   addSignUp(entry: Omit<PendingSignUp, 'attempts' | 'expiresAt' | 'code'>): PendingSignUp {
+    const code = this.codes.issue('sign-up', [entry.phone, entry.email]);
     const previous = this.signUpFor(entry);
     if (previous) this.signUps.splice(this.signUps.indexOf(previous), 1);
-    const code = this.codes.issue('sign-up', [entry.phone, entry.email]);
     const pending = { ...entry, attempts: 0, expiresAt: this.clock() + PENDING_MS, code };
     this.signUps.push(pending);
     if (this.signUps.length > PENDING_LIMIT) this.signUps.splice(0, this.signUps.length - PENDING_LIMIT);
@@ -362,7 +377,9 @@ export class AccountBook {
 
   // Biometric, uploads, notifications, videos ---------------------------------------------------
 
+  /** Enrolling again replaces the account's earlier credential. */
   enrolBiometric(credential: string, uid: number): void {
+    for (const [old, owner] of this.biometric) if (owner === uid) this.biometric.delete(old);
     setCapped(this.biometric, credential, uid, PENDING_LIMIT);
   }
 

@@ -147,7 +147,10 @@ export function requireCsrf(request: FastifyRequest, context: ServerContext): vo
   const header = request.headers['x-csrf-token'];
   const token = Array.isArray(header) ? undefined : header;
   if (!token) throw new AccountError(403, 'This request needs an X-CSRF-Token header: get one from rest/session/token.');
-  const check = context.state.csrf.check(token);
+  const bearer = bearerToken(request);
+  const family = bearer ? context.state.sessions.byAccessToken(bearer)?.family : undefined;
+  const check = context.state.csrf.check(token, family);
+  if (check === 'other-session') throw new AccountError(403, 'The X-CSRF-Token belongs to another session: get a new one from rest/session/token.');
   if (check === 'expired') throw new AccountError(403, 'The X-CSRF-Token has expired: get a new one from rest/session/token.');
   if (check !== 'valid') throw new AccountError(403, 'The X-CSRF-Token is not valid: get a new one from rest/session/token.');
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { WRONG_CODE_LIMIT, type AccountRecord } from './book';
+import { codeKey, passwordKey } from './signin';
 import { hashPassword, verifyPassword } from './hashing';
 import {
   AccountError,
@@ -25,7 +26,7 @@ import {
 const normalPhone = (phone: string) => phone.replace(/[\s-]/g, '');
 
 export function passwordRoutes(app: FastifyInstance, context: ServerContext): void {
-  const { state, account: book, accountSettings: settings, fixtures } = context;
+  const { state, account: book, accountSettings: settings, fixtures, guard } = context;
   const tooShort = (password: string) => password.length < MIN_PASSWORD;
   const isLeader = (account: AccountRecord) => Boolean(account.member_profile.field_member_leadership);
 
@@ -87,27 +88,42 @@ export function passwordRoutes(app: FastifyInstance, context: ServerContext): vo
     const passcode = requiredText(body, 'passcode');
     const pending = book.signUpFor(identity);
     if (pending) {
+      // Counted per contact, so asking for new codes never buys more guesses.
+      const attempt = await guard.begin(request, `sign-up:${(pending.phone ?? pending.email ?? '').toLowerCase()}`);
       const check = book.codes.consume(pending.code, passcode);
       if (check === 'expired') return refused('The one-time password has expired. Please ask for a new one.');
       if (check === 'wrong') {
         pending.attempts += 1;
-        if (pending.attempts >= WRONG_CODE_LIMIT) {
+        if (attempt.failed() || pending.attempts >= WRONG_CODE_LIMIT) {
           book.dropSignUp(pending);
           return refused('The one-time password was wrong too many times. Please sign up again.');
         }
         return refused('The one-time password is not correct.');
       }
+      await attempt.succeeded();
       book.dropSignUp(pending);
       const created = book.createAccount(pending, await hashPassword(passcode.trim()));
       return withTokens('Your account is verified. Please choose a password.', created);
     }
     const account = accountFor(identity);
-    if (!account) return refused('No account or sign-up uses this mobile number or e-mail address.');
+    const attempt = await guard.begin(request, account ? passwordKey(account, '') : undefined);
+    if (!account) {
+      attempt.failed();
+      return refused('No account or sign-up uses this mobile number or e-mail address.');
+    }
     if (account.password === null) {
-      if (await verifyPassword(passcode.trim(), account.signupPasscode)) return withTokens('Your account is verified. Please choose a password.', account);
+      if (await verifyPassword(passcode.trim(), account.signupPasscode)) {
+        await attempt.succeeded();
+        return withTokens('Your account is verified. Please choose a password.', account);
+      }
+      attempt.failed();
       return refused('The one-time password is not correct.');
     }
-    if (!(await verifyPassword(passcode, account.password))) return refused('The password is not correct.');
+    if (!(await verifyPassword(passcode, account.password))) {
+      attempt.failed();
+      return refused('The password is not correct.');
+    }
+    await attempt.succeeded();
     return withTokens('The password is correct.', account);
   });
 
@@ -127,7 +143,11 @@ export function passwordRoutes(app: FastifyInstance, context: ServerContext): vo
     requireCsrf(request, context);
     const identity = identityOf(jsonObject(request));
     const account = accountFor(identity);
-    if (!account) return refused('We could not find an account with this mobile number or e-mail address.');
+    if (!account) {
+      // Probing for accounts uses up the address's attempts like a wrong password.
+      (await guard.begin(request)).failed();
+      return refused('We could not find an account with this mobile number or e-mail address.');
+    }
     book.startReset(account.uid, [identity.phone, identity.email]);
     return done('A one-time password was sent to you.', { second_factor_verify: isLeader(account) ? 1 : 0 });
   });
@@ -140,9 +160,10 @@ export function passwordRoutes(app: FastifyInstance, context: ServerContext): vo
     if (!account) return refused('We could not find an account with this mobile number or e-mail address.');
     const pending = book.pendingReset(account.uid);
     if (!pending) return refused('Please ask for a one-time password first.');
+    const attempt = await guard.begin(request, codeKey(account.uid));
     const wrong = (message: string) => {
       pending.attempts += 1;
-      if (pending.attempts >= WRONG_CODE_LIMIT) {
+      if (attempt.failed() || pending.attempts >= WRONG_CODE_LIMIT) {
         book.resets.delete(account.uid);
         return refused('Too many wrong attempts. Please ask for a new one-time password.');
       }
@@ -160,6 +181,7 @@ export function passwordRoutes(app: FastifyInstance, context: ServerContext): vo
       const otherMatches = identity.phone ? other.toLowerCase() === account.mail.toLowerCase() : normalPhone(other) === normalPhone(account.mobile);
       if (!otherMatches || born !== account.dateOfBirth) return wrong('The date of birth or the other contact does not match our records.');
     }
+    await attempt.succeeded();
     book.codes.consume(pending.code, otp);
     return done('Your one-time password is verified.', { access_forget_token: book.issueForgetToken(account.uid) });
   });
@@ -187,7 +209,12 @@ export function passwordRoutes(app: FastifyInstance, context: ServerContext): vo
     const old = requiredText(body, 'old_passcode');
     const password = requiredText(body, 'new_passcode');
     const confirm = requiredText(body, 'confirm_new_passcode');
-    if (!(await verifyPassword(old, account.password))) return refused('The current password is not correct.');
+    const attempt = await guard.begin(request, passwordKey(account, ''));
+    if (!(await verifyPassword(old, account.password))) {
+      attempt.failed();
+      return refused('The current password is not correct.');
+    }
+    await attempt.succeeded();
     if (password !== confirm) return refused('The new passwords do not match.');
     if (tooShort(password)) return refused(`The password must have at least ${MIN_PASSWORD} characters.`);
     account.password = await hashPassword(password);

@@ -3,6 +3,7 @@ import type { ServerContext } from '../context';
 import { notFound } from '../http/errors';
 import { requestOrigin } from '../http/origin';
 import { WRONG_CODE_LIMIT, type AccountRecord } from './book';
+import { codeKey } from './signin';
 import { filesOf } from './forms';
 import {
   AccountError,
@@ -186,15 +187,17 @@ export function profileRoutes(app: FastifyInstance, context: ServerContext): voi
     if (otp !== undefined && hash !== undefined) {
       const pending = book.pendingChange(account.uid, hash);
       if (!pending) throw new AccountError(400, 'This confirmation has expired. Please send your particulars again.', { error: 'The hash is not known.' });
+      const attempt = await context.guard.begin(request, codeKey(account.uid));
       const check = book.codes.consume(pending.code, otp);
       if (check === 'expired') {
         throw new AccountError(400, 'The one-time password has expired. Please send your particulars again.', { error: 'The one-time password has expired.' });
       }
       if (check === 'wrong') {
         pending.attempts += 1;
-        if (pending.attempts >= WRONG_CODE_LIMIT) book.changes.delete(hash);
+        if (attempt.failed() || pending.attempts >= WRONG_CODE_LIMIT) book.changes.delete(hash);
         throw new AccountError(400, 'The one-time password is not correct.', { error: 'The one-time password is not correct.' });
       }
+      await attempt.succeeded();
       book.changes.delete(hash);
     } else {
       const newMobile = mobile !== account.mobile.replace(/[\s-]/g, '');

@@ -1,9 +1,9 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
 import { bearerToken } from '../routes/auth';
-import type { Session } from '../state';
+import { newToken, type Session } from '../state';
 import { WRONG_CODE_LIMIT, type AccountRecord } from './book';
-import { verifyPassword } from './hashing';
+import { hashPassword, verifyPassword, type PasswordHash } from './hashing';
 import {
   AccountError,
   badInput,
@@ -26,16 +26,31 @@ import {
 
 const LOGIN_GRANT = 'sso_tfa_grant';
 
+/** Lock keys: an account's password, an unknown login name, an account's one-time passwords. */
+export const passwordKey = (account: AccountRecord | undefined, name: string) => (account ? `password:${account.uid}` : `name:${name.toLowerCase()}`);
+export const codeKey = (uid: number) => `code:${uid}`;
+
 export function signInRoutes(app: FastifyInstance, context: ServerContext): void {
-  const { state, account: book, accountSettings: settings } = context;
+  const { state, account: book, accountSettings: settings, guard } = context;
 
   const issue = (account: AccountRecord): Session => state.sessions.issue(account.userId, settings.accessTokenSeconds);
   const tokens = (session: Session) => tokenMembers(session, settings.accessTokenSeconds);
-  const passwordMatches = (account: AccountRecord, password: string) => verifyPassword(password, account.password);
+  // An unknown name costs a digest too, so the answer's timing does not tell which accounts exist.
+  let decoy: PasswordHash | undefined;
+  const passwordMatches = async (account: AccountRecord | undefined, password: string) => {
+    if (account) return verifyPassword(password, account.password);
+    decoy ??= await hashPassword(newToken());
+    await verifyPassword(password, decoy);
+    return false;
+  };
 
-  // Drupal serves the token to GET; the app asks with POST. Plain text either way.
-  const csrf = async (_request: unknown, reply: FastifyReply) =>
-    reply.type('text/plain; charset=utf-8').header('Cache-Control', 'no-store').send(state.csrf.issue());
+  // Drupal serves the token to GET; the app asks with POST. Plain text either way. Asked with a
+  // live bearer token, it is good for that session only.
+  const csrf = async (request: FastifyRequest, reply: FastifyReply) => {
+    const token = bearerToken(request);
+    const family = token ? state.sessions.byAccessToken(token)?.family : undefined;
+    return reply.type('text/plain; charset=utf-8').header('Cache-Control', 'no-store').send(state.csrf.issue(family));
+  };
   app.get('/rest/session/token', csrf);
   app.post('/rest/session/token', csrf);
 
@@ -49,9 +64,13 @@ export function signInRoutes(app: FastifyInstance, context: ServerContext): void
     const password = form.get('password');
     if (!username || !password) throw badInput('"username" and "password" are required.');
     const account = book.byLoginName(username);
-    if (!account || !(await passwordMatches(account, password))) {
+    const attempt = await guard.begin(request, passwordKey(account, username));
+    const matches = await passwordMatches(account, password);
+    if (!account || !matches) {
+      attempt.failed();
       throw new AccountError(401, 'The username or password is not correct.');
     }
+    await attempt.succeeded();
     const hash = book.startLogin(account);
     return done('A one-time password was sent to your mobile number and e-mail address.', { uid: account.uid, hash });
   });
@@ -66,16 +85,21 @@ export function signInRoutes(app: FastifyInstance, context: ServerContext): void
     const body = jsonObject(request);
     const pending = pendingOf(request.params.uid, request.params.hash);
     const otp = requiredText(body, 'otp');
+    // Wrong codes count for the account across all its waiting logins, not per login.
+    const attempt = await guard.begin(request, codeKey(pending.uid));
     const check = book.codes.consume(pending.code, otp);
     if (check === 'expired') return refused('The one-time password has expired. Please ask for a new one.');
     if (check === 'wrong') {
       pending.attempts += 1;
-      if (pending.attempts >= WRONG_CODE_LIMIT) {
+      const locked = attempt.failed();
+      if (locked) book.dropPendingLogins(pending.uid);
+      if (locked || pending.attempts >= WRONG_CODE_LIMIT) {
         book.pendingLogins.delete(request.params.hash);
         return refused('The one-time password was wrong too many times. Please log in again.');
       }
       return refused('The one-time password is not correct.');
     }
+    await attempt.succeeded();
     book.pendingLogins.delete(request.params.hash);
     const account = book.accounts.get(pending.uid);
     if (!account) throw new AccountError(404, 'This account no longer exists.');
@@ -97,6 +121,7 @@ export function signInRoutes(app: FastifyInstance, context: ServerContext): void
     const refreshToken = form.get('refresh_token');
     if (!refreshToken) throw new OAuthError(400, 'invalid_request', 'The refresh_token is required.');
     const session = state.sessions.rotate(refreshToken, settings.accessTokenSeconds);
+    if (session === 'reused') throw new OAuthError(400, 'invalid_grant', 'The refresh token was already used: its sessions are signed out.');
     if (!session) throw new OAuthError(400, 'invalid_grant', 'The refresh token is invalid or has been used.');
     return tokens(session);
   });
@@ -110,19 +135,28 @@ export function signInRoutes(app: FastifyInstance, context: ServerContext): void
     const password = form.get('password');
     if (!username || !password) throw new OAuthError(400, 'invalid_request', 'The username and password are required.');
     const account = book.byLoginName(username);
+    const attempt = await guard.begin(request, passwordKey(account, username));
     // A new sign-up has no password yet: its verified one-time password stands in for it.
     const accepted =
-      account && ((await passwordMatches(account, password)) || (account.password === null && (await verifyPassword(password, account.signupPasscode))));
-    if (!account || !accepted) throw new OAuthError(400, 'invalid_grant', 'The user credentials were incorrect.');
+      (await passwordMatches(account, password)) || (account?.password === null && (await verifyPassword(password, account.signupPasscode)));
+    if (!account || !accepted) {
+      attempt.failed();
+      throw new OAuthError(400, 'invalid_grant', 'The user credentials were incorrect.');
+    }
+    await attempt.succeeded();
     return tokens(issue(account));
   });
 
-  // Enrolment registers the refresh token the phone then keeps as its credential.
+  // Enrolment registers the refresh token the phone then keeps as its credential: the caller's
+  // own, so the credential lives and dies with the caller's session family.
   app.post('/api/user/biometric', async (request) => {
     const account = requireAccount(request, context);
     const credential = requiredText(jsonObject(request), 'biometric');
     const session = state.sessions.byRefreshToken(credential);
-    if (!session || session.userId !== account.userId) return refused('This credential does not belong to your session.');
+    const caller = state.sessions.byAccessToken(bearerToken(request) ?? '');
+    if (!session || session.userId !== account.userId || session.family !== caller?.family) {
+      return refused('This credential does not belong to your session.');
+    }
     book.enrolBiometric(credential, account.uid);
     return done('Biometric login is set up.');
   });
@@ -132,9 +166,17 @@ export function signInRoutes(app: FastifyInstance, context: ServerContext): void
     checkClient({ clientId: text(body, 'client_id'), clientSecret: text(body, 'client_secret') }, context, false);
     if (body.fcm_token !== undefined && typeof body.fcm_token !== 'string') throw badInput('"fcm_token" must be a text.');
     const credential = requiredText(body, 'biometric');
+    const attempt = await guard.begin(request);
     const uid = book.biometric.get(credential);
     const account = uid === undefined ? undefined : book.accounts.get(uid);
-    if (!account) return refused('Biometric login is not set up for this phone. Please log in with your password.');
+    // The enrolled refresh token must still be live: rotated, logged out or revoked, it is over.
+    const live = account !== undefined && state.sessions.byRefreshToken(credential)?.userId === account.userId;
+    if (!account || !live) {
+      if (uid !== undefined) book.biometric.delete(credential);
+      attempt.failed();
+      return refused('Biometric login is not set up for this phone. Please log in with your password.');
+    }
+    await attempt.succeeded();
     return done('You are logged in.', tokens(issue(account)));
   });
 

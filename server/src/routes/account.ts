@@ -9,6 +9,7 @@ import { signInRoutes } from '../account/signin';
 import type { ServerContext } from '../context';
 import { HttpError } from '../http/errors';
 import type { RecordedPart, RecordedRequest } from '../recorder';
+import { Throttled } from '../security/attempts';
 
 // The account side: sign-up, sign-in and tokens, passwords, the profile, particulars, avatar,
 // biometric sign-in and notification dismissal. These routes share one scope so that they can
@@ -76,10 +77,13 @@ export function accountRoutes(app: FastifyInstance, context: ServerContext): voi
             parts.push({ name: part.fieldname, filename: part.filename, contentType: part.mimetype, size: bytes.length });
             if (!found.has(part.fieldname)) found.set(part.fieldname, { filename: part.filename, contentType: part.mimetype, bytes });
           } else {
+            // Cutting a field to the limit would pass on a value nobody sent.
+            if (part.valueTruncated || part.fieldnameTruncated) throw new AccountError(413, `The form field "${part.fieldname}" is too long.`);
             parts.push({ name: part.fieldname, value: String(part.value ?? '') });
           }
         }
       } catch (error) {
+        if (error instanceof AccountError) throw error;
         const status = (error as FastifyError).statusCode;
         if (status && status >= 400 && status < 500) throw error;
         throw new AccountError(400, 'The multipart form could not be read.');
@@ -95,9 +99,15 @@ export function accountRoutes(app: FastifyInstance, context: ServerContext): voi
       entry.body = body === undefined || body === '' ? null : body;
     });
 
-    scope.setErrorHandler((error: FastifyError | HttpError | AccountError | OAuthError, request, reply) => {
+    scope.setErrorHandler((error: FastifyError | HttpError | AccountError | OAuthError | Throttled, request, reply) => {
       if (error instanceof AccountError || error instanceof OAuthError) return sendAccountError(reply, error);
       const oauth = request.routeOptions.config?.oauth === true;
+      if (error instanceof Throttled) {
+        reply.header('Retry-After', String(error.seconds));
+        if (oauth) return sendAccountError(reply, new OAuthError(429, 'temporarily_unavailable', error.message));
+        // `error` too: the particulars flow shows that member of a failed answer.
+        return sendAccountError(reply, new AccountError(429, error.message, { error: error.message }));
+      }
       const status = error instanceof HttpError ? error.status : errorStatus(error as FastifyError);
       if (status >= 500) request.log.error({ err: error }, 'account request failed');
       const message = status >= 500 ? 'The server could not answer this request.' : error.message || (STATUS_CODES[status] ?? 'Error');

@@ -1,10 +1,11 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
-import { badRequest, notFound, sendError } from '../http/errors';
+import { badRequest } from '../http/errors';
+import { refuseUnlessLocal } from '../security/origins';
 import { parseFaultRules } from '../state';
 
-// Test switches under /__admin. Only this machine may use them; anyone else is told there is
-// nothing here.
+// Test switches under /__admin. Only this machine may use them, and not through a page of another
+// site; anyone else is told there is nothing here.
 
 export function isLoopback(ip: string | undefined): boolean {
   if (!ip) return false;
@@ -16,7 +17,7 @@ export function adminRoutes(app: FastifyInstance, context: ServerContext): void 
 
   app.register(async (admin) => {
     admin.addHook('onRequest', async (request: FastifyRequest, reply) => {
-      if (!isLoopback(request.ip)) return sendError(reply, notFound(`No route for ${request.method} ${request.url.split('?')[0]}`));
+      return refuseUnlessLocal(request, reply);
     });
 
     const snapshot = () => ({ maintenance: state.maintenance, faults: state.faults });
@@ -49,6 +50,7 @@ export function adminRoutes(app: FastifyInstance, context: ServerContext): void 
       state.maintenance = false;
       state.resetAccounts();
       account.reset();
+      context.guard.reset();
       return snapshot();
     });
 

@@ -1,17 +1,18 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
-import { badRequest, notFound, sendError } from '../http/errors';
-import { isLoopback } from './admin';
+import { badRequest } from '../http/errors';
+import { refuseUnlessLocal } from '../security/origins';
 
 // The messages that would have gone out by SMS or e-mail: one-time passwords. They are secrets,
-// so only this machine may read them; anyone else is told there is nothing here.
+// so only this machine may read them, and not through a page of another site; anyone else is told
+// there is nothing here.
 
 export function outboxRoutes(app: FastifyInstance, context: ServerContext): void {
   const { outbox } = context.account.codes;
 
   app.register(async (dev) => {
     dev.addHook('onRequest', async (request: FastifyRequest, reply) => {
-      if (!isLoopback(request.ip)) return sendError(reply, notFound(`No route for ${request.method} ${request.url.split('?')[0]}`));
+      return refuseUnlessLocal(request, reply);
     });
 
     dev.get<{ Querystring: Record<string, unknown> }>('/dev/outbox', async (request, reply) => {

@@ -1,0 +1,42 @@
+import helmet from '@fastify/helmet';
+import type { FastifyInstance } from 'fastify';
+import { requestPath } from '../faults';
+
+// Security headers on every answer. The policy is the narrowest the web build runs under:
+// react-native-web writes its styles inline, pictures come as blob: and data: addresses as well
+// as files, and the document, web page and PDF viewers are frames of this same origin.
+
+export const CONTENT_SECURITY_POLICY: Record<string, string[]> = {
+  'default-src': ["'self'"],
+  'script-src': ["'self'"],
+  'script-src-attr': ["'none'"],
+  'style-src': ["'self'", "'unsafe-inline'"],
+  'img-src': ["'self'", 'data:', 'blob:'],
+  'font-src': ["'self'", 'data:'],
+  'media-src': ["'self'", 'data:', 'blob:'],
+  'connect-src': ["'self'", 'data:', 'blob:'],
+  'frame-src': ["'self'", 'blob:'],
+  'worker-src': ["'self'", 'blob:'],
+  'object-src': ["'none'"],
+  'base-uri': ["'self'"],
+  'form-action': ["'self'"],
+  'frame-ancestors': ["'self'"],
+};
+
+export async function registerSecurityHeaders(app: FastifyInstance): Promise<void> {
+  await app.register(helmet, {
+    contentSecurityPolicy: { useDefaults: false, directives: CONTENT_SECURITY_POLICY },
+    frameguard: { action: 'sameorigin' },
+    referrerPolicy: { policy: 'no-referrer' },
+    crossOriginResourcePolicy: { policy: 'same-origin' },
+    // Plain HTTP on this machine: a pinned HTTPS promise would only break the next local server.
+    strictTransportSecurity: false,
+  });
+
+  // Public files are embedded by the app's development origins too (an <img> there sends no
+  // CORS request), so they may be used across origins.
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (requestPath(request).startsWith('sites/')) reply.header('Cross-Origin-Resource-Policy', 'cross-origin');
+    return payload;
+  });
+}
