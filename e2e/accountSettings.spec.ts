@@ -140,7 +140,7 @@ test('the password dialog: a short password, a wrong one, then the right one ope
   await expect(particulars.getByTestId('header-bar')).toContainText('Update Particulars');
 });
 
-test('biometric sign-in: enrol with the switch, pass the gate; a logout ends the credential, so the prompt leads to the login page', async ({ page, baseURL }) => {
+test('biometric sign-in: enrol with the switch, pass the gate, log out and sign in with the prompt', async ({ page, baseURL }) => {
   const { errors } = watch(page);
   const { client, authenticatorId } = await withAuthenticator(page, baseURL);
   await signInFromHome(page);
@@ -161,22 +161,16 @@ test('biometric sign-in: enrol with the switch, pass the gate; a logout ends the
   const login = page.getByTestId('screen-MainHome').getByTestId('action-bar-login');
   await expect(login).toBeVisible();
 
-  // The logout revoked the session the credential was taken from: the prompt passes, the server
-  // refuses the credential, and the app falls back to the login page.
   await login.click();
-  const alert = page.getByTestId('alert-host');
-  await expect(alert).toContainText('Biometric Authentication Success');
+  await expect(page.getByTestId('alert-host')).toContainText('Biometric Authentication Success');
   await pressAlertButton(page, 'OK');
-  await expect(alert).toContainText('Unable to Verify Login');
-  await expect(alert).toContainText('Biometric login is not set up');
-  await pressAlertButton(page, 'OK');
-  await expect(page.getByTestId('screen-LoginSigup')).toBeVisible();
+  await expect(page.getByTestId('screen-MainHome')).toBeVisible();
+  await expect(page.getByTestId('action-bar-login')).toHaveCount(0);
+  await expect(page.getByTestId('screen-LoginSigup')).toHaveCount(0);
 
-  // Signed in again with the password, biometric sign-in is off until enrolled anew.
-  await page.getByTestId('screen-LoginSigup').getByTestId('continue-as-guest').click();
-  await signInFromHome(page);
+  // Signed in again, the switch still shows the enrolment.
   settings = await openSetting(page, 'Account');
-  await expect(settings.getByRole('switch')).not.toBeChecked();
+  await expect(settings.getByRole('switch')).toBeChecked();
   expect(errors).toEqual([]);
 });
 

@@ -73,6 +73,8 @@ export class SessionStore {
   private readonly byRefresh = new Map<string, Session>();
   private readonly byUser = new Map<string, Set<Session>>();
   private readonly rotated = new Map<string, string>();
+  /** Families ended because one of their used refresh tokens came back: a stolen copy is about. */
+  private readonly compromised = new Set<string>();
 
   constructor(
     private readonly clock: () => number = Date.now,
@@ -127,6 +129,8 @@ export class SessionStore {
       const family = this.rotated.get(refreshToken);
       if (family === undefined) return undefined;
       this.revokeFamily(family);
+      this.compromised.add(family);
+      while (this.compromised.size > ROTATED_LIMIT) this.compromised.delete(this.compromised.values().next().value as string);
       return 'reused';
     }
     this.drop(old);
@@ -143,6 +147,11 @@ export class SessionStore {
     return true;
   }
 
+  /** Whether the family was ended by reuse detection (a logout does not count). */
+  isCompromised(family: string): boolean {
+    return this.compromised.has(family);
+  }
+
   revokeFamily(family: string): void {
     for (const session of [...this.byAccess.values()]) if (session.family === family) this.drop(session);
   }
@@ -152,6 +161,7 @@ export class SessionStore {
     this.byRefresh.clear();
     this.byUser.clear();
     this.rotated.clear();
+    this.compromised.clear();
   }
 
   private drop(session: Session): void {

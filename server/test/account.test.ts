@@ -575,7 +575,7 @@ describe('biometric sign-in', () => {
   const enrol = (session: { access: string }, credential: string) =>
     post('api/user/biometric?fcmToken=', { json: { biometric: credential }, headers: { authorization: `Bearer ${session.access}` } });
 
-  it('enrols the caller\'s own current refresh token, which signs in while that token is live', async () => {
+  it('enrols only the caller\'s own current refresh token, which then signs in again and again', async () => {
     const session = await signIn(LEADER.email, LEADER.password);
     const other = await signIn(LEADER.email, LEADER.password);
     // Another account's token, or another session's of the same account, is not the caller's.
@@ -589,17 +589,29 @@ describe('biometric sign-in', () => {
     }
   });
 
-  const endings: [string, (session: { access: string; refresh: string }) => Promise<unknown>][] = [
+  // A signed-out phone signs in with the credential it kept since enrolment, so refreshing and
+  // logging out keep it; only a stolen copy of a token of its family ends it.
+  const keeps: [string, (session: { access: string; refresh: string }) => Promise<unknown>][] = [
     ['the rotation of the enrolled refresh token', (session) => refresh(session.refresh)],
     ['a logout of the enrolled session', (session) => protectedPost('api/user/logout', session.access)],
     ['a logout after a refresh of the enrolled session', async (session) => protectedPost('api/user/logout', (await refresh(session.refresh)).json.access_token)],
   ];
 
-  it.each(endings)('revokes the credential at %s', async (_label, end) => {
+  it.each(keeps)('keeps the credential through %s', async (_label, step) => {
     const session = await signIn(LEADER.email, LEADER.password);
     expect((await enrol(session, session.refresh)).json.status).toBe(1);
-    await end(session);
+    await step(session);
+    expect((await biometricLogin(session.refresh)).json.status).toBe(1);
+  });
+
+  it('revokes the credential with its family when a rotated refresh token of the family is replayed', async () => {
+    const session = await signIn(LEADER.email, LEADER.password);
+    expect((await enrol(session, session.refresh)).json.status).toBe(1);
+    const rotated = await refresh(session.refresh);
+    expect(rotated.json.access_token).toEqual(expect.any(String));
+    await refresh(session.refresh);
     expect((await biometricLogin(session.refresh)).json).toEqual({ status: 0, message: expect.stringMatching(/not set up/), data: {} });
+    expect((await getInfo(rotated.json.access_token)).status).toBe(401);
   });
 
   it('replaces the account\'s credential when it enrols again, and leaves other accounts\' alone', async () => {

@@ -106,10 +106,11 @@ export class AccountBook {
   /** Particulars changes waiting for their one-time password, by hash. */
   readonly changes = new Map<string, PendingChange>();
   /**
-   * Biometric credential to uid. A credential is a refresh token of the enrolling session, so it
-   * signs in only while that token is live: rotation, logout and reuse detection end it.
+   * Biometric credential to its owner and the session family it was taken from. The phone keeps
+   * the credential through token refreshes and logouts (signing in with it is what a signed-out
+   * user does), so only enrolling again or reuse detection in that family ends it.
    */
-  readonly biometric = new Map<string, number>();
+  readonly biometric = new Map<string, { uid: number; family: string | null }>();
   readonly uploads = new Map<number, Upload>();
   /** Notification ids each user dismissed. */
   readonly dismissed = new Map<number, Set<number>>();
@@ -170,7 +171,7 @@ export class AccountBook {
     this.forgetTokens.clear();
     this.changes.clear();
     this.biometric.clear();
-    for (const sample of this.seeds) if (sample.biometric) this.biometric.set(sample.biometric, sample.uid);
+    for (const sample of this.seeds) if (sample.biometric) this.biometric.set(sample.biometric, { uid: sample.uid, family: null });
     this.uploads.clear();
     this.dismissed.clear();
     this.videoJobs.clear();
@@ -378,9 +379,9 @@ export class AccountBook {
   // Biometric, uploads, notifications, videos ---------------------------------------------------
 
   /** Enrolling again replaces the account's earlier credential. */
-  enrolBiometric(credential: string, uid: number): void {
-    for (const [old, owner] of this.biometric) if (owner === uid) this.biometric.delete(old);
-    setCapped(this.biometric, credential, uid, PENDING_LIMIT);
+  enrolBiometric(credential: string, uid: number, family: string): void {
+    for (const [old, owner] of this.biometric) if (owner.uid === uid) this.biometric.delete(old);
+    setCapped(this.biometric, credential, { uid, family }, PENDING_LIMIT);
   }
 
   addUpload(upload: Upload): number {

@@ -147,8 +147,8 @@ export function signInRoutes(app: FastifyInstance, context: ServerContext): void
     return tokens(issue(account));
   });
 
-  // Enrolment registers the refresh token the phone then keeps as its credential: the caller's
-  // own, so the credential lives and dies with the caller's session family.
+  // Enrolment registers the refresh token the phone then keeps as its credential: only the
+  // caller's own, and bound to the caller's session family for reuse detection.
   app.post('/api/user/biometric', async (request) => {
     const account = requireAccount(request, context);
     const credential = requiredText(jsonObject(request), 'biometric');
@@ -157,7 +157,7 @@ export function signInRoutes(app: FastifyInstance, context: ServerContext): void
     if (!session || session.userId !== account.userId || session.family !== caller?.family) {
       return refused('This credential does not belong to your session.');
     }
-    book.enrolBiometric(credential, account.uid);
+    book.enrolBiometric(credential, account.uid, session.family);
     return done('Biometric login is set up.');
   });
 
@@ -167,12 +167,12 @@ export function signInRoutes(app: FastifyInstance, context: ServerContext): void
     if (body.fcm_token !== undefined && typeof body.fcm_token !== 'string') throw badInput('"fcm_token" must be a text.');
     const credential = requiredText(body, 'biometric');
     const attempt = await guard.begin(request);
-    const uid = book.biometric.get(credential);
-    const account = uid === undefined ? undefined : book.accounts.get(uid);
-    // The enrolled refresh token must still be live: rotated, logged out or revoked, it is over.
-    const live = account !== undefined && state.sessions.byRefreshToken(credential)?.userId === account.userId;
-    if (!account || !live) {
-      if (uid !== undefined) book.biometric.delete(credential);
+    const enrolled = book.biometric.get(credential);
+    const account = enrolled === undefined ? undefined : book.accounts.get(enrolled.uid);
+    // A stolen copy of a token of the enrolling family ends the credential with the family.
+    const compromised = enrolled?.family != null && state.sessions.isCompromised(enrolled.family);
+    if (!account || compromised) {
+      if (enrolled !== undefined) book.biometric.delete(credential);
       attempt.failed();
       return refused('Biometric login is not set up for this phone. Please log in with your password.');
     }
