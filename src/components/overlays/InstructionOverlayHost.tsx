@@ -6,6 +6,7 @@ import type { InstructionStore } from '../../stores/shell/InstructionStore';
 import { useStore } from '../../stores/StoreContext';
 import { GlobalStyle } from '../../theme/GlobalStyle';
 import { HEADER_HEIGHT, useScreenInsets } from '../headerMetrics';
+import { Icon } from '../Icon';
 import { TextView } from '../TextView';
 
 export type HintName = 'sermon' | 'home' | 'camera' | 'notification';
@@ -205,16 +206,9 @@ const CameraInstruction = observer(function CameraInstruction({ store }: HintPro
 
 // The hints' pictures, drawn from plain boxes so they stay sharp at any density.
 
-/** A fingertip holding a shortcut tile, rings showing the long press. */
+/** A fingertip holding a shortcut down. */
 function HoldTilePicture() {
-  return (
-    <View style={pictures.holdBox}>
-      <View style={pictures.tile} />
-      <View style={pictures.tileBehind} />
-      <View style={pictures.pressRing} />
-      <View style={pictures.fingertip} />
-    </View>
-  );
+  return <Icon name="holdTap" size={84} testID="instruction-home-picture" />;
 }
 
 /** The mini player bar with arrows to either side. */
@@ -251,15 +245,9 @@ function NotificationsPagePicture({ width }: { width: number }) {
   );
 }
 
-/** A fingertip with a leftward arrow. */
+/** A fingertip swiping sideways. */
 function SwipeHandPicture() {
-  return (
-    <View style={pictures.swipeBox}>
-      <View style={[pictures.arrowHead, pictures.arrowLeft]} />
-      <View style={pictures.swipeTrail} />
-      <View style={pictures.swipeTip} />
-    </View>
-  );
+  return <Icon name="swipe" size={32} style={pictures.swipe} testID="instruction-swipe-picture" />;
 }
 
 /** A pointer down to the shutter button. */
@@ -315,11 +303,7 @@ const styles = StyleSheet.create({
 const GREY = GlobalStyle.Color.grayDark4;
 
 const pictures = StyleSheet.create({
-  holdBox: { width: 90, height: 90 },
-  tileBehind: { position: 'absolute', left: 0, top: 0, width: 56, height: 56, borderRadius: 8, borderWidth: 2, borderColor: GREY },
-  tile: { position: 'absolute', left: 14, top: 14, width: 56, height: 56, borderRadius: 8, backgroundColor: WHITE },
-  pressRing: { position: 'absolute', left: 40, top: 40, width: 44, height: 44, borderRadius: 22, borderWidth: 2, borderColor: WHITE },
-  fingertip: { position: 'absolute', left: 50, top: 50, width: 24, height: 24, borderRadius: 12, backgroundColor: GREY },
+  swipe: { marginRight: 10 },
   playerRow: { flexDirection: 'row', alignItems: 'center' },
   playerBar: { flexDirection: 'row', alignItems: 'center', width: 200, height: 56, marginHorizontal: 12, borderRadius: 6, backgroundColor: GlobalStyle.Color.grayDark6, padding: 8 },
   playerThumb: { width: 40, height: 40, borderRadius: 4, backgroundColor: GREY, marginRight: 10 },
@@ -333,9 +317,6 @@ const pictures = StyleSheet.create({
   pageBox: { paddingTop: HEADER_HEIGHT + 80, paddingHorizontal: GlobalStyle.Padding20 },
   pageRow: { flexDirection: 'row', alignItems: 'center', height: 72, borderBottomWidth: 1, borderBottomColor: GlobalStyle.Color.grayDark6 },
   pageDot: { width: 36, height: 36, borderRadius: 18, backgroundColor: GlobalStyle.Color.grayDark6, marginRight: 14 },
-  swipeBox: { flexDirection: 'row', alignItems: 'center', width: 80, height: 32 },
-  swipeTrail: { width: 30, height: 3, backgroundColor: WHITE },
-  swipeTip: { width: 22, height: 22, borderRadius: 11, backgroundColor: GREY, marginLeft: 4 },
   pointerBox: { width: 50, alignItems: 'center' },
   pointerStem: { width: 3, height: 40, backgroundColor: WHITE },
   shutterRing: { width: 50, height: 50, borderRadius: 25, borderWidth: 3, borderColor: WHITE, marginTop: 4 },
