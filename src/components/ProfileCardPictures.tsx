@@ -45,7 +45,13 @@ export function AvatarBackground() {
 
 /** The thin ring laid round a signed-in user's avatar; sized by its caller. */
 export function AvatarFrame({ size }: { size: number }) {
-  return <View style={[styles.frame, { width: size, height: size, borderRadius: size / 2 }]} pointerEvents="none" />;
+  return (
+    <View
+      style={[styles.frame, { width: size, height: size, borderRadius: size / 2 }]}
+      pointerEvents="none"
+      testID="profile-card-avatar-frame"
+    />
+  );
 }
 
 const FILL = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;

@@ -191,6 +191,45 @@ describe('CountrySetting', () => {
     expect(store[kept].code).toBe('SG');
     expect(nav.pop).toHaveBeenCalledTimes(1);
   });
+  const markedCodes = () =>
+    screen
+      .getAllByTestId(/^country-row-/)
+      .filter((row) => within(row).queryByTestId('country-current-mark'))
+      .map((row) => row.props.testID.replace('country-row-', ''));
+
+  it.each([
+    { name: 'the dial-code country', params: {}, mine: 'selectedCountry', other: 'selectedResidenceCountry' },
+    { name: 'the residence', params: { isSelectResidence: true }, mine: 'selectedResidenceCountry', other: 'selectedCountry' },
+  ] as const)("marks $name's current choice alone, and follows it", async ({ params, mine, other }) => {
+    resetNavigation(params);
+    const { store } = await renderScreen(<CountrySettingScreen />);
+    act(() =>
+      runInAction(() => {
+        store[mine] = countryByCode('TH')!;
+        store[other] = countryByCode('ID')!;
+      }),
+    );
+    expect(markedCodes()).toEqual(['TH']);
+    expect(screen.getByTestId('country-row-TH').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('country-row-ID').props.accessibilityState).toMatchObject({ selected: false });
+
+    act(() =>
+      runInAction(() => {
+        store[mine] = countryByCode('SG')!;
+      }),
+    );
+    expect(markedCodes()).toEqual(['SG']);
+  });
+
+  it('marks nothing when the current choice is not in the list shown', async () => {
+    const { store } = await renderScreen(<CountrySettingScreen />);
+    act(() =>
+      runInAction(() => {
+        store.selectedCountry = countryByCode('MY')!;
+      }),
+    );
+    expect(markedCodes()).toEqual([]);
+  });
 });
 
 describe('filterCountries', () => {
