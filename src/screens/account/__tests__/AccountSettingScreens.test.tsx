@@ -180,10 +180,13 @@ describe('CountrySetting', () => {
     expect(screen.getByTestId('country-search').props.returnKeyType).toBe('done');
   });
 
-  it.each([
+  // The picker's two modes: the field each one writes and marks, and the one it leaves alone.
+  const MODES = [
     { name: 'the dial-code country', params: {}, changed: 'selectedCountry', kept: 'selectedResidenceCountry' },
     { name: 'the residence', params: { isSelectResidence: true }, changed: 'selectedResidenceCountry', kept: 'selectedCountry' },
-  ] as const)('a tap sets $name only and pops', async ({ params, changed, kept }) => {
+  ] as const;
+
+  it.each(MODES)('a tap sets $name only and pops', async ({ params, changed, kept }) => {
     resetNavigation(params);
     const { store } = await renderScreen(<CountrySettingScreen />);
     fireEvent.press(screen.getByTestId('country-row-ID'));
@@ -191,16 +194,14 @@ describe('CountrySetting', () => {
     expect(store[kept].code).toBe('SG');
     expect(nav.pop).toHaveBeenCalledTimes(1);
   });
+
   const markedCodes = () =>
     screen
       .getAllByTestId(/^country-row-/)
       .filter((row) => within(row).queryByTestId('country-current-mark'))
       .map((row) => row.props.testID.replace('country-row-', ''));
 
-  it.each([
-    { name: 'the dial-code country', params: {}, mine: 'selectedCountry', other: 'selectedResidenceCountry' },
-    { name: 'the residence', params: { isSelectResidence: true }, mine: 'selectedResidenceCountry', other: 'selectedCountry' },
-  ] as const)("marks $name's current choice alone, and follows it", async ({ params, mine, other }) => {
+  it.each(MODES)("marks $name's current choice alone, and follows it", async ({ params, changed: mine, kept: other }) => {
     resetNavigation(params);
     const { store } = await renderScreen(<CountrySettingScreen />);
     act(() =>
