@@ -35,6 +35,9 @@ export const ICON_GLYPHS = Object.freeze({
   facebook: 'facebook',
   instagram: 'instagram',
   swipe: 'gesture-swipe-horizontal',
+  pointLeft: 'menu-left',
+  pointRight: 'menu-right',
+  pointDown: 'arrow-down-bold',
   holdTap: 'gesture-tap-hold',
 } satisfies Record<string, IconGlyph>);
 
@@ -65,6 +68,8 @@ export function Icon({ name, size = 24, color = GlobalStyle.Color.white, style, 
       accessibilityLabel={accessibilityLabel}
       accessibilityRole={silent ? undefined : 'image'}
       accessible={!silent}
+      // A silent glyph is a private-use character; screen readers would read it as noise.
+      aria-hidden={silent}
       allowFontScaling={false}
       selectable={false}
       style={[{ fontFamily: ICON_FONT_FAMILY, fontSize: size, lineHeight: size, color, fontWeight: 'normal', fontStyle: 'normal' }, style]}

@@ -204,7 +204,7 @@ const CameraInstruction = observer(function CameraInstruction({ store }: HintPro
   );
 });
 
-// The hints' pictures, drawn from plain boxes so they stay sharp at any density.
+// The hints' pictures: the icon set's arrows and gestures over plain shapes of the screen they point at.
 
 /** A fingertip holding a shortcut down. */
 function HoldTilePicture() {
@@ -215,7 +215,7 @@ function HoldTilePicture() {
 function SwipePlayerPicture() {
   return (
     <View style={pictures.playerRow}>
-      <View style={[pictures.arrowHead, pictures.arrowLeft]} />
+      <Icon name="pointLeft" size={28} />
       <View style={pictures.playerBar}>
         <View style={pictures.playerThumb} />
         <View style={pictures.playerLines}>
@@ -223,7 +223,7 @@ function SwipePlayerPicture() {
           <View style={pictures.lineShort} />
         </View>
       </View>
-      <View style={[pictures.arrowHead, pictures.arrowRight]} />
+      <Icon name="pointRight" size={28} />
     </View>
   );
 }
@@ -254,8 +254,7 @@ function SwipeHandPicture() {
 function ShutterPointerPicture() {
   return (
     <View style={pictures.pointerBox}>
-      <View style={pictures.pointerStem} />
-      <View style={[pictures.arrowHead, pictures.arrowDown]} />
+      <Icon name="pointDown" size={48} />
       <View style={pictures.shutterRing} />
     </View>
   );
@@ -310,15 +309,10 @@ const pictures = StyleSheet.create({
   playerLines: { flex: 1 },
   lineLong: { height: 6, borderRadius: 3, backgroundColor: GlobalStyle.Color.grayLight2, marginBottom: 8 },
   lineShort: { height: 6, width: '60%', borderRadius: 3, backgroundColor: GREY },
-  arrowHead: { width: 0, height: 0, borderStyle: 'solid', borderColor: 'transparent' },
-  arrowLeft: { borderTopWidth: 10, borderBottomWidth: 10, borderRightWidth: 14, borderRightColor: WHITE },
-  arrowRight: { borderTopWidth: 10, borderBottomWidth: 10, borderLeftWidth: 14, borderLeftColor: WHITE },
-  arrowDown: { borderLeftWidth: 10, borderRightWidth: 10, borderTopWidth: 14, borderTopColor: WHITE },
   pageBox: { paddingTop: HEADER_HEIGHT + 80, paddingHorizontal: GlobalStyle.Padding20 },
   pageRow: { flexDirection: 'row', alignItems: 'center', height: 72, borderBottomWidth: 1, borderBottomColor: GlobalStyle.Color.grayDark6 },
   pageDot: { width: 36, height: 36, borderRadius: 18, backgroundColor: GlobalStyle.Color.grayDark6, marginRight: 14 },
   pointerBox: { width: 50, alignItems: 'center' },
-  pointerStem: { width: 3, height: 40, backgroundColor: WHITE },
   shutterRing: { width: 50, height: 50, borderRadius: 25, borderWidth: 3, borderColor: WHITE, marginTop: 4 },
   controlsBox: { width: 160 },
   controlsBracket: { height: 14, borderWidth: 2, borderBottomWidth: 0, borderColor: WHITE, marginBottom: 6 },
