@@ -19,7 +19,8 @@ test('a guest sees "Guest" and the way to log in', async ({ page }) => {
   await page.getByTestId('profile-card-picture').click();
   await expect(page.getByTestId('avatar-picker')).toHaveCount(0);
 
-  await expect(page.getByTestId('profile-card-login')).toHaveText('Log In/Sign Up');
+  // The button's text beside its icon.
+  await expect(page.getByTestId('profile-card-login').getByText('Log In/Sign Up', { exact: true })).toBeVisible();
   await page.getByTestId('profile-card-login').click();
   await expect(page.getByTestId('screen-LoginSigup')).toBeVisible();
   await expectDrawerClosed(page);
@@ -32,7 +33,7 @@ test('a member sees the name and membership number after signing in', async ({ p
   await openDrawer(page);
   await expect(page.getByTestId('profile-card-name')).toHaveText('Daniel Lim');
   await expect(page.getByTestId('profile-card-number')).toHaveText('VC-201');
-  await expect(page.getByTestId('profile-card-update-particulars')).toHaveText('Update Particulars');
+  await expect(page.getByTestId('profile-card-update-particulars').getByText('Update Particulars', { exact: true })).toBeVisible();
 });
 
 // Each way out of the menu: the row, the section entry under it (if any), and the screen shown.

@@ -90,3 +90,21 @@ test('a member updates the particulars, finds the address by postal code and con
   expect(updates.map((request) => 'otp' in (request.body ?? {}))).toEqual([false, true]);
   expect(errors).toEqual([]);
 });
+
+test('a section opens and closes from anywhere on its heading row', async ({ page }) => {
+  await signIn(page);
+  const screen = await openParticularsFromDrawer(page);
+  const heading = screen.getByTestId('particulars-contact-toggle');
+  await heading.scrollIntoViewIfNeeded();
+  const row = (await heading.boundingBox())!;
+  const mobile = screen.getByTestId('particulars-mobile');
+
+  // Near the left end, on the title, well away from the arrow.
+  await page.mouse.click(row.x + 8, row.y + row.height / 2);
+  await expect(mobile).toBeVisible();
+  // The empty middle of the row between the title and the arrow.
+  await page.mouse.click(row.x + row.width * 0.75, row.y + row.height / 2);
+  await expect(mobile).toHaveCount(0);
+  await screen.getByTestId('particulars-contact-arrow').click();
+  await expect(mobile).toBeVisible();
+});

@@ -3,6 +3,7 @@ import { GlobalStyle } from '../theme/GlobalStyle';
 import { HEADER_HEIGHT } from './headerMetrics';
 
 const ICON_ROW = 28;
+export const ACTION_ICON_SIZE = ICON_ROW;
 
 export const styles = StyleSheet.create({
   bar: {

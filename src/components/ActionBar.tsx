@@ -8,9 +8,9 @@ import { useOptionalStores } from '../stores/StoreContext';
 import type { StoreRegistry } from '../stores/storeRegistry';
 import { GlobalStyle } from '../theme/GlobalStyle';
 import { GradientStyle } from '../theme/GradientStyle';
-import { styles } from './ActionBar.styles';
-import { BellIcon, BroadcastIcon, CameraIcon, MenuIcon, SearchIcon } from './ActionBarIcons';
+import { ACTION_ICON_SIZE, styles } from './ActionBar.styles';
 import { GradientView } from './GradientView';
+import { Icon, type IconName } from './Icon';
 import { TextView } from './TextView';
 
 export interface ActionBarProps {
@@ -64,6 +64,10 @@ function BarButton({ testID, label, onPress, children }: { testID: string; label
   );
 }
 
+function BarIcon({ name, testID }: { name: IconName; testID: string }) {
+  return <Icon name={name} size={ACTION_ICON_SIZE} color={GlobalStyle.Color.white} testID={testID} />;
+}
+
 /** The shortcuts across the top of every main tab. */
 export const ActionBar = observer(function ActionBar({ tabIndex }: ActionBarProps) {
   const stores = useBarStores();
@@ -80,15 +84,15 @@ export const ActionBar = observer(function ActionBar({ tabIndex }: ActionBarProp
     <GradientView colorObj={GradientStyle.headerMainTab} style={styles.bar}>
       <View style={styles.group}>
         <BarButton testID="action-bar-camera" label="Camera" onPress={() => NavigationService.navigate('Camera')}>
-          <CameraIcon />
+          <BarIcon name="camera" testID="action-bar-camera-icon" />
         </BarButton>
         {stores ? (
           <BarButton testID="action-bar-search" label="Search" onPress={() => stores.searchStore.showSearchOverlay(tabIndex)}>
-            <SearchIcon />
+            <BarIcon name="search" testID="action-bar-search-icon" />
           </BarButton>
         ) : null}
         <BarButton testID="action-bar-broadcast" label="Broadcast" onPress={() => void openAddress(churchLinks.broadcast)}>
-          <BroadcastIcon />
+          <BarIcon name="broadcast" testID="action-bar-broadcast-icon" />
         </BarButton>
       </View>
       <View style={styles.group}>
@@ -104,7 +108,7 @@ export const ActionBar = observer(function ActionBar({ tabIndex }: ActionBarProp
           </TouchableOpacity>
         ) : null}
         <BarButton testID="action-bar-bell" label="Notifications" onPress={() => NavigationService.navigate('NotificationList')}>
-          <BellIcon />
+          <BarIcon name="bell" testID="action-bar-bell-icon" />
           {badge ? (
             <View testID="action-bar-badge" style={styles.badge}>
               <Text style={styles.badgeText}>{badge}</Text>
@@ -112,7 +116,7 @@ export const ActionBar = observer(function ActionBar({ tabIndex }: ActionBarProp
           ) : null}
         </BarButton>
         <BarButton testID="action-bar-drawer" label="Menu" onPress={NavigationService.toggleDrawer}>
-          <MenuIcon />
+          <BarIcon name="menu" testID="action-bar-drawer-icon" />
         </BarButton>
       </View>
     </GradientView>

@@ -23,15 +23,6 @@ export const styles = StyleSheet.create({
     paddingHorizontal: GlobalStyle.PaddingBorder,
     justifyContent: 'center',
   },
-  backArrow: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  // A chevron drawn from two borders, so the bar needs no picture.
-  chevron: {
-    width: 12,
-    height: 12,
-    marginLeft: 4,
-    borderLeftWidth: 2,
-    borderBottomWidth: 2,
-    borderColor: GlobalStyle.Color.white,
-    transform: [{ rotate: '45deg' }],
-  },
+  // The chevron's own side bearing; the glyph lines up with the bar's padding.
+  backArrow: { width: 40, height: 40, alignItems: 'flex-start', justifyContent: 'center', marginLeft: -8 },
 });

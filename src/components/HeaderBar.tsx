@@ -4,6 +4,7 @@ import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-na
 import { GlobalStyle } from '../theme/GlobalStyle';
 import { styles } from './HeaderBar.styles';
 import { HEADER_HEIGHT, useScreenInsets } from './headerMetrics';
+import { Icon } from './Icon';
 import { TextView } from './TextView';
 
 /** The part of a screen's navigation object the default back action uses. */
@@ -90,7 +91,7 @@ export function HeaderBar({
               leftIcon()
             ) : (
               <View style={styles.backArrow}>
-                <View style={styles.chevron} />
+                <Icon name="back" size={32} testID={`${leftTestID}-icon`} />
               </View>
             )}
           </TouchableOpacity>

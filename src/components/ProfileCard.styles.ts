@@ -4,6 +4,8 @@ import { GlobalStyle } from '../theme/GlobalStyle';
 export const CARD_HEIGHT = 220;
 export const HALF_HEIGHT = 107;
 const INSET = 13;
+/** A square avatar picture, drawn whole inside the picture half with room all round. */
+export const AVATAR_SIZE = HALF_HEIGHT - 2 * 8;
 
 const FILL = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
 
@@ -16,8 +18,9 @@ export const styles = StyleSheet.create({
     backgroundColor: GlobalStyle.Color.black,
   },
   pictureHalf: { height: HALF_HEIGHT, overflow: 'hidden' },
-  avatarGround: { ...FILL, backgroundColor: GlobalStyle.Color.grayDark6 },
-  avatar: { position: 'absolute', left: 0, top: 0, bottom: 0, width: '60%' },
+  // The left 60 % of the card holds the avatar; the ground runs under the rest.
+  avatarArea: { position: 'absolute', left: 0, top: 0, bottom: 0, width: '60%', alignItems: 'center', justifyContent: 'center' },
+  avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
   stretch: { ...FILL },
   redWash: { opacity: 0.35 },
   divider: { height: 3, backgroundColor: GlobalStyle.Color.grayDark4 },

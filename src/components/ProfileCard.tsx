@@ -8,8 +8,8 @@ import { LoadingView } from './LoadingView';
 import { AvatarPicker } from './overlays/AvatarPicker';
 import { PasswordDialog } from './overlays/PasswordDialog';
 import { profileLines } from './ProfileCardModel';
-import { AvatarFrame, ChurchEmblem, EditIcon, GuestPicture, LoginIcon } from './ProfileCardPictures';
-import { styles } from './ProfileCard.styles';
+import { AvatarBackground, AvatarFrame, ChurchEmblem, EditIcon, GuestPicture, LoginIcon } from './ProfileCardPictures';
+import { AVATAR_SIZE, styles } from './ProfileCard.styles';
 import { TextView } from './TextView';
 
 /** The part of the drawer's navigation object the card uses. */
@@ -45,9 +45,12 @@ export const ProfileCard = observer(function ProfileCard({ navigation }: Profile
       >
         {avatar ? (
           <>
-            <View style={styles.avatarGround} />
-            <Image testID="profile-card-avatar" source={{ uri: avatar }} resizeMode="cover" style={styles.avatar} />
-            <AvatarFrame />
+            <AvatarBackground />
+            {/* The avatar's own area; the picture sits whole and centred in it. */}
+            <View style={styles.avatarArea} testID="profile-card-avatar-area">
+              <Image testID="profile-card-avatar" source={{ uri: avatar }} resizeMode="cover" style={styles.avatar} />
+              <AvatarFrame size={AVATAR_SIZE} />
+            </View>
           </>
         ) : (
           <>

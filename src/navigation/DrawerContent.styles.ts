@@ -6,6 +6,15 @@ export const styles = StyleSheet.create({
   header: { backgroundColor: GlobalStyle.Color.grayDark3 },
   setting: { flexDirection: 'row', alignItems: 'center' },
   settingText: { color: GlobalStyle.Color.white },
+  gear: { marginLeft: 8 },
+  logo: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: GlobalStyle.Color.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   scroll: { paddingTop: GlobalStyle.PaddingHalfBorder, paddingBottom: GlobalStyle.Padding20 },
   footer: {
     flexDirection: 'row',

@@ -4,11 +4,12 @@ import { useMemo } from 'react';
 import { ScrollView, View } from 'react-native';
 import { SafeAreaInsetsContext, SafeAreaView } from 'react-native-safe-area-context';
 import { HeaderBar } from '../components/HeaderBar';
+import { Icon } from '../components/Icon';
 import { NO_INSETS } from '../components/headerMetrics';
 import { ProfileCard } from '../components/ProfileCard';
 import { TextView } from '../components/TextView';
 import { useOptionalStores } from '../stores/StoreContext';
-import { ChurchLogo, CloseIcon, GearIcon } from './DrawerIcons';
+import { GlobalStyle } from '../theme/GlobalStyle';
 import { styles } from './DrawerContent.styles';
 import { DrawerMenuList, type DrawerNavigation } from './DrawerMenuList';
 import { NavigationService } from './NavigationService';
@@ -20,6 +21,15 @@ export type DrawerContentProps = Pick<DrawerContentComponentProps, 'navigation'>
    */
   isHidden?: () => boolean;
 };
+
+/** The church's mark: a cross in a red disc. */
+function ChurchLogo() {
+  return (
+    <View style={styles.logo} testID="drawer-logo" accessible accessibilityRole="image" accessibilityLabel="Velmora">
+      <Icon name="cross" size={30} testID="drawer-logo-icon" />
+    </View>
+  );
+}
 
 /** The drawer: header with close and settings, the profile card, the menu and the footer. */
 export const DrawerContent = observer(function DrawerContent({ navigation, isHidden }: DrawerContentProps) {
@@ -44,13 +54,13 @@ export const DrawerContent = observer(function DrawerContent({ navigation, isHid
           title={null}
           backgroudStyle={styles.header}
           leftTestID="drawer-close"
-          leftIcon={() => <CloseIcon />}
+          leftIcon={() => <Icon name="close" size={24} testID="drawer-close-icon" />}
           onBackPress={() => navigation.closeDrawer()}
           rightTestID="drawer-setting"
           rightIcon={() => (
             <View style={styles.setting}>
               <TextView text="menu_setting" type="Lato_14" textStyle={styles.settingText} />
-              <GearIcon />
+              <Icon name="settings" size={18} color={GlobalStyle.Color.grayLight3} style={styles.gear} testID="drawer-setting-icon" />
             </View>
           )}
           // Navigating closes the drawer; the settings screen reopens it on its way back.

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react';
 import { Fragment, useState } from 'react';
 import { LayoutAnimation, TouchableOpacity, View } from 'react-native';
+import { Icon } from '../components/Icon';
 import { TextView } from '../components/TextView';
 import { useStores } from '../stores/StoreContext';
 import type { ChurchLocation } from '../stores/events/ChurchManagementStore';
 import { GlobalStyle } from '../theme/GlobalStyle';
-import { SectionArrow } from './DrawerIcons';
 import {
   CENTRE_TAB,
   centreGroups,
@@ -140,7 +140,9 @@ export const DrawerMenuList = observer(function DrawerMenuList({ navigation }: D
             onPress={() => pressRow(index)}
           >
             <TextView text={row.header} type="Lato_16" textStyle={styles.rowText} />
-            {hasSection(row) ? <SectionArrow open={open[index]} /> : null}
+            {hasSection(row) ? (
+              <Icon name={open[index] ? 'chevronUp' : 'chevronDown'} size={22} testID={open[index] ? 'arrow-up' : 'arrow-down'} />
+            ) : null}
           </TouchableOpacity>
           {hasSection(row) && open[index] ? (
             <View style={styles.section} testID={`drawer-section-${row.header}`}>

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { GlobalStyle } from '../theme/GlobalStyle';
 
 export const ROW_HEIGHT = 65;
-const ICON_SIZE = 17;
+export const TAB_ICON_SIZE = 24;
 
 export const styles = StyleSheet.create({
   // Floats over the tab's screen; the screens keep their own room at the bottom.
@@ -11,13 +11,5 @@ export const styles = StyleSheet.create({
   row: { flexDirection: 'row', height: ROW_HEIGHT },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   dimmed: { opacity: 0.7 },
-  icon: {
-    width: ICON_SIZE,
-    height: ICON_SIZE,
-    marginBottom: 8,
-    borderRadius: 4,
-    borderWidth: 1.5,
-    borderColor: GlobalStyle.Color.white,
-  },
-  iconSelected: { backgroundColor: GlobalStyle.Color.white },
+  icon: { marginBottom: 6 },
 });

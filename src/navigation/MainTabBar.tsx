@@ -2,11 +2,12 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 import { GradientView } from '../components/GradientView';
+import { Icon } from '../components/Icon';
 import { TextView } from '../components/TextView';
 import { GlobalStyle } from '../theme/GlobalStyle';
 import { GradientStyle } from '../theme/GradientStyle';
 import { bottomBarData, type BottomBarItem } from './bottomBarData';
-import { styles } from './MainTabBar.styles';
+import { styles, TAB_ICON_SIZE } from './MainTabBar.styles';
 import { NavigationService } from './NavigationService';
 
 /** What the bar carries above itself; each slot draws nothing until its feature fills it. */
@@ -28,7 +29,12 @@ function TabItem({ item, selected }: { item: BottomBarItem; selected: boolean })
       style={[styles.item, !selected && styles.dimmed]}
       onPress={() => NavigationService.navigate(item.goto)}
     >
-      <View testID={`tab-${item.id}-icon`} style={[styles.icon, selected && styles.iconSelected]} />
+      <Icon
+        testID={`tab-${item.id}-icon`}
+        name={selected ? item.iconSelected : item.icon}
+        size={TAB_ICON_SIZE}
+        style={styles.icon}
+      />
       <TextView text={item.title} type={selected ? 'Lato_12_bold' : 'Lato_12'} color={GlobalStyle.Color.white} />
     </Pressable>
   );

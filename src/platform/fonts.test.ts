@@ -4,8 +4,9 @@ import { TenorSans_400Regular } from '@expo-google-fonts/tenor-sans/400Regular';
 import { renderHook } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 import { FontStyle } from '../theme/FontStyle';
-import { fontSources, useAppFonts } from './fonts';
+import { APP_FONTS, fontSources, useAppFonts } from './fonts';
 import { fontFamiliesFor } from './fontsFamily';
+import { ICON_FONT_FAMILY } from './iconFont';
 
 jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
 // The font packages ship untransformed ES modules; their asset ids are all the tests need.
@@ -47,9 +48,10 @@ describe('useAppFonts', () => {
     expect(renderHook(() => useAppFonts()).result.current).toBe(ready);
   });
 
-  it('asks for all registered families at once', () => {
+  it('asks for all registered families and the icon font at once', () => {
     useFontsMock.mockReturnValue([true, null]);
     renderHook(() => useAppFonts());
-    expect(useFontsMock).toHaveBeenCalledWith(fontSources());
+    expect(useFontsMock).toHaveBeenCalledWith(APP_FONTS);
+    expect(Object.keys(APP_FONTS).sort()).toEqual([...Object.keys(fontSources()), ICON_FONT_FAMILY].sort());
   });
 });

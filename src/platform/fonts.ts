@@ -3,6 +3,7 @@ import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
 import { TenorSans_400Regular } from '@expo-google-fonts/tenor-sans/400Regular';
 import { useFonts, type FontSource } from 'expo-font';
 import { FontFamily, type FontFamilies } from './fontsFamily';
+import { IconSet } from './iconFont';
 
 export { FontFamily, type FontFamilies } from './fontsFamily';
 
@@ -22,7 +23,8 @@ export function fontSources(families: FontFamilies = FontFamily): Record<string,
   };
 }
 
-const APP_FONTS = fontSources();
+/** The text faces and the icon font: the app draws nothing until all of them are in. */
+export const APP_FONTS: Record<string, FontSource> = { ...fontSources(), ...IconSet.font };
 
 /**
  * True once the app's fonts are registered, or once loading them failed: text then falls back to

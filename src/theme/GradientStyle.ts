@@ -56,6 +56,7 @@ export const GradientStyle = Object.freeze({
   ),
   DefaultGradient: gradient([0, 1], ['#00000000', '#00000000'], TOP_TO_BOTTOM),
   connectTab: gradient([0.1, 1], ['#580000', '#CA0000'], { start: { x: 0, y: 0.8 }, end: { x: 1, y: 0 } }),
+  avatarGround: gradient([0, 1], [...DARK], SLANTED),
   imageWithTextInside: gradient([0, 1], ['#00000049', '#00000000'], BOTTOM_TO_TOP),
   headerImageGradient: gradient([0, 1], ['#00000049', '#00000000'], TOP_TO_BOTTOM),
 

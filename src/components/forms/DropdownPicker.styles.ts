@@ -22,16 +22,7 @@ export const styles = StyleSheet.create({
   value: {
     flex: 1,
   },
-  caret: {
-    width: 8,
-    height: 8,
-    borderRightWidth: 1.5,
-    borderBottomWidth: 1.5,
-    borderColor: GlobalStyle.Color.grayLight4,
-    transform: [{ rotate: '45deg' }],
-    marginLeft: 6,
-    marginBottom: 4,
-  },
+  caret: { marginLeft: 6 },
   backdrop: {
     flex: 1,
     backgroundColor: 'rgba(0,0,0,0.6)',

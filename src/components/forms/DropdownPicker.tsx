@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { FlatList, Modal, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Icon } from '../Icon';
 import { TextView } from '../TextView';
 import { GlobalStyle } from '../../theme/GlobalStyle';
 import { styles } from './DropdownPicker.styles';
@@ -74,7 +75,7 @@ export function DropdownPicker({
             textStyle={styles.value}
             testID={`${testID}-value`}
           />
-          <View style={styles.caret} />
+          <Icon name="chevronDown" size={20} color={GlobalStyle.Color.grayLight4} style={styles.caret} testID={`${testID}-caret`} />
         </View>
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>

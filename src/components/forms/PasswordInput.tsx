@@ -1,18 +1,18 @@
-import { Pressable, View } from 'react-native';
+import { Pressable } from 'react-native';
 import { EditText, type EditTextProps } from '../EditText';
+import { Icon } from '../Icon';
 import { GlobalStyle } from '../../theme/GlobalStyle';
 import { styles } from './PasswordInput.styles';
 
-/**
- * The eye of the show/hide toggle, drawn in code: open while the password is hidden (tap to show),
- * struck through while it is shown (tap to hide).
- */
+/** The eye of the show/hide toggle: open while the password is hidden (tap to show), struck through while it is shown (tap to hide). */
 export function EyeIcon({ struck }: { struck: boolean }) {
   return (
-    <View style={styles.eye} testID={struck ? 'icon_hide_password' : 'icon_show_password'}>
-      <View style={styles.pupil} />
-      {struck ? <View style={styles.slash} /> : null}
-    </View>
+    <Icon
+      name={struck ? 'eyeOff' : 'eye'}
+      size={22}
+      color={GlobalStyle.Color.grayLight4}
+      testID={struck ? 'icon_hide_password' : 'icon_show_password'}
+    />
   );
 }
 

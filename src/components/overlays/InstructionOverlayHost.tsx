@@ -6,6 +6,7 @@ import type { InstructionStore } from '../../stores/shell/InstructionStore';
 import { useStore } from '../../stores/StoreContext';
 import { GlobalStyle } from '../../theme/GlobalStyle';
 import { HEADER_HEIGHT, useScreenInsets } from '../headerMetrics';
+import { Icon } from '../Icon';
 import { TextView } from '../TextView';
 
 export type HintName = 'sermon' | 'home' | 'camera' | 'notification';
@@ -203,25 +204,18 @@ const CameraInstruction = observer(function CameraInstruction({ store }: HintPro
   );
 });
 
-// The hints' pictures, drawn from plain boxes so they stay sharp at any density.
+// The hints' pictures: the icon set's arrows and gestures over plain shapes of the screen they point at.
 
-/** A fingertip holding a shortcut tile, rings showing the long press. */
+/** A fingertip holding a shortcut down. */
 function HoldTilePicture() {
-  return (
-    <View style={pictures.holdBox}>
-      <View style={pictures.tile} />
-      <View style={pictures.tileBehind} />
-      <View style={pictures.pressRing} />
-      <View style={pictures.fingertip} />
-    </View>
-  );
+  return <Icon name="holdTap" size={84} testID="instruction-home-picture" />;
 }
 
 /** The mini player bar with arrows to either side. */
 function SwipePlayerPicture() {
   return (
     <View style={pictures.playerRow}>
-      <View style={[pictures.arrowHead, pictures.arrowLeft]} />
+      <Icon name="pointLeft" size={28} />
       <View style={pictures.playerBar}>
         <View style={pictures.playerThumb} />
         <View style={pictures.playerLines}>
@@ -229,7 +223,7 @@ function SwipePlayerPicture() {
           <View style={pictures.lineShort} />
         </View>
       </View>
-      <View style={[pictures.arrowHead, pictures.arrowRight]} />
+      <Icon name="pointRight" size={28} />
     </View>
   );
 }
@@ -251,23 +245,16 @@ function NotificationsPagePicture({ width }: { width: number }) {
   );
 }
 
-/** A fingertip with a leftward arrow. */
+/** A fingertip swiping sideways. */
 function SwipeHandPicture() {
-  return (
-    <View style={pictures.swipeBox}>
-      <View style={[pictures.arrowHead, pictures.arrowLeft]} />
-      <View style={pictures.swipeTrail} />
-      <View style={pictures.swipeTip} />
-    </View>
-  );
+  return <Icon name="swipe" size={32} style={pictures.swipe} testID="instruction-swipe-picture" />;
 }
 
 /** A pointer down to the shutter button. */
 function ShutterPointerPicture() {
   return (
     <View style={pictures.pointerBox}>
-      <View style={pictures.pointerStem} />
-      <View style={[pictures.arrowHead, pictures.arrowDown]} />
+      <Icon name="pointDown" size={48} />
       <View style={pictures.shutterRing} />
     </View>
   );
@@ -315,29 +302,17 @@ const styles = StyleSheet.create({
 const GREY = GlobalStyle.Color.grayDark4;
 
 const pictures = StyleSheet.create({
-  holdBox: { width: 90, height: 90 },
-  tileBehind: { position: 'absolute', left: 0, top: 0, width: 56, height: 56, borderRadius: 8, borderWidth: 2, borderColor: GREY },
-  tile: { position: 'absolute', left: 14, top: 14, width: 56, height: 56, borderRadius: 8, backgroundColor: WHITE },
-  pressRing: { position: 'absolute', left: 40, top: 40, width: 44, height: 44, borderRadius: 22, borderWidth: 2, borderColor: WHITE },
-  fingertip: { position: 'absolute', left: 50, top: 50, width: 24, height: 24, borderRadius: 12, backgroundColor: GREY },
+  swipe: { marginRight: 10 },
   playerRow: { flexDirection: 'row', alignItems: 'center' },
   playerBar: { flexDirection: 'row', alignItems: 'center', width: 200, height: 56, marginHorizontal: 12, borderRadius: 6, backgroundColor: GlobalStyle.Color.grayDark6, padding: 8 },
   playerThumb: { width: 40, height: 40, borderRadius: 4, backgroundColor: GREY, marginRight: 10 },
   playerLines: { flex: 1 },
   lineLong: { height: 6, borderRadius: 3, backgroundColor: GlobalStyle.Color.grayLight2, marginBottom: 8 },
   lineShort: { height: 6, width: '60%', borderRadius: 3, backgroundColor: GREY },
-  arrowHead: { width: 0, height: 0, borderStyle: 'solid', borderColor: 'transparent' },
-  arrowLeft: { borderTopWidth: 10, borderBottomWidth: 10, borderRightWidth: 14, borderRightColor: WHITE },
-  arrowRight: { borderTopWidth: 10, borderBottomWidth: 10, borderLeftWidth: 14, borderLeftColor: WHITE },
-  arrowDown: { borderLeftWidth: 10, borderRightWidth: 10, borderTopWidth: 14, borderTopColor: WHITE },
   pageBox: { paddingTop: HEADER_HEIGHT + 80, paddingHorizontal: GlobalStyle.Padding20 },
   pageRow: { flexDirection: 'row', alignItems: 'center', height: 72, borderBottomWidth: 1, borderBottomColor: GlobalStyle.Color.grayDark6 },
   pageDot: { width: 36, height: 36, borderRadius: 18, backgroundColor: GlobalStyle.Color.grayDark6, marginRight: 14 },
-  swipeBox: { flexDirection: 'row', alignItems: 'center', width: 80, height: 32 },
-  swipeTrail: { width: 30, height: 3, backgroundColor: WHITE },
-  swipeTip: { width: 22, height: 22, borderRadius: 11, backgroundColor: GREY, marginLeft: 4 },
   pointerBox: { width: 50, alignItems: 'center' },
-  pointerStem: { width: 3, height: 40, backgroundColor: WHITE },
   shutterRing: { width: 50, height: 50, borderRadius: 25, borderWidth: 3, borderColor: WHITE, marginTop: 4 },
   controlsBox: { width: 160 },
   controlsBracket: { height: 14, borderWidth: 2, borderBottomWidth: 0, borderColor: WHITE, marginBottom: 6 },

@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from '../../stores/StoreContext';
 import { GlobalStyle } from '../../theme/GlobalStyle';
 import { EditText } from '../EditText';
-import { TextView } from '../TextView';
+import { Icon } from '../Icon';
 
 /** The global search bar over every screen; drawn only while the search store opens it. */
 export const SearchOverlay = observer(function SearchOverlay() {
@@ -25,8 +25,14 @@ export const SearchOverlay = observer(function SearchOverlay() {
             textStyle={styles.field}
             testID="search-field"
           />
-          <Pressable onPress={searchStore.hideSearchResult} hitSlop={GlobalStyle.ButtonHitSlop} accessibilityRole="button">
-            <TextView text="✕" type="Lato_20_semi" color={GlobalStyle.Color.grayLight2} />
+          <Pressable
+            onPress={searchStore.hideSearchResult}
+            hitSlop={GlobalStyle.ButtonHitSlop}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            testID="search-close"
+          >
+            <Icon name="close" size={24} color={GlobalStyle.Color.grayLight2} />
           </Pressable>
         </View>
         <View style={styles.line} />

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from '../../stores/StoreContext';
 import { GlobalStyle } from '../../theme/GlobalStyle';
-import { TextView } from '../TextView';
+import { Icon } from '../Icon';
 
 /** The sermon detail panel; it waits beyond the right edge until a sermon is opened. */
 export const SermonDetailOverlay = observer(function SermonDetailOverlay() {
@@ -25,9 +25,10 @@ export const SermonDetailOverlay = observer(function SermonDetailOverlay() {
             style={GlobalStyle.LeftIconBorder}
             hitSlop={GlobalStyle.ButtonHitSlop}
             accessibilityRole="button"
+            accessibilityLabel="Back"
             testID="sermon-detail-back"
           >
-            <TextView text="‹" type="Lato_24_bold" color={GlobalStyle.Color.white} textStyle={styles.arrow} />
+            <Icon name="back" size={30} style={styles.arrow} />
           </Pressable>
         </View>
       )}
@@ -38,7 +39,7 @@ export const SermonDetailOverlay = observer(function SermonDetailOverlay() {
 const styles = StyleSheet.create({
   panel: { position: 'absolute', top: 0, backgroundColor: GlobalStyle.Color.black },
   header: { height: 56, marginTop: GlobalStyle.PaddingBorder },
-  arrow: { fontSize: 28, lineHeight: 32, textAlign: 'center' },
+  arrow: { textAlign: 'center', lineHeight: 40 },
 });
 
 export default SermonDetailOverlay;

@@ -7,7 +7,7 @@ import { TextView } from '../../components/TextView';
 import { useScreenNavigation } from '../../navigation/screenNavigation';
 import { useStores } from '../../stores/StoreContext';
 import { SettingListStyle } from '../shell/SettingScreen.styles';
-import { SettingList, type SettingNode } from '../shell/SettingScreen';
+import { RowArrow, SettingList, type SettingNode } from '../shell/SettingScreen';
 import { styles } from './AccountSettingScreen.styles';
 
 const EMPTY_NODE: SettingNode = { title: '', id: '', childrenLogin: [], childrenLogout: [] };
@@ -45,7 +45,7 @@ function RightSide({ row }: { row: SettingNode }) {
   if (row.id === SIGN_IN_OUT_ROW_ID) return null;
   if (row.title === COUNTRY_ROW_TITLE) return <SelectedCountry />;
   if (row.type === 'switch_button') return <BiometricSwitch />;
-  return <View style={SettingListStyle.arrow} />;
+  return <RowArrow />;
 }
 
 const listOf = (rows: SettingNode[] | undefined) => (Array.isArray(rows) ? rows : []);

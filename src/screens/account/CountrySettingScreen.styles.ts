@@ -13,5 +13,7 @@ export const styles = StyleSheet.create({
   },
   searchInput: { flex: 1, height: '100%', marginRight: 10 },
   name: { flexShrink: 1, marginRight: 10 },
+  end: { flexDirection: 'row', alignItems: 'center' },
   dialCode: { color: GlobalStyle.Color.white },
+  mark: { width: 22, marginLeft: 12, alignItems: 'center' },
 });

@@ -2,13 +2,14 @@ import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react';
 import { useMemo, useState } from 'react';
 import { FlatList, TouchableOpacity, View } from 'react-native';
-import { SearchIcon } from '../../components/ActionBarIcons';
 import { EditText } from '../../components/EditText';
 import { HeaderBar } from '../../components/HeaderBar';
+import { Icon } from '../../components/Icon';
 import { TextView } from '../../components/TextView';
 import { useScreenNavigation } from '../../navigation/screenNavigation';
 import { countries, type Country } from '../../stores/account/countries';
 import { useStores } from '../../stores/StoreContext';
+import { GlobalStyle } from '../../theme/GlobalStyle';
 import { Line } from '../shell/SettingScreen';
 import { SettingListStyle } from '../shell/SettingScreen.styles';
 import { ROW_HEIGHT, styles } from './CountrySettingScreen.styles';
@@ -31,6 +32,9 @@ function CountrySettingScreen() {
   const isSelectResidence = navigation.getParam<unknown>('isSelectResidence', false) === true;
   const [typed, setTyped] = useState('');
   const { filterList } = accountStore;
+  // The mode's own choice is the one marked; the other mode's is left alone.
+  const current = isSelectResidence ? accountStore.selectedResidenceCountry : accountStore.selectedCountry;
+  const currentCode = current?.code;
 
   const rows = useMemo(() => {
     const shown = showAll ? filterCountries(countries, typed) : countries.filter((country) => filterList.includes(country.code));
@@ -59,7 +63,7 @@ function CountrySettingScreen() {
               returnKeyType="done"
               autoCapitalize="none"
             />
-            <SearchIcon />
+            <Icon name="search" size={26} testID="country-search-icon" />
           </View>
           <Line />
         </>
@@ -70,20 +74,31 @@ function CountrySettingScreen() {
         keyboardShouldPersistTaps="handled"
         initialNumToRender={14}
         getItemLayout={(_data, index) => ({ length: ROW_HEIGHT + 1, offset: (ROW_HEIGHT + 1) * index, index })}
-        renderItem={({ item }) => (
-          <View>
-            <TouchableOpacity
-              testID={`country-row-${item.code}`}
-              accessibilityRole="button"
-              style={SettingListStyle.item}
-              onPress={() => choose(item)}
-            >
-              <TextView text={`${item.emoji} ${item.name}`} type="Lato_16" textStyle={styles.name} />
-              <TextView text={item.dialCode} type="Lato_16" textStyle={styles.dialCode} />
-            </TouchableOpacity>
-            <Line />
-          </View>
-        )}
+        extraData={currentCode}
+        renderItem={({ item }) => {
+          const chosen = item.code === currentCode;
+          return (
+            <View>
+              <TouchableOpacity
+                testID={`country-row-${item.code}`}
+                accessibilityRole="button"
+                accessibilityState={{ selected: chosen }}
+                style={SettingListStyle.item}
+                onPress={() => choose(item)}
+              >
+                <TextView text={`${item.emoji} ${item.name}`} type="Lato_16" textStyle={styles.name} />
+                <View style={styles.end}>
+                  <TextView text={item.dialCode} type="Lato_16" textStyle={styles.dialCode} />
+                  {/* The mark keeps its room on every row, so the dial codes stay in one column. */}
+                  <View style={styles.mark}>
+                    {chosen ? <Icon name="check" size={22} color={GlobalStyle.Color.red2} testID="country-current-mark" /> : null}
+                  </View>
+                </View>
+              </TouchableOpacity>
+              <Line />
+            </View>
+          );
+        }}
       />
     </View>
   );

@@ -17,12 +17,6 @@ export const SettingListStyle = StyleSheet.create({
   },
   line: { height: 1, backgroundColor: '#3B3B3B' },
   value: { color: GlobalStyle.Color.white },
-  arrow: {
-    width: 9,
-    height: 9,
-    borderTopWidth: 2,
-    borderRightWidth: 2,
-    borderColor: GlobalStyle.Color.white,
-    transform: [{ rotate: '45deg' }],
-  },
+  // The chevron's glyph has room of its own; it lines up with the row's padding.
+  arrow: { marginRight: -6 },
 });

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react';
 import { useRoute } from '@react-navigation/native';
 import { TouchableOpacity, View } from 'react-native';
 import { HeaderBar } from '../../components/HeaderBar';
+import { Icon } from '../../components/Icon';
 import { ListSection } from '../../components/ListSection';
 import { TextView } from '../../components/TextView';
 import { churchLinks } from '../../config/links';
@@ -124,6 +125,9 @@ export interface SettingListProps {
 
 export const Line = () => <View style={SettingListStyle.line} />;
 
+/** The chevron at the end of a row that opens another screen. */
+export const RowArrow = () => <Icon name="forward" size={24} style={SettingListStyle.arrow} testID="row-arrow" />;
+
 /** The touchable rows of a settings screen, with a line above and between them. */
 export function SettingList({ nodes, onPress, rowTestID, rightTextOf, rowTestIDOf, rightOf }: SettingListProps) {
   return (
@@ -136,7 +140,7 @@ export function SettingList({ nodes, onPress, rowTestID, rightTextOf, rowTestIDO
         keyExtractor={(item, index) => `${item.id}-${index}`}
         renderItem={({ item }) => {
           const value = rightTextOf ? rightTextOf(item) : item.value;
-          const right = rightOf ? rightOf(item) : value ? <TextView text={value} type="Lato_16" /> : <View style={SettingListStyle.arrow} />;
+          const right = rightOf ? rightOf(item) : value ? <TextView text={value} type="Lato_16" /> : <RowArrow />;
           return (
             <TouchableOpacity
               testID={rowTestIDOf?.(item) ?? `${rowTestID}-${item.id}`}

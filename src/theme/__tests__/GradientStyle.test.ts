@@ -20,7 +20,7 @@ const SLANTED = { start: { x: 0, y: 0.8 }, end: { x: 1.5, y: 0 } };
 describe('GradientStyle', () => {
   it('gives every gradient one colour text per ascending stop between 0 and 1', () => {
     const all = everyGradient();
-    expect(all).toHaveLength(13 + 4 + 4 + 1 + 1 + 6);
+    expect(all).toHaveLength(14 + 4 + 4 + 1 + 1 + 6);
     for (const [path, g] of all) {
       expect([path, g.colors.length]).toEqual([path, g.locations.length]);
       expect([...g.locations].sort((a, b) => a - b)).toEqual([...g.locations]);

@@ -180,16 +180,56 @@ describe('CountrySetting', () => {
     expect(screen.getByTestId('country-search').props.returnKeyType).toBe('done');
   });
 
-  it.each([
+  // The picker's two modes: the field each one writes and marks, and the one it leaves alone.
+  const MODES = [
     { name: 'the dial-code country', params: {}, changed: 'selectedCountry', kept: 'selectedResidenceCountry' },
     { name: 'the residence', params: { isSelectResidence: true }, changed: 'selectedResidenceCountry', kept: 'selectedCountry' },
-  ] as const)('a tap sets $name only and pops', async ({ params, changed, kept }) => {
+  ] as const;
+
+  it.each(MODES)('a tap sets $name only and pops', async ({ params, changed, kept }) => {
     resetNavigation(params);
     const { store } = await renderScreen(<CountrySettingScreen />);
     fireEvent.press(screen.getByTestId('country-row-ID'));
     expect(store[changed].code).toBe('ID');
     expect(store[kept].code).toBe('SG');
     expect(nav.pop).toHaveBeenCalledTimes(1);
+  });
+
+  const markedCodes = () =>
+    screen
+      .getAllByTestId(/^country-row-/)
+      .filter((row) => within(row).queryByTestId('country-current-mark'))
+      .map((row) => row.props.testID.replace('country-row-', ''));
+
+  it.each(MODES)("marks $name's current choice alone, and follows it", async ({ params, changed: mine, kept: other }) => {
+    resetNavigation(params);
+    const { store } = await renderScreen(<CountrySettingScreen />);
+    act(() =>
+      runInAction(() => {
+        store[mine] = countryByCode('TH')!;
+        store[other] = countryByCode('ID')!;
+      }),
+    );
+    expect(markedCodes()).toEqual(['TH']);
+    expect(screen.getByTestId('country-row-TH').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('country-row-ID').props.accessibilityState).toMatchObject({ selected: false });
+
+    act(() =>
+      runInAction(() => {
+        store[mine] = countryByCode('SG')!;
+      }),
+    );
+    expect(markedCodes()).toEqual(['SG']);
+  });
+
+  it('marks nothing when the current choice is not in the list shown', async () => {
+    const { store } = await renderScreen(<CountrySettingScreen />);
+    act(() =>
+      runInAction(() => {
+        store.selectedCountry = countryByCode('MY')!;
+      }),
+    );
+    expect(markedCodes()).toEqual([]);
   });
 });
 

@@ -226,6 +226,20 @@ describe('member sections', () => {
   });
 
   it.each([
+    ['its title', 'title'],
+    ['its arrow', 'arrow'],
+  ] as const)('the whole heading row is the target: a tap on %s opens and closes the section', async (_where, part) => {
+    await renderParticulars();
+    const tapHeading = () => fireEvent.press(screen.getByTestId(`particulars-contact-${part}`));
+    tapHeading();
+    expect(screen.getByTestId('particulars-mobile')).toBeTruthy();
+    expect(screen.getByTestId('particulars-contact-toggle').props.accessibilityState).toMatchObject({ expanded: true });
+    tapHeading();
+    expect(screen.queryByTestId('particulars-mobile')).toBeNull();
+    expect(screen.getByTestId('particulars-contact-toggle').props.accessibilityState).toMatchObject({ expanded: false });
+  });
+
+  it.each([
     ['is_error_field_member_family_name', 'personal'],
     ['is_error_field_member_given_name', 'personal'],
     ['is_error_field_member_gender', 'personal'],

@@ -1,9 +1,8 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
-import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import { EditText, type EditTextHandle, type EditTextProps } from '../../../components/EditText';
 import { ErrorLine, Underlined } from '../../../components/forms';
 import { formLayout } from '../../../components/forms/formLayout.styles';
-import { ImageButton } from '../../../components/ImageButton';
 import { TextView } from '../../../components/TextView';
 import type { Country } from '../../../stores/account/countries';
 import { GlobalStyle } from '../../../theme/GlobalStyle';
@@ -159,7 +158,14 @@ export interface SectionProps {
 export function Section({ title, open, onToggle, error = false, testID, children }: SectionProps) {
   return (
     <View testID={testID}>
-      <View style={styles.sectionRow}>
+      {/* The whole heading row opens and closes the section, not only its arrow. */}
+      <Pressable
+        testID={`${testID}-toggle`}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        style={styles.sectionRow}
+        onPress={onToggle}
+      >
         <TextView
           text={title}
           type="Lato_18"
@@ -167,15 +173,8 @@ export function Section({ title, open, onToggle, error = false, testID, children
           textStyle={styles.sectionTitle}
           testID={`${testID}-title`}
         />
-        <ImageButton
-          testID={`${testID}-toggle`}
-          accessibilityRole="button"
-          accessibilityState={{ expanded: open }}
-          icon={open ? ARROW_UP : ARROW_DOWN}
-          imageStyle={styles.arrow}
-          onPress={onToggle}
-        />
-      </View>
+        <Image testID={`${testID}-arrow`} source={open ? ARROW_UP : ARROW_DOWN} style={styles.arrow} />
+      </Pressable>
       {open ? <View style={styles.sectionBody}>{children}</View> : null}
     </View>
   );
