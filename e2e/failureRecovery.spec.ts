@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { admin, MEMBER, openHome, signInFromHome, watch, welcomed } from './support';
+import type { Page } from '@playwright/test';
+import { admin, expect, MEMBER, openHome, signInFromHome, test, watch, welcomed } from './support';
 
 // The app's failure paths as a user meets them: a server that fails once and recovers, a sign-in
 // the server cannot answer, and what a signed-in phone leaves readable in the page's storage.

@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { admin, openDrawer, openHome, signInFromHome, watch } from './support';
+import type { Locator, Page } from '@playwright/test';
+import { admin, expect, openDrawer, openHome, signInFromHome, test, watch } from './support';
 
 // The icons as a user sees them in Chromium: glyphs of the icon font, not shapes built from boxes,
 // and the member's avatar drawn whole in the drawer's profile card.

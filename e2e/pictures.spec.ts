@@ -1,5 +1,5 @@
-import { expect, test, type Locator } from '@playwright/test';
-import { admin, openDrawer, openHome, openSetting, signInFromHome, watch } from './support';
+import type { Locator } from '@playwright/test';
+import { admin, expect, openDrawer, openHome, openSetting, signInFromHome, test, watch } from './support';
 
 // Pictures as a user meets them: the quick guide's drawn pages, and the server's sample pictures
 // in the drawer and at their own addresses.
