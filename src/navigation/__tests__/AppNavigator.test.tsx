@@ -100,6 +100,8 @@ describe('AppNavigator routes', () => {
     expect(current()?.name).toBe(shown);
     expect(screen.getByTestId(`screen-${shown}`)).toBeTruthy();
     if (shown === name) expect(current()?.params).toEqual({ marker: name });
+    // Screens that load something on opening (the about screen's update label) finish here.
+    await act(async () => {});
   });
 
   it('does not open UpdateParticulars by name without a passed check: a guest is sent to LoginSigup', async () => {
@@ -126,6 +128,7 @@ describe('AppNavigator routes', () => {
     expect(within(screen.getByTestId('screen-Setting')).getByText('Settings')).toBeTruthy();
     go('HtmlContent', { title: 'Our Story', url: 'https://example.org' });
     expect(within(screen.getByTestId('screen-HtmlContent')).getByText('Our Story')).toBeTruthy();
+    await act(async () => {});
   });
 
   it.each(['MainHome', 'MainEvent', 'MainSermons', 'MainResource', 'MainConnect'])(
