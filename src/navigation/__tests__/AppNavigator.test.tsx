@@ -262,9 +262,23 @@ describe('the drawer', () => {
     const player = observable({ isPictureInPicture: true });
     await renderTree({ isDrawerHidden: () => player.isPictureInPicture });
     go('Main');
-    expect(screen.queryByTestId('drawer-menu')).toBeNull();
+    expect(screen.queryByTestId('drawer-menu', { includeHiddenElements: true })).toBeNull();
 
     act(() => runInAction(() => (player.isPictureInPicture = false)));
-    expect(screen.getByTestId('drawer-menu')).toBeTruthy();
+    expect(screen.getByTestId('drawer-menu', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('keeps only one of the drawer and the screens under it within reach', async () => {
+    await renderTree();
+    go('Main');
+    const reach = () => ({
+      drawer: screen.queryByTestId('drawer-menu') !== null,
+      home: screen.queryByTestId('screen-MainHome') !== null,
+    });
+    expect(reach()).toEqual({ drawer: false, home: true });
+    act(() => NavigationService.toggleDrawer());
+    expect(reach()).toEqual({ drawer: true, home: false });
+    act(() => NavigationService.closeDrawer());
+    expect(reach()).toEqual({ drawer: false, home: true });
   });
 });
