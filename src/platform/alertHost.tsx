@@ -173,7 +173,7 @@ const styles = StyleSheet.create({
   title: { fontFamily: FontFamily.latoBold, fontSize: 17, color: '#171717', textAlign: 'center' },
   message: { marginTop: 8, fontFamily: FontFamily.latoRegular, fontSize: 14, color: '#3B3B3B', textAlign: 'center' },
   buttons: { marginTop: 16, flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  buttonsStacked: { flexDirection: 'column', alignItems: 'stretch' },
+  buttonsStacked: { flexDirection: 'column', flexWrap: 'nowrap', alignItems: 'stretch' },
   button: { paddingVertical: 10, paddingHorizontal: 12, borderRadius: 6, alignItems: 'center' },
   buttonPressed: { backgroundColor: '#E8E8E8' },
   buttonText: { fontFamily: FontFamily.latoRegular, fontSize: 16, color: '#0175FF' },
