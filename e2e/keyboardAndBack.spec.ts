@@ -20,10 +20,11 @@ const sidewaysScroll = (page: Page) =>
 const focused = (page: Page) =>
   page.evaluate(() => {
     const element = document.activeElement;
-    if (!element || element === document.body) return { id: 'body', label: '', inDrawer: false, inert: false };
+    if (!element || element === document.body) return { id: 'body', label: '', screen: '', inDrawer: false, inert: false };
     return {
       id: element.getAttribute('data-testid') ?? element.tagName.toLowerCase(),
       label: element.getAttribute('aria-label') ?? '',
+      screen: element.closest('[data-testid^="screen-"]')?.getAttribute('data-testid') ?? '',
       inDrawer: element.closest('[data-testid="drawer-menu"]') !== null,
       inert: element.closest('[inert]') !== null,
     };
@@ -44,6 +45,8 @@ test('Tab from the home tab never reaches the closed drawer and never scrolls th
     visited.push(where.id);
     expect(where, `press ${press + 1}`).toMatchObject({ inDrawer: false, inert: false });
     expect(where.label, `press ${press + 1}`).not.toBe('Close drawer');
+    // Only the home screen, its tab bar and the page itself (between rounds) take focus.
+    if (where.id !== 'body' && !where.id.startsWith('tab-')) expect(where.screen, `press ${press + 1}: ${where.id}`).toBe('screen-MainHome');
     expect(await sidewaysScroll(page)).toBe(0);
   }
   await page.screenshot({ path: 'test-results/e2e/keyboard-after.png' });
