@@ -212,13 +212,14 @@ test('the bell shows the server\'s unread count, "99" above 99', async ({ page }
   await submitLogin(page, 'daniel.lim@velmora.example', '246810');
   await declineBiometricOffer(page);
   await expect(page.getByTestId('screen-MainHome')).toBeVisible();
-  // The bar asks for the count once, when it is first shown: on the next start for a new sign-in.
-  await page.reload();
-  await expect(page.getByTestId('action-bar-bell')).toBeVisible();
+  // The count comes with the sign-in itself, and again on the next start.
   const count = await page.request.get('/api/user/notification/count', { headers: { Authorization: 'Bearer velmora-member-token' } });
   const unread = ((await count.json()) as { data: { unread: number } }).data.unread;
-  const badge = page.getByTestId('action-bar-badge');
-  if (unread > 0) await expect(badge).toHaveText(String(Math.min(unread, 99)));
+  const badge = page.getByTestId('screen-MainHome').getByTestId('action-bar-badge');
+  expect(unread).toBeGreaterThan(0);
+  await expect(badge).toHaveText(String(Math.min(unread, 99)));
+  await page.reload();
+  await expect(badge).toHaveText(String(Math.min(unread, 99)));
 
   await page.route('**/api/user/notification/count**', (route) =>
     route.fulfill({ contentType: 'application/json', body: JSON.stringify({ data: { unread: 150 } }) }),

@@ -18,3 +18,13 @@ test('an unknown address of the app falls back to the app itself', async ({ page
   await page.goto('/events/some-deep-link');
   await expect(page.getByText('Velmora', { exact: true })).toBeVisible();
 });
+
+test('the browser finds the app icon at /favicon.ico', async ({ page }) => {
+  const response = await page.request.get('/favicon.ico');
+  expect(response.status()).toBe(200);
+  expect(response.headers()['content-type']).toContain('image/x-icon');
+  const body = await response.body();
+  // An icon directory of one image, a PNG.
+  expect([body.readUInt16LE(2), body.readUInt16LE(4)]).toEqual([1, 1]);
+  expect(body.subarray(22, 26).toString('latin1')).toBe('\x89PNG');
+});

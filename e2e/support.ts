@@ -108,6 +108,8 @@ export async function submitLogin(page: Page, email: string, password: string) {
 
 /** Declines the biometric sign-in the app offers where the browser has a platform authenticator. */
 export async function declineBiometricOffer(page: Page) {
+  // Without one the app offers nothing, so there is nothing to wait for.
+  if (!(await page.evaluate(() => PublicKeyCredential.isUserVerifyingPlatformAuthenticatorAvailable()))) return;
   const offer = page.getByTestId('alert-host');
   await offer.waitFor({ state: 'visible', timeout: 2000 }).then(
     () => pressAlertButton(page, 'Cancel'),

@@ -4,7 +4,7 @@ const { existsSync, mkdirSync, readdirSync, renameSync, rmSync, rmdirSync, statS
 const { join } = require('node:path');
 
 const root = join(__dirname, '..');
-const SOURCES = ['src', 'index.ts', 'app.json', 'package.json', 'package-lock.json', 'babel.config.js', 'metro.config.js'];
+const SOURCES = ['src', 'assets', 'public', 'index.ts', 'app.json', 'package.json', 'package-lock.json', 'babel.config.js', 'metro.config.js'];
 
 function newestMtime(path) {
   if (!existsSync(path)) return 0;

@@ -5,11 +5,12 @@ import { CalendarGridOverlay } from './components/overlays/CalendarGridOverlay';
 import { InstructionOverlayHost } from './components/overlays/InstructionOverlayHost';
 import { SearchOverlay } from './components/overlays/SearchOverlay';
 import { SermonDetailOverlay } from './components/overlays/SermonDetailOverlay';
+import { WaitingOverlay } from './components/overlays/WaitingOverlay';
 import { AppNavigator } from './navigation/AppNavigator';
 import { AlertHost } from './platform/alert';
 import { silenceConsole } from './platform/console';
 import { useAppFonts } from './platform/fonts';
-import { addRootBackConsumer } from './platform/hardwareBack';
+import { addRootBackConsumer, listenToBrowserBack } from './platform/hardwareBack';
 import { keyValueStore } from './platform/keyValueStore';
 import { lockPortrait } from './platform/orientation';
 import { applyAppStatusBar } from './platform/statusBar';
@@ -115,6 +116,7 @@ export function AppRoot({ updateService = updates, stores = storeRegistry }: App
   useEffect(() => {
     let live = true;
     const removeBack = addRootBackConsumer();
+    const stopBrowserBack = listenToBrowserBack();
     const envTimer = setTimeout(() => {
       restoreEnvironment(stores).finally(() => {
         if (live) setIsLoading(false);
@@ -143,6 +145,7 @@ export function AppRoot({ updateService = updates, stores = storeRegistry }: App
       clearTimeout(envTimer);
       NotificationService.release();
       removeBack();
+      stopBrowserBack();
     };
     // Once per start: the service and the stores are the ones the root was created with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -162,8 +165,12 @@ export function AppRoot({ updateService = updates, stores = storeRegistry }: App
           <View style={styles.root} onLayout={onRootLayout} testID="app-root">
             <AppNavigator />
             <SearchOverlay />
-            <CalendarGridOverlay />
-            <SermonDetailOverlay />
+            <WaitingOverlay shown={() => stores.calendarStore.isShowCalendarGrid}>
+              <CalendarGridOverlay />
+            </WaitingOverlay>
+            <WaitingOverlay shown={() => sermonDetailShown(stores)}>
+              <SermonDetailOverlay />
+            </WaitingOverlay>
             <InstructionOverlayHost />
             <AlertHost />
             <ToastHost />
@@ -173,6 +180,9 @@ export function AppRoot({ updateService = updates, stores = storeRegistry }: App
     </SafeAreaProvider>
   );
 }
+
+const sermonDetailShown = ({ sermonDetailStore }: StoreRegistry) =>
+  sermonDetailStore.isShowSermonDetail || sermonDetailStore.isPictureInPicture;
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: GlobalStyle.Color.grayDark3 },

@@ -190,9 +190,17 @@ describe('the root', () => {
   it('draws the navigator, then the four overlays in order, inside the store provider', async () => {
     start([UpdateStatus.UP_TO_DATE]);
     await passRestore();
+    const nameOf = (type: any): string => type.displayName ?? type.name ?? nameOf(type.type);
+    // An overlay that waits off screen is drawn inside the frame that keeps it out of reach.
     const names = screen
       .getByTestId('app-root')
-      .children.map((child) => (typeof child === 'string' ? child : ((child.type as any).displayName ?? (child.type as any).name)));
+      .children.map((child) =>
+        typeof child === 'string'
+          ? child
+          : nameOf(child.type) === 'WaitingOverlay'
+            ? nameOf((child.props.children as { type: unknown }).type)
+            : nameOf(child.type),
+      );
     expect(names.slice(0, 5)).toEqual([
       'MockNavigator',
       'SearchOverlay',

@@ -1,8 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
 import { DarkTheme, NavigationContainer, useNavigationContainerRef, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createContext, useContext, useEffect, useMemo, type ComponentType } from 'react';
+import { createContext, useContext, useEffect, useMemo, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -55,6 +55,8 @@ import WebviewScreen from '../screens/shell/WebviewScreen';
 import { GlobalStyle, screenWidth } from '../theme/GlobalStyle';
 import { DrawerContent as DrawerMenu } from './DrawerContent';
 import { MainTabBar, type MainTabBarSlots } from './MainTabBar';
+import { addNavigatorBackListener } from '../platform/hardwareBack';
+import { InertView } from '../platform/inertView';
 import { NavigationService } from './NavigationService';
 import { routeNamesOf, type NavigatorId } from './routeTree';
 import { switchRouter } from './switchRouter';
@@ -217,8 +219,24 @@ const MAIN_STACK_SCREENS: ScreenTable<MainStackParamList> = {
   Calendar: CalendarScreen,
 };
 
+// Only one of the drawer and the screens under it is within reach at a time: a closed drawer
+// waits beyond the edge, and Tab must not find it there.
 function MainStackNavigator() {
-  return <MainStack.Navigator screenOptions={stackOptions}>{screensOf(MainStack, 'MainStackNavigator', MAIN_STACK_SCREENS)}</MainStack.Navigator>;
+  const drawerOpen = useDrawerStatus() === 'open';
+  return (
+    <InertView inert={drawerOpen} style={styles.root}>
+      <MainStack.Navigator screenOptions={stackOptions}>{screensOf(MainStack, 'MainStackNavigator', MAIN_STACK_SCREENS)}</MainStack.Navigator>
+    </InertView>
+  );
+}
+
+function DrawerPane({ children }: { children: ReactNode }) {
+  const closed = useDrawerStatus() === 'closed';
+  return (
+    <InertView inert={closed} testID="drawer-pane" style={styles.root}>
+      {children}
+    </InertView>
+  );
 }
 
 const DRAWER_SCREENS: ScreenTable<MainDrawerParamList> = { Home: MainStackNavigator };
@@ -227,7 +245,11 @@ function MainDrawer() {
   const { isDrawerHidden } = useContext(ShellOptionsContext);
   return (
     <Drawer.Navigator
-      drawerContent={(props) => <DrawerMenu navigation={props.navigation} isHidden={isDrawerHidden} />}
+      drawerContent={(props) => (
+        <DrawerPane>
+          <DrawerMenu navigation={props.navigation} isHidden={isDrawerHidden} />
+        </DrawerPane>
+      )}
       screenOptions={{
         headerShown: false,
         drawerPosition: 'right',
@@ -270,6 +292,9 @@ export function AppNavigator({ onReady, isDrawerHidden, tabBarSlots = NO_SLOTS }
     NavigationService.setTopLevelNavigator(navigationRef);
     return () => NavigationService.setTopLevelNavigator(null);
   }, [navigationRef]);
+
+  // Added after the root's own listener, so back steps through the tree before the root has its say.
+  useEffect(() => addNavigatorBackListener(navigationRef), [navigationRef]);
 
   return (
     <GestureHandlerRootView style={styles.root}>

@@ -5,6 +5,7 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
+import { holdCallbacks } from './pendingActions';
 import { resolveNavigate } from './routeTree';
 import type { AppRouteName } from './types';
 
@@ -70,12 +71,13 @@ export const NavigationService = {
   /**
    * Shows the route of that name wherever it lies in the tree. A route already open in its
    * stack is returned to, with the routes above it removed and the params merged into its own.
-   * An unknown name, or a call before the tree is ready, changes nothing.
+   * An unknown name, or a call before the tree is ready, changes nothing. A callback among the
+   * params reaches the screen as the key of a held action (pendingActions.ts).
    */
   navigate(name: AppRouteName | (string & {}), params?: object): void {
     const navigator = readyNavigator();
     if (!navigator) return;
-    const command = resolveNavigate(navigator.getRootState(), name, params);
+    const command = resolveNavigate(navigator.getRootState(), name, holdCallbacks(params));
     if (!command) return;
     const before = navigator.getCurrentRoute();
     navigator.dispatch({

@@ -77,7 +77,8 @@ export type MainStackParamList = {
   NotificationList: undefined;
   Giving: undefined;
   /** `from`: run by "Continue as Guest" once the screen has closed. */
-  LoginSigup: { from?: () => void } | undefined;
+  /** `from`: the key of a held action (pendingActions.ts); NavigationService.navigate makes one of a callback. */
+  LoginSigup: { from?: string } | undefined;
   Login: undefined;
   SignUp: undefined;
   VerifyOTP: { from?: OtpFlow } | undefined;

@@ -1,6 +1,8 @@
-import { useSyncExternalStore, type JSX } from 'react';
+import { useEffect, useSyncExternalStore, type JSX } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { buttonsOrDefault, type AlertButton } from './alertTypes';
+import { buttonsOrDefault, type AlertButton, type AlertOptions } from './alertTypes';
+import { FontFamily } from './fontsFamily';
+import { addBackListener } from './hardwareBack';
 
 // The app's own alerts, for the browser (react-native-web has no Alert) and for tests that want
 // to see and press them: a queue of alerts and a host that draws the first one in a modal over
@@ -11,18 +13,22 @@ export interface QueuedAlert {
   title: string;
   message?: string;
   buttons: readonly AlertButton[];
+  cancelable: boolean;
+  onDismiss?: () => void;
 }
 
 export interface AlertQueue {
-  show(title: string, message?: string, buttons?: readonly AlertButton[]): void;
+  show(title: string, message?: string, buttons?: readonly AlertButton[], options?: AlertOptions): void;
   /** The alert on screen, or null. */
   current(): QueuedAlert | null;
   /** Alerts still waiting behind the current one. */
   pending(): number;
   /** Closes the current alert (if it is still `id`), then runs the button's handler. */
   press(id: number, index: number): void;
-  /** Closes the current alert through its cancel-style button, if it has one (Escape, back). */
+  /** Closes the current alert through its cancel-style button, if it has one (Escape). */
   cancel(id: number): void;
+  /** Closes the current alert without a button when it is cancelable (a tap outside, back). */
+  dismiss(id: number): void;
   /** Drops every alert without running a handler (tests' clean-up). */
   clear(): void;
   subscribe(listener: () => void): () => void;
@@ -44,8 +50,16 @@ export function createAlertQueue(): AlertQueue {
   };
 
   return {
-    show(title, message, buttons) {
-      queue = [...queue, { id: nextId++, title, message, buttons: buttonsOrDefault(buttons) }];
+    show(title, message, buttons, options) {
+      const alert: QueuedAlert = {
+        id: nextId++,
+        title,
+        message,
+        buttons: buttonsOrDefault(buttons),
+        cancelable: options?.cancelable === true,
+        onDismiss: options?.onDismiss,
+      };
+      queue = [...queue, alert];
       notify();
     },
     current: () => queue[0] ?? null,
@@ -56,6 +70,13 @@ export function createAlertQueue(): AlertQueue {
       if (!shown || shown.id !== id) return;
       const index = shown.buttons.findIndex((button) => button.style === 'cancel');
       if (index >= 0) press(id, index);
+    },
+    dismiss(id) {
+      const shown = queue[0];
+      if (!shown || shown.id !== id || !shown.cancelable) return;
+      queue = queue.slice(1);
+      notify();
+      shown.onDismiss?.();
     },
     clear() {
       queue = [];
@@ -75,11 +96,29 @@ export const alertQueue: AlertQueue = createAlertQueue();
 
 export function AlertView({ queue }: { queue: AlertQueue }): JSX.Element | null {
   const alert = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
+  const id = alert?.id;
+
+  // While an alert is up, back presses are its own: a cancelable one closes, any other stays.
+  useEffect(() => {
+    if (id === undefined) return undefined;
+    return addBackListener(() => {
+      queue.dismiss(id);
+      return true;
+    });
+  }, [id, queue]);
+
   if (!alert) return null;
   const stacked = alert.buttons.length > 2;
+  const onRequestClose = () => (alert.cancelable ? queue.dismiss(alert.id) : queue.cancel(alert.id));
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => queue.cancel(alert.id)}>
+    <Modal transparent visible animationType="fade" onRequestClose={onRequestClose}>
       <View style={styles.backdrop}>
+        <Pressable
+          testID="alert-backdrop"
+          accessible={false}
+          style={StyleSheet.absoluteFill}
+          onPress={() => queue.dismiss(alert.id)}
+        />
         <View key={alert.id} style={styles.card} accessibilityRole="alert" testID="alert-host">
           <Text style={styles.title}>{alert.title}</Text>
           {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
@@ -131,13 +170,13 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
     backgroundColor: '#FFFFFF',
   },
-  title: { fontSize: 17, fontWeight: '600', color: '#171717', textAlign: 'center' },
-  message: { marginTop: 8, fontSize: 14, color: '#3B3B3B', textAlign: 'center' },
+  title: { fontFamily: FontFamily.latoBold, fontSize: 17, color: '#171717', textAlign: 'center' },
+  message: { marginTop: 8, fontFamily: FontFamily.latoRegular, fontSize: 14, color: '#3B3B3B', textAlign: 'center' },
   buttons: { marginTop: 16, flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  buttonsStacked: { flexDirection: 'column', alignItems: 'stretch' },
+  buttonsStacked: { flexDirection: 'column', flexWrap: 'nowrap', alignItems: 'stretch' },
   button: { paddingVertical: 10, paddingHorizontal: 12, borderRadius: 6, alignItems: 'center' },
   buttonPressed: { backgroundColor: '#E8E8E8' },
-  buttonText: { fontSize: 16, color: '#0175FF' },
-  buttonCancel: { fontWeight: '600' },
+  buttonText: { fontFamily: FontFamily.latoRegular, fontSize: 16, color: '#0175FF' },
+  buttonCancel: { fontFamily: FontFamily.latoBold },
   buttonDestructive: { color: '#C60022' },
 });

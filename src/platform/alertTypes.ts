@@ -9,6 +9,16 @@ export interface AlertButton {
   style?: AlertButtonStyle;
 }
 
+/**
+ * How an alert may be closed other than by a button. A cancelable alert closes on a tap outside
+ * it and on back (Escape in the browser), then runs `onDismiss`; by default it stays until a
+ * button is pressed, as the phone's system alert does.
+ */
+export interface AlertOptions {
+  cancelable?: boolean;
+  onDismiss?: () => void;
+}
+
 /** The single "OK" button an alert gets when it is given none. */
 export const DEFAULT_ALERT_BUTTONS: readonly AlertButton[] = Object.freeze([Object.freeze({ text: 'OK' })]);
 

@@ -3,6 +3,13 @@
 /** A back-press listener: true consumes the press, anything else passes it on. */
 export type BackListener = () => boolean | null | undefined | void;
 
+/** The part of the navigation container that a back press may move. */
+export interface BackNavigator {
+  isReady(): boolean;
+  canGoBack(): boolean;
+  goBack(): void;
+}
+
 export interface BackRegistry {
   /** Adds a listener; it runs before every listener added earlier. Returns its removal. */
   add(listener: BackListener): () => void;

@@ -1,7 +1,7 @@
 import { BackHandler } from 'react-native';
-import { createBackRegistry, type BackListener } from './backRegistry';
+import { createBackRegistry, type BackListener, type BackNavigator } from './backRegistry';
 
-export type { BackListener } from './backRegistry';
+export type { BackListener, BackNavigator } from './backRegistry';
 
 // The hardware back button (Android). Each listener is also handed to the toolkit's BackHandler
 // on its own, so it keeps its place among the navigators' handlers: whoever was added last runs
@@ -35,4 +35,14 @@ export function addRootBackConsumer(): () => void {
 /** Plays a back press through the listeners added here; true if one consumed it. */
 export function dispatchBack(): boolean {
   return registry.dispatch();
+}
+
+/** On phones the navigation container takes its part of back presses itself; nothing to add. */
+export function addNavigatorBackListener(_navigator: BackNavigator): () => void {
+  return () => undefined;
+}
+
+/** Phones have no browser back button; nothing to listen to. */
+export function listenToBrowserBack(): () => void {
+  return () => undefined;
 }

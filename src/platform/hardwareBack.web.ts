@@ -1,10 +1,11 @@
-import { createBackRegistry, type BackListener } from './backRegistry';
+import { createBackRegistry, type BackListener, type BackNavigator } from './backRegistry';
+import { guardBrowserBack, type HistoryWindow } from './browserHistory';
 
-export type { BackListener } from './backRegistry';
+export type { BackListener, BackNavigator } from './backRegistry';
 
 // The browser has no hardware back button (react-native-web's BackHandler only complains), so
-// the listeners live in the registry alone: newest first, true consumes. `dispatchBack` plays a
-// press, for tests and for a browser hook (Escape, history) that may want one later.
+// the listeners live in the registry alone: newest first, true consumes. The browser's own back
+// button plays a press through them, as the phone's does.
 
 const registry = createBackRegistry();
 
@@ -21,4 +22,24 @@ export function addRootBackConsumer(): () => void {
 /** Plays a back press through the listeners; true if one consumed it. */
 export function dispatchBack(): boolean {
   return registry.dispatch();
+}
+
+/**
+ * The navigators' part, which the toolkit plays on phones by itself: back goes one step back in
+ * the tree (closing an open drawer first), and passes the press on where there is no step.
+ */
+export function addNavigatorBackListener(navigator: BackNavigator): () => void {
+  return addBackListener(() => {
+    if (!navigator.isReady() || !navigator.canGoBack()) return false;
+    navigator.goBack();
+    return true;
+  });
+}
+
+/** Routes the browser's back button through the listeners; returns the stop. */
+export function listenToBrowserBack(): () => void {
+  if (typeof window === 'undefined' || !window.history) return () => undefined;
+  return guardBrowserBack(window as unknown as HistoryWindow, () => {
+    dispatchBack();
+  });
 }

@@ -1,6 +1,8 @@
-import { createElement, type JSX } from 'react';
+import { createElement, useSyncExternalStore, type JSX } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
+import { FontFamily } from './fontsFamily';
+import { InertView } from './inertView';
 
 // Short toasts (the environment switch, download and copy confirmations), on phones and in the
 // browser alike: react-native-toast-message draws them in JS. The root renders `ToastHost` once,
@@ -11,9 +13,38 @@ export const SHORT_TOAST_MS = 2000;
 
 const TOAST_TYPE = 'velmoraShort';
 
+// Whether a toast is up: between toasts the library's container waits off screen, and must be
+// out of reach until the next one.
+let shown = false;
+let latest = 0;
+const listeners = new Set<() => void>();
+function setShown(next: boolean) {
+  shown = next;
+  listeners.forEach((listener) => listener());
+}
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+};
+const isShown = () => shown;
+
 /** Shows a short message near the bottom of the screen; a newer toast replaces an older one. */
 export function showToast(message: string): void {
-  Toast.show({ type: TOAST_TYPE, text1: message, position: 'bottom', visibilityTime: SHORT_TOAST_MS });
+  latest += 1;
+  const mine = latest;
+  setShown(true);
+  Toast.show({
+    type: TOAST_TYPE,
+    text1: message,
+    position: 'bottom',
+    visibilityTime: SHORT_TOAST_MS,
+    // A toast replaced by a newer one hides for that one too; only the newest one's end counts.
+    onHide: () => {
+      if (mine === latest) setShown(false);
+    },
+  });
 }
 
 const toastConfig: ToastConfig = {
@@ -27,7 +58,12 @@ const toastConfig: ToastConfig = {
 
 /** The element that draws the toasts; rendered once by the root. */
 export function ToastHost(): JSX.Element {
-  return createElement(Toast, { config: toastConfig });
+  const up = useSyncExternalStore(subscribe, isShown, isShown);
+  return createElement(
+    InertView,
+    { inert: !up, pointerEvents: 'box-none', style: StyleSheet.absoluteFill },
+    createElement(Toast, { config: toastConfig }),
+  );
 }
 
 const styles = StyleSheet.create({
@@ -38,5 +74,5 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: 'rgba(23,23,23,0.9)',
   },
-  text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  text: { color: '#FFFFFF', fontFamily: FontFamily.latoRegular, fontSize: 14, textAlign: 'center' },
 });

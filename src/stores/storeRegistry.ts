@@ -63,7 +63,10 @@ export function createStoreRegistry() {
     cameraStore: new CameraStore(),
     instructionStore: new InstructionStore(),
     servingOpportunityDetailStore: new ServingOpportunityDetailStore(),
-    notificationStore: new NotificationStore({ accessToken: () => accountStore.authKeys?.access_token }),
+    notificationStore: new NotificationStore({
+      accessToken: () => accountStore.authKeys?.access_token,
+      signedIn: () => accountStore.authKeys?.logged === true,
+    }),
     worshipAlbumDetailStore: new WorshipAlbumDetailStore(),
   };
 }

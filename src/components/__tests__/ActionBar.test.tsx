@@ -19,7 +19,6 @@ interface FakeOptions {
 
 function makeStores({ logged = false, useBiometric = false, unread = 0, biometric = async () => ({ status: false }) }: FakeOptions = {}) {
   const notificationCount = jest.fn(async () => ({ data: { unread } }));
-  const notificationStore = new NotificationStore({ content: { notificationCount } as never });
   const accountStore = observable(
     {
       authKeys: { access_token: '', refresh_token: '', logged },
@@ -31,6 +30,10 @@ function makeStores({ logged = false, useBiometric = false, unread = 0, biometri
     },
     { loginWithBiometric: false },
   );
+  const notificationStore = new NotificationStore({
+    content: { notificationCount } as never,
+    signedIn: () => accountStore.authKeys.logged,
+  });
   const searchStore = { showSearchOverlay: jest.fn() };
   const stores = { accountStore, notificationStore, searchStore } as unknown as StoreRegistry;
   return { stores, accountStore, notificationStore, searchStore, notificationCount };
@@ -84,7 +87,7 @@ describe('ActionBar unread badge', () => {
     [99, '99'],
     [150, '99'],
   ])('asks once for the count and shows %p as %p', async (unread, shown) => {
-    const { stores, notificationCount } = makeStores({ unread });
+    const { stores, notificationCount } = makeStores({ unread, logged: true });
     await renderBar(stores);
     expect(notificationCount).toHaveBeenCalledTimes(1);
     if (shown === null) expect(screen.queryByTestId('action-bar-badge')).toBeNull();
@@ -92,7 +95,7 @@ describe('ActionBar unread badge', () => {
   });
 
   it('follows later changes of the count and keeps the count after a broken answer', async () => {
-    const { stores, notificationStore, notificationCount } = makeStores({ unread: 3 });
+    const { stores, notificationStore, notificationCount } = makeStores({ unread: 3, logged: true });
     const view = await renderBar(stores);
     expect(screen.getByTestId('action-bar-badge')).toHaveTextContent('3');
 
@@ -110,6 +113,22 @@ describe('ActionBar unread badge', () => {
     await renderBar(stores);
     expect(notificationCount).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('action-bar-badge')).toHaveTextContent('12');
+  });
+
+  it('a guest’s bar asks for no count; signing out takes the count off at once', async () => {
+    const guest = makeStores({ unread: 4 });
+    await renderBar(guest.stores);
+    expect(guest.notificationCount).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('action-bar-badge')).toBeNull();
+
+    const member = makeStores({ unread: 4, logged: true });
+    await renderBar(member.stores);
+    expect(screen.getByTestId('action-bar-badge')).toHaveTextContent('4');
+    change(() => {
+      member.accountStore.authKeys = { access_token: '', refresh_token: '', logged: false };
+    });
+    expect(screen.queryByTestId('action-bar-badge')).toBeNull();
+    expect(member.notificationCount).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -100,6 +100,8 @@ describe('AppNavigator routes', () => {
     expect(current()?.name).toBe(shown);
     expect(screen.getByTestId(`screen-${shown}`)).toBeTruthy();
     if (shown === name) expect(current()?.params).toEqual({ marker: name });
+    // Screens that load something on opening (the about screen's update label) finish here.
+    await act(async () => {});
   });
 
   it('does not open UpdateParticulars by name without a passed check: a guest is sent to LoginSigup', async () => {
@@ -126,6 +128,7 @@ describe('AppNavigator routes', () => {
     expect(within(screen.getByTestId('screen-Setting')).getByText('Settings')).toBeTruthy();
     go('HtmlContent', { title: 'Our Story', url: 'https://example.org' });
     expect(within(screen.getByTestId('screen-HtmlContent')).getByText('Our Story')).toBeTruthy();
+    await act(async () => {});
   });
 
   it.each(['MainHome', 'MainEvent', 'MainSermons', 'MainResource', 'MainConnect'])(
@@ -259,9 +262,23 @@ describe('the drawer', () => {
     const player = observable({ isPictureInPicture: true });
     await renderTree({ isDrawerHidden: () => player.isPictureInPicture });
     go('Main');
-    expect(screen.queryByTestId('drawer-menu')).toBeNull();
+    expect(screen.queryByTestId('drawer-menu', { includeHiddenElements: true })).toBeNull();
 
     act(() => runInAction(() => (player.isPictureInPicture = false)));
-    expect(screen.getByTestId('drawer-menu')).toBeTruthy();
+    expect(screen.getByTestId('drawer-menu', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('keeps only one of the drawer and the screens under it within reach', async () => {
+    await renderTree();
+    go('Main');
+    const reach = () => ({
+      drawer: screen.queryByTestId('drawer-menu') !== null,
+      home: screen.queryByTestId('screen-MainHome') !== null,
+    });
+    expect(reach()).toEqual({ drawer: false, home: true });
+    act(() => NavigationService.toggleDrawer());
+    expect(reach()).toEqual({ drawer: true, home: false });
+    act(() => NavigationService.closeDrawer());
+    expect(reach()).toEqual({ drawer: false, home: true });
   });
 });

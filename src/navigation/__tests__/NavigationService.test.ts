@@ -1,4 +1,5 @@
 import type { NavigationAction, NavigationState } from '@react-navigation/native';
+import { takeAction } from '../pendingActions';
 import { NavigationService, type CurrentRoute, type TopLevelNavigator } from '../NavigationService';
 
 type StateNode = { key: string; type?: string; history?: object[]; routes: { name: string; state?: StateNode }[] };
@@ -94,7 +95,11 @@ describe('NavigationService.navigate', () => {
     NavigationService.navigate('KeynoteSermon');
 
     expect(dispatch.mock.calls.map(([action]) => action)).toEqual([
-      { type: 'NAVIGATE', target: 'home', payload: { name: 'WorshipCenter', params: { locationId: 3, from }, merge: true, pop: true } },
+      {
+        type: 'NAVIGATE',
+        target: 'home',
+        payload: { name: 'WorshipCenter', params: { locationId: 3, from: expect.any(String) }, merge: true, pop: true },
+      },
       {
         type: 'NAVIGATE',
         target: 'tabs',
@@ -106,8 +111,9 @@ describe('NavigationService.navigate', () => {
         },
       },
     ]);
-    // Callbacks travel as they are.
-    expect(dispatch.mock.calls[0][0].payload).toHaveProperty('params.from', from);
+    // A callback stays out of the navigation state: the params carry the key it is held under.
+    const sent = dispatch.mock.calls[0]![0].payload as { params: { from: unknown } };
+    expect(takeAction(sent.params.from)).toBe(from);
   });
 });
 

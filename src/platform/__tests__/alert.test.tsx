@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, Modal, StyleSheet } from 'react-native';
+import { FontFamily } from '../fontsFamily';
 import { AlertHost as NativeAlertHost, showAlert as showNativeAlert } from '../alert';
 import { alertQueue, AlertView, createAlertQueue } from '../alertHost';
 
@@ -98,6 +99,67 @@ describe('the alert host (browser and tests)', () => {
   });
 });
 
+describe('how an alert may be put away', () => {
+  const { dispatchBack } = jest.requireActual<typeof import('../hardwareBack')>('../hardwareBack');
+
+  function shown(cancelable?: boolean) {
+    const queue = createAlertQueue();
+    const calls = { cancel: jest.fn(), dismiss: jest.fn() };
+    render(<AlertView queue={queue} />);
+    const options = cancelable === undefined ? undefined : { cancelable, onDismiss: calls.dismiss };
+    act(() => queue.show('Choose', undefined, [{ text: 'Keep', style: 'cancel', onPress: calls.cancel }, { text: 'Go' }], options));
+    return { queue, calls };
+  }
+
+  const ways = {
+    'a tap outside': () => fireEvent.press(screen.getByTestId('alert-backdrop')),
+    back: () => act(() => void dispatchBack()),
+  };
+
+  it.each(Object.entries(ways))('a cancelable alert closes on %s without a button', (_way, putAway) => {
+    const { calls } = shown(true);
+    putAway();
+    expect(screen.queryByText('Choose')).toBeNull();
+    expect(calls.dismiss).toHaveBeenCalledTimes(1);
+    expect(calls.cancel).not.toHaveBeenCalled();
+  });
+
+  it.each(
+    [false, undefined].flatMap((cancelable) => Object.entries(ways).map(([way, putAway]) => [way, cancelable, putAway] as const)),
+  )('an alert stays on %s when cancelable is %p, and back goes no further', (_way, cancelable, putAway) => {
+    const outer = jest.fn(() => true);
+    const { addBackListener } = jest.requireActual<typeof import('../hardwareBack')>('../hardwareBack');
+    const removeOuter = addBackListener(outer);
+    try {
+      const { calls } = shown(cancelable);
+      putAway();
+      expect(screen.getByText('Choose')).toBeTruthy();
+      expect(calls.cancel).not.toHaveBeenCalled();
+      expect(outer).not.toHaveBeenCalled();
+    } finally {
+      removeOuter();
+    }
+  });
+
+  it('Escape closes a cancelable alert without a button and any other through its cancel button', () => {
+    const cancelable = shown(true);
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(cancelable.calls.dismiss).toHaveBeenCalledTimes(1);
+    expect(cancelable.calls.cancel).not.toHaveBeenCalled();
+    screen.unmount();
+
+    const fixed = shown(false);
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(fixed.calls.cancel).toHaveBeenCalledTimes(1);
+  });
+
+  it('writes in the app’s own font', () => {
+    shown();
+    const family = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).fontFamily;
+    expect([family('Choose'), family('Go')]).toEqual([FontFamily.latoBold, FontFamily.latoRegular]);
+  });
+});
+
 describe('the phone alert', () => {
   it('hands title, text and buttons to the system alert, "OK" when none are given', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
@@ -107,6 +169,9 @@ describe('the phone alert', () => {
       expect(alert).toHaveBeenLastCalledWith('Title', 'Text', [{ text: 'Go', style: 'destructive', onPress }]);
       showNativeAlert('Only a title');
       expect(alert).toHaveBeenLastCalledWith('Only a title', undefined, [{ text: 'OK', style: undefined, onPress: undefined }]);
+      const onDismiss = jest.fn();
+      showNativeAlert('Choose', undefined, undefined, { cancelable: true, onDismiss });
+      expect(alert).toHaveBeenLastCalledWith('Choose', undefined, [expect.objectContaining({ text: 'OK' })], { cancelable: true, onDismiss });
     } finally {
       alert.mockRestore();
     }

@@ -1,6 +1,7 @@
-import { render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { appInfoFromConfig } from '../appInfoCore';
+import { InertView } from '../inertView';
 import { showToast, SHORT_TOAST_MS, ToastHost } from '../toast';
 
 const mockApplication = { nativeApplicationVersion: '3.1.0' as string | null, nativeBuildVersion: '310' as string | null };
@@ -65,6 +66,21 @@ describe('toasts', () => {
     expect(show).toHaveBeenCalledWith(
       expect.objectContaining({ text1: 'PREPROD is active. Please restart app to effect', position: 'bottom', visibilityTime: SHORT_TOAST_MS }),
     );
+    show.mockRestore();
+  });
+
+  it('keeps the toast container out of reach between toasts', () => {
+    const show = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    const hideLast = () => act(() => show.mock.calls.at(-1)![0].onHide?.());
+    render(<ToastHost />);
+    const inert = () => screen.UNSAFE_getByType(InertView).props.inert;
+    act(() => showToast('Saved'));
+    hideLast();
+    expect(inert()).toBe(true);
+    act(() => showToast('Copied'));
+    expect(inert()).toBe(false);
+    hideLast();
+    expect(inert()).toBe(true);
     show.mockRestore();
   });
 

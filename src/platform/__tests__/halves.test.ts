@@ -24,6 +24,7 @@ type Halves = {
   pdfView: Same<typeof import('../pdfView'), typeof import('../pdfView.web')>;
   htmlView: Same<typeof import('../htmlView'), typeof import('../htmlView.web')>;
   appState: Same<typeof import('../appState'), typeof import('../appState.web')>;
+  inertView: Same<typeof import('../inertView'), typeof import('../inertView.web')>;
 };
 
 const allSame: { [K in keyof Halves]: Halves[K] extends true ? true : never } = {
@@ -45,6 +46,7 @@ const allSame: { [K in keyof Halves]: Halves[K] extends true ? true : never } = 
   pdfView: true,
   htmlView: true,
   appState: true,
+  inertView: true,
 };
 
 it('has one interface for both halves of every platform service', () => {

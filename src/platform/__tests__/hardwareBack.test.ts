@@ -132,3 +132,33 @@ describe('the phone half and the toolkit', () => {
     }
   });
 });
+
+describe('the navigators’ part of a back press in the browser', () => {
+  const navigator = (canGoBack: boolean, ready = true) => ({ isReady: () => ready, canGoBack: () => canGoBack, goBack: jest.fn() });
+
+  it.each([
+    ['a step back exists', navigator(true), true],
+    ['nothing is left to go back to', navigator(false), false],
+    ['the container is not ready', navigator(true, false), false],
+  ])('when %s, steps back: %p', (_name, tree, stepped) => {
+    const root = jest.fn(() => true);
+    const removeRoot = webBack.addBackListener(root);
+    const remove = webBack.addNavigatorBackListener(tree);
+    try {
+      expect(webBack.dispatchBack()).toBe(true);
+      expect(tree.goBack).toHaveBeenCalledTimes(stepped ? 1 : 0);
+      expect(root).toHaveBeenCalledTimes(stepped ? 0 : 1);
+    } finally {
+      remove();
+      removeRoot();
+    }
+  });
+
+  it('is left to the navigation container on phones', () => {
+    const tree = navigator(true);
+    const remove = nativeBack.addNavigatorBackListener(tree);
+    nativeBack.dispatchBack();
+    expect(tree.goBack).not.toHaveBeenCalled();
+    remove();
+  });
+});

@@ -28,15 +28,18 @@ const SelectedCountry = observer(function SelectedCountry() {
   );
 });
 
-// Shows the enrolment as it stands: a toggle only asks for a change, which may not happen.
+// Shows the enrolment as it stands: a toggle only asks for a change, which may not happen. Where
+// the device cannot prompt there is nothing to turn on, though an enrolment can still be turned off.
 const BiometricSwitch = observer(function BiometricSwitch() {
   const { accountStore } = useStores();
+  const disabled = !accountStore.isBiometricSupport && !accountStore.useBiometric;
   return (
     <Switch
       testID="account-setting-biometric"
       accessibilityLabel="Biometric Authentication"
       value={accountStore.useBiometric}
-      onValueChange={() => accountStore.accessBiometrics()}
+      disabled={disabled}
+      onValueChange={() => void accountStore.accessBiometrics()}
     />
   );
 });

@@ -3,6 +3,7 @@ import { Pressable, View } from 'react-native';
 import { FormButton, useScreenInsets } from '../../components/forms';
 import { GradientView } from '../../components/GradientView';
 import { TextView } from '../../components/TextView';
+import { hasAction, takeAction } from '../../navigation/pendingActions';
 import { useScreenNavigation } from '../../navigation/screenNavigation';
 import type { Gradient } from '../../theme/GradientStyle';
 import { GlobalStyle } from '../../theme/GlobalStyle';
@@ -22,10 +23,12 @@ const BACKGROUND: Gradient = {
 function LoginSigupScreen() {
   const { navigate, pop, getParam } = useScreenNavigation();
   const insets = useScreenInsets();
+  // `from` is the key of the action "Continue as Guest" runs, when the opener left one.
   const from = getParam<unknown>('from', undefined);
-  const callback = typeof from === 'function' ? (from as () => void) : undefined;
+  const guestAction = hasAction(from);
 
   const continueAsGuest = () => {
+    const callback = takeAction(from);
     if (!callback) {
       navigate('Main');
       return;
@@ -39,7 +42,7 @@ function LoginSigupScreen() {
       <GradientView colorObj={BACKGROUND} style={styles.background} />
       <View style={[styles.content, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
         <View style={styles.spacer} />
-        {callback ? null : (
+        {guestAction ? null : (
           <TextView
             text="login_signup_welcome"
             type="Optima_33"

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, View } from 'react-native';
 import { HeaderBar } from '../../components/HeaderBar';
 import { useScreenNavigation } from '../../navigation/screenNavigation';
-import { showAlert } from '../../platform/alert';
+import { showAlert, type AlertOptions } from '../../platform/alert';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { showToast } from '../../platform/toast';
 import { updates } from '../../platform/updates';
@@ -24,6 +24,9 @@ interface RunningUpdate {
   appVersion: string;
   description: string;
 }
+
+/** The environment choice may be put away with a tap outside or back, choosing nothing. */
+const DISMISSIBLE: AlertOptions = { cancelable: true };
 
 const NO_UPDATE: RunningUpdate = { label: '', appVersion: '', description: '' };
 
@@ -94,18 +97,24 @@ function AboutSettingScreen() {
         ? {
             text: 'Staging/Dev',
             onPress: () =>
-              showAlert(title, message, [
-                { text: 'Staging', onPress: choose(ENV.staging) },
-                { text: 'Dev', onPress: choose(ENV.dev) },
-              ]),
+              showAlert(
+                title,
+                message,
+                [
+                  { text: 'Staging', onPress: choose(ENV.staging) },
+                  { text: 'Dev', onPress: choose(ENV.dev) },
+                ],
+                DISMISSIBLE,
+              ),
           }
         : { text: 'Staging', onPress: choose(ENV.staging) };
-    showAlert(title, message, [
+    const choices = [
       { text: 'Production', onPress: choose(ENV.production) },
       { text: 'Pre-Production', onPress: choose(ENV.preprod) },
       staging,
       { text: 'Dev', onPress: choose(ENV.dev) },
-    ]);
+    ];
+    showAlert(title, message, choices, DISMISSIBLE);
   };
 
   const countTap = () => {

@@ -1,3 +1,4 @@
+import { observable, runInAction } from 'mobx';
 import { ChurchManagementStore } from '../events/ChurchManagementStore';
 import { NotificationStore } from '../home/NotificationStore';
 import { TabHomeStore } from '../home/TabHomeStore';
@@ -280,6 +281,47 @@ describe('the unread count', () => {
     await store.getUnreadCount();
     await store.getUnreadCount();
     expect(store.unreadCount).toBe(4);
+  });
+});
+
+describe('the unread count across sign-in and sign-out', () => {
+  const build = (logged: boolean) => {
+    const account = observable({ logged });
+    let answer: (value: unknown) => void = () => undefined;
+    const notificationCount = jest.fn(() => new Promise<any>((resolve) => (answer = resolve)));
+    const store = new NotificationStore({
+      content: { notificationCount },
+      accessToken: () => (account.logged ? 'token-1' : ''),
+      signedIn: () => account.logged,
+    });
+    const signIn = (on: boolean) => runInAction(() => (account.logged = on));
+    return { store, notificationCount, signIn, answer: (value: unknown) => answer(value) };
+  };
+
+  it('a guest asks for nothing; signing in asks, signing out clears at once', async () => {
+    const { store, notificationCount, signIn, answer } = build(false);
+    await store.getUnreadCount();
+    expect(notificationCount).not.toHaveBeenCalled();
+
+    signIn(true);
+    expect(notificationCount).toHaveBeenCalledWith('token-1');
+    answer({ data: { unread: 3 } });
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(store.unreadCount).toBe(3);
+
+    signIn(false);
+    expect(store.unreadCount).toBe(0);
+    expect(notificationCount).toHaveBeenCalledTimes(1);
+  });
+
+  it('a count asked for before a sign-out is not shown after it', async () => {
+    const { store, signIn, answer } = build(true);
+    const asked = store.getUnreadCount();
+    signIn(false);
+    answer({ data: { unread: 5 } });
+    await asked;
+    expect(store.unreadCount).toBe(0);
   });
 });
 

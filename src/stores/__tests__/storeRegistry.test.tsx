@@ -54,6 +54,8 @@ describe('the store registry', () => {
   it('rebuilds the dashboard row for every role the account announces, without asking the server', async () => {
     jest.useFakeTimers();
     const fetch = jest.spyOn(globalThis, 'fetch');
+    // The bell asks for the new member's count on its own; that is not the dashboard's business.
+    const notificationCount = jest.spyOn(getDataService, 'notificationCount').mockResolvedValue({ data: { unread: 0 } });
     const stores = createStoreRegistry();
     await stores.accountStore.hydrated;
     stores.accountStore.parseUserInfo2({ profile: { uid: 7 } } as never);
@@ -62,6 +64,7 @@ describe('the store registry', () => {
     expect(stores.shortcutsStore.role).toBe('member');
     expect(stores.shortcutsStore.saveShortcuts.role).toBe('member');
     expect(fetch).not.toHaveBeenCalled();
+    expect(notificationCount).toHaveBeenCalledTimes(1);
     jest.useRealTimers();
   });
 

@@ -740,9 +740,9 @@ export class AccountStore {
     return login.loginWithBiometric(this, this.flow);
   }
 
-  /** Switches biometric sign-in off, or offers to enrol it. */
-  accessBiometrics(): void {
-    login.accessBiometrics(this, this.flow);
+  /** Switches biometric sign-in off, or offers to enrol it where the device can prompt. */
+  accessBiometrics(): Promise<void> {
+    return login.accessBiometrics(this, this.flow);
   }
 
   // Sign-up, forgot-password and password flows (passwordFlows.ts)

@@ -7,6 +7,7 @@ import { errorText, isRecord, once, patch, promptFor, tokenPair, type FlowContex
 // passed check hands the store a one-shot pass right before it navigates there.
 
 export const PARTICULARS_ROUTE = 'UpdateParticulars';
+const SIGN_IN_ROUTE = 'LoginSigup';
 
 function openParticulars(store: AccountStore, context: FlowContext): void {
   store.grantParticularsPass();
@@ -87,9 +88,16 @@ async function checkPassword(store: AccountStore, context: FlowContext): Promise
   return undefined;
 }
 
-/** What "Update Particulars" runs: the biometric check for an enrolled user, else the password dialog. */
+/**
+ * What "Update Particulars" runs: a guest is sent to sign in, as there is no password to check;
+ * an enrolled user gets the biometric check, anyone else the password dialog.
+ */
 export function openParticularsGate(store: AccountStore, context: FlowContext): Promise<void> {
   return once(context, 'particularsGate', async () => {
+    if (!store.authKeys.logged) {
+      context.navigate(SIGN_IN_ROUTE);
+      return;
+    }
     if (store.isBiometricSupport && store.useBiometric) {
       // A failed or cancelled check opens nothing, not even the password dialog.
       if (await verifyBiometric(store, context)) openParticulars(store, context);

@@ -1,6 +1,7 @@
 import { isHttpErrorResponse } from '../../services/HttpErrorResponse';
 import { Validate } from '../../services/Validate';
 import type { AccountStore, UserInfoAnswer } from './AccountStore';
+import { biometricSupportQueryOptions } from './biometricPromptOptions';
 import {
   answerText,
   errorText,
@@ -128,7 +129,7 @@ export async function actionVerifyOTPLogin(store: AccountStore, context: FlowCon
     context.navigate('Main');
     // A new sign-in starts without biometric sign-in until the user accepts the offer below.
     switchBiometricOff(store, context);
-    accessBiometrics(store, context);
+    await accessBiometrics(store, context);
   } catch (error) {
     context.logFailure(endpoint, error);
     patch(store, { isShowLoading: false });
@@ -206,13 +207,27 @@ function switchBiometricOff(store: AccountStore, context: FlowContext): void {
   void context.biometrics.forget();
 }
 
-/** Switches biometric sign-in off when it is on; otherwise offers to enrol it. */
-export function accessBiometrics(store: AccountStore, context: FlowContext): void {
+/** Whether this device can show a biometric prompt at all; a failed query counts as no. */
+async function canPrompt(context: FlowContext): Promise<boolean> {
+  try {
+    return (await context.biometrics.isSupported(biometricSupportQueryOptions)) === true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Switches biometric sign-in off when it is on; otherwise offers to enrol it, but only where a
+ * prompt can be shown: an offer that can only fail is no offer.
+ */
+export async function accessBiometrics(store: AccountStore, context: FlowContext): Promise<void> {
   if (store.useBiometric) {
     switchBiometricOff(store, context);
     return;
   }
-  patch(store, { isBiometricSupport: true });
+  const supported = await canPrompt(context);
+  patch(store, { isBiometricSupport: supported });
+  if (!supported) return;
   context.showAlert(BIOMETRIC_TITLE, 'Use Biometric Authentication', [
     { text: 'Cancel', style: 'cancel' },
     { text: 'OK', onPress: () => void enrolBiometric(store, context) },

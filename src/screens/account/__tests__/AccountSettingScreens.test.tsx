@@ -70,7 +70,7 @@ describe('AccountSetting biometric switch', () => {
     const toggle = () => screen.getByTestId('account-setting-biometric');
     expect(toggle().props.value).toBe(false);
 
-    fireEvent(toggle(), 'valueChange', true);
+    await act(async () => fireEvent(toggle(), 'valueChange', true));
     expect(showAlert).toHaveBeenCalledWith('Biometric Authentication', 'Use Biometric Authentication', expect.any(Array));
     const cancel = showAlert.mock.calls[0][2]!.find((button) => button.text === 'Cancel')!;
     act(() => cancel.onPress?.());
@@ -89,6 +89,18 @@ describe('AccountSetting biometric switch', () => {
     expect(showAlert).not.toHaveBeenCalled();
     expect(biometrics.authenticate).not.toHaveBeenCalled();
     expect(postData.postAddBiometric).not.toHaveBeenCalled();
+  });
+
+  it('is drawn disabled where the device cannot prompt, and offers nothing', async () => {
+    const { store, showAlert, biometrics } = await renderScreen(<AccountSettingScreen />, { member: true });
+    biometrics.isSupported.mockResolvedValue(false);
+    await act(async () => fireEvent(screen.getByTestId('account-setting-biometric'), 'valueChange', true));
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(store.isBiometricSupport).toBe(false);
+    expect(screen.getByTestId('account-setting-biometric').props.disabled).toBe(true);
+    // An enrolment made elsewhere can still be turned off.
+    act(() => store.setUseBiometric(true));
+    expect(screen.getByTestId('account-setting-biometric').props.disabled).toBe(false);
   });
 
   it('pressing the switch row itself does nothing', async () => {
@@ -118,14 +130,16 @@ describe('AccountSetting sign-in row and particulars gate', () => {
   });
 
   it.each([
-    { who: 'a member who never enrolled', member: true },
-    { who: 'a guest', member: false },
-  ])('"Update Particulars" opens the password dialog for $who', async ({ member }) => {
-    const { biometrics } = await renderScreen(<AccountSettingScreen />, { member });
+    { who: 'a member who never enrolled', member: true, dialog: true, routes: [] },
+    { who: 'a guest', member: false, dialog: false, routes: [['LoginSigup']] },
+  ])('"Update Particulars" for $who: password dialog $dialog', async ({ member, dialog, routes }) => {
+    const { biometrics, navigate, postData } = await renderScreen(<AccountSettingScreen />, { member });
     expect(screen.queryByTestId('password-dialog')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('account-setting-row-0')));
-    expect(screen.getByTestId('password-dialog')).toBeTruthy();
+    expect(screen.queryByTestId('password-dialog') !== null).toBe(dialog);
+    expect(navigate.mock.calls).toEqual(routes);
     expect(biometrics.authenticate).not.toHaveBeenCalled();
+    expect(postData.postVerifyOTPSingup).not.toHaveBeenCalled();
   });
 
   it('"Update Particulars" asks an enrolled member for the biometric check instead', async () => {

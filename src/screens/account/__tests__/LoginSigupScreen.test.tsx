@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { holdAction } from '../../../navigation/pendingActions';
 import LoginSigupScreen, { GUEST_CALLBACK_DELAY_MS } from '../LoginSigupScreen';
 import { nav, resetNavigation } from './accountScreenHarness';
 
@@ -35,7 +36,7 @@ describe('LoginSigup', () => {
   it('with a callback hides the welcome, pops at once and runs the callback once, 300 ms later', () => {
     jest.useFakeTimers();
     const from = jest.fn();
-    resetNavigation({ from });
+    resetNavigation({ from: holdAction(from) });
     render(<LoginSigupScreen />);
     expect(screen.queryByText('Welcome to Velmora!')).toBeNull();
     expect(screen.getByText('Continue as Guest')).toBeTruthy();

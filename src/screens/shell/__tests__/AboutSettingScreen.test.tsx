@@ -134,7 +134,7 @@ describe('the about screen', () => {
     tapVersion(4);
     expect(toast.mock.calls.map((call) => call[0])).toEqual([3, 2, 1, 0].map((n) => `Press more ${n} times to switch environment`));
     tapVersion(1);
-    expect(alert).toHaveBeenCalledWith('Change Environment', 'Select your Environment', expect.any(Array));
+    expect(alert).toHaveBeenCalledWith('Change Environment', 'Select your Environment', expect.any(Array), { cancelable: true });
     expect((alert.mock.calls[0]![2] as AlertButton[]).map((b) => b.text)).toEqual(['Production', 'Pre-Production', 'Staging', 'Dev']);
     tapVersion(1);
     expect(toast).toHaveBeenCalledTimes(4);

@@ -200,6 +200,24 @@ describe('openParticularsGate', () => {
     expect([store.showPasswordDialog, store.confirm_passcode, store.is_error_confirm_passcode]).toEqual([true, '', false]);
   });
 
+  it.each([
+    ['not enrolled', false],
+    ['enrolled on this device', true],
+  ])('a guest (%s) goes to sign in: no dialog, no prompt, no request', async (_name, use) => {
+    const { store, biometrics, navigate, postData } = makeStore();
+    await store.hydrated;
+    runInAction(() => {
+      store.isBiometricSupport = use;
+      store.useBiometric = use;
+    });
+    await store.openParticularsGate();
+    expect(navigate.mock.calls).toEqual([['LoginSigup']]);
+    expect(store.showPasswordDialog).toBe(false);
+    expect(biometrics.authenticate).not.toHaveBeenCalled();
+    expect(postData.postVerifyOTPSingup).not.toHaveBeenCalled();
+    expect(store.takeParticularsPass()).toBe(false);
+  });
+
   it('an enrolled user passes the prompt ("to access") straight to the particulars', async () => {
     const { store, biometrics, navigate } = await enrolled(true, true);
     await store.openParticularsGate();

@@ -130,6 +130,23 @@ describe('actionVerifyOTPLogin', () => {
   });
 
   it.each([
+    ['says no', () => Promise.resolve(false)],
+    ['fails', () => Promise.reject(new Error('no authenticator'))],
+  ])('where the support query %s, the sign-in ends on Main with no offer', async (_name, query) => {
+    const { store, navigate, showAlert, biometrics } = makeStore();
+    biometrics.isSupported.mockImplementation(query);
+    store.uid = '202';
+    store.hash = 'h';
+    typeCode(store, '123456');
+    await store.actionVerifyOTPLogin();
+    expect(store.authKeys.logged).toBe(true);
+    expect(navigate).toHaveBeenCalledWith('Main');
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(biometrics.enrol).not.toHaveBeenCalled();
+    expect(store.isBiometricSupport).toBe(false);
+  });
+
+  it.each([
     ['the number 1', 1, true],
     ['the text "1"', '1', false],
   ])('first_login as %s: ChangePassword %p', async (_name, firstLogin, forced) => {
@@ -244,7 +261,7 @@ describe('accessBiometrics', () => {
     runInAction(() => {
       store.authKeys = { access_token: 'a-now', refresh_token: 'r-now', logged: true };
     });
-    store.accessBiometrics();
+    await store.accessBiometrics();
     expect(store.isBiometricSupport).toBe(true);
     pressOk(showAlert);
     await settle();
@@ -266,7 +283,7 @@ describe('accessBiometrics', () => {
     runInAction(() => {
       store.authKeys = { access_token: 'a', refresh_token: 'r', logged: true };
     });
-    store.accessBiometrics();
+    await store.accessBiometrics();
     pressOk(showAlert);
     await settle();
     expect(store.useBiometric).toBe(false);
@@ -277,7 +294,7 @@ describe('accessBiometrics', () => {
     const { store, postData, showAlert, secure, biometrics } = makeStore(signedInStorage());
     await store.hydrated;
     store.setUseBiometric(true);
-    store.accessBiometrics();
+    await store.accessBiometrics();
     expect(store.useBiometric).toBe(false);
     expect(showAlert).not.toHaveBeenCalled();
     expect(postData.postAddBiometric).not.toHaveBeenCalled();
