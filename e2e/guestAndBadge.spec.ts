@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { admin, MEMBER, openHome, openSetting, signInFromHome, submitLogin, watch } from './support';
+import type { Page } from '@playwright/test';
+import { admin, expect, MEMBER, openHome, openSetting, signInFromHome, submitLogin, test, watch } from './support';
 
 // What a guest may and may not be asked for, the biometric offer where the browser cannot keep
 // it, and the bell across a sign-out. In Chromium against the local server.

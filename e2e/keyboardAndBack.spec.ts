@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { admin, expectDrawerClosed, openDrawer, openHome, openSetting, watch } from './support';
+import type { Page } from '@playwright/test';
+import { admin, expect, expectDrawerClosed, openDrawer, openHome, openSetting, test, watch } from './support';
 
 // The web build with a keyboard and the browser's own back button, in Chromium against the
 // local server.
