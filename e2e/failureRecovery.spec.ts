@@ -55,7 +55,9 @@ test('after a sign-in the page storage holds no name, e-mail, mobile or address 
   await openHome(page);
   await signInFromHome(page);
   await page.reload();
+  // Still signed in after the reload: the session came back from the secure store.
   await expect(page.getByTestId('screen-MainHome').getByTestId('action-bar-bell')).toBeVisible();
+  await expect(page.getByTestId('screen-MainHome').getByTestId('action-bar-login')).toHaveCount(0);
 
   // The member's own particulars, as the server gives them.
   const bearer = { Authorization: 'Bearer velmora-member-token' };
@@ -74,6 +76,5 @@ test('after a sign-in the page storage holds no name, e-mail, mobile or address 
   expect(personal).toEqual(expect.arrayContaining([MEMBER.email]));
 
   const stored = await page.evaluate(() => Object.entries(window.localStorage).map(([key, value]) => `${key}=${value}`).join('\n'));
-  expect(stored).toContain('accountStore=');
   for (const value of personal) expect(stored).not.toContain(value);
 });

@@ -125,6 +125,27 @@ export async function signInFromHome(page: Page, email: string = MEMBER.email, p
   const home = page.getByTestId('screen-MainHome');
   await expect(home).toBeVisible();
   await expect(home.getByTestId('action-bar-login')).toHaveCount(0);
+  await sessionSaved(page);
+}
+
+/** Waits until the signed-in session (tokens and profile) is in the page's secure store, so a reload keeps it. */
+export async function sessionSaved(page: Page) {
+  const saved = () =>
+    page.evaluate(
+      () =>
+        new Promise<string[]>((resolve) => {
+          const open = indexedDB.open('velmora-secure');
+          open.onerror = () => resolve([]);
+          open.onsuccess = () => {
+            const db = open.result;
+            if (!db.objectStoreNames.contains('entries')) return resolve([]);
+            const keys = db.transaction('entries', 'readonly').objectStore('entries').getAllKeys();
+            keys.onsuccess = () => resolve(keys.result.map(String));
+            keys.onerror = () => resolve([]);
+          };
+        }),
+    );
+  await expect.poll(saved).toEqual(expect.arrayContaining(['accountStore.authKeys', 'accountStore.userInfo']));
 }
 
 /** Chromium's virtual platform authenticator stands in for the phone's fingerprint sensor. */
