@@ -1,42 +1,176 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { Animated, Platform } from 'react-native';
+import { getFieldNameFromRelationShip, getVideoFromAttributes } from '../../components/ContentHelper';
+import { churchLinks } from '../../config/links';
+import { translate } from '../../i18n/I18n';
 import { lockPortrait, unlockOrientation } from '../../platform/orientation';
+import { showToast } from '../../platform/toast';
 import { getWindowSize } from '../../platform/windowSize';
-import { STORE_OPTIONS } from '../storeKit';
+import { getDataService, type GetDataService } from '../../services/GetDataService';
+import {
+  EMPTY_VIMEO_DATA,
+  fetchJson,
+  playerConfigAddress,
+  videoIdOf,
+  vimeoDataOf,
+  type FetchJson,
+  type VimeoData,
+} from '../../services/playerConfig';
+import type { ChurchLocation } from '../events/ChurchManagementStore';
+import { logStoreFailure, STORE_OPTIONS } from '../storeKit';
+
+export type { VimeoData } from '../../services/playerConfig';
 
 const SHOW_MS = 300;
+const FULLSCREEN_MS = 300;
+export const THOUGHT_OF_THE_DAY_LOCATION = 'main_tab_resources_title_thought_of_the_day';
 
-/** The sermon player's store: here the overlay's slide and the size of the app window. */
+/** A playable address, as the media element takes it. */
+export interface MediaSource {
+  uri: string;
+}
+
+/** What can be played of the open item. */
+export interface SermonDetailDataState {
+  playingUrl: MediaSource | false;
+  audioUrl: MediaSource | false;
+  videoUrl: MediaSource | false;
+  isAudio: boolean;
+  hasSlide: string | false;
+  hasRefection: string | false;
+  isThoughtOfTheDay: boolean;
+  location: string;
+  isShowLoading: boolean;
+}
+
+export const INITIAL_DETAIL_STATE: SermonDetailDataState = Object.freeze({
+  playingUrl: false,
+  audioUrl: false,
+  videoUrl: false,
+  isAudio: false,
+  hasSlide: false,
+  hasRefection: false,
+  isThoughtOfTheDay: false,
+  location: '',
+  isShowLoading: true,
+}) as SermonDetailDataState;
+
+/** A sermon, a thought of the day (with its playlist once opened) or a downloaded copy of either. */
+export type SermonRecord = Record<string, any> & { id?: string; type?: string; attributes?: Record<string, any> };
+
+/** What the store needs from the world, so tests can hand in fakes. */
+export interface SermonDetailDeps {
+  content: Pick<GetDataService, 'getSermonsDetail' | 'parseResponse'>;
+  churches: { getAllChurchDataOrReload(): ChurchLocation[] };
+  fetchPlayerConfig: FetchJson;
+  playerHost: string;
+  notify: (message: string) => void;
+}
+
+const defaultDeps = (): SermonDetailDeps => ({
+  content: getDataService,
+  // The registry is looked up late: it is built beside this store.
+  churches: { getAllChurchDataOrReload: () => [] },
+  fetchPlayerConfig: fetchJson,
+  playerHost: churchLinks.playerHost,
+  notify: (message) => showToast(translate(message)),
+});
+
+const OPEN_FAILED = 'player_open_failed';
+
+const isRecord = (value: unknown): value is SermonRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) && typeof (value as SermonRecord).id === 'string' && typeof (value as SermonRecord).attributes === 'object';
+
+const firstOf = (data: unknown): any => (Array.isArray(data) ? data[0] : data);
+
+/** `attributes.uri.url` of a file record, or false. */
+function filePath(file: unknown): string | false {
+  const url = (file as { attributes?: { uri?: { url?: unknown } } } | undefined)?.attributes?.uri?.url;
+  return typeof url === 'string' && url !== '' ? url : false;
+}
+
+const sourceOf = (uri: unknown): MediaSource | false => (typeof uri === 'string' && uri !== '' ? { uri } : false);
+
+/** The sermon player's one store: the open item, what plays of it, and the overlay's layout. */
 export class SermonDetailStore {
   // The window the app started in (held upright then); the player's portrait layout is built on it.
   readonly screenWidth: number;
   readonly screenHeight: number;
   readonly videoGroupWidthDefault: number;
   readonly videoGroupHeightDefault: number;
+  readonly speedFullscreen = FULLSCREEN_MS;
   readonly speedShowSermon = SHOW_MS;
-  readonly sermonDetailLeft: Animated.Value;
 
-  sermonDetailData: any = undefined;
-  isShowMiniPlayer = false;
+  sermonDetailData: SermonRecord | undefined = undefined;
+  itemDownloadedEditing: SermonRecord | undefined = undefined;
   isPlayMedia = false;
+  isVideo = true;
+  downloadProgress = 0;
+  totalDownload = 0;
+  completedDownload = 0;
+  duration = 0;
+  currentTime = 0;
+  videoRef: { seek(seconds: number): void } | undefined = undefined;
+  scrollRef: unknown = undefined;
+  videoGroupHeight: Animated.Value;
+  videoGroupWidth: Animated.Value;
+  videoGroupZindex: Animated.Value;
+  sermonDetailLeft: Animated.Value;
+  isFullscreenMode = false;
+  isFullscreenModeShowController = false;
+  isShowEditDownloadModal = false;
+  isShowMiniPlayer = false;
+  isLandscape = false;
+  isThoughtOfTheDay = false;
+  isDownloading = false;
+  isFromDownloaded = false;
+  isSwitchAudio = false;
+  hasPlayMedia = false;
   isPictureInPicture = false;
   isShowSermonDetail = false;
-  popBacktoDetail = false;
   sermonFrom: 'sermon' | 'keynote' = 'sermon';
   sermonIndex: number | undefined = undefined;
+  popBacktoDetail = false;
   /** The app window's size, written by the root. */
   width: number;
   height: number;
+  sermonDetailDataState: SermonDetailDataState = INITIAL_DETAIL_STATE;
+  vimeoData: VimeoData | false = EMPTY_VIMEO_DATA;
 
-  constructor(size = getWindowSize()) {
+  /** The play state saved while a position slider is dragged. */
+  private playStateBeforeSlide: boolean | undefined = undefined;
+  /** Each open takes a number; answers of an older open than the latest are dropped. */
+  private openNumber = 0;
+  private readonly deps: SermonDetailDeps;
+
+  constructor(size = getWindowSize(), deps: Partial<SermonDetailDeps> = {}) {
     this.screenWidth = size.width;
     this.screenHeight = size.height;
     this.videoGroupWidthDefault = size.width;
     this.videoGroupHeightDefault = (9 * size.width) / 16;
     this.width = this.videoGroupWidthDefault;
     this.height = this.videoGroupHeightDefault;
+    this.videoGroupHeight = new Animated.Value(this.videoGroupHeightDefault);
+    this.videoGroupWidth = new Animated.Value(this.videoGroupWidthDefault);
+    this.videoGroupZindex = new Animated.Value(0);
     this.sermonDetailLeft = new Animated.Value(size.width);
-    makeAutoObservable(this, { sermonDetailLeft: false }, STORE_OPTIONS);
+    this.deps = { ...defaultDeps(), ...deps };
+    makeAutoObservable<this, 'deps' | 'openNumber' | 'playStateBeforeSlide'>(
+      this,
+      {
+        deps: false,
+        openNumber: false,
+        playStateBeforeSlide: false,
+        videoRef: false,
+        scrollRef: false,
+      },
+      STORE_OPTIONS,
+    );
+  }
+
+  /** Hands in the worship centre registry, which is built beside this store. */
+  setChurchRegistry(churches: SermonDetailDeps['churches']): void {
+    this.deps.churches = churches;
   }
 
   /** A window or root layout size; the same size again changes nothing. */
@@ -47,6 +181,276 @@ export class SermonDetailStore {
     this.height = height;
   }
 
+  // Opening
+
+  /** Screens hand their navigation object in; the store navigates through the app's service. */
+  setNavigation(_navigation: unknown): void {}
+
+  setSermonFrom(from: 'sermon' | 'keynote', index: number | undefined): void {
+    this.sermonFrom = from;
+    this.sermonIndex = index;
+  }
+
+  /** Opens a sermon (fetched afresh), a thought of the day with its playlist, or a downloaded item. */
+  async setSermonDetailData(
+    item: SermonRecord,
+    isFromDownloaded = false,
+    isThoughtOfTheDay = false,
+    list: readonly SermonRecord[] = [],
+  ): Promise<void> {
+    const open = ++this.openNumber;
+    const before = { isThoughtOfTheDay: this.isThoughtOfTheDay, isFromDownloaded: this.isFromDownloaded };
+    this.isPlayMedia = false;
+    this.isVideo = false;
+    this.duration = 0;
+    this.currentTime = 0;
+    this.isThoughtOfTheDay = false;
+    this.isFromDownloaded = isFromDownloaded;
+    this.isSwitchAudio = false;
+    this.hasPlayMedia = false;
+    this.isFullscreenMode = false;
+    this.sermonDetailDataState = { ...this.sermonDetailDataState, isShowLoading: true };
+
+    let failed = false;
+    if (isThoughtOfTheDay) {
+      this.isThoughtOfTheDay = true;
+      this.sermonDetailData = withPlaylist(item, list);
+    } else if (isFromDownloaded) {
+      this.sermonDetailData = item;
+      if (item.isThoughtOfTheDay === true) this.isThoughtOfTheDay = true;
+      const vimeoData = await this.vimeoDataFor(item);
+      if (open !== this.openNumber) return;
+      runInAction(() => {
+        this.vimeoData = vimeoData;
+      });
+    } else {
+      try {
+        const record = this.deps.content.parseResponse(await this.deps.content.getSermonsDetail(String(item.id)));
+        if (!isRecord(record)) throw new TypeError('sermon detail');
+        if (open !== this.openNumber) return;
+        const vimeoData = await this.vimeoDataFor(record);
+        if (open !== this.openNumber) return;
+        runInAction(() => {
+          this.sermonDetailData = record;
+          this.vimeoData = vimeoData;
+        });
+      } catch (error) {
+        if (open !== this.openNumber) return;
+        logStoreFailure('sermonDetail', error);
+        failed = true;
+      }
+    }
+
+    runInAction(() => {
+      if (failed) {
+        // The item open before stays open, as it was.
+        this.isThoughtOfTheDay = before.isThoughtOfTheDay;
+        this.isFromDownloaded = before.isFromDownloaded;
+        this.setSermonDetailState(before.isThoughtOfTheDay, before.isFromDownloaded);
+      } else {
+        const thought = isFromDownloaded ? this.sermonDetailData?.isThoughtOfTheDay === true : isThoughtOfTheDay;
+        this.setSermonDetailState(thought, isFromDownloaded);
+      }
+      // With nothing open before, nothing is derived: end the loading view all the same, so the
+      // user is left with the back arrow and the toast rather than a spinner that never stops.
+      if (failed && !this.sermonDetailData) this.sermonDetailDataState = { ...INITIAL_DETAIL_STATE, isShowLoading: false };
+      this.isShowMiniPlayer = true;
+    });
+    if (failed) this.deps.notify(OPEN_FAILED);
+  }
+
+  /** Opens a sermon by id (a search hit): it is fetched, then opened like a listed sermon. */
+  async setSermonDetailId(id: string): Promise<void> {
+    const open = ++this.openNumber;
+    this.isPlayMedia = false;
+    this.isVideo = false;
+    this.duration = 0;
+    this.currentTime = 0;
+    this.sermonDetailDataState = { ...this.sermonDetailDataState, isShowLoading: true };
+    try {
+      const record = this.deps.content.parseResponse(await this.deps.content.getSermonsDetail(id));
+      if (!isRecord(record)) throw new TypeError('sermon detail');
+      if (open !== this.openNumber) return;
+      await this.setSermonDetailData(record);
+    } catch (error) {
+      if (open !== this.openNumber) return;
+      logStoreFailure('sermonDetail', error);
+      runInAction(() => {
+        if (this.sermonDetailData) this.setSermonDetailState(this.isThoughtOfTheDay, this.isFromDownloaded);
+        else this.sermonDetailDataState = { ...INITIAL_DETAIL_STATE, isShowLoading: false };
+      });
+      this.deps.notify(OPEN_FAILED);
+    }
+    runInAction(() => {
+      this.isShowMiniPlayer = true;
+    });
+  }
+
+  private async vimeoDataFor(record: SermonRecord): Promise<VimeoData | false> {
+    const link = record.attributes?.field_vimeo_url;
+    if (!link) return EMPTY_VIMEO_DATA;
+    return this.fetchVimeoData(link);
+  }
+
+  /** The stream and files of a video link's configuration; false when any step fails. */
+  async fetchVimeoData(link: { uri?: unknown } | undefined): Promise<VimeoData | false> {
+    try {
+      const id = videoIdOf(link?.uri);
+      if (!id) throw new TypeError('not a video link');
+      return vimeoDataOf(await this.deps.fetchPlayerConfig(playerConfigAddress(this.deps.playerHost, id)));
+    } catch (error) {
+      logStoreFailure('playerConfig', error);
+      return false;
+    }
+  }
+
+  /** Derives what can be played of the open item. */
+  setSermonDetailState(isThoughtOfTheDay = false, isFromDownloaded = false): void {
+    const item = this.sermonDetailData;
+    if (!item) return;
+    const relationships = item.relationships ?? {};
+    const centre = firstOf(relationships.field_location?.data);
+    let location: string = typeof centre?.attributes?.name === 'string' ? centre.attributes.name : '';
+
+    let video: MediaSource | false;
+    let audio: MediaSource | false;
+    if (isFromDownloaded) {
+      video = sourceOf(item.videoFile);
+      audio = sourceOf(item.audioFile);
+    } else {
+      video = this.vimeoData && this.vimeoData.videoUrl ? { uri: this.vimeoData.videoUrl } : false;
+      audio = getVideoFromAttributes(firstOf(relationships.field_sermon_video_audio?.data)) || false;
+    }
+    let playingUrl: MediaSource | false = video || audio;
+    let isAudio = !video && !!audio;
+    let hasSlide: string | false;
+    let hasRefection: string | false;
+    if (isThoughtOfTheDay) {
+      location = THOUGHT_OF_THE_DAY_LOCATION;
+      video = false;
+      audio = false;
+      isAudio = true;
+      playingUrl = isFromDownloaded ? sourceOf(item.mp3File) : sourceOf(getFieldNameFromRelationShip(item, 'field_mp3_file'));
+      hasSlide = false;
+      hasRefection = false;
+    } else {
+      hasSlide = filePath(firstOf(relationships.field_silder?.data));
+      hasRefection = filePath(firstOf(relationships.field_presentation_file?.data));
+    }
+    this.sermonDetailDataState = {
+      playingUrl,
+      audioUrl: audio,
+      videoUrl: video,
+      isAudio,
+      hasSlide,
+      hasRefection,
+      isThoughtOfTheDay,
+      location,
+      isShowLoading: false,
+    };
+  }
+
+  /** The worship centre name of a related sermon, or "". */
+  getLocation(related: SermonRecord): string {
+    const first = firstOf(related?.relationships?.fieldLocation?.data ?? related?.fieldLocation);
+    const id = first?.id;
+    if (id === undefined || id === null) return '';
+    const centre = this.deps.churches.getAllChurchDataOrReload().find((entry) => String(entry.id) === String(id));
+    const name = centre?.attributes?.name;
+    return typeof name === 'string' ? name : '';
+  }
+
+  // Playback
+
+  setPlayMedia(): void {
+    this.isPlayMedia = !this.isPlayMedia;
+    if (this.isPlayMedia) this.hasPlayMedia = true;
+  }
+
+  setPauseMedia(): void {
+    this.isPlayMedia = false;
+  }
+
+  /** The media element refused to start (an autoplay policy): the store follows it. */
+  playRefused(): void {
+    this.isPlayMedia = false;
+  }
+
+  setDuration(seconds: number): void {
+    this.duration = seconds;
+  }
+
+  setCurrentTime(seconds: number): void {
+    this.currentTime = seconds;
+  }
+
+  seekToCurrent(): void {
+    this.videoRef?.seek(this.currentTime);
+  }
+
+  setIsVideo(value: boolean): void {
+    this.isVideo = value;
+  }
+
+  setRefVideo(element: SermonDetailStore['videoRef'] | null): void {
+    this.videoRef = element ?? undefined;
+  }
+
+  sliderChange(seconds: number): void {
+    this.currentTime = seconds;
+  }
+
+  startSlide(): void {
+    this.playStateBeforeSlide = this.isPlayMedia;
+    this.isPlayMedia = false;
+  }
+
+  stopSlide(): void {
+    if (this.playStateBeforeSlide !== undefined) this.isPlayMedia = this.playStateBeforeSlide;
+    this.videoRef?.seek(this.currentTime);
+  }
+
+  actionMoveForward(): void {
+    this.videoRef?.seek(this.currentTime + 10);
+  }
+
+  actionMoveBackward(): void {
+    this.videoRef?.seek(this.currentTime - 10);
+  }
+
+  switchAudionVideo(): void {
+    this.isPlayMedia = false;
+    this.hasPlayMedia = false;
+    this.duration = 0;
+    this.currentTime = 0;
+    this.isSwitchAudio = !this.isSwitchAudio;
+    this.sermonDetailDataState = { ...this.sermonDetailDataState, isAudio: this.isSwitchAudio };
+  }
+
+  /** Ends playback and closes the item; the mini player goes. */
+  stopMusic(): void {
+    this.isShowMiniPlayer = false;
+    this.sermonDetailData = undefined;
+    this.isPlayMedia = false;
+    this.isVideo = false;
+    this.duration = 0;
+    this.currentTime = 0;
+    this.videoGroupHeight = new Animated.Value(this.videoGroupHeightDefault);
+    this.videoGroupZindex = new Animated.Value(0);
+    this.sermonDetailLeft = new Animated.Value(this.screenWidth);
+    this.isFullscreenMode = false;
+    this.isFullscreenModeShowController = false;
+    this.isShowEditDownloadModal = false;
+  }
+
+  /** Once, when the overlay is created. */
+  init(): void {
+    this.isPlayMedia = false;
+    this.stopMusic();
+  }
+
+  // Visibility
+
   showSermonDetail(): void {
     Animated.timing(this.sermonDetailLeft, { toValue: 0, duration: SHOW_MS, useNativeDriver: false }).start();
     this.isShowSermonDetail = true;
@@ -56,6 +460,8 @@ export class SermonDetailStore {
 
   hideSermonDetail(): void {
     Animated.timing(this.sermonDetailLeft, { toValue: this.screenWidth, duration: SHOW_MS, useNativeDriver: false }).start();
+    this.isFullscreenMode = false;
+    this.isLandscape = false;
     this.isShowSermonDetail = false;
     if (Platform.OS === 'android') lockPortrait();
   }
@@ -68,4 +474,20 @@ export class SermonDetailStore {
     this.isPictureInPicture = value;
     if (value) this.showSermonDetail();
   }
+}
+
+/** A thought of the day with its playlist: the others, its neighbours (itself at the ends) and the list. */
+function withPlaylist(item: SermonRecord, list: readonly SermonRecord[]): SermonRecord {
+  let prev: SermonRecord = item;
+  let next: SermonRecord = item;
+  const related: SermonRecord[] = [];
+  list.forEach((entry, index) => {
+    if (entry?.id !== item.id) {
+      related.push(entry);
+      return;
+    }
+    if (index > 0) prev = list[index - 1];
+    if (index <= list.length - 2) next = list[index + 1];
+  });
+  return { ...item, related, prev, next, thoughtOfTheDays: list };
 }
