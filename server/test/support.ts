@@ -5,12 +5,17 @@ import type { AddressInfo } from 'node:net';
 import { buildFixtures, type Fixtures } from '../fixtures';
 import { buildServer, type BuildOptions } from '../src/app';
 
-// Fastify's inject() loads light-my-request, which requires the "cookie" package; that package
-// ships as an ES module only, which jest's module loader cannot require. Injection uses it only
-// for request cookies, which these tests never send.
-jest.mock('cookie', () => ({
-  stringifySetCookie: (cookie: { name: string; value: string }) => `${cookie.name}=${encodeURIComponent(cookie.value)}`,
-}));
+// Fastify's inject() loads light-my-request, which requires the "cookie" package; newer releases
+// of that package ship as an ES module only, which jest's module loader cannot require. The
+// pinned light-my-request brings its own CommonJS copy, nested where this file cannot resolve it,
+// so the stand-in is virtual: it only applies where "cookie" would resolve from the top.
+jest.mock(
+  'cookie',
+  () => ({
+    stringifySetCookie: (cookie: { name: string; value: string }) => `${cookie.name}=${encodeURIComponent(cookie.value)}`,
+  }),
+  { virtual: true },
+);
 
 /** Every test lays content out around the same local moment. */
 export const NOW = new Date(2026, 11, 26, 10, 30, 0);

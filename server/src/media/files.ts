@@ -12,7 +12,10 @@ import { drawTune } from './sound';
 // under a temporary name and renamed, so processes drawing at the same time never read half a file.
 
 /** Bump when drawing changes, so old folders are not reused. */
-const DRAWING_VERSION = 1;
+const DRAWING_VERSION = 2;
+
+/** Media encoded ahead of time (scripts/make-sample-media.sh), kept in the repository. */
+export const ENCODED_MEDIA = join(__dirname, '..', '..', 'media');
 
 export function drawFile(drawing: MediaDrawing): Buffer {
   switch (drawing.kind) {
@@ -24,6 +27,8 @@ export function drawFile(drawing: MediaDrawing): Buffer {
       return drawPdf(drawing.title, drawing.lines);
     case 'text':
       return Buffer.from(drawing.text, 'utf8');
+    case 'copy':
+      return readFileSync(join(ENCODED_MEDIA, drawing.from));
   }
 }
 
