@@ -23,6 +23,8 @@ type Halves = {
   webView: Same<typeof import('../webView'), typeof import('../webView.web')>;
   pdfView: Same<typeof import('../pdfView'), typeof import('../pdfView.web')>;
   htmlView: Same<typeof import('../htmlView'), typeof import('../htmlView.web')>;
+  appState: Same<typeof import('../appState'), typeof import('../appState.web')>;
+  mediaPlayer: Same<Omit<typeof import('../mediaPlayer'), 'getMediaElement'>, Omit<typeof import('../mediaPlayer.web'), 'getMediaElement'>>;
 };
 
 const allSame: { [K in keyof Halves]: Halves[K] extends true ? true : never } = {
@@ -43,6 +45,8 @@ const allSame: { [K in keyof Halves]: Halves[K] extends true ? true : never } = 
   webView: true,
   pdfView: true,
   htmlView: true,
+  appState: true,
+  mediaPlayer: true,
 };
 
 it('has one interface for both halves of every platform service', () => {

@@ -305,3 +305,114 @@ describe('the location of a related sermon', () => {
     expect(store.getLocation({ id: 'r', relationships: { fieldLocation: { data: fieldLocation } } })).toBe(name);
   });
 });
+
+describe('playback and transport', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function playing() {
+    const seek = jest.fn();
+    const store = new SermonDetailStore({ width: 400, height: 800 });
+    store.setRefVideo({ seek });
+    return { store, seek };
+  }
+
+  it('toggles play; the first play marks the item as played until the next switch', () => {
+    const { store } = playing();
+    store.setPlayMedia();
+    store.setPlayMedia();
+    expect([store.isPlayMedia, store.hasPlayMedia]).toEqual([false, true]);
+    store.switchAudionVideo();
+    expect(store.hasPlayMedia).toBe(false);
+  });
+
+  it.each([
+    // [playing before the drag, playing after]
+    ['paused', false, false],
+    ['playing', true, true],
+  ])('a slider drag begun while %s pauses during it and then restores it', (_label, before, after) => {
+    const { store, seek } = playing();
+    if (before) store.setPlayMedia();
+    store.startSlide();
+    expect(store.isPlayMedia).toBe(false);
+    store.sliderChange(12.5);
+    store.sliderChange(20);
+    store.stopSlide();
+    expect(store.isPlayMedia).toBe(after);
+    expect(store.currentTime).toBe(20);
+    expect(seek).toHaveBeenCalledWith(20);
+  });
+
+  it.each([
+    // [position, duration, action, asked for]
+    [4, 30, 'actionMoveBackward', -6],
+    [25, 30, 'actionMoveForward', 35],
+    [12.5, 30, 'actionMoveForward', 22.5],
+  ] as const)('from %s of %s, %s seeks to %s unclamped', (position, duration, action, target) => {
+    const { store, seek } = playing();
+    store.setDuration(duration);
+    store.setCurrentTime(position);
+    store[action]();
+    expect(seek).toHaveBeenCalledWith(target);
+  });
+
+  it('does nothing to seek without a media element', () => {
+    const store = new SermonDetailStore({ width: 400, height: 800 });
+    store.setCurrentTime(5);
+    expect(() => {
+      store.actionMoveForward();
+      store.startSlide();
+      store.stopSlide();
+      store.seekToCurrent();
+    }).not.toThrow();
+  });
+
+  it('seeks a freshly loaded source to the stored position', () => {
+    const { store, seek } = playing();
+    store.setCurrentTime(42);
+    store.setDuration(120);
+    store.seekToCurrent();
+    expect(seek).toHaveBeenCalledWith(42);
+  });
+
+  it('switches between video and audio from 0, paused, and back', () => {
+    const { store } = playing();
+    store.setPlayMedia();
+    store.setDuration(30);
+    store.setCurrentTime(9);
+    store.switchAudionVideo();
+    expect([store.isPlayMedia, store.duration, store.currentTime, store.isSwitchAudio, store.sermonDetailDataState.isAudio]).toEqual([false, 0, 0, true, true]);
+    store.switchAudionVideo();
+    expect([store.isSwitchAudio, store.sermonDetailDataState.isAudio]).toEqual([false, false]);
+  });
+
+  it('follows a refused start back to paused', () => {
+    const { store } = playing();
+    store.setPlayMedia();
+    store.playRefused();
+    expect(store.isPlayMedia).toBe(false);
+  });
+
+  it('stops: the item goes, the mini player hides and full screen ends', async () => {
+    const { store } = storeWith({});
+    await store.setSermonDetailData({ id: '1' });
+    store.setPlayMedia();
+    store.showFullscreen();
+    store.stopMusic();
+    expect([store.sermonDetailData, store.isShowMiniPlayer, store.isPlayMedia, store.isFullscreenMode]).toEqual([undefined, false, false, false]);
+  });
+
+  it.each([
+    // [layout before the press, shown after, full screen after, popBacktoDetail after]
+    ['shown in full screen', { show: true, fullscreen: true, pop: false }, false, false, false],
+    ['hidden behind a document', { show: false, fullscreen: false, pop: true }, true, false, false],
+    ['shown inline', { show: true, fullscreen: false, pop: false }, true, false, false],
+  ])('a back press %s', (_label, before, shown, fullscreen, pop) => {
+    const { store } = playing();
+    if (before.show) store.showSermonDetail();
+    if (before.fullscreen) store.showFullscreen();
+    store.setPopBacktoDetail(before.pop);
+    store.onBackPress();
+    expect([store.isShowSermonDetail, store.isFullscreenMode, store.popBacktoDetail]).toEqual([shown, fullscreen, pop]);
+  });
+});

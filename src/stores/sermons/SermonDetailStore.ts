@@ -23,6 +23,8 @@ export type { VimeoData } from '../../services/playerConfig';
 
 const SHOW_MS = 300;
 const FULLSCREEN_MS = 300;
+/** How long the full-screen controls stay after a tap or a jump. */
+export const FULLSCREEN_CONTROLS_MS = 5000;
 export const THOUGHT_OF_THE_DAY_LOCATION = 'main_tab_resources_title_thought_of_the_day';
 
 /** A playable address, as the media element takes it. */
@@ -139,6 +141,8 @@ export class SermonDetailStore {
 
   /** The play state saved while a position slider is dragged. */
   private playStateBeforeSlide: boolean | undefined = undefined;
+  /** The pending hide of the full-screen controls. */
+  private controllerTimer: ReturnType<typeof setTimeout> | undefined = undefined;
   /** Each open takes a number; answers of an older open than the latest are dropped. */
   private openNumber = 0;
   private readonly deps: SermonDetailDeps;
@@ -155,12 +159,13 @@ export class SermonDetailStore {
     this.videoGroupZindex = new Animated.Value(0);
     this.sermonDetailLeft = new Animated.Value(size.width);
     this.deps = { ...defaultDeps(), ...deps };
-    makeAutoObservable<this, 'deps' | 'openNumber' | 'playStateBeforeSlide'>(
+    makeAutoObservable<this, 'deps' | 'openNumber' | 'playStateBeforeSlide' | 'controllerTimer'>(
       this,
       {
         deps: false,
         openNumber: false,
         playStateBeforeSlide: false,
+        controllerTimer: false,
         videoRef: false,
         scrollRef: false,
       },
@@ -360,6 +365,11 @@ export class SermonDetailStore {
     return typeof name === 'string' ? name : '';
   }
 
+  /** Whether playback stands at the start; observers of it redraw only when that flips. */
+  get isAtStart(): boolean {
+    return this.currentTime === 0;
+  }
+
   // Playback
 
   setPlayMedia(): void {
@@ -412,10 +422,12 @@ export class SermonDetailStore {
 
   actionMoveForward(): void {
     this.videoRef?.seek(this.currentTime + 10);
+    this.showControllerFullscreenMode();
   }
 
   actionMoveBackward(): void {
     this.videoRef?.seek(this.currentTime - 10);
+    this.showControllerFullscreenMode();
   }
 
   switchAudionVideo(): void {
@@ -441,6 +453,7 @@ export class SermonDetailStore {
     this.isFullscreenMode = false;
     this.isFullscreenModeShowController = false;
     this.isShowEditDownloadModal = false;
+    this.isLandscape = false;
   }
 
   /** Once, when the overlay is created. */
@@ -460,10 +473,64 @@ export class SermonDetailStore {
 
   hideSermonDetail(): void {
     Animated.timing(this.sermonDetailLeft, { toValue: this.screenWidth, duration: SHOW_MS, useNativeDriver: false }).start();
-    this.isFullscreenMode = false;
+    this.hideFullscreen();
     this.isLandscape = false;
     this.isShowSermonDetail = false;
     if (Platform.OS === 'android') lockPortrait();
+  }
+
+  /** The back button while the full-screen controls exist. */
+  onBackPress(): void {
+    if (this.isShowSermonDetail && this.isFullscreenMode) {
+      this.rotateScreen(false);
+      this.hideSermonDetail();
+    } else if (this.popBacktoDetail) {
+      this.showSermonDetail();
+      this.popBacktoDetail = false;
+    }
+  }
+
+  // Full screen and landscape
+
+  private animate(value: Animated.Value, toValue: number): void {
+    Animated.timing(value, { toValue, duration: FULLSCREEN_MS, useNativeDriver: false }).start();
+  }
+
+  showFullscreen(): void {
+    this.animate(this.videoGroupHeight, this.isLandscape ? this.screenWidth : this.screenHeight);
+    this.animate(this.videoGroupZindex, 10);
+    this.isFullscreenMode = true;
+  }
+
+  rotateScreen(landscape: boolean): void {
+    this.isLandscape = landscape;
+    this.animate(this.videoGroupHeight, landscape ? this.screenWidth : this.screenHeight);
+    this.animate(this.videoGroupWidth, landscape ? this.screenHeight : this.screenWidth);
+  }
+
+  hideFullscreen(): void {
+    this.animate(this.videoGroupHeight, this.videoGroupHeightDefault);
+    this.animate(this.videoGroupZindex, 0);
+    this.isFullscreenMode = false;
+    this.isLandscape = false;
+    void lockPortrait();
+  }
+
+  showControllerFullscreenMode(): void {
+    if (this.controllerTimer !== undefined) clearTimeout(this.controllerTimer);
+    this.isFullscreenModeShowController = true;
+    this.controllerTimer = setTimeout(() => {
+      this.controllerTimer = undefined;
+      this.setControllerShown(false);
+    }, FULLSCREEN_CONTROLS_MS);
+  }
+
+  hideControllerFullscreenMode(): void {
+    this.isFullscreenModeShowController = false;
+  }
+
+  private setControllerShown(value: boolean): void {
+    this.isFullscreenModeShowController = value;
   }
 
   setPopBacktoDetail(value: boolean): void {

@@ -1,0 +1,122 @@
+import { expect, test, type Page } from '@playwright/test';
+import { buildFixtures } from '../server/fixtures';
+import { admin, openHome, watch } from './support';
+
+// The sermon player in Chromium against the local server. Until the sermon lists exist, the test
+// build's hook opens a sermon by id; everything after that is done as a user does it.
+
+const { sermonRoles } = buildFixtures(new Date()).ids;
+
+test.afterEach(async ({ page }) => {
+  await admin(page, 'reset');
+});
+
+async function openSermon(page: Page, id: string) {
+  await openHome(page);
+  await page.evaluate((sermon) => (window as unknown as { __velmoraTest: { openSermon(id: string): void } }).__velmoraTest.openSermon(sermon), id);
+  // Slid in all the way.
+  await expect.poll(async () => (await page.getByTestId('sermon-detail-overlay').boundingBox())?.x).toBe(0);
+}
+
+const media = (page: Page) => page.getByTestId('media-player-element');
+const mediaState = (page: Page) =>
+  media(page).evaluate((element) => {
+    const video = element as HTMLVideoElement;
+    return { time: video.currentTime, paused: video.paused, src: video.currentSrc, duration: video.duration };
+  });
+
+/** Waits until the element has played past a position. */
+async function playedPast(page: Page, seconds: number) {
+  await expect.poll(async () => (await mediaState(page)).time, { timeout: 15_000 }).toBeGreaterThan(seconds);
+}
+
+test('a sermon with a video and a media file opens on its cover and plays the video', async ({ page }) => {
+  const { errors } = watch(page);
+  await openSermon(page, sermonRoles.videoAndMp3);
+  await expect(page.getByTestId('sermon-cover')).toBeVisible();
+  await expect(page.getByTestId('sermon-switch-label')).toHaveText('Switch to Audio');
+  await expect(page.getByTestId('sermon-fullscreen')).toHaveCount(0);
+  await expect(page.getByTestId('sermon-duration')).toHaveText('00:30');
+
+  await page.getByTestId('sermon-play').click();
+  await playedPast(page, 1);
+  expect((await mediaState(page)).src).toMatch(/\/player\/video\/hls\/stream\.m3u8$/);
+  await expect(page.getByTestId('sermon-cover')).toHaveCount(0);
+  await expect(page.getByTestId('sermon-current-time')).not.toHaveText('00:00');
+  await expect(page.getByTestId('sermon-fullscreen')).toBeVisible();
+  await page.screenshot({ path: 'test-results/e2e/sermon-video-playing.png' });
+  expect(errors).toEqual([]);
+});
+
+test('switching to audio plays the MP3 from 0, and the buttons and slider move it', async ({ page }) => {
+  await openSermon(page, sermonRoles.videoAndMp3);
+  await page.getByTestId('sermon-play').click();
+  await playedPast(page, 1);
+
+  await page.getByTestId('sermon-switch').click();
+  await expect(page.getByTestId('sermon-switch-label')).toHaveText('Switch to Video');
+  await expect(page.getByTestId('sermon-fullscreen')).toHaveCount(0);
+  await expect(page.getByTestId('sermon-cover')).toBeVisible();
+  await expect.poll(async () => (await mediaState(page)).src).toMatch(/\/sermon\.mp3$/);
+  expect(await mediaState(page)).toMatchObject({ time: 0, paused: true });
+
+  await page.getByTestId('sermon-play').click();
+  await playedPast(page, 0.5);
+  await page.getByTestId('sermon-play').click();
+  await expect.poll(async () => (await mediaState(page)).paused).toBe(true);
+  const before = (await mediaState(page)).time;
+  await page.getByTestId('sermon-forward').click();
+  await expect.poll(async () => (await mediaState(page)).time).toBeCloseTo(before + 10, 0);
+  await page.getByTestId('sermon-backward').click();
+  await expect.poll(async () => (await mediaState(page)).time).toBeCloseTo(before, 0);
+
+  // A drag begun while paused leaves the media paused at the drop.
+  const slider = await page.getByTestId('position-slider').boundingBox();
+  await page.mouse.move(slider!.x + 2, slider!.y + slider!.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(slider!.x + slider!.width * 0.5, slider!.y + slider!.height / 2, { steps: 5 });
+  await page.mouse.up();
+  await expect.poll(async () => (await mediaState(page)).time).toBeCloseTo(15, 0);
+  expect((await mediaState(page)).paused).toBe(true);
+  await expect(page.getByTestId('sermon-current-time')).toHaveText('00:15');
+});
+
+test('a sermon whose video configuration is missing plays its MP3 as audio only', async ({ page }) => {
+  await openSermon(page, sermonRoles.configMissing);
+  await expect(page.getByTestId('sermon-switch-label')).toHaveText('Audio only');
+  await expect(page.getByTestId('sermon-switch')).toHaveCSS('opacity', '0.4');
+  await page.getByTestId('sermon-play').click();
+  await playedPast(page, 0.5);
+  expect((await mediaState(page)).src).toMatch(/\/sermon\.mp3$/);
+  await expect(page.getByTestId('sermon-fullscreen')).toHaveCount(0);
+});
+
+test('a sermon with nothing to play shows its alternative text and only the back arrow', async ({ page }) => {
+  await openSermon(page, sermonRoles.nothingToPlay);
+  await expect(page.getByTestId('sermon-alternative-text')).toHaveText('This sermon is not available online yet.');
+  await expect(page.getByTestId('sermon-player-controls')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/e2e/sermon-nothing-to-play.png' });
+  await page.getByTestId('sermon-detail-back').click();
+  await expect(page.getByTestId('sermon-detail-overlay')).not.toBeInViewport();
+});
+
+test('a 75-minute sermon shows its length in hours', async ({ page }) => {
+  await openSermon(page, sermonRoles.long);
+  await expect(page.getByTestId('sermon-duration')).toHaveText('1:15:00');
+});
+
+test('a media file that fails shows "Video unavailable" on the cover', async ({ page }) => {
+  await admin(page, 'faults', { rules: [{ path: 'sites/default/files/audio/sermons/sermon-long.wav', kind: '500' }] });
+  await openSermon(page, sermonRoles.long);
+  await expect(page.getByTestId('video-unavailable-text')).toHaveText('Video unavailable');
+  await expect(page.getByTestId('video-loader')).toHaveCount(0);
+});
+
+test('a sermon that cannot be fetched ends its loading view with a message', async ({ page }) => {
+  await admin(page, 'faults', { rules: [{ path: `api/sermons/${sermonRoles.videoOnly}`, kind: '500' }] });
+  await openSermon(page, sermonRoles.videoOnly);
+  await expect(page.getByTestId('toast')).toHaveText('This sermon could not be opened. Please try again.');
+  await expect(page.getByTestId('loading-view')).toHaveCount(0);
+  await page.getByTestId('sermon-detail-back').click();
+  await expect(page.getByTestId('sermon-detail-overlay')).not.toBeInViewport();
+});
