@@ -120,3 +120,77 @@ test('a sermon that cannot be fetched ends its loading view with a message', asy
   await page.getByTestId('sermon-detail-back').click();
   await expect(page.getByTestId('sermon-detail-overlay')).not.toBeInViewport();
 });
+
+type Hooks = { rotate(o: 'landscape' | 'portrait'): void; pictureInPicture(on: boolean): void };
+const hook = (page: Page, call: (hooks: Hooks) => void) =>
+  page.evaluate(`(${call.toString()})(window.__velmoraTest)`);
+const mediaBox = async (page: Page) => {
+  const box = await media(page).boundingBox();
+  return box && { width: Math.round(box.width), height: Math.round(box.height) };
+};
+
+test('turning to landscape plays a paused video and fills the window; portrait brings back 16:9', async ({ page }) => {
+  await openSermon(page, sermonRoles.videoAndMp3);
+  await expect(page.getByTestId('video-loader')).toHaveCount(0);
+  await hook(page, (hooks) => hooks.rotate('landscape'));
+  await playedPast(page, 0.5);
+  await expect.poll(() => mediaBox(page)).toEqual({ width: 390, height: 844 });
+  await page.screenshot({ path: 'test-results/e2e/sermon-landscape.png' });
+
+  await hook(page, (hooks) => hooks.rotate('portrait'));
+  await expect.poll(() => mediaBox(page)).toEqual({ width: 390, height: 219 });
+  await expect(page.getByTestId('sermon-player-controls')).toBeVisible();
+  expect((await mediaState(page)).paused).toBe(false);
+});
+
+test('picture-in-picture while the overlay is hidden shows it filling the window, with the drawer empty', async ({ page }) => {
+  await openSermon(page, sermonRoles.videoAndMp3);
+  await page.getByTestId('sermon-play').click();
+  await playedPast(page, 0.5);
+  await page.getByTestId('sermon-detail-back').click();
+  await expect.poll(async () => (await page.getByTestId('sermon-detail-overlay').boundingBox())?.x).toBeGreaterThanOrEqual(390);
+
+  await hook(page, (hooks) => hooks.pictureInPicture(true));
+  await expect.poll(async () => await page.getByTestId('sermon-detail-overlay').boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: 844 });
+  await expect.poll(() => mediaBox(page)).toEqual({ width: 390, height: 844 });
+  await expect(page.getByTestId('sermon-detail-back')).toHaveCount(0);
+  await expect(page.getByTestId('drawer-menu')).toHaveCount(0);
+  await hook(page, (hooks) => hooks.pictureInPicture(false));
+  await expect(page.getByTestId('sermon-detail-back')).toBeVisible();
+});
+
+test('the media session names the sermon and answers play, pause and seekto as the rulings say', async ({ page }) => {
+  // Catch the handlers the app gives the browser, so the test can press them as the system would.
+  await page.addInitScript(() => {
+    const handlers: Record<string, (details: object) => void> = {};
+    (window as unknown as { mediaHandlers: typeof handlers }).mediaHandlers = handlers;
+    const original = navigator.mediaSession.setActionHandler.bind(navigator.mediaSession);
+    navigator.mediaSession.setActionHandler = (action, handler) => {
+      if (handler) handlers[action] = handler as never;
+      else delete handlers[action];
+      original(action, handler);
+    };
+  });
+  const press = (action: string, details: object = {}) =>
+    page.evaluate(([name, extra]) => (window as unknown as { mediaHandlers: Record<string, (d: object) => void> }).mediaHandlers[name as string]({ action: name, ...(extra as object) }), [action, details] as const);
+  const session = () => page.evaluate(() => ({ title: navigator.mediaSession.metadata?.title, artist: navigator.mediaSession.metadata?.artist, state: navigator.mediaSession.playbackState }));
+
+  await openSermon(page, sermonRoles.long);
+  const title = await page.getByTestId('sermon-title').textContent();
+  await expect.poll(session).toEqual({ title, artist: expect.any(String), state: 'paused' });
+  expect((await session()).artist).not.toBe('');
+
+  await press('pause');
+  expect((await mediaState(page)).paused).toBe(true);
+  await press('play');
+  await playedPast(page, 0.3);
+  await press('play');
+  expect((await mediaState(page)).paused).toBe(false);
+  await press('pause');
+  await expect.poll(async () => (await mediaState(page)).paused).toBe(true);
+  expect((await session()).state).toBe('paused');
+
+  await press('seekto', { seekTime: 120 });
+  await expect.poll(async () => (await mediaState(page)).time).toBeCloseTo(120, 0);
+  await expect(page.getByTestId('sermon-current-time')).toHaveText('02:00');
+});

@@ -1,15 +1,18 @@
 import { simulateAppState, type AppStateName } from '../platform/appState';
 import { simulateOrientation, type ScreenOrientation } from '../platform/orientation';
+import { simulatePictureInPicture } from '../platform/pictureInPicture';
 import { storeRegistry } from '../stores/storeRegistry';
 
 // Only the end-to-end build loads this (EXPO_PUBLIC_VELMORA_TEST_HOOKS=1): it plays what a
-// browser cannot do on request (a phone turning, the app going behind) and opens a sermon the way
+// browser cannot do on request (a phone turning, the app going behind, the system's
+// picture-in-picture window) and opens a sermon the way
 // a list will, so the checks can do the rest as a user does.
 
 export interface VelmoraTestHooks {
   openSermon(id: string): void;
   rotate(orientation: ScreenOrientation): void;
   appState(state: AppStateName): void;
+  pictureInPicture(isPiPMode: boolean): void;
 }
 
 export function installTestHooks(target: { __velmoraTest?: VelmoraTestHooks } = globalThis as never): void {
@@ -21,5 +24,6 @@ export function installTestHooks(target: { __velmoraTest?: VelmoraTestHooks } = 
     },
     rotate: simulateOrientation,
     appState: simulateAppState,
+    pictureInPicture: simulatePictureInPicture,
   };
 }

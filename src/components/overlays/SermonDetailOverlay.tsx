@@ -42,6 +42,15 @@ export const SermonDetailOverlay = observer(function SermonDetailOverlay() {
       style={[styles.panel, frame, { pointerEvents: isShowSermonDetail || isPictureInPicture ? 'auto' : 'none' }]}
       testID="sermon-detail-overlay"
     >
+      {/* The media area comes first, so its back listener is older than the inline controls'. */}
+      {loaded ? (
+        <Animated.View
+          style={[styles.media, { top: mediaTop, height: sermonDetailStore.videoGroupHeight, zIndex: isFullscreenMode ? 10 : 1 }]}
+          pointerEvents="box-none"
+        >
+          {hasSomethingToPlay ? <SermonVideoGroup /> : <AlternativeText />}
+        </Animated.View>
+      ) : null}
       {loaded && !isPictureInPicture ? (
         <ScrollView style={styles.scroll} contentContainerStyle={{ paddingTop: HEADER_HEIGHT + sermonDetailStore.videoGroupHeightDefault }}>
           <SermonHeadline />
@@ -53,14 +62,6 @@ export const SermonDetailOverlay = observer(function SermonDetailOverlay() {
             />
           ) : null}
         </ScrollView>
-      ) : null}
-      {loaded ? (
-        <Animated.View
-          style={[styles.media, { top: mediaTop, height: sermonDetailStore.videoGroupHeight, zIndex: isFullscreenMode ? 10 : 1 }]}
-          pointerEvents="box-none"
-        >
-          {hasSomethingToPlay ? <SermonVideoGroup /> : <AlternativeText />}
-        </Animated.View>
       ) : null}
       {isShowSermonDetail && sermonDetailDataState.isShowLoading ? <LoadingView isShow style={styles.loading} /> : null}
       {isPictureInPicture || isFullscreenMode ? null : (

@@ -24,6 +24,8 @@ type Halves = {
   pdfView: Same<typeof import('../pdfView'), typeof import('../pdfView.web')>;
   htmlView: Same<typeof import('../htmlView'), typeof import('../htmlView.web')>;
   appState: Same<typeof import('../appState'), typeof import('../appState.web')>;
+  nowPlaying: Same<typeof import('../nowPlaying'), typeof import('../nowPlaying.web')>;
+  pictureInPicture: Same<typeof import('../pictureInPicture'), typeof import('../pictureInPicture.web')>;
   mediaPlayer: Same<Omit<typeof import('../mediaPlayer'), 'getMediaElement'>, Omit<typeof import('../mediaPlayer.web'), 'getMediaElement'>>;
 };
 
@@ -47,6 +49,8 @@ const allSame: { [K in keyof Halves]: Halves[K] extends true ? true : never } = 
   htmlView: true,
   appState: true,
   mediaPlayer: true,
+  nowPlaying: true,
+  pictureInPicture: true,
 };
 
 it('has one interface for both halves of every platform service', () => {

@@ -416,3 +416,119 @@ describe('playback and transport', () => {
     expect([store.isShowSermonDetail, store.isFullscreenMode, store.popBacktoDetail]).toEqual([shown, fullscreen, pop]);
   });
 });
+
+describe('full screen, the system controls and picture-in-picture', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function withSystem() {
+    let handlers: Parameters<SermonDetailDeps['nowPlaying']['configure']>[0] | undefined;
+    let modeListener: ((isPiPMode: boolean) => void) | undefined;
+    const nowPlaying = {
+      configure: jest.fn((next) => {
+        handlers = next;
+      }),
+      set: jest.fn(),
+      setPlaying: jest.fn(),
+      remove: jest.fn(),
+    };
+    const pictureInPicture = {
+      available: true,
+      configureAspectRatio: jest.fn(),
+      setMediaAvailable: jest.fn(),
+      addModeListener: jest.fn((listener: (isPiPMode: boolean) => void) => {
+        modeListener = listener;
+        return () => undefined;
+      }),
+    };
+    const { store } = storeWith({ nowPlaying, pictureInPicture, turnsWithOverlay: true });
+    const seek = jest.fn();
+    store.setRefVideo({ seek });
+    return { store, nowPlaying, pictureInPicture, seek, handlers: () => handlers!, enterPictureInPicture: (mode: boolean) => modeListener!(mode) };
+  }
+
+  it('names the open sermon on the lock screen and keeps its state', async () => {
+    const { store, nowPlaying } = withSystem();
+    await store.setSermonDetailData({ id: '1' });
+    expect(nowPlaying.set).toHaveBeenCalledWith({ title: 'Sermon 1', artist: 'Ps. Daniel Koh', artwork: undefined });
+    store.setPlayMedia();
+    store.setPauseMedia();
+    expect(nowPlaying.setPlaying.mock.calls).toEqual([[true], [false]]);
+    store.stopMusic();
+    expect(nowPlaying.remove).toHaveBeenCalled();
+  });
+
+  it.each([
+    // [playing before, control, playing after]
+    [false, 'play', true],
+    [true, 'play', true],
+    [true, 'pause', false],
+    [false, 'pause', false],
+  ] as const)('playing %s, the lock screen\'s %s leaves it playing %s', async (before, control, after) => {
+    const { store, handlers } = withSystem();
+    await store.setSermonDetailData({ id: '1' });
+    if (before) store.setPlayMedia();
+    handlers()[control]();
+    expect(store.isPlayMedia).toBe(after);
+  });
+
+  it('seeks from the lock screen, by ten seconds or to a position', async () => {
+    const { store, handlers, seek } = withSystem();
+    await store.setSermonDetailData({ id: '1' });
+    store.setCurrentTime(30);
+    handlers().seekForward();
+    handlers().seekBackward();
+    handlers().seekTo(120);
+    expect(seek.mock.calls).toEqual([[40], [20], [120]]);
+    expect(store.currentTime).toBe(120);
+  });
+
+  it('tells picture-in-picture whether there is media: at an open, after each toggle, not when casting pauses', async () => {
+    const { store, pictureInPicture } = withSystem();
+    pictureInPicture.setMediaAvailable.mockClear();
+    await store.setSermonDetailData({ id: '1' });
+    store.setPlayMedia();
+    store.setPauseMedia();
+    store.setPlayMedia();
+    store.setPlayMedia();
+    expect(pictureInPicture.setMediaAvailable.mock.calls).toEqual([[true], [true], [true], [false]]);
+  });
+
+  it('shows the overlay when picture-in-picture begins and keeps it shown when it ends', () => {
+    const { store, pictureInPicture, enterPictureInPicture } = withSystem();
+    store.init();
+    store.init();
+    expect(pictureInPicture.addModeListener).toHaveBeenCalledTimes(1);
+    expect(pictureInPicture.configureAspectRatio).toHaveBeenCalledWith(16, 9);
+    enterPictureInPicture(true);
+    expect([store.isPictureInPicture, store.isShowSermonDetail]).toEqual([true, true]);
+    enterPictureInPicture(false);
+    expect([store.isPictureInPicture, store.isShowSermonDetail]).toEqual([false, true]);
+  });
+
+  it('shows the full-screen controls for 5000 ms, restarted by a jump, hidden at once by a tap', () => {
+    const { store } = withSystem();
+    store.showControllerFullscreenMode();
+    jest.advanceTimersByTime(4000);
+    store.actionMoveForward();
+    jest.advanceTimersByTime(4000);
+    expect(store.isFullscreenModeShowController).toBe(true);
+    jest.advanceTimersByTime(1000);
+    expect(store.isFullscreenModeShowController).toBe(false);
+    store.showControllerFullscreenMode();
+    store.hideControllerFullscreenMode();
+    expect(store.isFullscreenModeShowController).toBe(false);
+  });
+
+  it.each([
+    // [action, full screen after, landscape after]
+    ['showFullscreen', true, false],
+    ['rotateScreen', false, true],
+    ['hideFullscreen', false, false],
+  ] as const)('%s sets the layout flags', (action, fullscreen, landscape) => {
+    const { store } = withSystem();
+    if (action === 'rotateScreen') store.rotateScreen(true);
+    else store[action]();
+    expect([store.isFullscreenMode, store.isLandscape]).toEqual([fullscreen, landscape]);
+  });
+});

@@ -1,9 +1,16 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { Animated, Platform } from 'react-native';
-import { getFieldNameFromRelationShip, getVideoFromAttributes } from '../../components/ContentHelper';
+import {
+  fallbackPictures,
+  getFieldNameFromRelationShip,
+  getThumbnailFromRelationShip,
+  getVideoFromAttributes,
+} from '../../components/ContentHelper';
 import { churchLinks } from '../../config/links';
 import { translate } from '../../i18n/I18n';
+import { nowPlaying as systemNowPlaying, type NowPlaying } from '../../platform/nowPlaying';
 import { lockPortrait, unlockOrientation } from '../../platform/orientation';
+import { pictureInPicture as systemPictureInPicture, type PictureInPicture } from '../../platform/pictureInPicture';
 import { showToast } from '../../platform/toast';
 import { getWindowSize } from '../../platform/windowSize';
 import { getDataService, type GetDataService } from '../../services/GetDataService';
@@ -67,6 +74,10 @@ export interface SermonDetailDeps {
   fetchPlayerConfig: FetchJson;
   playerHost: string;
   notify: (message: string) => void;
+  nowPlaying: NowPlaying;
+  pictureInPicture: PictureInPicture;
+  /** Android's road, which the browser takes too: rotation follows the overlay, picture-in-picture is offered. */
+  turnsWithOverlay: boolean;
 }
 
 const defaultDeps = (): SermonDetailDeps => ({
@@ -76,6 +87,9 @@ const defaultDeps = (): SermonDetailDeps => ({
   fetchPlayerConfig: fetchJson,
   playerHost: churchLinks.playerHost,
   notify: (message) => showToast(translate(message)),
+  nowPlaying: systemNowPlaying,
+  pictureInPicture: systemPictureInPicture,
+  turnsWithOverlay: Platform.OS === 'android' || Platform.OS === 'web',
 });
 
 const OPEN_FAILED = 'player_open_failed';
@@ -141,6 +155,7 @@ export class SermonDetailStore {
 
   /** The play state saved while a position slider is dragged. */
   private playStateBeforeSlide: boolean | undefined = undefined;
+  private removePictureInPictureListener: (() => void) | undefined = undefined;
   /** The pending hide of the full-screen controls. */
   private controllerTimer: ReturnType<typeof setTimeout> | undefined = undefined;
   /** Each open takes a number; answers of an older open than the latest are dropped. */
@@ -159,13 +174,15 @@ export class SermonDetailStore {
     this.videoGroupZindex = new Animated.Value(0);
     this.sermonDetailLeft = new Animated.Value(size.width);
     this.deps = { ...defaultDeps(), ...deps };
-    makeAutoObservable<this, 'deps' | 'openNumber' | 'playStateBeforeSlide' | 'controllerTimer'>(
+    this.sendMediaAvailable(false);
+    makeAutoObservable<this, 'deps' | 'openNumber' | 'playStateBeforeSlide' | 'controllerTimer' | 'removePictureInPictureListener'>(
       this,
       {
         deps: false,
         openNumber: false,
         playStateBeforeSlide: false,
         controllerTimer: false,
+        removePictureInPictureListener: false,
         videoRef: false,
         scrollRef: false,
       },
@@ -246,6 +263,8 @@ export class SermonDetailStore {
       }
     }
 
+    this.configureMusicControls();
+    this.setNotificationPlay();
     runInAction(() => {
       if (failed) {
         // The item open before stays open, as it was.
@@ -261,7 +280,49 @@ export class SermonDetailStore {
       if (failed && !this.sermonDetailData) this.sermonDetailDataState = { ...INITIAL_DETAIL_STATE, isShowLoading: false };
       this.isShowMiniPlayer = true;
     });
+    this.sendMediaAvailable(true);
     if (failed) this.deps.notify(OPEN_FAILED);
+  }
+
+  // The system's media controls and picture-in-picture
+
+  /** Binds the lock screen's controls; play plays and pause pauses, a command matching the state does nothing. */
+  configureMusicControls(): void {
+    this.deps.nowPlaying.configure({
+      play: () => {
+        if (!this.isPlayMedia) this.setPlayMedia();
+      },
+      pause: () => {
+        if (this.isPlayMedia) this.setPlayMedia();
+      },
+      seekForward: this.actionMoveForward,
+      seekBackward: this.actionMoveBackward,
+      seekTo: (seconds) => {
+        this.setCurrentTime(seconds);
+        this.seekToCurrent();
+      },
+    });
+  }
+
+  /** The now-playing entry of the open item; a failure is only logged. */
+  setNotificationPlay(): void {
+    try {
+      const item = this.sermonDetailData;
+      if (!item) return;
+      const attributes = item.attributes ?? {};
+      const picture = getThumbnailFromRelationShip(item, 'event_thumbnail');
+      this.deps.nowPlaying.set({
+        title: String(attributes.title ?? ''),
+        artist: String(attributes.field_presenter ?? ''),
+        artwork: picture !== fallbackPictures.icon_default && typeof picture === 'object' ? picture.uri : undefined,
+      });
+    } catch (error) {
+      logStoreFailure('nowPlaying', error);
+    }
+  }
+
+  private sendMediaAvailable(available: boolean): void {
+    if (this.deps.turnsWithOverlay && this.deps.pictureInPicture.available) this.deps.pictureInPicture.setMediaAvailable(available);
   }
 
   /** Opens a sermon by id (a search hit): it is fetched, then opened like a listed sermon. */
@@ -375,10 +436,13 @@ export class SermonDetailStore {
   setPlayMedia(): void {
     this.isPlayMedia = !this.isPlayMedia;
     if (this.isPlayMedia) this.hasPlayMedia = true;
+    this.deps.nowPlaying.setPlaying(this.isPlayMedia);
+    this.sendMediaAvailable(this.isPlayMedia);
   }
 
   setPauseMedia(): void {
     this.isPlayMedia = false;
+    this.deps.nowPlaying.setPlaying(false);
   }
 
   /** The media element refused to start (an autoplay policy): the store follows it. */
@@ -454,12 +518,21 @@ export class SermonDetailStore {
     this.isFullscreenModeShowController = false;
     this.isShowEditDownloadModal = false;
     this.isLandscape = false;
+    this.deps.nowPlaying.remove();
+    this.sendMediaAvailable(false);
   }
 
   /** Once, when the overlay is created. */
   init(): void {
     this.isPlayMedia = false;
     this.stopMusic();
+    if (!this.deps.turnsWithOverlay || this.removePictureInPictureListener) return;
+    try {
+      this.deps.pictureInPicture.configureAspectRatio(16, 9);
+      this.removePictureInPictureListener = this.deps.pictureInPicture.addModeListener((isPiPMode) => this.setPictureInPicture(isPiPMode));
+    } catch (error) {
+      logStoreFailure('pictureInPicture', error);
+    }
   }
 
   // Visibility
@@ -467,8 +540,8 @@ export class SermonDetailStore {
   showSermonDetail(): void {
     Animated.timing(this.sermonDetailLeft, { toValue: 0, duration: SHOW_MS, useNativeDriver: false }).start();
     this.isShowSermonDetail = true;
-    // The player may turn with the phone; iOS (and the browser) keep the app upright.
-    if (Platform.OS === 'android') unlockOrientation();
+    // The player may turn with the phone; iOS keeps the app upright.
+    if (this.deps.turnsWithOverlay) unlockOrientation();
   }
 
   hideSermonDetail(): void {
@@ -476,7 +549,7 @@ export class SermonDetailStore {
     this.hideFullscreen();
     this.isLandscape = false;
     this.isShowSermonDetail = false;
-    if (Platform.OS === 'android') lockPortrait();
+    if (this.deps.turnsWithOverlay) lockPortrait();
   }
 
   /** The back button while the full-screen controls exist. */
