@@ -194,3 +194,35 @@ test('the media session names the sermon and answers play, pause and seekto as t
   await expect.poll(async () => (await mediaState(page)).time).toBeCloseTo(120, 0);
   await expect(page.getByTestId('sermon-current-time')).toHaveText('02:00');
 });
+
+test('casting sends the title and the widest file at the position, and pauses the phone', async ({ page }) => {
+  await openSermon(page, sermonRoles.videoAndMp3);
+  await page.getByTestId('sermon-play').click();
+  await playedPast(page, 1.5);
+
+  await page.getByTestId('cast-button').click();
+  await page.getByTestId('cast-receiver').click();
+  const title = await page.getByTestId('sermon-title').textContent();
+  await expect(page.getByTestId('cast-received-title')).toHaveText(title!);
+  await expect(page.getByTestId('cast-received-url')).toHaveText(/\/player\/video\/progressive\/sermon-540p\.mp4$/);
+  await expect(page.getByTestId('cast-received-type')).toHaveText('video/mp4');
+  expect(Number(await page.getByTestId('cast-received-start').textContent())).toBeGreaterThan(1.5);
+  await expect.poll(async () => (await mediaState(page)).paused).toBe(true);
+  await page.screenshot({ path: 'test-results/e2e/sermon-casting.png' });
+
+  await page.getByTestId('cast-stop').click();
+  await expect(page.getByTestId('cast-receiver-panel')).toHaveCount(0);
+  expect((await mediaState(page)).paused).toBe(true);
+});
+
+test('an audio-only sermon casts its MP3, and a failed start changes nothing', async ({ page }) => {
+  await openSermon(page, sermonRoles.configMissing);
+  await hook(page, (hooks) => (hooks as unknown as { castFail(): void }).castFail());
+  await expect(page.getByTestId('cast-receiver-panel')).toHaveCount(0);
+
+  await hook(page, (hooks) => (hooks as unknown as { castStart(): void }).castStart());
+  await expect(page.getByTestId('cast-received-url')).toHaveText(/\/sermon\.mp3$/);
+  await expect(page.getByTestId('cast-received-type')).toHaveText('audio/mp3');
+  await hook(page, (hooks) => (hooks as unknown as { castEnd(): void }).castEnd());
+  await expect(page.getByTestId('cast-receiver-panel')).toHaveCount(0);
+});

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react';
 import { useEffect } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { CastHost } from '../../platform/cast';
 import { useStore } from '../../stores/StoreContext';
 import { GlobalStyle } from '../../theme/GlobalStyle';
 import { LoadingView } from '../LoadingView';
@@ -64,6 +65,7 @@ export const SermonDetailOverlay = observer(function SermonDetailOverlay() {
         </ScrollView>
       ) : null}
       {isShowSermonDetail && sermonDetailDataState.isShowLoading ? <LoadingView isShow style={styles.loading} /> : null}
+      {isPictureInPicture ? null : <CastHost />}
       {isPictureInPicture || isFullscreenMode ? null : (
         <View style={styles.header}>
           <Pressable

@@ -2,6 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { CastButton, castSender } from '../../platform/cast';
 import { addBackListener } from '../../platform/hardwareBack';
 import { useStore } from '../../stores/StoreContext';
 import type { MediaSource } from '../../stores/sermons/SermonDetailStore';
@@ -34,14 +35,14 @@ export const SermonPlayerControls = observer(function SermonPlayerControls({ aud
   const store = useStore('sermonDetailStore');
 
   // Back closes the overlay (the mini player keeps playing); the press goes on to the others.
-  useEffect(
-    () =>
-      addBackListener(() => {
-        store.hideSermonDetail();
-        return false;
-      }),
-    [store],
-  );
+  useEffect(() => {
+    // The sender is asked once for its device so a live session is known; the answer is not needed.
+    void castSender.getCurrentDevice().catch(() => null);
+    return addBackListener(() => {
+      store.hideSermonDetail();
+      return false;
+    });
+  }, [store]);
 
   if (store.isFullscreenMode) return null;
   const isThought = String(store.sermonDetailData?.type ?? '').includes('thought');
@@ -83,6 +84,7 @@ export const SermonPlayerControls = observer(function SermonPlayerControls({ aud
             <TextView text={face.label} type="Lato_12" color={WHITE} testID="sermon-switch-label" />
           </Pressable>
           <View style={styles.right}>
+            <CastButton tintColor="#FFF" style={styles.cast} />
             {showFullscreenButton ? (
               <Pressable onPress={store.showFullscreen} accessibilityRole="button" accessibilityLabel="Full screen" testID="sermon-fullscreen">
                 <MaterialIcons name="fullscreen" size={30} color={WHITE} />
@@ -147,4 +149,5 @@ const styles = StyleSheet.create({
   switch: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   disabled: { opacity: 0.4 },
   right: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  cast: { width: 35, height: 35, marginRight: 10 },
 });

@@ -24,6 +24,7 @@ type Halves = {
   pdfView: Same<typeof import('../pdfView'), typeof import('../pdfView.web')>;
   htmlView: Same<typeof import('../htmlView'), typeof import('../htmlView.web')>;
   appState: Same<typeof import('../appState'), typeof import('../appState.web')>;
+  cast: Same<typeof import('../cast'), typeof import('../cast.web')>;
   nowPlaying: Same<typeof import('../nowPlaying'), typeof import('../nowPlaying.web')>;
   pictureInPicture: Same<typeof import('../pictureInPicture'), typeof import('../pictureInPicture.web')>;
   mediaPlayer: Same<Omit<typeof import('../mediaPlayer'), 'getMediaElement'>, Omit<typeof import('../mediaPlayer.web'), 'getMediaElement'>>;
@@ -50,6 +51,7 @@ const allSame: { [K in keyof Halves]: Halves[K] extends true ? true : never } = 
   appState: true,
   mediaPlayer: true,
   nowPlaying: true,
+  cast: true,
   pictureInPicture: true,
 };
 

@@ -532,3 +532,78 @@ describe('full screen, the system controls and picture-in-picture', () => {
     expect([store.isFullscreenMode, store.isLandscape]).toEqual([fullscreen, landscape]);
   });
 });
+
+describe('casting', () => {
+  function withSender() {
+    const listeners = new Map<string, (detail?: unknown) => void>();
+    const castSender = {
+      addListener: jest.fn((event: string, listener: (detail?: unknown) => void) => {
+        listeners.set(event, listener);
+        return () => undefined;
+      }),
+      loadMedia: jest.fn(async () => undefined),
+      endSession: jest.fn(async () => undefined),
+      getCurrentDevice: jest.fn(async () => null),
+    };
+    const { store } = storeWith({ castSender });
+    return { store, castSender, fire: (event: string) => listeners.get(event)!() };
+  }
+
+  it('subscribes to the twelve events once, loads the receiver at the start and pauses the phone', async () => {
+    const { store, castSender, fire } = withSender();
+    store.init();
+    store.init();
+    expect(castSender.addListener).toHaveBeenCalledTimes(12);
+    await store.setSermonDetailData({ id: '1' });
+    store.setIsVideo(true);
+    store.setPlayMedia();
+    store.setDuration(30);
+    store.setCurrentTime(7.5);
+    fire('sessionStarted');
+    await flushPromises();
+    expect(castSender.loadMedia).toHaveBeenCalledWith({
+      contentUrl: 'https://cdn/360.webm',
+      contentType: 'video/webm',
+      metadata: { title: 'Sermon 1', subtitle: 'Ps. Daniel Koh', studio: 'Velmora', images: [{ url: '' }] },
+      streamDuration: 30,
+      startTime: 7.5,
+    });
+    expect(store.isPlayMedia).toBe(false);
+    fire('sessionEnded');
+    expect(castSender.endSession).toHaveBeenCalledWith(true);
+  });
+
+  it.each([
+    // [case, set-up, url, type]
+    ['the widest progressive file of a video', (s: SermonDetailStore) => s.setIsVideo(true), 'https://cdn/1080.mp4', 'video/mp4'],
+    ['the media file when switched to audio', (s: SermonDetailStore) => s.switchAudionVideo(), `${HOST}/sites/default/files/audio/1.mp3`, 'audio/mp3'],
+    ['the media file of an audio-only sermon', (s: SermonDetailStore) => s.setIsVideo(false), `${HOST}/sites/default/files/audio/1.mp3`, 'audio/mp3'],
+  ])('casts %s', async (_label, setUp, url, type) => {
+    const files = [
+      { url: 'https://cdn/360.webm', width: 640, mime: 'video/webm' },
+      { url: 'https://cdn/1080.mp4', width: 1920 },
+      { url: 'https://cdn/720.mp4', width: 1280, mime: 'video/mp4' },
+    ];
+    const { store } = storeWith({ fetchPlayerConfig: jest.fn(async () => ({ request: { files: { ...config('s').request.files, progressive: files } } })) });
+    await store.setSermonDetailData({ id: '1' });
+    setUp(store);
+    expect(store.castMedia()).toMatchObject({ contentUrl: url, contentType: type });
+  });
+
+  it.each([
+    ['a thought of the day', async (s: SermonDetailStore) => s.setSermonDetailData({ id: 't', type: 'thought', attributes: {} }, false, true, [])],
+    ['a video without progressive files', async (s: SermonDetailStore) => {
+      await s.setSermonDetailData({ id: '1' });
+      s.vimeoData = { videoUrl: 'https://cdn/1.m3u8', files: { progressive: [] } };
+      s.setIsVideo(true);
+    }],
+  ])('sends nothing for %s, and the phone plays on', async (_label, setUp) => {
+    const { store, castSender, fire } = withSender();
+    store.init();
+    await setUp(store);
+    store.setPlayMedia();
+    fire('sessionStarted');
+    await flushPromises();
+    expect([castSender.loadMedia.mock.calls.length, store.isPlayMedia]).toEqual([0, true]);
+  });
+});

@@ -3,11 +3,13 @@ import { Animated, Platform } from 'react-native';
 import {
   fallbackPictures,
   getFieldNameFromRelationShip,
+  getFullUrl,
   getThumbnailFromRelationShip,
   getVideoFromAttributes,
 } from '../../components/ContentHelper';
 import { churchLinks } from '../../config/links';
 import { translate } from '../../i18n/I18n';
+import { CAST_EVENTS, castSender as systemCastSender, type CastMedia, type CastSender } from '../../platform/cast';
 import { nowPlaying as systemNowPlaying, type NowPlaying } from '../../platform/nowPlaying';
 import { lockPortrait, unlockOrientation } from '../../platform/orientation';
 import { pictureInPicture as systemPictureInPicture, type PictureInPicture } from '../../platform/pictureInPicture';
@@ -76,6 +78,7 @@ export interface SermonDetailDeps {
   notify: (message: string) => void;
   nowPlaying: NowPlaying;
   pictureInPicture: PictureInPicture;
+  castSender: CastSender;
   /** Android's road, which the browser takes too: rotation follows the overlay, picture-in-picture is offered. */
   turnsWithOverlay: boolean;
 }
@@ -89,6 +92,7 @@ const defaultDeps = (): SermonDetailDeps => ({
   notify: (message) => showToast(translate(message)),
   nowPlaying: systemNowPlaying,
   pictureInPicture: systemPictureInPicture,
+  castSender: systemCastSender,
   turnsWithOverlay: Platform.OS === 'android' || Platform.OS === 'web',
 });
 
@@ -156,6 +160,7 @@ export class SermonDetailStore {
   /** The play state saved while a position slider is dragged. */
   private playStateBeforeSlide: boolean | undefined = undefined;
   private removePictureInPictureListener: (() => void) | undefined = undefined;
+  private isCastSubscribed = false;
   /** The pending hide of the full-screen controls. */
   private controllerTimer: ReturnType<typeof setTimeout> | undefined = undefined;
   /** Each open takes a number; answers of an older open than the latest are dropped. */
@@ -175,7 +180,10 @@ export class SermonDetailStore {
     this.sermonDetailLeft = new Animated.Value(size.width);
     this.deps = { ...defaultDeps(), ...deps };
     this.sendMediaAvailable(false);
-    makeAutoObservable<this, 'deps' | 'openNumber' | 'playStateBeforeSlide' | 'controllerTimer' | 'removePictureInPictureListener'>(
+    makeAutoObservable<
+      this,
+      'deps' | 'openNumber' | 'playStateBeforeSlide' | 'controllerTimer' | 'removePictureInPictureListener' | 'isCastSubscribed'
+    >(
       this,
       {
         deps: false,
@@ -183,6 +191,7 @@ export class SermonDetailStore {
         playStateBeforeSlide: false,
         controllerTimer: false,
         removePictureInPictureListener: false,
+        isCastSubscribed: false,
         videoRef: false,
         scrollRef: false,
       },
@@ -318,6 +327,69 @@ export class SermonDetailStore {
       });
     } catch (error) {
       logStoreFailure('nowPlaying', error);
+    }
+  }
+
+  // Casting
+
+  /** Subscribes to the sender's twelve events, once for the app's run. */
+  initCast(): void {
+    if (this.isCastSubscribed) return;
+    this.isCastSubscribed = true;
+    const sender = this.deps.castSender;
+    for (const event of CAST_EVENTS) {
+      sender.addListener(event, (detail) => {
+        if (event === 'sessionStarted') void this.castCurrent();
+        else if (event === 'sessionEnded') void sender.endSession(true).catch(() => undefined);
+        else if (event === 'sessionStartFailed') console.log('[cast] session failed to start', detail);
+      });
+    }
+  }
+
+  /** What the receiver gets for the open item: the widest progressive file, or the MP3; null for nothing. */
+  castMedia(): CastMedia | null {
+    const item = this.sermonDetailData;
+    if (!item || this.isThoughtOfTheDay) return null;
+    let contentUrl: string | undefined;
+    let contentType: string;
+    if (this.isVideo && !this.isSwitchAudio) {
+      const files = (this.vimeoData && this.vimeoData.files?.progressive) || [];
+      const widest = [...files].filter((file) => typeof file?.url === 'string').sort((a, b) => (b.width ?? 0) - (a.width ?? 0))[0];
+      contentUrl = widest?.url;
+      contentType = widest?.mime || 'video/mp4';
+    } else {
+      const audio = getVideoFromAttributes(firstOf(item.relationships?.field_sermon_video_audio?.data));
+      contentUrl = audio ? audio.uri : undefined;
+      contentType = 'audio/mp3';
+    }
+    if (!contentUrl) return null;
+    const attributes = item.attributes ?? {};
+    const picture = getThumbnailFromRelationShip(item, 'event_thumbnail');
+    const file = getVideoFromAttributes(firstOf(item.relationships?.field_thumbnail?.data));
+    const image = picture !== fallbackPictures.icon_default && typeof picture === 'object' ? getFullUrl(picture.uri) : file && file.uri;
+    return {
+      contentUrl,
+      contentType,
+      metadata: {
+        title: String(attributes.title ?? ''),
+        subtitle: String(attributes.field_presenter ?? ''),
+        studio: 'Velmora',
+        images: [{ url: image || '' }],
+      },
+      streamDuration: this.duration > 0 ? this.duration : undefined,
+      startTime: this.currentTime,
+    };
+  }
+
+  /** Casting started: the receiver is loaded and the phone pauses; anything that fails is dropped. */
+  async castCurrent(): Promise<void> {
+    try {
+      const media = this.castMedia();
+      if (!media) return;
+      await this.deps.castSender.loadMedia(media);
+      this.setPauseMedia();
+    } catch {
+      // Local playback goes on.
     }
   }
 
@@ -526,6 +598,7 @@ export class SermonDetailStore {
   init(): void {
     this.isPlayMedia = false;
     this.stopMusic();
+    this.initCast();
     if (!this.deps.turnsWithOverlay || this.removePictureInPictureListener) return;
     try {
       this.deps.pictureInPicture.configureAspectRatio(16, 9);
