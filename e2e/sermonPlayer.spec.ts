@@ -226,3 +226,18 @@ test('an audio-only sermon casts its MP3, and a failed start changes nothing', a
   await hook(page, (hooks) => (hooks as unknown as { castEnd(): void }).castEnd());
   await expect(page.getByTestId('cast-receiver-panel')).toHaveCount(0);
 });
+
+test('a browser without its own HLS plays the stream through the stream player', async ({ page }) => {
+  await page.addInitScript(() => {
+    const canPlayType = HTMLMediaElement.prototype.canPlayType;
+    HTMLMediaElement.prototype.canPlayType = function (type: string) {
+      return /mpegurl/i.test(type) ? '' : canPlayType.call(this, type);
+    };
+  });
+  await openSermon(page, sermonRoles.videoAndMp3);
+  await page.getByTestId('sermon-play').click();
+  await playedPast(page, 1);
+  // The stream player feeds the element through Media Source Extensions.
+  expect((await mediaState(page)).src).toMatch(/^blob:/);
+  await expect(page.getByTestId('video-unavailable')).toHaveCount(0);
+});

@@ -8,6 +8,7 @@ export type { MediaFit, MediaPlayerHandle, MediaPlayerProps } from './mediaPlaye
 // "timeupdate" (about four times a second) and after each seek, so a jump shows at once.
 
 const HLS_TYPE = 'application/vnd.apple.mpegurl';
+const HLS_ADDRESS = /\.m3u8($|\?)/i;
 
 /** The element the player draws into, for the picture-in-picture and media session halves. */
 let currentElement: HTMLVideoElement | null = null;
@@ -29,18 +30,43 @@ export const MediaPlayer: MediaPlayerComponent = function MediaPlayer(props: Med
     },
   }), []);
 
-  // A new source starts paused at 0; the owner's paused input decides from there.
+  // A new source starts paused at 0; the owner's paused input decides from there. A browser
+  // without its own HLS (all but Safari and recent Chromium) plays a stream through hls.js,
+  // loaded only when such a stream comes.
   useEffect(() => {
     const video = element.current;
     if (!video) return undefined;
     currentElement = video;
     latest.current.onLoadStart?.();
-    if (/\.m3u8($|\?)/i.test(source.uri) && video.canPlayType(HLS_TYPE) === '') {
-      latest.current.onError?.({ message: 'This browser cannot play HLS streams' });
+    let live = true;
+    let detach = () => {};
+    const fail = (message: string) => {
+      if (live) latest.current.onError?.({ message });
+    };
+    if (HLS_ADDRESS.test(source.uri) && video.canPlayType(HLS_TYPE) === '') {
+      import('hls.js')
+        .then(({ default: Hls }) => {
+          if (!live) return;
+          if (!Hls.isSupported()) {
+            fail('This browser cannot play HLS streams');
+            return;
+          }
+          const hls = new Hls();
+          hls.on(Hls.Events.ERROR, (_event, data) => {
+            if (data.fatal) fail(`stream failed: ${data.details}`);
+          });
+          hls.loadSource(source.uri);
+          hls.attachMedia(video);
+          detach = () => hls.destroy();
+        })
+        .catch(() => fail('The stream player could not be loaded'));
+    } else {
+      video.src = source.uri;
+      video.load();
     }
-    video.src = source.uri;
-    video.load();
     return () => {
+      live = false;
+      detach();
       video.removeAttribute('src');
       video.load();
       if (currentElement === video) currentElement = null;
