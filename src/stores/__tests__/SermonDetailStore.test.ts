@@ -607,3 +607,43 @@ describe('casting', () => {
     expect([castSender.loadMedia.mock.calls.length, store.isPlayMedia]).toEqual([0, true]);
   });
 });
+
+describe('slides and reflections', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.useRealTimers());
+
+  async function opened(linkSetting: string | undefined, doc = sermonDoc('1')) {
+    const navigate = jest.fn();
+    const openAddress = jest.fn(async () => true);
+    doc.data.attributes = { ...doc.data.attributes, field_link_setting: linkSetting } as never;
+    const { store } = storeWith({ content: { ...resolvers, getSermonsDetail: answering(doc) }, navigate, openAddress });
+    await store.setSermonDetailData({ id: '1' });
+    store.showSermonDetail();
+    return { store, navigate, openAddress };
+  }
+
+  it('opens the slides in the app, hides the overlay and remembers to come back to it', async () => {
+    const { store, navigate, openAddress } = await opened('internal');
+    store.openSlider();
+    expect(navigate).toHaveBeenCalledWith('PdfScreen', { url: '/sites/default/files/1-slides.pdf', from: 'sermonDetail' });
+    expect([store.isShowSermonDetail, store.popBacktoDetail, openAddress.mock.calls.length]).toEqual([false, true, 0]);
+    store.onBackPress();
+    expect([store.isShowSermonDetail, store.popBacktoDetail]).toEqual([true, false]);
+  });
+
+  it('hands an "external" sermon\'s slides to the system and stays shown', async () => {
+    const { store, navigate, openAddress } = await opened('external');
+    store.openSlider();
+    expect(openAddress).toHaveBeenCalledWith(`${HOST}/sites/default/files/1-slides.pdf`);
+    expect([navigate.mock.calls.length, store.isShowSermonDetail]).toEqual([0, true]);
+  });
+
+  it('does nothing for a document the sermon lacks', async () => {
+    const { store, navigate, openAddress } = await opened('internal');
+    store.openReflection();
+    expect([navigate.mock.calls.length, openAddress.mock.calls.length, store.isShowSermonDetail]).toEqual([0, 0, true]);
+  });
+});

@@ -9,7 +9,9 @@ import {
 } from '../../components/ContentHelper';
 import { churchLinks } from '../../config/links';
 import { translate } from '../../i18n/I18n';
+import { NavigationService } from '../../navigation/NavigationService';
 import { CAST_EVENTS, castSender as systemCastSender, type CastMedia, type CastSender } from '../../platform/cast';
+import { openAddress } from '../../platform/linking';
 import { nowPlaying as systemNowPlaying, type NowPlaying } from '../../platform/nowPlaying';
 import { lockPortrait, unlockOrientation } from '../../platform/orientation';
 import { pictureInPicture as systemPictureInPicture, type PictureInPicture } from '../../platform/pictureInPicture';
@@ -79,6 +81,8 @@ export interface SermonDetailDeps {
   nowPlaying: NowPlaying;
   pictureInPicture: PictureInPicture;
   castSender: CastSender;
+  navigate: (route: string, params: object) => void;
+  openAddress: (address: string) => Promise<unknown>;
   /** Android's road, which the browser takes too: rotation follows the overlay, picture-in-picture is offered. */
   turnsWithOverlay: boolean;
 }
@@ -93,6 +97,8 @@ const defaultDeps = (): SermonDetailDeps => ({
   nowPlaying: systemNowPlaying,
   pictureInPicture: systemPictureInPicture,
   castSender: systemCastSender,
+  navigate: (route, params) => NavigationService.navigate(route, params),
+  openAddress,
   turnsWithOverlay: Platform.OS === 'android' || Platform.OS === 'web',
 });
 
@@ -634,6 +640,32 @@ export class SermonDetailStore {
       this.showSermonDetail();
       this.popBacktoDetail = false;
     }
+  }
+
+  // Slides and reflections
+
+  /** The slides document: in the system's browser when the sermon says "external", else in the app. */
+  openSlider(): void {
+    this.openDocument(filePath(firstOf(this.sermonDetailData?.relationships?.field_silder?.data)));
+  }
+
+  /** The first reflection document, the same way. */
+  openReflection(): void {
+    this.openDocument(filePath(firstOf(this.sermonDetailData?.relationships?.field_presentation_file?.data)));
+  }
+
+  private openDocument(path: string | false): void {
+    if (!path) {
+      console.log('[player] the sermon has no such document');
+      return;
+    }
+    if (this.sermonDetailData?.attributes?.field_link_setting === 'external') {
+      void this.deps.openAddress(getDataService.getHost() + path).catch(() => undefined);
+      return;
+    }
+    this.deps.navigate('PdfScreen', { url: path, from: 'sermonDetail' });
+    this.hideSermonDetail();
+    this.popBacktoDetail = true;
   }
 
   // Full screen and landscape
