@@ -241,3 +241,23 @@ test('a browser without its own HLS plays the stream through the stream player',
   expect((await mediaState(page)).src).toMatch(/^blob:/);
   await expect(page.getByTestId('video-unavailable')).toHaveCount(0);
 });
+
+test('the full-screen button fills the window; a tap shows the controls and the arrow ends full screen', async ({ page }) => {
+  await openSermon(page, sermonRoles.videoAndMp3);
+  await page.getByTestId('sermon-play').click();
+  await playedPast(page, 0.5);
+  await page.getByTestId('sermon-fullscreen').click();
+  await expect(page.getByTestId('sermon-player-controls')).toHaveCount(0);
+  await expect.poll(() => mediaBox(page)).toEqual({ width: 390, height: 844 });
+  await expect(page.getByTestId('sermon-fullscreen-back')).toHaveCount(0);
+
+  await page.getByTestId('sermon-fullscreen-tap').click();
+  await expect(page.getByTestId('sermon-fullscreen-back')).toBeVisible();
+  await page.screenshot({ path: 'test-results/e2e/sermon-fullscreen.png' });
+  await page.getByTestId('sermon-fullscreen-play').click();
+  await expect.poll(async () => (await mediaState(page)).paused).toBe(true);
+
+  await page.getByTestId('sermon-fullscreen-back').click();
+  await expect(page.getByTestId('sermon-player-controls')).toBeVisible();
+  await expect.poll(() => mediaBox(page)).toEqual({ width: 390, height: 219 });
+});
