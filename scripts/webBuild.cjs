@@ -15,8 +15,11 @@ function newestMtime(path) {
   return newest;
 }
 
-function webBuildIsStale() {
-  const index = join(root, 'dist', 'index.html');
+/** The end-to-end build: the served build plus the test hook, in a folder of its own. */
+const E2E_BUILD = { outDir: 'dist-e2e', env: { EXPO_PUBLIC_VELMORA_TEST_HOOKS: '1' } };
+
+function webBuildIsStale(outDir = 'dist') {
+  const index = join(root, outDir, 'index.html');
   if (!existsSync(index)) return true;
   const built = statSync(index).mtimeMs;
   return SOURCES.some((source) => newestMtime(join(root, source)) > built);
@@ -48,10 +51,10 @@ function withBuildLock(work) {
   }
 }
 
-function ensureWebBuild({ force = false } = {}) {
-  if (!force && !webBuildIsStale()) return;
+function ensureWebBuild({ force = false, outDir = 'dist', env = {} } = {}) {
+  if (!force && !webBuildIsStale(outDir)) return;
   withBuildLock(() => {
-    if (!force && !webBuildIsStale()) return;
+    if (!force && !webBuildIsStale(outDir)) return;
     console.log('Building the web app (expo export --platform web)…');
     // Built aside and swapped in, so a server reading dist/ never sees a half-written build.
     const fresh = join(root, `dist.build-${process.pid}`);
@@ -59,13 +62,13 @@ function ensureWebBuild({ force = false } = {}) {
     const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', fresh], {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+      env: { ...process.env, ...env, CI: '1', EXPO_OFFLINE: '1' },
     });
     if (result.status !== 0) {
       rmSync(fresh, { recursive: true, force: true });
       throw new Error('The web build failed');
     }
-    const dist = join(root, 'dist');
+    const dist = join(root, outDir);
     if (existsSync(dist)) renameSync(dist, old);
     renameSync(fresh, dist);
     rmSync(old, { recursive: true, force: true });
@@ -79,4 +82,4 @@ function ensureNodeModules() {
   if (result.status !== 0) throw new Error('npm ci failed');
 }
 
-module.exports = { root, webBuildIsStale, ensureWebBuild, ensureNodeModules };
+module.exports = { root, webBuildIsStale, ensureWebBuild, ensureNodeModules, E2E_BUILD };

@@ -20,6 +20,7 @@ import { outboxRoutes } from './routes/outbox';
 import { pageRoutes } from './routes/pages';
 import { particularsRoutes } from './routes/particulars';
 import { pingRoutes } from './routes/ping';
+import { playerRoutes } from './routes/player';
 import { searchRoutes } from './routes/search';
 import { servingRoutes } from './routes/serving';
 import { webRoutes } from './routes/web';
@@ -117,6 +118,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
   particularsRoutes(app, context);
   accountRoutes(app, context);
   mediaRoutes(app, context);
+  playerRoutes(app, context);
   pageRoutes(app, context);
   webRoutes(app, context);
   return app;

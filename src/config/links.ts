@@ -24,4 +24,6 @@ export const churchLinks = Object.freeze({
   facebook: process.env.EXPO_PUBLIC_VELMORA_FACEBOOK_URL || 'https://www.facebook.com/velmorachurch',
   instagram: process.env.EXPO_PUBLIC_VELMORA_INSTAGRAM_URL || 'https://www.instagram.com/velmorachurch',
   contactEmail: process.env.EXPO_PUBLIC_VELMORA_CONTACT_EMAIL || 'hello@velmora.example',
+  // The video service's player host; the local server answers its configuration requests.
+  playerHost: (process.env.EXPO_PUBLIC_VELMORA_PLAYER_HOST || localServerBase()).replace(/\/+$/, ''),
 });

@@ -201,6 +201,8 @@ export const StringTable = {
   player_switch_audio: 'Switch to Audio',
   player_switch_audio_sw: 'Switch to Audio',
   player_switch_video: 'Switch to Video',
+  player_open_failed: 'This sermon could not be opened. Please try again.',
+  player_video_unavailable: 'Video unavailable',
 
   // Worship album detail
   album_details_text_available_on: 'Available on:',

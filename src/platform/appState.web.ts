@@ -1,13 +1,36 @@
-import type { ForegroundListener, StopListening } from './appStateTypes';
+// In the browser the app is "in the background" while its page is hidden (another tab, a
+// minimised window), from the Page Visibility API.
 
-export type { ForegroundListener, StopListening } from './appStateTypes';
+import { foregroundFrom, type AppStateName, type ForegroundListener, type StopListening } from './appStateTypes';
+import { createSimulatedEvents } from './simulatedEvents';
+
+export type { AppStateName, ForegroundListener, StopListening } from './appStateTypes';
+
+const simulated = createSimulatedEvents<AppStateName>();
+
+/** Plays a change of the app's state to the listeners (test builds). */
+export function simulateAppState(state: AppStateName): void {
+  simulated.emit(state);
+}
+
+const current = (): AppStateName => (typeof document !== 'undefined' && document.visibilityState === 'hidden' ? 'background' : 'active');
+
+/** Calls the listener on every change of the page's visibility; returns the removal (safe to call twice). */
+export function addAppStateListener(listener: (state: AppStateName) => void): StopListening {
+  const removeSimulated = simulated.listen(listener);
+  const onChange = () => listener(current());
+  const hasDocument = typeof document !== 'undefined';
+  if (hasDocument) document.addEventListener('visibilitychange', onChange);
+  let removed = false;
+  return () => {
+    if (removed) return;
+    removed = true;
+    removeSimulated();
+    if (hasDocument) document.removeEventListener('visibilitychange', onChange);
+  };
+}
 
 /** Calls the listener when the page becomes visible again (its tab shown, the window restored). */
 export function onForeground(listener: ForegroundListener): StopListening {
-  if (typeof document === 'undefined') return () => undefined;
-  const changed = () => {
-    if (document.visibilityState === 'visible') listener();
-  };
-  document.addEventListener('visibilitychange', changed);
-  return () => document.removeEventListener('visibilitychange', changed);
+  return foregroundFrom(addAppStateListener, current(), listener);
 }

@@ -1,11 +1,19 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import type { ScreenOrientation as Orientation } from './orientationTypes';
+import { createSimulatedEvents } from './simulatedEvents';
 
 export type { ScreenOrientation } from './orientationTypes';
 
 // Screen orientation lock and orientation events on phones, over expo-screen-orientation. A lock
 // the device refuses (a tablet that forces its own, a missing native module) changes nothing
 // and is not reported: none of the callers can do anything about it.
+
+const simulatedTurns = createSimulatedEvents<Orientation>();
+
+/** Plays a turn of the device to the listeners (test builds). */
+export function simulateOrientation(orientation: Orientation): void {
+  simulatedTurns.emit(orientation);
+}
 
 async function lock(orientationLock: ScreenOrientation.OrientationLock): Promise<void> {
   try {
@@ -62,10 +70,13 @@ export function addOrientationListener(listener: (orientation: Orientation) => v
     const orientation = toOrientation(orientationInfo.orientation);
     if (orientation) listener(orientation);
   });
+  const removeSimulated = simulatedTurns.listen(listener);
   let removed = false;
   return () => {
     if (removed) return;
     removed = true;
-    subscription.remove();
+    // Without the native module (tests, a broken build) the subscription may be a bare stand-in.
+    subscription?.remove?.();
+    removeSimulated();
   };
 }

@@ -1,10 +1,11 @@
 import type { ScreenOrientation as Orientation } from './orientationTypes';
+import { createSimulatedEvents } from './simulatedEvents';
 
 export type { ScreenOrientation } from './orientationTypes';
 
-// In the browser the page cannot lock the screen (the Screen Orientation API only locks in full
-// screen, and desktop windows have no orientation), so the locks do nothing; the orientation is
-// read from the "(orientation: portrait)" media query, which follows the window's shape.
+// In the browser the Screen Orientation API locks only in full screen on a phone, so the locks are
+// a best effort that never fails (desktop windows have no orientation to lock); the orientation
+// is read from the "(orientation: portrait)" media query, which follows the window's shape.
 
 const PORTRAIT_QUERY = '(orientation: portrait)';
 
@@ -13,14 +14,47 @@ function portraitQuery(): MediaQueryList | null {
   return window.matchMedia(PORTRAIT_QUERY);
 }
 
-/** Does nothing in the browser. Never rejects. */
-export async function lockPortrait(): Promise<void> {}
+type LockType = 'portrait' | 'landscape';
+type LockableOrientation = { lock?: (type: LockType) => Promise<void>; unlock?: () => void };
 
-/** Does nothing in the browser. Never rejects. */
-export async function lockLandscape(): Promise<void> {}
+function screenOrientation(): LockableOrientation | null {
+  if (typeof screen === 'undefined' || !screen.orientation) return null;
+  return screen.orientation as unknown as LockableOrientation;
+}
 
-/** Does nothing in the browser. Never rejects. */
-export async function unlockOrientation(): Promise<void> {}
+async function lock(type: LockType): Promise<void> {
+  try {
+    await screenOrientation()?.lock?.(type);
+  } catch {
+    // Refused outside full screen or on a desktop: nothing to do.
+  }
+}
+
+/** Locks upright where the browser lets a page lock. Never rejects. */
+export function lockPortrait(): Promise<void> {
+  return lock('portrait');
+}
+
+/** Locks to landscape where the browser lets a page lock. Never rejects. */
+export function lockLandscape(): Promise<void> {
+  return lock('landscape');
+}
+
+/** Lifts a lock where there is one. Never rejects. */
+export async function unlockOrientation(): Promise<void> {
+  try {
+    screenOrientation()?.unlock?.();
+  } catch {
+    // See above.
+  }
+}
+
+const simulatedTurns = createSimulatedEvents<Orientation>();
+
+/** Plays a turn of the device to the listeners (test builds). */
+export function simulateOrientation(orientation: Orientation): void {
+  simulatedTurns.emit(orientation);
+}
 
 /** The orientation now; null when the browser cannot tell. Never rejects. */
 export async function getOrientation(): Promise<Orientation | null> {
@@ -31,8 +65,9 @@ export async function getOrientation(): Promise<Orientation | null> {
 
 /** Calls the listener whenever the window turns between portrait and landscape. */
 export function addOrientationListener(listener: (orientation: Orientation) => void): () => void {
+  const removeSimulated = simulatedTurns.listen(listener);
   const query = portraitQuery();
-  if (!query) return () => {};
+  if (!query) return removeSimulated;
   const onChange = (event: MediaQueryListEvent) => listener(event.matches ? 'portrait' : 'landscape');
   // Safari before 14 knows only the older addListener.
   if (typeof query.addEventListener === 'function') query.addEventListener('change', onChange);
@@ -41,6 +76,7 @@ export function addOrientationListener(listener: (orientation: Orientation) => v
   return () => {
     if (removed) return;
     removed = true;
+    removeSimulated();
     if (typeof query.removeEventListener === 'function') query.removeEventListener('change', onChange);
     else query.removeListener(onChange);
   };

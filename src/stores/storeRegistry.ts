@@ -30,6 +30,9 @@ import { InstructionStore } from './shell/InstructionStore';
 /** Builds the app's 26 stores, one instance each, under the names screens ask for. */
 export function createStoreRegistry() {
   const shortcutsStore = new ShortcutsStore();
+  const churchManagementStore = new ChurchManagementStore();
+  const sermonDetailStore = new SermonDetailStore();
+  sermonDetailStore.setChurchRegistry(churchManagementStore);
   const accountStore = new AccountStore({
     // The row is rebuilt from the tiles already loaded; the account store does not wait for it.
     onRoleChange: (role) => {
@@ -50,10 +53,10 @@ export function createStoreRegistry() {
     calendarStore: new CalendarStore(),
     shareStore: new ShareStore(),
     accountStore,
-    churchManagementStore: new ChurchManagementStore(),
+    churchManagementStore,
     tabSermonStore: new TabSermonStore(),
     shareThisStore: new ShareThisStore(),
-    sermonDetailStore: new SermonDetailStore(),
+    sermonDetailStore,
     tabConnectStore: new TabConnectStore(),
     onlineGivingStore: new OnlineGivingStore(),
     sermonDownloadedStore: new SermonDownloadedStore(),

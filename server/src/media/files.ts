@@ -17,6 +17,9 @@ import { STYLE_BOXES, styledSize } from './styles';
 /** Bump when drawing changes, so old folders are not reused. */
 const DRAWING_VERSION = 2;
 
+/** Media encoded ahead of time (scripts/make-sample-media.sh), kept in the repository. */
+export const ENCODED_MEDIA = join(__dirname, '..', '..', 'media');
+
 const DRAWING_LANES = 6;
 
 export async function drawFile(drawing: MediaDrawing): Promise<Buffer> {
@@ -29,6 +32,8 @@ export async function drawFile(drawing: MediaDrawing): Promise<Buffer> {
       return drawPdf(drawing.title, drawing.lines);
     case 'text':
       return Buffer.from(drawing.text, 'utf8');
+    case 'copy':
+      return readFileSync(join(ENCODED_MEDIA, drawing.from));
   }
 }
 

@@ -1,24 +1,73 @@
 import { observer } from 'mobx-react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { CastHost } from '../../platform/cast';
 import { useStore } from '../../stores/StoreContext';
 import { GlobalStyle } from '../../theme/GlobalStyle';
 import { Icon } from '../Icon';
+import { LoadingView } from '../LoadingView';
+import { SermonPlayerControls } from '../sermons/SermonPlayerControls';
+import { SermonVideoGroup } from '../sermons/SermonVideoGroup';
+import { TextView } from '../TextView';
+
+const HEADER_HEIGHT = 56 + GlobalStyle.PaddingBorder;
+
+/**
+ * The slide's offset, stretched so that hidden lies beyond the window's edge even when the window
+ * has grown since start (a browser's start-up scrollbar, a resized window).
+ */
+function hiddenBeyond(store: { sermonDetailLeft: Animated.Value; screenWidth: number; width: number }) {
+  const hidden = Math.max(store.screenWidth, store.width);
+  if (hidden === store.screenWidth) return store.sermonDetailLeft;
+  return store.sermonDetailLeft.interpolate({ inputRange: [0, store.screenWidth], outputRange: [0, hidden] });
+}
 
 /** The sermon detail panel; it waits beyond the right edge until a sermon is opened. */
 export const SermonDetailOverlay = observer(function SermonDetailOverlay() {
   const sermonDetailStore = useStore('sermonDetailStore');
-  const { isPictureInPicture, isShowSermonDetail } = sermonDetailStore;
+  const { isPictureInPicture, isShowSermonDetail, isFullscreenMode, sermonDetailData, sermonDetailDataState } = sermonDetailStore;
+
+  useEffect(() => {
+    sermonDetailStore.init();
+  }, [sermonDetailStore]);
+
   // In picture-in-picture the player fills the small window the system gives it.
   const frame = isPictureInPicture
     ? { left: 0, width: sermonDetailStore.width, height: sermonDetailStore.height }
-    : { left: sermonDetailStore.sermonDetailLeft, width: sermonDetailStore.screenWidth, bottom: 0 };
+    : { left: hiddenBeyond(sermonDetailStore), width: sermonDetailStore.screenWidth, bottom: 0 };
+  const loaded = !!sermonDetailData && !sermonDetailDataState.isShowLoading;
+  const hasSomethingToPlay = !!sermonDetailDataState.playingUrl;
+  const mediaTop = isFullscreenMode || isPictureInPicture ? 0 : HEADER_HEIGHT;
 
   return (
     <Animated.View
       style={[styles.panel, frame, { pointerEvents: isShowSermonDetail || isPictureInPicture ? 'auto' : 'none' }]}
       testID="sermon-detail-overlay"
     >
-      {isPictureInPicture ? null : (
+      {/* The media area comes first, so its back listener is older than the inline controls'. */}
+      {loaded ? (
+        <Animated.View
+          style={[styles.media, { top: mediaTop, height: sermonDetailStore.videoGroupHeight, zIndex: isFullscreenMode ? 10 : 1 }]}
+          pointerEvents="box-none"
+        >
+          {hasSomethingToPlay ? <SermonVideoGroup /> : <AlternativeText />}
+        </Animated.View>
+      ) : null}
+      {loaded && !isPictureInPicture ? (
+        <ScrollView style={styles.scroll} contentContainerStyle={{ paddingTop: HEADER_HEIGHT + sermonDetailStore.videoGroupHeightDefault }}>
+          <SermonHeadline />
+          {hasSomethingToPlay ? (
+            <SermonPlayerControls
+              audioUrl={sermonDetailDataState.audioUrl}
+              videoUrl={sermonDetailDataState.videoUrl}
+              style={styles.controls}
+            />
+          ) : null}
+        </ScrollView>
+      ) : null}
+      {isShowSermonDetail && sermonDetailDataState.isShowLoading ? <LoadingView isShow style={styles.loading} /> : null}
+      {isPictureInPicture ? null : <CastHost />}
+      {isPictureInPicture || isFullscreenMode ? null : (
         <View style={styles.header}>
           <Pressable
             onPress={sermonDetailStore.hideSermonDetail}
@@ -36,10 +85,47 @@ export const SermonDetailOverlay = observer(function SermonDetailOverlay() {
   );
 });
 
+/** Title, presenter and place of the open item. */
+const SermonHeadline = observer(function SermonHeadline() {
+  const store = useStore('sermonDetailStore');
+  const attributes = store.sermonDetailData?.attributes ?? {};
+  const { location } = store.sermonDetailDataState;
+  return (
+    <View style={styles.headline}>
+      <TextView text={attributes.title} type="Lato_16_bold" color={GlobalStyle.Color.white} numberOfLines={0} testID="sermon-title" />
+      <TextView text={attributes.field_presenter} type="Lato_12" color={GlobalStyle.Color.grayLight4} />
+      {location ? <TextView text={location} type="Lato_12" color={GlobalStyle.Color.grayLight4} /> : null}
+    </View>
+  );
+});
+
+/** In place of the player when nothing can be played. */
+const AlternativeText = observer(function AlternativeText() {
+  const store = useStore('sermonDetailStore');
+  return (
+    <View style={[styles.alternative, { width: store.screenWidth, height: store.videoGroupHeightDefault }]} testID="sermon-alternative-text">
+      <TextView
+        text={store.sermonDetailData?.attributes?.field_sermon_video_alter_text ?? ''}
+        type="Lato_16"
+        color={GlobalStyle.Color.white}
+        numberOfLines={0}
+        textStyle={styles.alternativeText}
+      />
+    </View>
+  );
+});
+
 const styles = StyleSheet.create({
-  panel: { position: 'absolute', top: 0, backgroundColor: GlobalStyle.Color.black },
-  header: { height: 56, marginTop: GlobalStyle.PaddingBorder },
+  panel: { position: 'absolute', top: 0, backgroundColor: GlobalStyle.Color.black, overflow: 'hidden' },
+  scroll: { flex: 1 },
+  media: { position: 'absolute', left: 0, right: 0 },
+  header: { position: 'absolute', top: 0, left: 0, height: 56, marginTop: GlobalStyle.PaddingBorder, zIndex: 20 },
+  loading: { zIndex: 15, backgroundColor: GlobalStyle.Color.black },
   arrow: { textAlign: 'center', lineHeight: 40 },
+  headline: { paddingHorizontal: 20, paddingTop: 16, gap: 4 },
+  controls: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 30 },
+  alternative: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30, backgroundColor: GlobalStyle.Color.grayDark3 },
+  alternativeText: { textAlign: 'center' },
 });
 
 export default SermonDetailOverlay;

@@ -135,12 +135,12 @@ const GROUPS: [group: string, count: number, keys: string][] = [
   ],
   [
     'Sermon player',
-    12,
+    14,
     'player_detail_title player_detail_button_view_sermon_sliders ' +
     'no_player_detail_button_view_sermon_sliders player_detail_button_download ' +
     'player_detail_button_reflection no_player_detail_button_reflection ' +
     'player_detail_title_related player_audio_only player_video_only player_switch_audio ' +
-    'player_switch_audio_sw player_switch_video',
+    'player_switch_audio_sw player_switch_video player_open_failed player_video_unavailable',
   ],
   [
     'Album detail',

@@ -25,6 +25,10 @@ type Halves = {
   htmlView: Same<typeof import('../htmlView'), typeof import('../htmlView.web')>;
   appState: Same<typeof import('../appState'), typeof import('../appState.web')>;
   inertView: Same<typeof import('../inertView'), typeof import('../inertView.web')>;
+  cast: Same<typeof import('../cast'), typeof import('../cast.web')>;
+  nowPlaying: Same<typeof import('../nowPlaying'), typeof import('../nowPlaying.web')>;
+  pictureInPicture: Same<typeof import('../pictureInPicture'), typeof import('../pictureInPicture.web')>;
+  mediaPlayer: Same<Omit<typeof import('../mediaPlayer'), 'getMediaElement'>, Omit<typeof import('../mediaPlayer.web'), 'getMediaElement'>>;
 };
 
 const allSame: { [K in keyof Halves]: Halves[K] extends true ? true : never } = {
@@ -47,6 +51,10 @@ const allSame: { [K in keyof Halves]: Halves[K] extends true ? true : never } = 
   htmlView: true,
   appState: true,
   inertView: true,
+  mediaPlayer: true,
+  nowPlaying: true,
+  cast: true,
+  pictureInPicture: true,
 };
 
 it('has one interface for both halves of every platform service', () => {

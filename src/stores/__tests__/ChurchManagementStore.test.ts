@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { ChurchManagementStore } from '../events/ChurchManagementStore';
-import { answering, listDoc, resolvers } from './contentFakes';
+import { answering, flushPromises, listDoc, resolvers } from './contentFakes';
 
 const centre = (id: string, parent: string) => ({
   id,
@@ -50,16 +50,24 @@ describe('the worship centre registry', () => {
     expect([store.churchFilter, store.allChurchData, store.firstChurch]).toEqual([[], [], {}]);
   });
 
-  it('abandons the whole load for a record without a parent linkage', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  it('skips a record without a parent linkage and keeps the rest', async () => {
     const orphan = { id: 'x', type: 'taxonomy_term--location', attributes: { name: 'X' } };
-    const store = new ChurchManagementStore({
-      ...resolvers,
-      getLocation: answering(listDoc(centre('sg', 'virtual'), centre('a1', 'sg')), listDoc(centre('my', 'virtual'), orphan)),
-    });
+    const store = await loaded(centre('sg', 'virtual'), orphan, centre('a1', 'sg'), centre('my', 'virtual'));
+    expect(ids(store.churchFilter)).toEqual(['sg', 'my']);
+    expect(ids(store.allChurchData)).toEqual(['a1', 'my']);
+  });
+
+  it('loads again when a reader finds no centres, once at a time', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const getLocation = answering(new Error('offline'), listDoc(centre('sg', 'virtual'), centre('a1', 'sg')));
+    const store = new ChurchManagementStore({ ...resolvers, getLocation });
     await store.getChurchData();
-    await store.getChurchData();
-    expect(ids(store.churchFilter)).toEqual(['sg']);
+    expect(store.getAllChurchDataOrReload()).toEqual([]);
+    store.getAllChurchDataOrReload();
+    await flushPromises();
+    expect(getLocation).toHaveBeenCalledTimes(2);
+    expect(ids(store.getAllChurchDataOrReload())).toEqual(['a1']);
+    expect(getLocation).toHaveBeenCalledTimes(2);
   });
 
   it('hands every filter caller its own copies, behind an "All" entry', async () => {

@@ -14,11 +14,11 @@ export type ChurchLocation = ApiNode & {
 
 const TOP_LEVEL_PARENT = 'virtual';
 
-/** The parent id of a centre; throws for a record without a parent linkage (a broken answer). */
-function parentIdOf(record: ChurchLocation): string {
-  const linkage = record.relationships?.parent?.data;
+/** The parent id of a centre; undefined for a record without a parent linkage (a broken entry). */
+function parentIdOf(record: ChurchLocation): string | undefined {
+  const linkage = record?.relationships?.parent?.data;
   const first = Array.isArray(linkage) ? linkage[0] : linkage;
-  if (!first || first.id === undefined || first.id === null) throw new TypeError('centre without parent');
+  if (!first || first.id === undefined || first.id === null) return undefined;
   return String(first.id);
 }
 
@@ -27,19 +27,25 @@ export class ChurchManagementStore {
   churchFilter: ChurchLocation[] = [];
   allChurchData: ChurchLocation[] = [];
   firstChurch: ChurchLocation | Record<string, never> = {};
+  private isReloading = false;
 
   private readonly content: LocationClient;
 
   constructor(content: LocationClient = getDataService) {
     this.content = content;
-    makeAutoObservable<this, 'content'>(this, { content: false }, STORE_OPTIONS);
+    makeAutoObservable<this, 'content' | 'isReloading'>(this, { content: false, isReloading: false }, STORE_OPTIONS);
   }
 
   async getChurchData(): Promise<void> {
     try {
       const records = listOrNull<ChurchLocation>(this.content.parseResponse(await this.content.getLocation()));
       if (!records) throw new TypeError('location list');
-      const parents = new Map(records.map((record) => [record, parentIdOf(record)]));
+      // One broken entry must not cost the user every other centre: it is skipped.
+      const parents = new Map<ChurchLocation, string>();
+      for (const record of records) {
+        const parent = parentIdOf(record);
+        if (parent !== undefined) parents.set(record, parent);
+      }
       const tops = records.filter((record) => parents.get(record) === TOP_LEVEL_PARENT);
       for (const top of tops) {
         top.children = records.filter((record) => parents.get(record) === String(top.id));
@@ -74,6 +80,17 @@ export class ChurchManagementStore {
   }
 
   getAllChurchData(): ChurchLocation[] {
+    return this.allChurchData;
+  }
+
+  /** The flat list; when it is still empty (the start-up load failed) the load runs again. */
+  getAllChurchDataOrReload(): ChurchLocation[] {
+    if (this.allChurchData.length === 0 && !this.isReloading) {
+      this.isReloading = true;
+      void this.getChurchData().finally(() => {
+        this.isReloading = false;
+      });
+    }
     return this.allChurchData;
   }
 }

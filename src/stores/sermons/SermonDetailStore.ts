@@ -1,42 +1,213 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { Animated, Platform } from 'react-native';
+import {
+  fallbackPictures,
+  getFieldNameFromRelationShip,
+  getFullUrl,
+  getThumbnailFromRelationShip,
+  getVideoFromAttributes,
+} from '../../components/ContentHelper';
+import { churchLinks } from '../../config/links';
+import { translate } from '../../i18n/I18n';
+import { NavigationService } from '../../navigation/NavigationService';
+import { CAST_EVENTS, castSender as systemCastSender, type CastMedia, type CastSender } from '../../platform/cast';
+import { openAddress } from '../../platform/linking';
+import { nowPlaying as systemNowPlaying, type NowPlaying } from '../../platform/nowPlaying';
 import { lockPortrait, unlockOrientation } from '../../platform/orientation';
+import { pictureInPicture as systemPictureInPicture, type PictureInPicture } from '../../platform/pictureInPicture';
+import { showToast } from '../../platform/toast';
 import { getWindowSize } from '../../platform/windowSize';
-import { STORE_OPTIONS } from '../storeKit';
+import { getDataService, type GetDataService } from '../../services/GetDataService';
+import {
+  EMPTY_VIMEO_DATA,
+  fetchJson,
+  playerConfigAddress,
+  videoIdOf,
+  vimeoDataOf,
+  type FetchJson,
+  type VimeoData,
+} from '../../services/playerConfig';
+import type { ChurchLocation } from '../events/ChurchManagementStore';
+import { logStoreFailure, STORE_OPTIONS } from '../storeKit';
+
+export type { VimeoData } from '../../services/playerConfig';
 
 const SHOW_MS = 300;
+const FULLSCREEN_MS = 300;
+/** How long the full-screen controls stay after a tap or a jump. */
+export const FULLSCREEN_CONTROLS_MS = 5000;
+export const THOUGHT_OF_THE_DAY_LOCATION = 'main_tab_resources_title_thought_of_the_day';
 
-/** The sermon player's store: here the overlay's slide and the size of the app window. */
+/** A playable address, as the media element takes it. */
+export interface MediaSource {
+  uri: string;
+}
+
+/** What can be played of the open item. */
+export interface SermonDetailDataState {
+  playingUrl: MediaSource | false;
+  audioUrl: MediaSource | false;
+  videoUrl: MediaSource | false;
+  isAudio: boolean;
+  hasSlide: string | false;
+  hasRefection: string | false;
+  isThoughtOfTheDay: boolean;
+  location: string;
+  isShowLoading: boolean;
+}
+
+export const INITIAL_DETAIL_STATE: SermonDetailDataState = Object.freeze({
+  playingUrl: false,
+  audioUrl: false,
+  videoUrl: false,
+  isAudio: false,
+  hasSlide: false,
+  hasRefection: false,
+  isThoughtOfTheDay: false,
+  location: '',
+  isShowLoading: true,
+}) as SermonDetailDataState;
+
+/** A sermon, a thought of the day (with its playlist once opened) or a downloaded copy of either. */
+export type SermonRecord = Record<string, any> & { id?: string; type?: string; attributes?: Record<string, any> };
+
+/** What the store needs from the world, so tests can hand in fakes. */
+export interface SermonDetailDeps {
+  content: Pick<GetDataService, 'getSermonsDetail' | 'parseResponse'>;
+  churches: { getAllChurchDataOrReload(): ChurchLocation[] };
+  fetchPlayerConfig: FetchJson;
+  playerHost: string;
+  notify: (message: string) => void;
+  nowPlaying: NowPlaying;
+  pictureInPicture: PictureInPicture;
+  castSender: CastSender;
+  navigate: (route: string, params: object) => void;
+  openAddress: (address: string) => Promise<unknown>;
+  /** Android's road, which the browser takes too: rotation follows the overlay, picture-in-picture is offered. */
+  turnsWithOverlay: boolean;
+}
+
+const defaultDeps = (): SermonDetailDeps => ({
+  content: getDataService,
+  // The registry is looked up late: it is built beside this store.
+  churches: { getAllChurchDataOrReload: () => [] },
+  fetchPlayerConfig: fetchJson,
+  playerHost: churchLinks.playerHost,
+  notify: (message) => showToast(translate(message)),
+  nowPlaying: systemNowPlaying,
+  pictureInPicture: systemPictureInPicture,
+  castSender: systemCastSender,
+  navigate: (route, params) => NavigationService.navigate(route, params),
+  openAddress,
+  turnsWithOverlay: Platform.OS === 'android' || Platform.OS === 'web',
+});
+
+const OPEN_FAILED = 'player_open_failed';
+
+const isRecord = (value: unknown): value is SermonRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) && typeof (value as SermonRecord).id === 'string' && typeof (value as SermonRecord).attributes === 'object';
+
+const firstOf = (data: unknown): any => (Array.isArray(data) ? data[0] : data);
+
+/** `attributes.uri.url` of a file record, or false. */
+function filePath(file: unknown): string | false {
+  const url = (file as { attributes?: { uri?: { url?: unknown } } } | undefined)?.attributes?.uri?.url;
+  return typeof url === 'string' && url !== '' ? url : false;
+}
+
+const sourceOf = (uri: unknown): MediaSource | false => (typeof uri === 'string' && uri !== '' ? { uri } : false);
+
+/** The sermon player's one store: the open item, what plays of it, and the overlay's layout. */
 export class SermonDetailStore {
   // The window the app started in (held upright then); the player's portrait layout is built on it.
   readonly screenWidth: number;
   readonly screenHeight: number;
   readonly videoGroupWidthDefault: number;
   readonly videoGroupHeightDefault: number;
+  readonly speedFullscreen = FULLSCREEN_MS;
   readonly speedShowSermon = SHOW_MS;
-  readonly sermonDetailLeft: Animated.Value;
 
-  sermonDetailData: any = undefined;
-  isShowMiniPlayer = false;
+  sermonDetailData: SermonRecord | undefined = undefined;
+  itemDownloadedEditing: SermonRecord | undefined = undefined;
   isPlayMedia = false;
+  isVideo = true;
+  downloadProgress = 0;
+  totalDownload = 0;
+  completedDownload = 0;
+  duration = 0;
+  currentTime = 0;
+  videoRef: { seek(seconds: number): void } | undefined = undefined;
+  scrollRef: unknown = undefined;
+  videoGroupHeight: Animated.Value;
+  videoGroupWidth: Animated.Value;
+  videoGroupZindex: Animated.Value;
+  sermonDetailLeft: Animated.Value;
+  isFullscreenMode = false;
+  isFullscreenModeShowController = false;
+  isShowEditDownloadModal = false;
+  isShowMiniPlayer = false;
+  isLandscape = false;
+  isThoughtOfTheDay = false;
+  isDownloading = false;
+  isFromDownloaded = false;
+  isSwitchAudio = false;
+  hasPlayMedia = false;
   isPictureInPicture = false;
   isShowSermonDetail = false;
-  popBacktoDetail = false;
   sermonFrom: 'sermon' | 'keynote' = 'sermon';
   sermonIndex: number | undefined = undefined;
+  popBacktoDetail = false;
   /** The app window's size, written by the root. */
   width: number;
   height: number;
+  sermonDetailDataState: SermonDetailDataState = INITIAL_DETAIL_STATE;
+  vimeoData: VimeoData | false = EMPTY_VIMEO_DATA;
 
-  constructor(size = getWindowSize()) {
+  /** The play state saved while a position slider is dragged. */
+  private playStateBeforeSlide: boolean | undefined = undefined;
+  private removePictureInPictureListener: (() => void) | undefined = undefined;
+  private isCastSubscribed = false;
+  /** The pending hide of the full-screen controls. */
+  private controllerTimer: ReturnType<typeof setTimeout> | undefined = undefined;
+  /** Each open takes a number; answers of an older open than the latest are dropped. */
+  private openNumber = 0;
+  private readonly deps: SermonDetailDeps;
+
+  constructor(size = getWindowSize(), deps: Partial<SermonDetailDeps> = {}) {
     this.screenWidth = size.width;
     this.screenHeight = size.height;
     this.videoGroupWidthDefault = size.width;
     this.videoGroupHeightDefault = (9 * size.width) / 16;
     this.width = this.videoGroupWidthDefault;
     this.height = this.videoGroupHeightDefault;
+    this.videoGroupHeight = new Animated.Value(this.videoGroupHeightDefault);
+    this.videoGroupWidth = new Animated.Value(this.videoGroupWidthDefault);
+    this.videoGroupZindex = new Animated.Value(0);
     this.sermonDetailLeft = new Animated.Value(size.width);
-    makeAutoObservable(this, { sermonDetailLeft: false }, STORE_OPTIONS);
+    this.deps = { ...defaultDeps(), ...deps };
+    this.sendMediaAvailable(false);
+    makeAutoObservable<
+      this,
+      'deps' | 'openNumber' | 'playStateBeforeSlide' | 'controllerTimer' | 'removePictureInPictureListener' | 'isCastSubscribed'
+    >(
+      this,
+      {
+        deps: false,
+        openNumber: false,
+        playStateBeforeSlide: false,
+        controllerTimer: false,
+        removePictureInPictureListener: false,
+        isCastSubscribed: false,
+        videoRef: false,
+        scrollRef: false,
+      },
+      STORE_OPTIONS,
+    );
+  }
+
+  /** Hands in the worship centre registry, which is built beside this store. */
+  setChurchRegistry(churches: SermonDetailDeps['churches']): void {
+    this.deps.churches = churches;
   }
 
   /** A window or root layout size; the same size again changes nothing. */
@@ -47,17 +218,497 @@ export class SermonDetailStore {
     this.height = height;
   }
 
+  // Opening
+
+  /** Screens hand their navigation object in; the store navigates through the app's service. */
+  setNavigation(_navigation: unknown): void {}
+
+  setSermonFrom(from: 'sermon' | 'keynote', index: number | undefined): void {
+    this.sermonFrom = from;
+    this.sermonIndex = index;
+  }
+
+  /** Opens a sermon (fetched afresh), a thought of the day with its playlist, or a downloaded item. */
+  async setSermonDetailData(
+    item: SermonRecord,
+    isFromDownloaded = false,
+    isThoughtOfTheDay = false,
+    list: readonly SermonRecord[] = [],
+  ): Promise<void> {
+    const open = ++this.openNumber;
+    const before = { isThoughtOfTheDay: this.isThoughtOfTheDay, isFromDownloaded: this.isFromDownloaded };
+    this.isPlayMedia = false;
+    this.isVideo = false;
+    this.duration = 0;
+    this.currentTime = 0;
+    this.isThoughtOfTheDay = false;
+    this.isFromDownloaded = isFromDownloaded;
+    this.isSwitchAudio = false;
+    this.hasPlayMedia = false;
+    this.isFullscreenMode = false;
+    this.sermonDetailDataState = { ...this.sermonDetailDataState, isShowLoading: true };
+
+    let failed = false;
+    if (isThoughtOfTheDay) {
+      this.isThoughtOfTheDay = true;
+      this.sermonDetailData = withPlaylist(item, list);
+    } else if (isFromDownloaded) {
+      this.sermonDetailData = item;
+      if (item.isThoughtOfTheDay === true) this.isThoughtOfTheDay = true;
+      const vimeoData = await this.vimeoDataFor(item);
+      if (open !== this.openNumber) return;
+      runInAction(() => {
+        this.vimeoData = vimeoData;
+      });
+    } else {
+      try {
+        const record = this.deps.content.parseResponse(await this.deps.content.getSermonsDetail(String(item.id)));
+        if (!isRecord(record)) throw new TypeError('sermon detail');
+        if (open !== this.openNumber) return;
+        const vimeoData = await this.vimeoDataFor(record);
+        if (open !== this.openNumber) return;
+        runInAction(() => {
+          this.sermonDetailData = record;
+          this.vimeoData = vimeoData;
+        });
+      } catch (error) {
+        if (open !== this.openNumber) return;
+        logStoreFailure('sermonDetail', error);
+        failed = true;
+      }
+    }
+
+    this.configureMusicControls();
+    this.setNotificationPlay();
+    runInAction(() => {
+      if (failed) {
+        // The item open before stays open, as it was.
+        this.isThoughtOfTheDay = before.isThoughtOfTheDay;
+        this.isFromDownloaded = before.isFromDownloaded;
+        this.setSermonDetailState(before.isThoughtOfTheDay, before.isFromDownloaded);
+      } else {
+        const thought = isFromDownloaded ? this.sermonDetailData?.isThoughtOfTheDay === true : isThoughtOfTheDay;
+        this.setSermonDetailState(thought, isFromDownloaded);
+      }
+      // With nothing open before, nothing is derived: end the loading view all the same, so the
+      // user is left with the back arrow and the toast rather than a spinner that never stops.
+      if (failed && !this.sermonDetailData) this.sermonDetailDataState = { ...INITIAL_DETAIL_STATE, isShowLoading: false };
+      this.isShowMiniPlayer = true;
+    });
+    this.sendMediaAvailable(true);
+    if (failed) this.deps.notify(OPEN_FAILED);
+  }
+
+  // The system's media controls and picture-in-picture
+
+  /** Binds the lock screen's controls; play plays and pause pauses, a command matching the state does nothing. */
+  configureMusicControls(): void {
+    this.deps.nowPlaying.configure({
+      play: () => {
+        if (!this.isPlayMedia) this.setPlayMedia();
+      },
+      pause: () => {
+        if (this.isPlayMedia) this.setPlayMedia();
+      },
+      seekForward: this.actionMoveForward,
+      seekBackward: this.actionMoveBackward,
+      seekTo: (seconds) => {
+        this.setCurrentTime(seconds);
+        this.seekToCurrent();
+      },
+    });
+  }
+
+  /** The now-playing entry of the open item; a failure is only logged. */
+  setNotificationPlay(): void {
+    try {
+      const item = this.sermonDetailData;
+      if (!item) return;
+      const attributes = item.attributes ?? {};
+      const picture = getThumbnailFromRelationShip(item, 'event_thumbnail');
+      this.deps.nowPlaying.set({
+        title: String(attributes.title ?? ''),
+        artist: String(attributes.field_presenter ?? ''),
+        artwork: picture !== fallbackPictures.icon_default && typeof picture === 'object' ? picture.uri : undefined,
+      });
+    } catch (error) {
+      logStoreFailure('nowPlaying', error);
+    }
+  }
+
+  // Casting
+
+  /** Subscribes to the sender's twelve events, once for the app's run. */
+  initCast(): void {
+    if (this.isCastSubscribed) return;
+    this.isCastSubscribed = true;
+    const sender = this.deps.castSender;
+    for (const event of CAST_EVENTS) {
+      sender.addListener(event, (detail) => {
+        if (event === 'sessionStarted') void this.castCurrent();
+        else if (event === 'sessionEnded') void sender.endSession(true).catch(() => undefined);
+        else if (event === 'sessionStartFailed') console.log('[cast] session failed to start', detail);
+      });
+    }
+  }
+
+  /** What the receiver gets for the open item: the widest progressive file, or the MP3; null for nothing. */
+  castMedia(): CastMedia | null {
+    const item = this.sermonDetailData;
+    if (!item || this.isThoughtOfTheDay) return null;
+    let contentUrl: string | undefined;
+    let contentType: string;
+    if (this.isVideo && !this.isSwitchAudio) {
+      const files = (this.vimeoData && this.vimeoData.files?.progressive) || [];
+      const widest = [...files].filter((file) => typeof file?.url === 'string').sort((a, b) => (b.width ?? 0) - (a.width ?? 0))[0];
+      contentUrl = widest?.url;
+      contentType = widest?.mime || 'video/mp4';
+    } else {
+      const audio = getVideoFromAttributes(firstOf(item.relationships?.field_sermon_video_audio?.data));
+      contentUrl = audio ? audio.uri : undefined;
+      contentType = 'audio/mp3';
+    }
+    if (!contentUrl) return null;
+    const attributes = item.attributes ?? {};
+    const picture = getThumbnailFromRelationShip(item, 'event_thumbnail');
+    const file = getVideoFromAttributes(firstOf(item.relationships?.field_thumbnail?.data));
+    const image = picture !== fallbackPictures.icon_default && typeof picture === 'object' ? getFullUrl(picture.uri) : file && file.uri;
+    return {
+      contentUrl,
+      contentType,
+      metadata: {
+        title: String(attributes.title ?? ''),
+        subtitle: String(attributes.field_presenter ?? ''),
+        studio: 'Velmora',
+        images: [{ url: image || '' }],
+      },
+      streamDuration: this.duration > 0 ? this.duration : undefined,
+      startTime: this.currentTime,
+    };
+  }
+
+  /** Casting started: the receiver is loaded and the phone pauses; anything that fails is dropped. */
+  async castCurrent(): Promise<void> {
+    try {
+      const media = this.castMedia();
+      if (!media) return;
+      await this.deps.castSender.loadMedia(media);
+      this.setPauseMedia();
+    } catch {
+      // Local playback goes on.
+    }
+  }
+
+  private sendMediaAvailable(available: boolean): void {
+    if (this.deps.turnsWithOverlay && this.deps.pictureInPicture.available) this.deps.pictureInPicture.setMediaAvailable(available);
+  }
+
+  /** Opens a sermon by id (a search hit): it is fetched, then opened like a listed sermon. */
+  async setSermonDetailId(id: string): Promise<void> {
+    const open = ++this.openNumber;
+    this.isPlayMedia = false;
+    this.isVideo = false;
+    this.duration = 0;
+    this.currentTime = 0;
+    this.sermonDetailDataState = { ...this.sermonDetailDataState, isShowLoading: true };
+    try {
+      const record = this.deps.content.parseResponse(await this.deps.content.getSermonsDetail(id));
+      if (!isRecord(record)) throw new TypeError('sermon detail');
+      if (open !== this.openNumber) return;
+      await this.setSermonDetailData(record);
+    } catch (error) {
+      if (open !== this.openNumber) return;
+      logStoreFailure('sermonDetail', error);
+      runInAction(() => {
+        if (this.sermonDetailData) this.setSermonDetailState(this.isThoughtOfTheDay, this.isFromDownloaded);
+        else this.sermonDetailDataState = { ...INITIAL_DETAIL_STATE, isShowLoading: false };
+      });
+      this.deps.notify(OPEN_FAILED);
+    }
+    runInAction(() => {
+      this.isShowMiniPlayer = true;
+    });
+  }
+
+  private async vimeoDataFor(record: SermonRecord): Promise<VimeoData | false> {
+    const link = record.attributes?.field_vimeo_url;
+    if (!link) return EMPTY_VIMEO_DATA;
+    return this.fetchVimeoData(link);
+  }
+
+  /** The stream and files of a video link's configuration; false when any step fails. */
+  async fetchVimeoData(link: { uri?: unknown } | undefined): Promise<VimeoData | false> {
+    try {
+      const id = videoIdOf(link?.uri);
+      if (!id) throw new TypeError('not a video link');
+      return vimeoDataOf(await this.deps.fetchPlayerConfig(playerConfigAddress(this.deps.playerHost, id)));
+    } catch (error) {
+      logStoreFailure('playerConfig', error);
+      return false;
+    }
+  }
+
+  /** Derives what can be played of the open item. */
+  setSermonDetailState(isThoughtOfTheDay = false, isFromDownloaded = false): void {
+    const item = this.sermonDetailData;
+    if (!item) return;
+    const relationships = item.relationships ?? {};
+    const centre = firstOf(relationships.field_location?.data);
+    let location: string = typeof centre?.attributes?.name === 'string' ? centre.attributes.name : '';
+
+    let video: MediaSource | false;
+    let audio: MediaSource | false;
+    if (isFromDownloaded) {
+      video = sourceOf(item.videoFile);
+      audio = sourceOf(item.audioFile);
+    } else {
+      video = this.vimeoData && this.vimeoData.videoUrl ? { uri: this.vimeoData.videoUrl } : false;
+      audio = getVideoFromAttributes(firstOf(relationships.field_sermon_video_audio?.data)) || false;
+    }
+    let playingUrl: MediaSource | false = video || audio;
+    let isAudio = !video && !!audio;
+    let hasSlide: string | false;
+    let hasRefection: string | false;
+    if (isThoughtOfTheDay) {
+      location = THOUGHT_OF_THE_DAY_LOCATION;
+      video = false;
+      audio = false;
+      isAudio = true;
+      playingUrl = isFromDownloaded ? sourceOf(item.mp3File) : sourceOf(getFieldNameFromRelationShip(item, 'field_mp3_file'));
+      hasSlide = false;
+      hasRefection = false;
+    } else {
+      hasSlide = filePath(firstOf(relationships.field_silder?.data));
+      hasRefection = filePath(firstOf(relationships.field_presentation_file?.data));
+    }
+    this.sermonDetailDataState = {
+      playingUrl,
+      audioUrl: audio,
+      videoUrl: video,
+      isAudio,
+      hasSlide,
+      hasRefection,
+      isThoughtOfTheDay,
+      location,
+      isShowLoading: false,
+    };
+  }
+
+  /** The worship centre name of a related sermon, or "". */
+  getLocation(related: SermonRecord): string {
+    const first = firstOf(related?.relationships?.fieldLocation?.data ?? related?.fieldLocation);
+    const id = first?.id;
+    if (id === undefined || id === null) return '';
+    const centre = this.deps.churches.getAllChurchDataOrReload().find((entry) => String(entry.id) === String(id));
+    const name = centre?.attributes?.name;
+    return typeof name === 'string' ? name : '';
+  }
+
+  /** Whether playback stands at the start; observers of it redraw only when that flips. */
+  get isAtStart(): boolean {
+    return this.currentTime === 0;
+  }
+
+  // Playback
+
+  setPlayMedia(): void {
+    this.isPlayMedia = !this.isPlayMedia;
+    if (this.isPlayMedia) this.hasPlayMedia = true;
+    this.deps.nowPlaying.setPlaying(this.isPlayMedia);
+    this.sendMediaAvailable(this.isPlayMedia);
+  }
+
+  setPauseMedia(): void {
+    this.isPlayMedia = false;
+    this.deps.nowPlaying.setPlaying(false);
+  }
+
+  /** The media element refused to start (an autoplay policy): the store follows it. */
+  playRefused(): void {
+    this.isPlayMedia = false;
+  }
+
+  setDuration(seconds: number): void {
+    this.duration = seconds;
+  }
+
+  setCurrentTime(seconds: number): void {
+    this.currentTime = seconds;
+  }
+
+  seekToCurrent(): void {
+    this.videoRef?.seek(this.currentTime);
+  }
+
+  setIsVideo(value: boolean): void {
+    this.isVideo = value;
+  }
+
+  setRefVideo(element: SermonDetailStore['videoRef'] | null): void {
+    this.videoRef = element ?? undefined;
+  }
+
+  sliderChange(seconds: number): void {
+    this.currentTime = seconds;
+  }
+
+  startSlide(): void {
+    this.playStateBeforeSlide = this.isPlayMedia;
+    this.isPlayMedia = false;
+  }
+
+  stopSlide(): void {
+    if (this.playStateBeforeSlide !== undefined) this.isPlayMedia = this.playStateBeforeSlide;
+    this.videoRef?.seek(this.currentTime);
+  }
+
+  actionMoveForward(): void {
+    this.videoRef?.seek(this.currentTime + 10);
+    this.showControllerFullscreenMode();
+  }
+
+  actionMoveBackward(): void {
+    this.videoRef?.seek(this.currentTime - 10);
+    this.showControllerFullscreenMode();
+  }
+
+  switchAudionVideo(): void {
+    this.isPlayMedia = false;
+    this.hasPlayMedia = false;
+    this.duration = 0;
+    this.currentTime = 0;
+    this.isSwitchAudio = !this.isSwitchAudio;
+    this.sermonDetailDataState = { ...this.sermonDetailDataState, isAudio: this.isSwitchAudio };
+  }
+
+  /** Ends playback and closes the item; the mini player goes. */
+  stopMusic(): void {
+    this.isShowMiniPlayer = false;
+    this.sermonDetailData = undefined;
+    this.isPlayMedia = false;
+    this.isVideo = false;
+    this.duration = 0;
+    this.currentTime = 0;
+    this.videoGroupHeight = new Animated.Value(this.videoGroupHeightDefault);
+    this.videoGroupZindex = new Animated.Value(0);
+    this.sermonDetailLeft = new Animated.Value(this.screenWidth);
+    this.isFullscreenMode = false;
+    this.isFullscreenModeShowController = false;
+    this.isShowEditDownloadModal = false;
+    this.isLandscape = false;
+    this.deps.nowPlaying.remove();
+    this.sendMediaAvailable(false);
+  }
+
+  /** Once, when the overlay is created. */
+  init(): void {
+    this.isPlayMedia = false;
+    this.stopMusic();
+    this.initCast();
+    if (!this.deps.turnsWithOverlay || this.removePictureInPictureListener) return;
+    try {
+      this.deps.pictureInPicture.configureAspectRatio(16, 9);
+      this.removePictureInPictureListener = this.deps.pictureInPicture.addModeListener((isPiPMode) => this.setPictureInPicture(isPiPMode));
+    } catch (error) {
+      logStoreFailure('pictureInPicture', error);
+    }
+  }
+
+  // Visibility
+
   showSermonDetail(): void {
     Animated.timing(this.sermonDetailLeft, { toValue: 0, duration: SHOW_MS, useNativeDriver: false }).start();
     this.isShowSermonDetail = true;
-    // The player may turn with the phone; iOS (and the browser) keep the app upright.
-    if (Platform.OS === 'android') unlockOrientation();
+    // The player may turn with the phone; iOS keeps the app upright.
+    if (this.deps.turnsWithOverlay) unlockOrientation();
   }
 
   hideSermonDetail(): void {
     Animated.timing(this.sermonDetailLeft, { toValue: this.screenWidth, duration: SHOW_MS, useNativeDriver: false }).start();
+    this.hideFullscreen();
+    this.isLandscape = false;
     this.isShowSermonDetail = false;
-    if (Platform.OS === 'android') lockPortrait();
+    if (this.deps.turnsWithOverlay) lockPortrait();
+  }
+
+  /** The back button while the full-screen controls exist. */
+  onBackPress(): void {
+    if (this.isShowSermonDetail && this.isFullscreenMode) {
+      this.rotateScreen(false);
+      this.hideSermonDetail();
+    } else if (this.popBacktoDetail) {
+      this.showSermonDetail();
+      this.popBacktoDetail = false;
+    }
+  }
+
+  // Slides and reflections
+
+  /** The slides document: in the system's browser when the sermon says "external", else in the app. */
+  openSlider(): void {
+    this.openDocument(filePath(firstOf(this.sermonDetailData?.relationships?.field_silder?.data)));
+  }
+
+  /** The first reflection document, the same way. */
+  openReflection(): void {
+    this.openDocument(filePath(firstOf(this.sermonDetailData?.relationships?.field_presentation_file?.data)));
+  }
+
+  private openDocument(path: string | false): void {
+    if (!path) {
+      console.log('[player] the sermon has no such document');
+      return;
+    }
+    if (this.sermonDetailData?.attributes?.field_link_setting === 'external') {
+      void this.deps.openAddress(getDataService.getHost() + path).catch(() => undefined);
+      return;
+    }
+    this.deps.navigate('PdfScreen', { url: path, from: 'sermonDetail' });
+    this.hideSermonDetail();
+    this.popBacktoDetail = true;
+  }
+
+  // Full screen and landscape
+
+  private animate(value: Animated.Value, toValue: number): void {
+    Animated.timing(value, { toValue, duration: FULLSCREEN_MS, useNativeDriver: false }).start();
+  }
+
+  showFullscreen(): void {
+    this.animate(this.videoGroupHeight, this.isLandscape ? this.screenWidth : this.screenHeight);
+    this.animate(this.videoGroupZindex, 10);
+    this.isFullscreenMode = true;
+  }
+
+  rotateScreen(landscape: boolean): void {
+    this.isLandscape = landscape;
+    this.animate(this.videoGroupHeight, landscape ? this.screenWidth : this.screenHeight);
+    this.animate(this.videoGroupWidth, landscape ? this.screenHeight : this.screenWidth);
+  }
+
+  hideFullscreen(): void {
+    this.animate(this.videoGroupHeight, this.videoGroupHeightDefault);
+    this.animate(this.videoGroupZindex, 0);
+    this.isFullscreenMode = false;
+    this.isLandscape = false;
+    void lockPortrait();
+  }
+
+  showControllerFullscreenMode(): void {
+    if (this.controllerTimer !== undefined) clearTimeout(this.controllerTimer);
+    this.isFullscreenModeShowController = true;
+    this.controllerTimer = setTimeout(() => {
+      this.controllerTimer = undefined;
+      this.setControllerShown(false);
+    }, FULLSCREEN_CONTROLS_MS);
+  }
+
+  hideControllerFullscreenMode(): void {
+    this.isFullscreenModeShowController = false;
+  }
+
+  private setControllerShown(value: boolean): void {
+    this.isFullscreenModeShowController = value;
   }
 
   setPopBacktoDetail(value: boolean): void {
@@ -68,4 +719,20 @@ export class SermonDetailStore {
     this.isPictureInPicture = value;
     if (value) this.showSermonDetail();
   }
+}
+
+/** A thought of the day with its playlist: the others, its neighbours (itself at the ends) and the list. */
+function withPlaylist(item: SermonRecord, list: readonly SermonRecord[]): SermonRecord {
+  let prev: SermonRecord = item;
+  let next: SermonRecord = item;
+  const related: SermonRecord[] = [];
+  list.forEach((entry, index) => {
+    if (entry?.id !== item.id) {
+      related.push(entry);
+      return;
+    }
+    if (index > 0) prev = list[index - 1];
+    if (index <= list.length - 2) next = list[index + 1];
+  });
+  return { ...item, related, prev, next, thoughtOfTheDays: list };
 }

@@ -1,0 +1,113 @@
+import { observer } from 'mobx-react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Image, Platform, StyleSheet } from 'react-native';
+import { useStore } from '../../stores/StoreContext';
+import type { SermonDetailStore } from '../../stores/sermons/SermonDetailStore';
+import { GlobalStyle } from '../../theme/GlobalStyle';
+import { SermonFullscreenControls } from './SermonFullscreenControls';
+import { chooseMedia, coverPicture } from './sermonMedia';
+import { VideoPlayer, type OrientationName } from './VideoPlayer';
+
+// The media area at the top of the sermon overlay: one media element for audio and video, and
+// the thumbnail cover over it. Progress reports reach only the cover's own observer.
+
+const isPad = Platform.OS === 'ios' && (Platform as { isPad?: boolean }).isPad === true;
+/** Full screen ends a moment after the layout has turned back, so the two animations do not fight. */
+const HIDE_FULLSCREEN_DELAY_MS = 100;
+
+/** The phone's turn, as the player answers it: landscape plays and fills the screen with a video. */
+export function handOffOrientation(store: SermonDetailStore, value: OrientationName | false): boolean {
+  const landscape = value === 'LANDSCAPE';
+  if (store.isVideo && store.isShowMiniPlayer && (Platform.OS !== 'ios' || store.isShowSermonDetail)) {
+    if (landscape) {
+      if (!store.isPlayMedia && !store.isSwitchAudio) store.setPlayMedia();
+      if (!store.isSwitchAudio) store.showFullscreen();
+    } else if (!store.isSwitchAudio) {
+      store.hideFullscreen();
+    }
+  }
+  store.rotateScreen(landscape);
+  return landscape;
+}
+
+export const SermonVideoGroup = observer(function SermonVideoGroup({ children }: { children?: React.ReactNode }) {
+  const store = useStore('sermonDetailStore');
+  const state = store.sermonDetailDataState;
+  const chosen = chooseMedia(state, store.isSwitchAudio);
+  const chosenIsVideo = chosen?.isVideo;
+
+  // The store follows the source in an effect, never while drawing.
+  useEffect(() => {
+    if (chosenIsVideo !== undefined) store.setIsVideo(chosenIsVideo);
+  }, [chosenIsVideo, store]);
+
+  const setRef = useCallback((handle: SermonDetailStore['videoRef'] | null) => store.setRefVideo(handle), [store]);
+  // The area's own landscape flag, set by the turns it hears of.
+  const [landscape, setLandscape] = useState(false);
+  const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(hideTimer.current), []);
+  const onChangeOrientation = (value: OrientationName | false) => setLandscape(handOffOrientation(store, value));
+  const disableFullscreenMode = () => {
+    setLandscape(false);
+    store.rotateScreen(false);
+    clearTimeout(hideTimer.current);
+    hideTimer.current = setTimeout(store.hideFullscreen, HIDE_FULLSCREEN_DELAY_MS);
+  };
+
+  // Landscape fills the window (which the phone has turned); full screen spans its width.
+  const window = { width: store.width, height: store.height };
+  let box = { width: store.screenWidth, height: store.videoGroupHeightDefault };
+  if (landscape && store.isShowSermonDetail) box = window;
+  else if (store.isFullscreenMode || store.isPictureInPicture) box = window;
+  const area = landscape && store.isShowSermonDetail ? window : { height: store.videoGroupHeight, width: store.videoGroupWidth };
+
+  return (
+    <Animated.View style={[styles.area, area, { zIndex: store.videoGroupZindex }]} testID="sermon-video-group">
+      {chosen ? (
+        <VideoPlayer
+          ref={setRef}
+          source={chosen.source}
+          paused={!store.isPlayMedia}
+          resizeMode="contain"
+          playInBackground={!isPad}
+          isEnableRotate={store.isShowSermonDetail && !state.isAudio}
+          isFullscreen={store.isFullscreenMode}
+          style={box}
+          onChangeOrientation={onChangeOrientation}
+          disableFullscreenMode={disableFullscreenMode}
+          onLoad={({ duration }) => {
+            store.setDuration(duration);
+            store.seekToCurrent();
+          }}
+          onProgress={({ currentTime }) => store.setCurrentTime(currentTime)}
+          onPlayRefused={store.playRefused}
+          onError={(error) => console.log(`[player] media failed: ${error.message}`)}
+          cover={<SermonCover width={box.width} height={box.height} />}
+        />
+      ) : (
+        <SermonCover width={box.width} height={box.height} />
+      )}
+      <SermonFullscreenControls />
+      {children}
+    </Animated.View>
+  );
+});
+
+const SermonCover = observer(function SermonCover({ width, height }: { width: number; height: number }) {
+  const store = useStore('sermonDetailStore');
+  const showsVideo = store.isVideo && !store.isSwitchAudio;
+  if (showsVideo && (store.isPlayMedia || !store.isAtStart)) return null;
+  return (
+    <Image
+      source={coverPicture(store.sermonDetailData, store.sermonDetailDataState.isThoughtOfTheDay)}
+      style={[styles.cover, { width, height }]}
+      resizeMode="cover"
+      testID="sermon-cover"
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  area: { position: 'absolute', top: 0, left: 0, justifyContent: 'center', backgroundColor: GlobalStyle.Color.grayDark3 },
+  cover: { position: 'absolute', top: 0, left: 0 },
+});

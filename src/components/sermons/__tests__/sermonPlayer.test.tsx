@@ -1,0 +1,153 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { simulateAppState } from '../../../platform/appState';
+import { dispatchBack } from '../../../platform/hardwareBack';
+import type { MediaPlayerProps } from '../../../platform/mediaPlayer';
+import { INITIAL_DETAIL_STATE, SermonDetailStore, type SermonDetailDataState } from '../../../stores/sermons/SermonDetailStore';
+import { StoreProvider } from '../../../stores/StoreContext';
+import type { StoreRegistry } from '../../../stores/storeRegistry';
+import { formatPlayerTime } from '../playerTime';
+import { SermonPlayerControls, switchFace } from '../SermonPlayerControls';
+import { chooseMedia } from '../sermonMedia';
+import { VideoPlayer } from '../VideoPlayer';
+
+// The platform's media element is played by hand: each test fires its load, progress and errors.
+const mockMedia: { props?: MediaPlayerProps; seek: jest.Mock } = { seek: jest.fn() };
+jest.mock('../../../platform/mediaPlayer', () => ({
+  MediaPlayer: function FakeMediaPlayer(props: MediaPlayerProps) {
+    mockMedia.props = props;
+    const { useImperativeHandle: useHandle } = jest.requireActual('react');
+    const { View: Box } = jest.requireActual('react-native');
+    useHandle(props.ref, () => ({ seek: mockMedia.seek }), []);
+    return <Box testID="fake-media" />;
+  },
+}));
+
+describe('player times', () => {
+  it.each([
+    [0, '00:00'],
+    [9.7, '00:09'],
+    [75, '01:15'],
+    [3599, '59:59'],
+    [3600, '1:00:00'],
+    [4500, '1:15:00'],
+    [36125, '10:02:05'],
+    [Number.NaN, '00:00'],
+    [-3, '00:00'],
+  ])('%s seconds read %s', (seconds, text) => {
+    expect(formatPlayerTime(seconds)).toBe(text);
+  });
+});
+
+describe('the media choice and the switch', () => {
+  const audio = { uri: 'https://x/a.mp3' };
+  const video = { uri: 'https://x/v.m3u8' };
+  const state = (over: Partial<SermonDetailDataState>): SermonDetailDataState => ({ ...INITIAL_DETAIL_STATE, isShowLoading: false, ...over });
+
+  it.each([
+    ['a video and audio', state({ videoUrl: video, audioUrl: audio }), false, { source: video, isVideo: true }],
+    ['a video and audio, switched', state({ videoUrl: video, audioUrl: audio }), true, { source: audio, isVideo: false }],
+    ['audio only', state({ audioUrl: audio }), false, { source: audio, isVideo: false }],
+    ['a video only, "switched"', state({ videoUrl: video }), true, { source: video, isVideo: true }],
+    ['a thought of the day', state({ isThoughtOfTheDay: true, playingUrl: audio }), false, { source: audio, isVideo: false }],
+    ['nothing', state({}), false, null],
+  ])('%s plays the right source', (_label, given, switched, chosen) => {
+    expect(chooseMedia(given, switched)).toEqual(chosen);
+  });
+
+  it.each([
+    [true, false, false, 'player_audio_only', false],
+    [false, true, false, 'player_video_only', false],
+    [true, true, false, 'player_switch_audio_sw', true],
+    [true, true, true, 'player_switch_video', true],
+  ])('audio %s, video %s, switched %s: %s, enabled %s', (hasAudio, hasVideo, switched, label, enabled) => {
+    expect(switchFace(hasAudio, hasVideo, switched)).toMatchObject({ label, enabled });
+  });
+});
+
+describe('the video surface', () => {
+  it('turns a loader until the source has loaded, then hands the owner the load and progress', () => {
+    const onLoad = jest.fn();
+    const onProgress = jest.fn();
+    render(<VideoPlayer source={{ uri: 'https://x/v.m3u8' }} onLoad={onLoad} onProgress={onProgress} />);
+    expect(screen.getByTestId('video-loader')).toBeTruthy();
+    act(() => mockMedia.props!.onLoad!({ duration: 30 }));
+    act(() => mockMedia.props!.onProgress!({ currentTime: 3 }));
+    expect(screen.queryByTestId('video-loader')).toBeNull();
+    expect([onLoad.mock.calls, onProgress.mock.calls]).toEqual([[[{ duration: 30 }]], [[{ currentTime: 3 }]]]);
+  });
+
+  it('covers a failed source with "Video unavailable" and still tells the owner', () => {
+    const onError = jest.fn();
+    render(<VideoPlayer source={{ uri: 'https://x/missing.mp3' }} onError={onError} />);
+    act(() => mockMedia.props!.onError!({ message: 'media error 4' }));
+    expect(screen.getByTestId('video-unavailable-text').props.children).toBe('Video unavailable');
+    expect(screen.queryByTestId('video-loader')).toBeNull();
+    expect(onError).toHaveBeenCalledWith({ message: 'media error 4' });
+  });
+
+  it('seeks the platform element through its reference', () => {
+    const handle: { current: { seek(seconds: number): void } | null } = { current: null };
+    render(<VideoPlayer source={{ uri: 'https://x/v.m3u8' }} ref={handle} />);
+    handle.current!.seek(30);
+    expect(mockMedia.seek).toHaveBeenCalledWith(30);
+  });
+
+  it('leaves full screen and turns upright when the app changes state', () => {
+    const disableFullscreenMode = jest.fn();
+    const onChangeOrientation = jest.fn();
+    render(
+      <VideoPlayer
+        source={{ uri: 'https://x/v.m3u8' }}
+        isFullscreen
+        disableFullscreenMode={disableFullscreenMode}
+        onChangeOrientation={onChangeOrientation}
+      />,
+    );
+    act(() => simulateAppState('background'));
+    expect(disableFullscreenMode).toHaveBeenCalledWith(false);
+    expect(onChangeOrientation).toHaveBeenCalledWith(false);
+  });
+});
+
+describe('the inline controls', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function renderControls(audioUrl: { uri: string } | false, videoUrl: { uri: string } | false) {
+    const store = new SermonDetailStore({ width: 400, height: 800 });
+    store.sermonDetailData = { id: 's', type: 'node--sermon', attributes: {} };
+    render(
+      <StoreProvider stores={{ sermonDetailStore: store } as unknown as StoreRegistry}>
+        <SermonPlayerControls audioUrl={audioUrl} videoUrl={videoUrl} />
+      </StoreProvider>,
+    );
+    return store;
+  }
+
+  it('offers full screen for a video only once play has been pressed', () => {
+    renderControls({ uri: 'a' }, { uri: 'v' });
+    expect(screen.queryByTestId('sermon-fullscreen')).toBeNull();
+    fireEvent.press(screen.getByTestId('sermon-play'));
+    expect(screen.getByTestId('sermon-fullscreen')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('sermon-switch'));
+    expect(screen.getByTestId('sermon-switch-label').props.children).toBe('Switch to Video');
+    expect(screen.queryByTestId('sermon-fullscreen')).toBeNull();
+  });
+
+  it('dims the switch of an audio-only sermon and ignores a tap on it', () => {
+    const store = renderControls({ uri: 'a' }, false);
+    fireEvent.press(screen.getByTestId('sermon-switch'));
+    expect(store.isSwitchAudio).toBe(false);
+    expect(screen.getByTestId('sermon-switch-label').props.children).toBe('Audio only');
+  });
+
+  it('closes the overlay on a back press without consuming it', () => {
+    const store = renderControls({ uri: 'a' }, { uri: 'v' });
+    act(() => store.showSermonDetail());
+    let consumed = true;
+    act(() => {
+      consumed = dispatchBack();
+    });
+    expect([consumed, store.isShowSermonDetail]).toEqual([false, false]);
+  });
+});

@@ -1,0 +1,45 @@
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** The sender's session and media events, as the player subscribes to them. */
+export const CAST_EVENTS = [
+  'sessionStarting',
+  'sessionStarted',
+  'sessionStartFailed',
+  'sessionSuspended',
+  'sessionResuming',
+  'sessionResumed',
+  'sessionEnding',
+  'sessionEnded',
+  'mediaStatusUpdated',
+  'mediaPlaybackStarted',
+  'mediaPlaybackEnded',
+  'mediaProgressUpdated',
+] as const;
+
+export type CastEvent = (typeof CAST_EVENTS)[number];
+
+/** What a receiver is loaded with. */
+export interface CastMedia {
+  contentUrl: string;
+  contentType: string;
+  metadata: { title: string; subtitle: string; studio: string; images: { url: string }[] };
+  /** Seconds, when known. */
+  streamDuration?: number;
+  startTime: number;
+}
+
+export interface CastSender {
+  addListener(event: CastEvent, listener: (detail?: unknown) => void): () => void;
+  loadMedia(media: CastMedia): Promise<void>;
+  /** Ends the session; with `stopCasting` the receiver stops playing too. */
+  endSession(stopCasting: boolean): Promise<void>;
+  getCurrentDevice(): Promise<{ name: string } | null>;
+}
+
+export interface CastButtonProps {
+  style?: StyleProp<ViewStyle>;
+  tintColor?: string;
+}
+
+export type CastButtonComponent = ComponentType<CastButtonProps>;
