@@ -329,8 +329,8 @@ const expectedKeys = GROUPS.flatMap(([, , keys]) => keys.split(' '));
 const table: Record<string, string> = StringTable;
 
 describe('StringTable keys', () => {
-  it('holds exactly the 382 keys, in their order', () => {
-    expect(expectedKeys).toHaveLength(382);
+  it('holds exactly the 384 keys, in their order', () => {
+    expect(expectedKeys).toHaveLength(384);
     expect(Object.keys(StringTable)).toEqual(expectedKeys);
   });
 
