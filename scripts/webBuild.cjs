@@ -1,10 +1,12 @@
-// Builds the web app when dist/ is missing or older than anything it is built from.
+// Builds the web app when its folder is missing or older than anything it is built from: dist/ is
+// the build `npm start` serves; dist-test/ is the browser suite's, the same app with the splash's
+// hold at 0 ms so the journeys do not each wait it out.
 const { spawnSync } = require('node:child_process');
 const { existsSync, mkdirSync, readdirSync, renameSync, rmSync, rmdirSync, statSync } = require('node:fs');
 const { join } = require('node:path');
 
 const root = join(__dirname, '..');
-const SOURCES = ['src', 'index.ts', 'app.json', 'package.json', 'package-lock.json', 'babel.config.js', 'metro.config.js'];
+const SOURCES = ['src', 'index.ts', 'app.json', 'package.json', 'package-lock.json', 'babel.config.js', 'metro.config.js', 'scripts/webBuild.cjs'];
 
 function newestMtime(path) {
   if (!existsSync(path)) return 0;
@@ -15,14 +17,27 @@ function newestMtime(path) {
   return newest;
 }
 
-function webBuildIsStale() {
-  const index = join(root, 'dist', 'index.html');
+/** Settings every web export is made with: Expo's tree shaking, which drops unused exports. */
+const BUILD_ENV = {
+  CI: '1',
+  EXPO_OFFLINE: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
+/** The two builds: the app as served, and the browser suite's. */
+const BUILDS = {
+  app: { dir: 'dist', env: {} },
+  test: { dir: 'dist-test', env: { EXPO_PUBLIC_VELMORA_SPLASH_HOLD_MS: '0' } },
+};
+
+function webBuildIsStale(build = BUILDS.app) {
+  const index = join(root, build.dir, 'index.html');
   if (!existsSync(index)) return true;
   const built = statSync(index).mtimeMs;
   return SOURCES.some((source) => newestMtime(join(root, source)) > built);
 }
 
-const LOCK = join(root, '.dist-build.lock');
 const LOCK_STALE_MS = 15 * 60 * 1000;
 
 function sleep(ms) {
@@ -30,46 +45,69 @@ function sleep(ms) {
 }
 
 // One build at a time; a run that waited checks again, since the other build may have served it.
-function withBuildLock(work) {
+function withBuildLock(lock, work) {
   for (;;) {
     try {
-      mkdirSync(LOCK);
+      mkdirSync(lock);
       break;
     } catch (error) {
       if (error.code !== 'EEXIST') throw error;
-      if (Date.now() - statSync(LOCK).mtimeMs > LOCK_STALE_MS) rmSync(LOCK, { recursive: true, force: true });
+      if (Date.now() - statSync(lock).mtimeMs > LOCK_STALE_MS) rmSync(lock, { recursive: true, force: true });
       else sleep(500);
     }
   }
   try {
     return work();
   } finally {
-    rmdirSync(LOCK);
+    rmdirSync(lock);
   }
 }
 
-function ensureWebBuild({ force = false } = {}) {
-  if (!force && !webBuildIsStale()) return;
-  withBuildLock(() => {
-    if (!force && !webBuildIsStale()) return;
-    console.log('Building the web app (expo export --platform web)…');
-    // Built aside and swapped in, so a server reading dist/ never sees a half-written build.
-    const fresh = join(root, `dist.build-${process.pid}`);
-    const old = join(root, `dist.old-${process.pid}`);
-    const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', fresh], {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
-    });
-    if (result.status !== 0) {
-      rmSync(fresh, { recursive: true, force: true });
-      throw new Error('The web build failed');
-    }
-    const dist = join(root, 'dist');
-    if (existsSync(dist)) renameSync(dist, old);
-    renameSync(fresh, dist);
+/** `expo export` for the web into a folder, with the build settings and any extra ones. */
+function exportWeb(outDir, { env = {}, sourceMaps = false, quiet = false } = {}) {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
+  if (sourceMaps) args.push('--source-maps');
+  const result = spawnSync('npx', args, {
+    cwd: root,
+    stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
+    env: { ...process.env, ...BUILD_ENV, ...env },
+  });
+  if (result.status !== 0) {
+    rmSync(outDir, { recursive: true, force: true });
+    throw new Error('The web build failed');
+  }
+}
+
+function ensureWebBuild({ force = false, build = BUILDS.app } = {}) {
+  if (!force && !webBuildIsStale(build)) return;
+  withBuildLock(join(root, `.${build.dir}-build.lock`), () => {
+    if (!force && !webBuildIsStale(build)) return;
+    console.log(`Building the web app into ${build.dir}/ (expo export --platform web)…`);
+    // Built aside and swapped in, so a server reading the folder never sees a half-written build.
+    const fresh = join(root, `${build.dir}.build-${process.pid}`);
+    const old = join(root, `${build.dir}.old-${process.pid}`);
+    exportWeb(fresh, { env: build.env });
+    const target = join(root, build.dir);
+    if (existsSync(target)) renameSync(target, old);
+    renameSync(fresh, target);
     rmSync(old, { recursive: true, force: true });
   });
+}
+
+/** Both builds at once, each in its own process: they share nothing but the sources. */
+function ensureWebBuilds() {
+  const { spawn } = require('node:child_process');
+  const runs = Object.keys(BUILDS).map(
+    (name) =>
+      new Promise((resolve) => {
+        const child = spawn(process.execPath, ['-e', `require(${JSON.stringify(__filename)}).ensureWebBuild({ build: require(${JSON.stringify(__filename)}).BUILDS.${name} })`], {
+          cwd: root,
+          stdio: 'inherit',
+        });
+        child.on('exit', (code) => resolve(code === 0));
+      }),
+  );
+  return Promise.all(runs).then((results) => results.every(Boolean));
 }
 
 function ensureNodeModules() {
@@ -79,4 +117,4 @@ function ensureNodeModules() {
   if (result.status !== 0) throw new Error('npm ci failed');
 }
 
-module.exports = { root, webBuildIsStale, ensureWebBuild, ensureNodeModules };
+module.exports = { root, BUILDS, webBuildIsStale, exportWeb, ensureWebBuild, ensureWebBuilds, ensureNodeModules };

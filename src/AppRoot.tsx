@@ -23,6 +23,7 @@ import {
   type UpdateService,
 } from './platform/updates';
 import { addWindowSizeListener, getWindowSize } from './platform/windowSize';
+import { markSplashShown } from './screens/shell/splashClock';
 import { SplashPicture } from './screens/shell/SplashScreen';
 import { getDataService } from './services/GetDataService';
 import { postDataService } from './services/PostDataService';
@@ -114,6 +115,8 @@ export function AppRoot({ updateService = updates, stores = storeRegistry }: App
 
   useEffect(() => {
     let live = true;
+    // The update splash is on screen: the splash's hold counts from here.
+    markSplashShown();
     const removeBack = addRootBackConsumer();
     const envTimer = setTimeout(() => {
       restoreEnvironment(stores).finally(() => {

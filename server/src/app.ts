@@ -7,6 +7,7 @@ import { AccountBook } from './account/book';
 import { accountSettings, type AccountSettings } from './account/settings';
 import type { ServerContext } from './context';
 import { registerFaults } from './faults';
+import { registerDelivery } from './http/delivery';
 import { HttpError, sendError } from './http/errors';
 import { requestForLog } from './http/logging';
 import { parseQueryString } from './http/querystring';
@@ -99,6 +100,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
   });
 
   registerFaults(app, state);
+  await registerDelivery(app);
   pingRoutes(app, context);
   adminRoutes(app, context);
   outboxRoutes(app, context);

@@ -7,10 +7,15 @@ import { buildServer, type BuildOptions } from '../src/app';
 
 // Fastify's inject() loads light-my-request, which requires the "cookie" package; that package
 // ships as an ES module only, which jest's module loader cannot require. Injection uses it only
-// for request cookies, which these tests never send.
-jest.mock('cookie', () => ({
-  stringifySetCookie: (cookie: { name: string; value: string }) => `${cookie.name}=${encodeURIComponent(cookie.value)}`,
-}));
+// for request cookies, which these tests never send. Virtual, since npm may keep the package
+// nested under fastify, where this file cannot resolve it.
+jest.mock(
+  'cookie',
+  () => ({
+    stringifySetCookie: (cookie: { name: string; value: string }) => `${cookie.name}=${encodeURIComponent(cookie.value)}`,
+  }),
+  { virtual: true },
+);
 
 /** Every test lays content out around the same local moment. */
 export const NOW = new Date(2026, 11, 26, 10, 30, 0);

@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { createReadStream, statSync, type Stats } from 'node:fs';
 import { extname, join, posix, sep } from 'node:path';
+import { etagMatches } from './delivery';
 
 // Files from a folder, with single byte ranges (players seek and resume with them). Written here
 // rather than taken from @fastify/static, which needs an ES-module-only package that jest's
@@ -68,8 +69,17 @@ export function parseRange(header: string, size: number): { start: number; end: 
   return { start, end };
 }
 
-/** Sends a file found below the root; false when there is none, so the caller can answer. */
-export function sendFile(request: FastifyRequest, reply: FastifyReply, root: string, relative: string): boolean {
+/**
+ * Sends a file found below the root; false when there is none, so the caller can answer. Files
+ * are checked again on each use (`max-age=0`) unless the caller says how long they may be kept.
+ */
+export function sendFile(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  root: string,
+  relative: string,
+  cacheControl = 'public, max-age=0',
+): boolean {
   const file = resolveFile(root, relative);
   if (!file) return false;
   const size = file.stats.size;
@@ -78,10 +88,10 @@ export function sendFile(request: FastifyRequest, reply: FastifyReply, root: str
     .header('Accept-Ranges', 'bytes')
     .header('ETag', etag)
     .header('Last-Modified', file.stats.mtime.toUTCString())
-    .header('Cache-Control', 'public, max-age=0')
+    .header('Cache-Control', cacheControl)
     .type(contentTypeOf(file.path));
 
-  if (request.headers['if-none-match'] === etag) {
+  if (etagMatches(request.headers['if-none-match'], etag)) {
     reply.code(304).send();
     return true;
   }

@@ -23,6 +23,7 @@ type Halves = {
   webView: Same<typeof import('../webView'), typeof import('../webView.web')>;
   pdfView: Same<typeof import('../pdfView'), typeof import('../pdfView.web')>;
   htmlView: Same<typeof import('../htmlView'), typeof import('../htmlView.web')>;
+  locale: Same<typeof import('../locale'), typeof import('../locale.web')>;
 };
 
 const allSame: { [K in keyof Halves]: Halves[K] extends true ? true : never } = {
@@ -43,6 +44,7 @@ const allSame: { [K in keyof Halves]: Halves[K] extends true ? true : never } = 
   webView: true,
   pdfView: true,
   htmlView: true,
+  locale: true,
 };
 
 it('has one interface for both halves of every platform service', () => {

@@ -20,23 +20,25 @@ export function camelCase(name: string): string {
 
 /** Camel-cases names at every depth, inside lists too; values other than objects are kept. */
 export function camelizeDeep(value: any): any {
+  if (value === null || typeof value !== 'object') return value;
   if (Array.isArray(value)) {
     const out = new Array(value.length);
     for (let i = 0; i < value.length; i++) out[i] = camelizeDeep(value[i]);
     return out;
   }
-  if (value === null || typeof value !== 'object') return value;
   const out: Record<string, any> = {};
-  for (const key in value) {
-    if (Object.prototype.hasOwnProperty.call(value, key)) out[camelCase(key)] = camelizeDeep(value[key]);
+  const keys = Object.keys(value);
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i];
+    const inner = value[key];
+    out[camelCase(key)] = inner === null || typeof inner !== 'object' ? inner : camelizeDeep(inner);
   }
   return out;
 }
 
 export function camelizeTop(value: Record<string, any>): Record<string, any> {
   const out: Record<string, any> = {};
-  for (const key in value) {
-    if (Object.prototype.hasOwnProperty.call(value, key)) out[camelCase(key)] = value[key];
-  }
+  const keys = Object.keys(value);
+  for (let i = 0; i < keys.length; i++) out[camelCase(keys[i])] = value[keys[i]];
   return out;
 }

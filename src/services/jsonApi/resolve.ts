@@ -1,13 +1,18 @@
 import type { ApiDocument, ApiNode } from '../types';
-import { normalizeDocument } from './normalize';
+import { pendingRecords, type PendingRecord } from './normalize';
 
-/** Id to record for one answer; also remembers which records one deep pass has begun. */
+/**
+ * Id to record for one answer; also remembers which records one deep pass has begun. A record is
+ * normalised the first time it is asked for, so resources nobody names cost nothing.
+ */
 export class RecordMap {
-  readonly records = new Map<string, ApiNode>();
   readonly begun = new Set<ApiNode>();
 
+  constructor(private readonly entries = new Map<string, PendingRecord>()) {}
+
   get(id: unknown): ApiNode | undefined {
-    return id === undefined || id === null ? undefined : this.records.get(String(id));
+    if (id === undefined || id === null) return undefined;
+    return this.entries.get(typeof id === 'string' ? id : String(id))?.get();
   }
 }
 
@@ -18,18 +23,15 @@ function assertDocument(doc: unknown): asserts doc is ApiDocument {
 }
 
 export function buildRecordMap(doc: ApiDocument): RecordMap {
-  const map = new RecordMap();
-  // Keyed by id alone: a later type group replaces an earlier record of the same id.
-  for (const group of normalizeDocument(doc).values()) {
-    for (const [id, record] of group) map.records.set(String(id), record);
-  }
-  return map;
+  return new RecordMap(pendingRecords(doc));
 }
 
 function isEmpty(data: any): boolean {
   if (data === undefined || data === null) return true;
   if (Array.isArray(data)) return data.length === 0;
-  return typeof data === 'object' && Object.keys(data).length === 0;
+  if (typeof data !== 'object') return false;
+  for (const key in data) if (Object.prototype.hasOwnProperty.call(data, key)) return false;
+  return true;
 }
 
 /** Resolves the item's "field" relationships in place; records reached through lists go deeper. */
