@@ -4,15 +4,19 @@ import { admin, openHome, watch, welcomed } from './support';
 // The app shell in Chromium against the local server: the update splash, the start-up gate and
 // the main tabs. The server's switches are reset after every test.
 
-/** Records every test id the moment it first appears, so short-lived screens are seen too. */
+/** Records every test id and when it first appears, so short-lived screens are seen too. */
 async function recordScreens(page: Page) {
   await page.addInitScript(() => {
     const seen: string[] = [];
-    (window as unknown as { __seen: string[] }).__seen = seen;
+    const at: Record<string, number> = {};
+    Object.assign(window, { __seen: seen, __seenAt: at });
     const note = () => {
       for (const element of document.querySelectorAll('[data-testid]')) {
         const id = element.getAttribute('data-testid')!;
-        if (!seen.includes(id)) seen.push(id);
+        if (!seen.includes(id)) {
+          seen.push(id);
+          at[id] = performance.now();
+        }
       }
     };
     new MutationObserver(note).observe(document, { childList: true, subtree: true, attributes: true });
@@ -20,21 +24,31 @@ async function recordScreens(page: Page) {
 }
 
 const seenScreens = (page: Page) => page.evaluate(() => (window as unknown as { __seen: string[] }).__seen);
+const seenAt = (page: Page) => page.evaluate(() => (window as unknown as { __seenAt: Record<string, number> }).__seenAt);
+
+/** The build `npm start` serves, with the splash's real hold; the other journeys use the suite's. */
+const APP_BUILD_URL = `http://127.0.0.1:${process.env.E2E_APP_PORT}`;
 
 test.afterEach(async ({ page }) => {
   await admin(page, 'reset');
 });
 
-test('a first visit goes from the update splash through the splash to the onboarding', async ({ page }) => {
-  const { errors } = watch(page);
-  await recordScreens(page);
-  await page.goto('/');
-  await expect(page.getByTestId('screen-Onboarding')).toBeVisible();
-  const seen = await seenScreens(page);
-  const order = ['update-splash', 'screen-Splash', 'screen-Onboarding'].map((id) => seen.indexOf(id));
-  expect(order.every((index) => index >= 0)).toBe(true);
-  expect(order).toEqual([...order].sort((a, b) => a - b));
-  expect(errors).toEqual([]);
+test.describe('in the build as served', () => {
+  test.use({ baseURL: APP_BUILD_URL });
+
+  test('a first visit goes from the update splash through the splash to the onboarding, the splash held a second', async ({ page }) => {
+    const { errors } = watch(page);
+    await recordScreens(page);
+    await page.goto('/');
+    await expect(page.getByTestId('screen-Onboarding')).toBeVisible();
+    const seen = await seenScreens(page);
+    const order = ['update-splash', 'screen-Splash', 'screen-Onboarding'].map((id) => seen.indexOf(id));
+    expect(order.every((index) => index >= 0)).toBe(true);
+    expect(order).toEqual([...order].sort((a, b) => a - b));
+    const at = await seenAt(page);
+    expect(at['screen-Onboarding'] - at['update-splash']).toBeGreaterThanOrEqual(1000);
+    expect(errors).toEqual([]);
+  });
 });
 
 test('a guest who has been welcomed reaches the five tabs, each by the tab bar', async ({ page }) => {

@@ -3,6 +3,7 @@
 // hold at 0 ms so the journeys do not each wait it out.
 const { spawnSync } = require('node:child_process');
 const { existsSync, mkdirSync, readdirSync, renameSync, rmSync, rmdirSync, statSync } = require('node:fs');
+const { tmpdir } = require('node:os');
 const { join } = require('node:path');
 
 const root = join(__dirname, '..');
@@ -25,10 +26,14 @@ const BUILD_ENV = {
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
 
-/** The two builds: the app as served, and the browser suite's. */
+/**
+ * The two builds: the app as served, and the browser suite's. Metro's transform cache does not
+ * tell EXPO_PUBLIC_ values apart, so the suite's build keeps a cache of its own (Metro keeps it
+ * under the temporary folder): neither build can be handed the other's settings.
+ */
 const BUILDS = {
   app: { dir: 'dist', env: {} },
-  test: { dir: 'dist-test', env: { EXPO_PUBLIC_VELMORA_SPLASH_HOLD_MS: '0' } },
+  test: { dir: 'dist-test', env: { EXPO_PUBLIC_VELMORA_SPLASH_HOLD_MS: '0' }, cache: 'velmora-metro-suite' },
 };
 
 function webBuildIsStale(build = BUILDS.app) {
@@ -64,13 +69,15 @@ function withBuildLock(lock, work) {
 }
 
 /** `expo export` for the web into a folder, with the build settings and any extra ones. */
-function exportWeb(outDir, { env = {}, sourceMaps = false, quiet = false } = {}) {
+function exportWeb(outDir, { env = {}, cache, sourceMaps = false, quiet = false } = {}) {
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
   if (sourceMaps) args.push('--source-maps');
+  const tmp = cache ? join(tmpdir(), cache) : undefined;
+  if (tmp) mkdirSync(tmp, { recursive: true });
   const result = spawnSync('npx', args, {
     cwd: root,
     stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
-    env: { ...process.env, ...BUILD_ENV, ...env },
+    env: { ...process.env, ...BUILD_ENV, ...env, ...(tmp ? { TMPDIR: tmp } : {}) },
   });
   if (result.status !== 0) {
     rmSync(outDir, { recursive: true, force: true });
@@ -86,7 +93,7 @@ function ensureWebBuild({ force = false, build = BUILDS.app } = {}) {
     // Built aside and swapped in, so a server reading the folder never sees a half-written build.
     const fresh = join(root, `${build.dir}.build-${process.pid}`);
     const old = join(root, `${build.dir}.old-${process.pid}`);
-    exportWeb(fresh, { env: build.env });
+    exportWeb(fresh, { env: build.env, cache: build.cache });
     const target = join(root, build.dir);
     if (existsSync(target)) renameSync(target, old);
     renameSync(fresh, target);

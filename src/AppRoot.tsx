@@ -115,8 +115,8 @@ export function AppRoot({ updateService = updates, stores = storeRegistry }: App
 
   useEffect(() => {
     let live = true;
-    // The update splash is on screen: the splash's hold counts from here.
-    markSplashShown();
+    // The splash's hold counts from the frame that first shows the update splash.
+    const firstFrame = requestAnimationFrame(() => markSplashShown());
     const removeBack = addRootBackConsumer();
     const envTimer = setTimeout(() => {
       restoreEnvironment(stores).finally(() => {
@@ -143,6 +143,7 @@ export function AppRoot({ updateService = updates, stores = storeRegistry }: App
 
     return () => {
       live = false;
+      cancelAnimationFrame(firstFrame);
       clearTimeout(envTimer);
       NotificationService.release();
       removeBack();

@@ -125,11 +125,13 @@ describe('the update splash', () => {
     expect(isMainPhase()).toBe(false);
   });
 
-  it('starts the splash’s hold as soon as it is drawn, before the update check or the restore ends', async () => {
+  it('starts the splash’s hold with its first frame, before the update check or the restore ends', async () => {
     start([UpdateStatus.CHECKING_FOR_UPDATE]);
-    expect(holdLeft(1000)).toBe(1000);
+    const shown = Date.now();
     await passRestore();
-    expect(holdLeft(1000)).toBe(900);
+    const left = holdLeft(1000);
+    expect(left).toBeLessThan(1000);
+    expect(left).toBeGreaterThanOrEqual(1000 - (Date.now() - shown));
   });
 
   it('stays until the app’s fonts are in', async () => {
