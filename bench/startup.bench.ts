@@ -3,7 +3,7 @@
 // slowed four times (about a mid-range phone), each the median of several fresh visits, against
 // the build `npm start` serves and the local server, as a user would meet them.
 //
-//   npm run bench:start [-- --runs 9]
+//   npm run bench:start [-- --runs 9] [-- --dist <an export to measure instead of dist/>]
 import { chromium, type Browser } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { join } from 'node:path';
@@ -11,8 +11,12 @@ import { findChromium } from '../scripts/findChromium.cjs';
 import { ensureWebBuild, root } from '../scripts/webBuild.cjs';
 import { SPLASH_HOLD_MS } from '../src/config/splashHold';
 
-const runsArg = process.argv.indexOf('--runs');
-const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 7;
+const option = (name: string) => {
+  const at = process.argv.indexOf(name);
+  return at > 0 ? process.argv[at + 1] : undefined;
+};
+const RUNS = Number(option('--runs') ?? 7);
+const DIST = option('--dist');
 const GOALS = [
   { label: 'normal CPU', rate: 1, goal: 1.45 },
   { label: 'CPU slowed 4x', rate: 4, goal: 2.4 },
@@ -44,7 +48,7 @@ const MARKS_SCRIPT = `
 async function startServer(port: number): Promise<ChildProcess> {
   const server = spawn(join(root, 'node_modules', '.bin', 'tsx'), [join(root, 'server', 'src', 'main.ts')], {
     cwd: root,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', VELMORA_DIST: join(root, 'dist') },
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', VELMORA_DIST: DIST ?? join(root, 'dist') },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   await new Promise<void>((resolve, reject) => {
@@ -78,7 +82,7 @@ async function visit(browser: Browser, url: string, rate: number): Promise<Marks
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function main() {
-  ensureWebBuild();
+  if (!DIST) ensureWebBuild();
   const port = 19000 + (process.pid % 500);
   const server = await startServer(port);
   const browser = await chromium.launch({

@@ -2,19 +2,25 @@
 // the build `npm start` serves; dist-test/ is the browser suite's, the same app with the splash's
 // hold at 0 ms so the journeys do not each wait it out.
 const { spawnSync } = require('node:child_process');
-const { existsSync, mkdirSync, readdirSync, renameSync, rmSync, rmdirSync, statSync } = require('node:fs');
+const { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, rmdirSync, statSync, writeFileSync } = require('node:fs');
 const { tmpdir } = require('node:os');
+const zlib = require('node:zlib');
 const { join } = require('node:path');
 
 const root = join(__dirname, '..');
 const SOURCES = ['src', 'index.ts', 'app.json', 'package.json', 'package-lock.json', 'babel.config.js', 'metro.config.js', 'scripts/webBuild.cjs'];
+
+// Tests beside the sources are never part of a build.
+const isTest = (name) => name === '__tests__' || /\.test\.[jt]sx?$/.test(name);
 
 function newestMtime(path) {
   if (!existsSync(path)) return 0;
   const stat = statSync(path);
   if (!stat.isDirectory()) return stat.mtimeMs;
   let newest = stat.mtimeMs;
-  for (const entry of readdirSync(path)) newest = Math.max(newest, newestMtime(join(path, entry)));
+  for (const entry of readdirSync(path)) {
+    if (!isTest(entry)) newest = Math.max(newest, newestMtime(join(path, entry)));
+  }
   return newest;
 }
 
@@ -85,6 +91,32 @@ function exportWeb(outDir, { env = {}, cache, sourceMaps = false, quiet = false 
   }
 }
 
+const COMPRESSIBLE = /\.(?:js|html|json|css|svg|ttf|otf|txt)$/;
+
+/**
+ * Writes "<file>.br" and "<file>.gz" beside every text file and font of a build, compressed as
+ * hard as the formats go, so the server sends them without compressing on each request.
+ */
+function precompress(dir) {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) {
+      precompress(path);
+      continue;
+    }
+    if (!COMPRESSIBLE.test(entry.name)) continue;
+    const content = readFileSync(path);
+    if (content.length < 1024) continue;
+    writeFileSync(
+      `${path}.br`,
+      zlib.brotliCompressSync(content, {
+        params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: content.length },
+      }),
+    );
+    writeFileSync(`${path}.gz`, zlib.gzipSync(content, { level: 9 }));
+  }
+}
+
 function ensureWebBuild({ force = false, build = BUILDS.app } = {}) {
   if (!force && !webBuildIsStale(build)) return;
   withBuildLock(join(root, `.${build.dir}-build.lock`), () => {
@@ -94,6 +126,7 @@ function ensureWebBuild({ force = false, build = BUILDS.app } = {}) {
     const fresh = join(root, `${build.dir}.build-${process.pid}`);
     const old = join(root, `${build.dir}.old-${process.pid}`);
     exportWeb(fresh, { env: build.env, cache: build.cache });
+    precompress(fresh);
     const target = join(root, build.dir);
     if (existsSync(target)) renameSync(target, old);
     renameSync(fresh, target);
@@ -124,4 +157,4 @@ function ensureNodeModules() {
   if (result.status !== 0) throw new Error('npm ci failed');
 }
 
-module.exports = { root, BUILDS, webBuildIsStale, exportWeb, ensureWebBuild, ensureWebBuilds, ensureNodeModules };
+module.exports = { root, BUILDS, precompress, webBuildIsStale, exportWeb, ensureWebBuild, ensureWebBuilds, ensureNodeModules };

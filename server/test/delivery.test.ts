@@ -2,8 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { etagMatches, webCacheControl } from '../src/http/delivery';
+import { acceptedEncodings } from '../src/http/files';
 import { startServer } from './support';
 
 // What the browser is sent: compressed by Accept-Encoding, cached by name, revalidated by ETag;
@@ -11,6 +12,8 @@ import { startServer } from './support';
 
 const HASHED_SCRIPT = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 const HASHED_FONT = '/assets/fonts/Lato_400Regular.122dd68d69fe9587e062d20d9ff5de2a.ttf';
+/** A build file the build compressed beforehand, as scripts/webBuild.cjs does. */
+const PRECOMPRESSED = '/_expo/static/js/web/other-fedcba9876543210fedcba9876543210.js';
 const SCRIPT = `/* the app */ ${'console.log("velmora");'.repeat(2000)}`;
 const AUDIO = '/sites/default/files/audio/sermons/sermon-01.wav';
 const CONTENT = '/api/sermons';
@@ -26,6 +29,9 @@ beforeAll(async () => {
   writeFileSync(join(dist, HASHED_SCRIPT), SCRIPT);
   writeFileSync(join(dist, HASHED_FONT), Buffer.alloc(4096, 1));
   writeFileSync(join(dist, 'metadata.json'), '{"version":0}');
+  writeFileSync(join(dist, PRECOMPRESSED), SCRIPT);
+  writeFileSync(join(dist, `${PRECOMPRESSED}.br`), brotliCompressSync(SCRIPT));
+  writeFileSync(join(dist, `${PRECOMPRESSED}.gz`), gzipSync(SCRIPT));
   app = await startServer({ distDir: dist });
 }, 60_000);
 
@@ -72,6 +78,38 @@ describe('compression', () => {
     expect(answer.headers['accept-ranges']).toBe('bytes');
     expect(Number(answer.headers['content-length'])).toBe(answer.rawPayload.length);
     expect(answer.rawPayload.subarray(0, 4).toString('ascii')).toBe('RIFF');
+  });
+});
+
+describe('copies compressed by the build', () => {
+  it.each([
+    ['br', 'br, gzip', brotliDecompressSync],
+    ['gzip', 'gzip', gunzipSync],
+  ])('are sent as they are stored when the browser takes %s', async (encoding, accept, decode) => {
+    const answer = await fetch(PRECOMPRESSED, { 'accept-encoding': accept });
+    expect(answer.statusCode).toBe(200);
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    expect(answer.headers['content-type']).toContain('application/javascript');
+    expect(answer.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(Number(answer.headers['content-length'])).toBe(answer.rawPayload.length);
+    expect(decode(answer.rawPayload).toString()).toBe(SCRIPT);
+  });
+
+  it('give way to the file itself for a byte range or a client that takes none', async () => {
+    const range = await fetch(PRECOMPRESSED, { 'accept-encoding': 'br', range: 'bytes=0-9' });
+    expect(range.statusCode).toBe(206);
+    expect(range.headers['content-encoding']).toBeUndefined();
+    expect(range.body).toBe(SCRIPT.slice(0, 10));
+    const plain = await fetch(PRECOMPRESSED, { 'accept-encoding': 'br;q=0' });
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body).toBe(SCRIPT);
+  });
+
+  it('have ETags of their own, so no cache mixes them up', async () => {
+    const br = await fetch(PRECOMPRESSED, { 'accept-encoding': 'br' });
+    const gzip = await fetch(PRECOMPRESSED, { 'accept-encoding': 'gzip' });
+    expect(br.headers.etag).not.toBe(gzip.headers.etag);
+    expect((await fetch(PRECOMPRESSED, { 'accept-encoding': 'br', 'if-none-match': String(br.headers.etag) })).statusCode).toBe(304);
   });
 });
 
@@ -136,6 +174,15 @@ describe('the rules', () => {
     ['index-0123.js', false],
   ])('%s is hashed: %p', (path, hashed) => {
     expect(webCacheControl(path) === 'public, max-age=31536000, immutable').toBe(hashed);
+  });
+
+  it.each([
+    ['gzip, deflate, br', ['gzip', 'deflate', 'br']],
+    ['br;q=1.0, gzip;q=0.5', ['br', 'gzip']],
+    ['gzip;q=0, br', ['br']],
+    ['', []],
+  ])('Accept-Encoding "%s" takes %j', (header, names) => {
+    expect([...acceptedEncodings(header)]).toEqual(names);
   });
 
   it.each([

@@ -69,27 +69,54 @@ export function parseRange(header: string, size: number): { start: number; end: 
   return { start, end };
 }
 
-/**
- * Sends a file found below the root; false when there is none, so the caller can answer. Files
- * are checked again on each use (`max-age=0`) unless the caller says how long they may be kept.
- */
-export function sendFile(
-  request: FastifyRequest,
-  reply: FastifyReply,
-  root: string,
-  relative: string,
-  cacheControl = 'public, max-age=0',
-): boolean {
-  const file = resolveFile(root, relative);
-  if (!file) return false;
+export interface SendFileOptions {
+  /** How long a browser may keep the file; checked again on each use by default. */
+  cacheControl?: string;
+  /** Look for a copy compressed beforehand ("<file>.br", "<file>.gz") the client takes. */
+  precompressed?: boolean;
+}
+
+const PRECOMPRESSED = [
+  { encoding: 'br', suffix: '.br' },
+  { encoding: 'gzip', suffix: '.gz' },
+] as const;
+
+/** The encodings an Accept-Encoding header takes (q=0 refuses one). */
+export function acceptedEncodings(header: string | string[] | undefined): Set<string> {
+  const accepted = new Set<string>();
+  for (const part of (Array.isArray(header) ? header.join(',') : (header ?? '')).split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((param) => /^\s*q=([\d.]+)\s*$/.exec(param)?.[1]).find((value) => value !== undefined);
+    if (name && (q === undefined || Number(q) > 0)) accepted.add(name);
+  }
+  return accepted;
+}
+
+/** Sends a file found below the root; false when there is none, so the caller can answer. */
+export function sendFile(request: FastifyRequest, reply: FastifyReply, root: string, relative: string, options: SendFileOptions = {}): boolean {
+  const original = resolveFile(root, relative);
+  if (!original) return false;
+  let file = original;
+  // A range names bytes of the file as stored, so ranges always get the file itself.
+  if (options.precompressed && request.headers.range === undefined) {
+    const accepted = acceptedEncodings(request.headers['accept-encoding']);
+    const variant = PRECOMPRESSED.filter(({ encoding }) => accepted.has(encoding))
+      .map(({ encoding, suffix }) => ({ encoding, found: resolveFile(root, relative + suffix) }))
+      .find(({ found }) => found !== undefined);
+    reply.header('Vary', 'Accept-Encoding');
+    if (variant?.found) {
+      file = variant.found;
+      reply.header('Content-Encoding', variant.encoding);
+    }
+  }
   const size = file.stats.size;
   const etag = `W/"${size.toString(16)}-${Math.floor(file.stats.mtimeMs).toString(16)}"`;
   reply
     .header('Accept-Ranges', 'bytes')
     .header('ETag', etag)
     .header('Last-Modified', file.stats.mtime.toUTCString())
-    .header('Cache-Control', cacheControl)
-    .type(contentTypeOf(file.path));
+    .header('Cache-Control', options.cacheControl ?? 'public, max-age=0')
+    .type(contentTypeOf(original.path));
 
   if (etagMatches(request.headers['if-none-match'], etag)) {
     reply.code(304).send();

@@ -8,8 +8,9 @@ import { sendFile } from '../http/files';
 // The app's web build at "/", so a browser loads the app and its API from one origin. Addresses
 // the app's router owns (no file behind them) get index.html; server areas never do, and answer
 // an unknown path with a JSON:API 404. Reads go through a catch-all route rather than the not-found
-// handler alone, so they pass the compressor like any other route; hashed build files may be kept
-// for good, index.html is checked each time.
+// handler alone, so they pass the compressor like any other route (which leaves alone the copies
+// the build compressed beforehand); hashed build files may be kept for good, index.html is checked
+// each time.
 
 const SERVER_AREAS = ['api', 'jsonapi', 'sites', 'user', 'oauth', 'rest', '__admin', 'dev'];
 
@@ -22,7 +23,7 @@ const wantsHtml = (request: FastifyRequest) => /text\/html/i.test(request.header
 export function webRoutes(app: FastifyInstance, context: ServerContext): void {
   const { distDir } = context;
   const send = (request: FastifyRequest, reply: FastifyReply, path: string) =>
-    sendFile(request, reply, distDir!, path, webCacheControl(path));
+    sendFile(request, reply, distDir!, path, { cacheControl: webCacheControl(path), precompressed: true });
 
   const answer = async (request: FastifyRequest, reply: FastifyReply) => {
     const path = decodeURIComponentSafe(requestPath(request));
