@@ -2,22 +2,10 @@ import { defineConfig } from '@playwright/test';
 import { join } from 'node:path';
 import { findChromium } from './scripts/findChromium.cjs';
 
-// Several runs may share a machine: each picks its own ports, and the workers inherit them. The
-// journeys run against the suite's build (the splash's hold at 0 ms) on the first port; the
-// build `npm start` serves, with the real hold, is on the second for the journey that checks it.
+// Several runs may share a machine: each picks its own port, and the workers inherit it.
 process.env.E2E_PORT ||= String(18080 + (process.pid % 500));
 const port = Number(process.env.E2E_PORT);
-process.env.E2E_APP_PORT ||= String(port + 500);
-const appPort = Number(process.env.E2E_APP_PORT);
 const executablePath: string | undefined = findChromium();
-const serve = (dir: string, listen: number, build: string) => ({
-  // Builds first when the build is stale, so the server starts with it in place.
-  command: `node -e "${build}" && node_modules/.bin/tsx server/src/main.ts`,
-  timeout: 180_000,
-  url: `http://127.0.0.1:${listen}/user/login`,
-  reuseExistingServer: false,
-  env: { PORT: String(listen), HOST: '127.0.0.1', VELMORA_DIST: join(__dirname, dir) },
-});
 
 export default defineConfig({
   testDir: './e2e',
@@ -37,9 +25,13 @@ export default defineConfig({
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic', '--disable-gpu'],
     },
   },
-  webServer: [
-    // The first builds both side by side; the second then finds its build fresh (or waits for it).
-    serve('dist-test', port, `require('./scripts/webBuild.cjs').ensureWebBuilds().then((ok) => process.exit(ok ? 0 : 1))`),
-    serve('dist', appPort, `require('./scripts/webBuild.cjs').ensureWebBuild()`),
-  ],
+  webServer: {
+    // The suite's build (the splash's hold at 0 ms), built first when it is stale, so the server
+    // starts with it in place.
+    command: `node -e "const w = require('./scripts/webBuild.cjs'); w.ensureWebBuild({ build: w.BUILDS.test })" && node_modules/.bin/tsx server/src/main.ts`,
+    timeout: 180_000,
+    url: `http://127.0.0.1:${port}/user/login`,
+    reuseExistingServer: false,
+    env: { PORT: String(port), HOST: '127.0.0.1', VELMORA_DIST: join(__dirname, 'dist-test') },
+  },
 });

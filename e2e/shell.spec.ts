@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { REAL_HOLD_FLAG, SPLASH_HOLD_MS } from '../src/config/splashHold';
 import { admin, openHome, watch, welcomed } from './support';
 
 // The app shell in Chromium against the local server: the update splash, the start-up gate and
@@ -26,29 +27,24 @@ async function recordScreens(page: Page) {
 const seenScreens = (page: Page) => page.evaluate(() => (window as unknown as { __seen: string[] }).__seen);
 const seenAt = (page: Page) => page.evaluate(() => (window as unknown as { __seenAt: Record<string, number> }).__seenAt);
 
-/** The build `npm start` serves, with the splash's real hold; the other journeys use the suite's. */
-const APP_BUILD_URL = `http://127.0.0.1:${process.env.E2E_APP_PORT}`;
-
 test.afterEach(async ({ page }) => {
   await admin(page, 'reset');
 });
 
-test.describe('in the build as served', () => {
-  test.use({ baseURL: APP_BUILD_URL });
-
-  test('a first visit goes from the update splash through the splash to the onboarding, the splash held a second', async ({ page }) => {
-    const { errors } = watch(page);
-    await recordScreens(page);
-    await page.goto('/');
-    await expect(page.getByTestId('screen-Onboarding')).toBeVisible();
-    const seen = await seenScreens(page);
-    const order = ['update-splash', 'screen-Splash', 'screen-Onboarding'].map((id) => seen.indexOf(id));
-    expect(order.every((index) => index >= 0)).toBe(true);
-    expect(order).toEqual([...order].sort((a, b) => a - b));
-    const at = await seenAt(page);
-    expect(at['screen-Onboarding'] - at['update-splash']).toBeGreaterThanOrEqual(1000);
-    expect(errors).toEqual([]);
-  });
+test('a first visit goes from the update splash through the splash to the onboarding, the splash held a second', async ({ page }) => {
+  const { errors } = watch(page);
+  await recordScreens(page);
+  // The suite's build holds the splash 0 ms unless the page asks for the real hold.
+  await page.addInitScript((flag) => Object.assign(window, { [flag]: true }), REAL_HOLD_FLAG);
+  await page.goto('/');
+  await expect(page.getByTestId('screen-Onboarding')).toBeVisible();
+  const seen = await seenScreens(page);
+  const order = ['update-splash', 'screen-Splash', 'screen-Onboarding'].map((id) => seen.indexOf(id));
+  expect(order.every((index) => index >= 0)).toBe(true);
+  expect(order).toEqual([...order].sort((a, b) => a - b));
+  const at = await seenAt(page);
+  expect(at['screen-Onboarding'] - at['update-splash']).toBeGreaterThanOrEqual(SPLASH_HOLD_MS);
+  expect(errors).toEqual([]);
 });
 
 test('a guest who has been welcomed reaches the five tabs, each by the tab bar', async ({ page }) => {

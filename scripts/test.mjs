@@ -1,5 +1,5 @@
 // `npm test`: sets up what a fresh clone lacks, then type checks, lint, jest and the browser suite.
-// The checks, jest and the two web builds share nothing, so they run side by side (each one's
+// The checks, jest and the suite's web build share nothing, so they run side by side (each one's
 // output shown whole when it ends); the browser suite then runs on its own, as it is the one part
 // that timing on a busy machine can upset.
 import { spawn, spawnSync } from 'node:child_process';
@@ -60,11 +60,7 @@ const together = [
   ['types (server and tooling)', bin('tsc'), ['--noEmit', '-p', 'tsconfig.node.json']],
   ['lint', bin('eslint'), ['.', '--max-warnings=0']],
   ['jest', bin('jest'), ['--ci', '--json', `--outputFile=${join(reports, 'jest.json')}`]],
-  [
-    'web builds',
-    process.execPath,
-    ['-e', "require('./scripts/webBuild.cjs').ensureWebBuilds().then((ok) => process.exit(ok ? 0 : 1))"],
-  ],
+  ['web build (the suite’s)', process.execPath, ['-e', "const w = require('./scripts/webBuild.cjs'); w.ensureWebBuild({ build: w.BUILDS.test })"]],
 ];
 
 const failed = [];

@@ -1,6 +1,6 @@
 // Builds the web app when its folder is missing or older than anything it is built from: dist/ is
 // the build `npm start` serves; dist-test/ is the browser suite's, the same app with the splash's
-// hold at 0 ms so the journeys do not each wait it out.
+// hold at 0 ms so the journeys do not each wait it out (one journey asks for the real hold).
 const { spawnSync } = require('node:child_process');
 const { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, rmdirSync, statSync, writeFileSync } = require('node:fs');
 const { tmpdir } = require('node:os');
@@ -39,7 +39,11 @@ const BUILD_ENV = {
  */
 const BUILDS = {
   app: { dir: 'dist', env: {} },
-  test: { dir: 'dist-test', env: { EXPO_PUBLIC_VELMORA_SPLASH_HOLD_MS: '0' }, cache: 'velmora-metro-suite' },
+  test: {
+    dir: 'dist-test',
+    env: { EXPO_PUBLIC_VELMORA_SPLASH_HOLD_MS: '0', EXPO_PUBLIC_VELMORA_SUITE_BUILD: '1' },
+    cache: 'velmora-metro-suite',
+  },
 };
 
 function webBuildIsStale(build = BUILDS.app) {
@@ -134,22 +138,6 @@ function ensureWebBuild({ force = false, build = BUILDS.app } = {}) {
   });
 }
 
-/** Both builds at once, each in its own process: they share nothing but the sources. */
-function ensureWebBuilds() {
-  const { spawn } = require('node:child_process');
-  const runs = Object.keys(BUILDS).map(
-    (name) =>
-      new Promise((resolve) => {
-        const child = spawn(process.execPath, ['-e', `require(${JSON.stringify(__filename)}).ensureWebBuild({ build: require(${JSON.stringify(__filename)}).BUILDS.${name} })`], {
-          cwd: root,
-          stdio: 'inherit',
-        });
-        child.on('exit', (code) => resolve(code === 0));
-      }),
-  );
-  return Promise.all(runs).then((results) => results.every(Boolean));
-}
-
 function ensureNodeModules() {
   if (existsSync(join(root, 'node_modules', '.package-lock.json'))) return;
   console.log('Installing node modules (npm ci)…');
@@ -157,4 +145,4 @@ function ensureNodeModules() {
   if (result.status !== 0) throw new Error('npm ci failed');
 }
 
-module.exports = { root, BUILDS, precompress, webBuildIsStale, exportWeb, ensureWebBuild, ensureWebBuilds, ensureNodeModules };
+module.exports = { root, BUILDS, precompress, webBuildIsStale, exportWeb, ensureWebBuild, ensureNodeModules };

@@ -1,4 +1,4 @@
-import { SPLASH_HOLD_MS, splashHoldMs } from '../splashHold';
+import { REAL_HOLD_FLAG, SPLASH_HOLD_MS, splashHoldMs } from '../splashHold';
 
 describe('the splash hold a build asks for', () => {
   it.each([
@@ -11,6 +11,14 @@ describe('the splash hold a build asks for', () => {
     ['text', 'soon', SPLASH_HOLD_MS],
   ])('%s gives %p', (_label, setting, expected) => {
     expect(splashHoldMs(setting)).toBe(expected);
+  });
+
+  it.each([
+    ['the suite’s build, asked for the real hold', true, { [REAL_HOLD_FLAG]: true }, SPLASH_HOLD_MS],
+    ['the suite’s build, not asked', true, {}, 0],
+    ['any other build, whatever the page says', false, { [REAL_HOLD_FLAG]: true }, 0],
+  ])('%s holds %p ms', (_label, suiteBuild, page, expected) => {
+    expect(splashHoldMs('0', suiteBuild, page)).toBe(expected);
   });
 
   it('is one second by default', () => {
