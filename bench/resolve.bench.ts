@@ -120,16 +120,13 @@ function median(values: number[]): number {
 
 const collect = (globalThis as { gc?: () => void }).gc;
 
-function time(runs: number, prepare: () => any, work: (input: any) => unknown): number {
-  const samples: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const input = prepare();
-    collect?.();
-    const start = performance.now();
-    work(input);
-    samples.push(performance.now() - start);
-  }
-  return median(samples);
+/** One timed run of `work` on a fresh input, with no collection left over from the last one. */
+function once(prepare: () => any, work: (input: any) => unknown): number {
+  const input = prepare();
+  collect?.();
+  const start = performance.now();
+  work(input);
+  return performance.now() - start;
 }
 
 const text = answer();
@@ -143,24 +140,31 @@ if (expected.length !== EVENTS || expected.some((event) => event.occurrences.som
   throw new Error('the records are incomplete: resolution missed related resources');
 }
 
-const RUNS = 25;
-// Warm up every path so the JIT has seen them all before timing.
-time(5, () => text, JSON.parse);
-time(5, () => JSON.parse(text), parseResponse);
-time(5, () => JSON.parse(text), ourRecords);
-time(5, () => JSON.parse(text), peerRecords);
+type Job = 'parse' | 'resolve' | 'ours' | 'peer';
+const parsed = () => JSON.parse(text);
+const JOBS: Record<Job, [prepare: () => any, work: (input: any) => unknown]> = {
+  parse: [() => text, JSON.parse],
+  resolve: [parsed, parseResponse],
+  ours: [parsed, ourRecords],
+  peer: [parsed, peerRecords],
+};
 
-const parse = time(RUNS, () => text, JSON.parse);
-const resolve = time(RUNS, () => JSON.parse(text), parseResponse);
-const ours = time(RUNS, () => JSON.parse(text), ourRecords);
-const peer = time(RUNS, () => JSON.parse(text), peerRecords);
+// Rounds run every job once, in turn, so a busy spell on a shared machine falls on all of them
+// alike; the ratios are the medians of each round's own ratios.
+const ROUNDS = 31;
+for (let i = 0; i < 5; i++) for (const [prepare, work] of Object.values(JOBS)) once(prepare, work);
+const times: Record<Job, number[]> = { parse: [], resolve: [], ours: [], peer: [] };
+for (let round = 0; round < ROUNDS; round++) {
+  for (const job of Object.keys(JOBS) as Job[]) times[job].push(once(JOBS[job][0], JOBS[job][1]));
+}
+const ratio = (job: Job, to: Job = 'parse') => median(times[job].map((value, round) => value / times[to][round]));
 
-const ms = (v: number) => `${v.toFixed(2)} ms`.padStart(10);
-const of = (v: number) => `${(v / parse).toFixed(2)}x of JSON.parse`;
-console.log(`answer: ${EVENTS} events, ${(text.length / 1024 / 1024).toFixed(2)} MiB, median of ${RUNS} runs${collect ? '' : ' (without --expose-gc: noisier)'}`);
-console.log(`JSON.parse                     ${ms(parse)}   1.00x`);
-console.log(`our resolution                 ${ms(resolve)}   ${of(resolve)}`);
-console.log(`ours, read into event records  ${ms(ours)}   ${of(ours)}`);
-console.log(`jsona, read into event records ${ms(peer)}   ${of(peer)}, ${(peer / ours).toFixed(2)}x ours`);
-const ok = resolve <= parse / 2 && ours < peer;
+const ms = (job: Job) => `${median(times[job]).toFixed(2)} ms`.padStart(10);
+const of = (job: Job) => `${ratio(job).toFixed(2)}x of JSON.parse`;
+console.log(`answer: ${EVENTS} events, ${(text.length / 1024 / 1024).toFixed(2)} MiB, ${ROUNDS} rounds${collect ? '' : ' (without --expose-gc: noisier)'}`);
+console.log(`JSON.parse                     ${ms('parse')}   1.00x`);
+console.log(`our resolution                 ${ms('resolve')}   ${of('resolve')}`);
+console.log(`ours, read into event records  ${ms('ours')}   ${of('ours')}`);
+console.log(`jsona, read into event records ${ms('peer')}   ${of('peer')}, ${ratio('peer', 'ours').toFixed(2)}x ours`);
+const ok = ratio('resolve') <= 0.5 && ratio('peer', 'ours') > 1;
 console.log(ok ? 'goal met: resolution within half of JSON.parse, and faster than jsona on the same records' : 'goal NOT met');

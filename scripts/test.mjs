@@ -4,6 +4,7 @@
 // that timing on a busy machine can upset.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { setPriority } from 'node:os';
 import { join } from 'node:path';
 import chromium from './findChromium.cjs';
 import webBuild from './webBuild.cjs';
@@ -37,10 +38,18 @@ mkdirSync(reports, { recursive: true });
 const bin = (name) => join(root, 'node_modules', '.bin', name);
 
 /** Runs a command with its output held back; resolves with whether it passed. */
-function runQuietly(name, command, args) {
+function runQuietly(name, command, args, { yieldCpu = false } = {}) {
   const started = Date.now();
   return new Promise((resolve) => {
     const child = spawn(command, args, { cwd: root, env: process.env });
+    // The build is the longest of the side-by-side steps; the others give way to it for the CPU.
+    if (yieldCpu && child.pid) {
+      try {
+        setPriority(child.pid, 10);
+      } catch {
+        // Not allowed here: they simply share the CPU evenly.
+      }
+    }
     const output = [];
     child.stdout.on('data', (chunk) => output.push(chunk));
     child.stderr.on('data', (chunk) => output.push(chunk));
@@ -55,18 +64,18 @@ function runQuietly(name, command, args) {
 }
 
 const together = [
+  ['web build (the suite’s)', process.execPath, ['-e', "const w = require('./scripts/webBuild.cjs'); w.ensureWebBuild({ build: w.BUILDS.test })"]],
   ['types (native)', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']],
   ['types (web)', bin('tsc'), ['--noEmit', '-p', 'tsconfig.web.json']],
   ['types (server and tooling)', bin('tsc'), ['--noEmit', '-p', 'tsconfig.node.json']],
   ['lint', bin('eslint'), ['.', '--max-warnings=0']],
   ['jest', bin('jest'), ['--ci', '--json', `--outputFile=${join(reports, 'jest.json')}`]],
-  ['web build (the suite’s)', process.execPath, ['-e', "const w = require('./scripts/webBuild.cjs'); w.ensureWebBuild({ build: w.BUILDS.test })"]],
 ];
 
 const failed = [];
 const started = Date.now();
 console.log(`\nRunning side by side: ${together.map(([name]) => name).join(', ')}…`);
-const results = await Promise.all(together.map(([name, command, args]) => runQuietly(name, command, args)));
+const results = await Promise.all(together.map(([name, command, args], i) => runQuietly(name, command, args, { yieldCpu: i > 0 })));
 together.forEach(([name], i) => {
   if (!results[i]) failed.push(name);
 });

@@ -47,6 +47,8 @@ export function normalizeResource(resource: ApiResource): ApiNode {
 export class PendingRecord {
   private more: ApiResource[] | undefined;
   private record: ApiNode | undefined;
+  /** Set when one deep pass begins to resolve this record, so cycles end there. */
+  begun = false;
 
   constructor(
     /** Where the resource's type first occurs among the document's types. */

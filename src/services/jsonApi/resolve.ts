@@ -2,17 +2,19 @@ import type { ApiDocument, ApiNode } from '../types';
 import { pendingRecords, type PendingRecord } from './normalize';
 
 /**
- * Id to record for one answer; also remembers which records one deep pass has begun. A record is
- * normalised the first time it is asked for, so resources nobody names cost nothing.
+ * Id to record for one answer; its entries also remember which records one deep pass has begun.
+ * A record is normalised the first time it is asked for, so resources nobody names cost nothing.
  */
 export class RecordMap {
-  readonly begun = new Set<ApiNode>();
-
   constructor(private readonly entries = new Map<string, PendingRecord>()) {}
 
   get(id: unknown): ApiNode | undefined {
+    return this.entry(id)?.get();
+  }
+
+  entry(id: unknown): PendingRecord | undefined {
     if (id === undefined || id === null) return undefined;
-    return this.entries.get(typeof id === 'string' ? id : String(id))?.get();
+    return this.entries.get(typeof id === 'string' ? id : String(id));
   }
 }
 
@@ -46,11 +48,12 @@ export function parseResponseLevel2<T extends object>(item: T, map: RecordMap): 
     if (isEmpty(data)) continue;
     if (Array.isArray(data)) {
       for (let i = 0; i < data.length; i++) {
-        const record = map.get(data[i]?.id);
-        if (!record) continue;
-        if (!map.begun.has(record)) {
+        const entry = map.entry(data[i]?.id);
+        if (!entry) continue;
+        const record = entry.get();
+        if (!entry.begun) {
           // Marked before descending, so cycles end here.
-          map.begun.add(record);
+          entry.begun = true;
           parseResponseLevel2(record, map);
         }
         data[i] = record;
