@@ -4,7 +4,7 @@ const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['**/*.json', 'dist/*', 'dist-e2e/*', 'dist.*/*', 'test-results/*', 'playwright-report/*', '.expo/*'] },
+  { ignores: ['**/*.json', 'dist/*', 'dist.*/*', 'dist-test/*', 'dist-test.*/*', 'dist-report-*/*', 'test-results/*', 'playwright-report/*', '.expo/*'] },
   {
     files: ['**/*.test.{ts,tsx}', '**/__tests__/**', 'jest.setup.js', 'test/**'],
     languageOptions: { globals: { ...globals.jest } },

@@ -1,9 +1,21 @@
-// Expo's default Metro set-up. Build settings (EXPO_PUBLIC_*) are inlined when a file is
-// transformed, and Metro's cache does not see them: the cache is keyed on the test build's setting
-// so the served build never reuses a transform made for the end-to-end build, or the other way round.
+// Metro as Expo sets it up, with requires made lazy: a module's body runs when something first
+// uses it rather than at start-up, so screens (and their style sheets) not yet shown cost nothing
+// before the first draw. Build settings (EXPO_PUBLIC_*) are inlined when a file is transformed and
+// Metro's cache does not see them, so the cache is keyed on them too: no build reuses a transform
+// made with another build's settings.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-config.cacheVersion = `${config.cacheVersion ?? ''}:test-hooks=${process.env.EXPO_PUBLIC_VELMORA_TEST_HOOKS ?? ''}`;
+const settings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join(';');
+config.cacheVersion = `${config.cacheVersion ?? ''}:${settings}`;
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await transformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
 
 module.exports = config;

@@ -26,11 +26,12 @@ export default defineConfig({
     },
   },
   webServer: {
-    // Builds the web app first when it is stale, so the server starts with dist/ in place.
-    command: `node -e "const b = require('./scripts/webBuild.cjs'); b.ensureWebBuild(b.E2E_BUILD)" && node_modules/.bin/tsx server/src/main.ts`,
+    // The suite's build (the splash's hold at 0 ms), built first when it is stale, so the server
+    // starts with it in place.
+    command: `node -e "const w = require('./scripts/webBuild.cjs'); w.ensureWebBuild({ build: w.BUILDS.test })" && node_modules/.bin/tsx server/src/main.ts`,
     timeout: 180_000,
     url: `http://127.0.0.1:${port}/user/login`,
     reuseExistingServer: false,
-    env: { PORT: String(port), HOST: '127.0.0.1', VELMORA_DIST: join(__dirname, 'dist-e2e') },
+    env: { PORT: String(port), HOST: '127.0.0.1', VELMORA_DIST: join(__dirname, 'dist-test') },
   },
 });

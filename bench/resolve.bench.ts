@@ -1,6 +1,12 @@
 // Resolution of a 2,000-event answer with includes, against JSON.parse of the same text (the
 // floor) and jsona's deserialiser (the peer). Each run parses a fresh copy, since both resolvers
-// change or read the parsed answer; parsing is timed only in the first column.
+// change or read the parsed answer; parsing is timed only in the first row.
+//
+// The two resolvers give different shapes (ours keeps JSON:API's attributes and relationships,
+// jsona flattens them onto one object), so for the like-for-like row each output is read into the
+// same plain event records, and the records are checked equal before anything is timed.
+// Run with --expose-gc (npm run bench does) so no collection from one run lands in the next.
+import { deepStrictEqual } from 'node:assert';
 import { performance } from 'node:perf_hooks';
 import { Jsona } from 'jsona';
 import { parseResponse } from '../src/services/jsonApi/resolve';
@@ -63,38 +69,102 @@ function answer(): string {
   return JSON.stringify({ jsonapi: { version: '1.0' }, data, included, links: { next: { href: 'http://127.0.0.1/api/event?page[offset]=20' } } });
 }
 
+interface EventRecord {
+  id: string;
+  title: string;
+  serviceType: string | undefined;
+  thumbnail: string | undefined;
+  locations: string[];
+  occurrences: { start: string; end: string; location: string | undefined }[];
+}
+
+/** The records from our resolution: items keep the server's names, related records are camel-cased. */
+function fromOurs(items: any[]): EventRecord[] {
+  return items.map((item) => {
+    const rel = item.relationships;
+    return {
+      id: item.id,
+      title: item.attributes.title,
+      serviceType: rel.field_event_service_type.data.attributes?.name,
+      thumbnail: rel.field_thumbnail.data.attributes?.uri.url,
+      locations: rel.field_location.data.map((location: any) => location.attributes.fieldShortName),
+      occurrences: rel.field_event_date_time_location.data.map((occurrence: any) => ({
+        start: occurrence.attributes.fieldStartDate,
+        end: occurrence.attributes.fieldEndDate,
+        location: occurrence.relationships.fieldLocation.data.attributes?.fieldShortName,
+      })),
+    };
+  });
+}
+
+/** The same records from jsona's flattened models, which keep the server's names throughout. */
+function fromJsona(models: any[]): EventRecord[] {
+  return models.map((model) => ({
+    id: model.id,
+    title: model.title,
+    serviceType: model.field_event_service_type?.name,
+    thumbnail: model.field_thumbnail?.uri.url,
+    locations: model.field_location.map((location: any) => location.field_short_name),
+    occurrences: model.field_event_date_time_location.map((occurrence: any) => ({
+      start: occurrence.field_start_date,
+      end: occurrence.field_end_date,
+      location: occurrence.field_location?.field_short_name,
+    })),
+  }));
+}
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-function time(runs: number, prepare: () => any, work: (input: any) => unknown): number {
-  const samples: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const input = prepare();
-    const start = performance.now();
-    work(input);
-    samples.push(performance.now() - start);
-  }
-  return median(samples);
+const collect = (globalThis as { gc?: () => void }).gc;
+
+/** One timed run of `work` on a fresh input, with no collection left over from the last one. */
+function once(prepare: () => any, work: (input: any) => unknown): number {
+  const input = prepare();
+  collect?.();
+  const start = performance.now();
+  work(input);
+  return performance.now() - start;
 }
 
 const text = answer();
 const jsona = new Jsona();
-const RUNS = 25;
-// Warm up every path so the JIT has seen them all before timing.
-time(5, () => text, JSON.parse);
-time(5, () => JSON.parse(text), parseResponse);
-time(5, () => JSON.parse(text), (doc) => jsona.deserialize(doc));
+const ourRecords = (doc: any) => fromOurs(parseResponse(doc));
+const peerRecords = (doc: any) => fromJsona(jsona.deserialize(doc) as any[]);
 
-const parse = time(RUNS, () => text, JSON.parse);
-const ours = time(RUNS, () => JSON.parse(text), parseResponse);
-const peer = time(RUNS, () => JSON.parse(text), (doc) => jsona.deserialize(doc));
+const expected = ourRecords(JSON.parse(text));
+deepStrictEqual(peerRecords(JSON.parse(text)), expected);
+if (expected.length !== EVENTS || expected.some((event) => event.occurrences.some((o) => o.location === undefined))) {
+  throw new Error('the records are incomplete: resolution missed related resources');
+}
 
-const ms = (v: number) => `${v.toFixed(2)} ms`;
-console.log(`answer: ${EVENTS} events, ${(text.length / 1024 / 1024).toFixed(2)} MiB, median of ${RUNS} runs`);
-console.log(`JSON.parse        ${ms(parse).padStart(10)}   1.00x`);
-console.log(`our resolution    ${ms(ours).padStart(10)}   ${(ours / parse).toFixed(2)}x of JSON.parse`);
-console.log(`jsona deserialise ${ms(peer).padStart(10)}   ${(peer / parse).toFixed(2)}x of JSON.parse, ${(peer / ours).toFixed(2)}x ours`);
-const ok = ours <= 2 * parse && ours < peer;
-console.log(ok ? 'goal met: within 2x of JSON.parse and faster than jsona' : 'goal NOT met');
+type Job = 'parse' | 'resolve' | 'ours' | 'peer';
+const parsed = () => JSON.parse(text);
+const JOBS: Record<Job, [prepare: () => any, work: (input: any) => unknown]> = {
+  parse: [() => text, JSON.parse],
+  resolve: [parsed, parseResponse],
+  ours: [parsed, ourRecords],
+  peer: [parsed, peerRecords],
+};
+
+// Rounds run every job once, in turn, so a busy spell on a shared machine falls on all of them
+// alike; the ratios are the medians of each round's own ratios.
+const ROUNDS = 31;
+for (let i = 0; i < 5; i++) for (const [prepare, work] of Object.values(JOBS)) once(prepare, work);
+const times: Record<Job, number[]> = { parse: [], resolve: [], ours: [], peer: [] };
+for (let round = 0; round < ROUNDS; round++) {
+  for (const job of Object.keys(JOBS) as Job[]) times[job].push(once(JOBS[job][0], JOBS[job][1]));
+}
+const ratio = (job: Job, to: Job = 'parse') => median(times[job].map((value, round) => value / times[to][round]));
+
+const ms = (job: Job) => `${median(times[job]).toFixed(2)} ms`.padStart(10);
+const of = (job: Job) => `${ratio(job).toFixed(2)}x of JSON.parse`;
+console.log(`answer: ${EVENTS} events, ${(text.length / 1024 / 1024).toFixed(2)} MiB, ${ROUNDS} rounds${collect ? '' : ' (without --expose-gc: noisier)'}`);
+console.log(`JSON.parse                     ${ms('parse')}   1.00x`);
+console.log(`our resolution                 ${ms('resolve')}   ${of('resolve')}`);
+console.log(`ours, read into event records  ${ms('ours')}   ${of('ours')}`);
+console.log(`jsona, read into event records ${ms('peer')}   ${of('peer')}, ${ratio('peer', 'ours').toFixed(2)}x ours`);
+const ok = ratio('resolve') <= 0.5 && ratio('peer', 'ours') > 1;
+console.log(ok ? 'goal met: resolution within half of JSON.parse, and faster than jsona on the same records' : 'goal NOT met');

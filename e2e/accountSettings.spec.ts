@@ -1,5 +1,6 @@
-import type { Page } from '@playwright/test';
-import { admin, expect, MEMBER, openHome, openSetting, pressAlertButton, signInFromHome, test, virtualAuthenticator, watch, welcomed } from './support';
+import type { Browser, Page } from '@playwright/test';
+import { openSignedIn } from './signedIn';
+import { admin, expect, MEMBER, openHome, openSetting, pressAlertButton, test, virtualAuthenticator, watch, welcomed } from './support';
 
 // Account settings as a person reaches them: the drawer's gear, then "Account". In Chromium
 // against the local server; a virtual platform authenticator stands in for the fingerprint sensor.
@@ -10,8 +11,8 @@ test.afterEach(async ({ page }) => {
   await admin(page, 'reset');
 });
 
-/** Chromium's virtual platform authenticator, on a host name (WebAuthn refuses an IP address). */
-async function withAuthenticator(page: Page, baseURL: string | undefined) {
+/** Chromium's virtual platform authenticator, on a host name (WebAuthn refuses an IP address); the member signed in. */
+async function withAuthenticator(page: Page, browser: Browser, baseURL: string | undefined) {
   const { client, authenticatorId } = await virtualAuthenticator(page);
   // Notes how each check ended, so a test can wait for a check that is to change nothing.
   await page.addInitScript(() => {
@@ -28,8 +29,7 @@ async function withAuthenticator(page: Page, baseURL: string | undefined) {
       );
   });
   await welcomed(page);
-  await page.goto(`${baseURL!.replace('127.0.0.1', 'localhost')}/`);
-  await expect(page.getByTestId('screen-MainHome')).toBeVisible();
+  await openSignedIn(page, browser, baseURL!, baseURL!.replace('127.0.0.1', 'localhost'));
   return { client, authenticatorId };
 }
 
@@ -77,10 +77,9 @@ test('a guest picks the country from the short list, and "Log In" leads to the w
   expect(errors).toEqual([]);
 });
 
-test('a signed-in member changes the country from the short list', async ({ page }) => {
+test('a signed-in member changes the country from the short list', async ({ page, browser, baseURL }) => {
   await welcomed(page);
-  await page.goto('/');
-  await signInFromHome(page);
+  await openSignedIn(page, browser, baseURL!);
   const settings = await openSetting(page, 'Account');
   await expect(settings.getByText('Log Out', { exact: true })).toBeVisible();
   const countryRow = settings.getByTestId('account-setting-row-2');
@@ -99,10 +98,9 @@ test('a signed-in member changes the country from the short list', async ({ page
   await expect((await openSetting(page, 'Account')).getByTestId('account-setting-row-2')).toContainText('🇮🇩 Indonesia');
 });
 
-test('the password dialog: a short password, a wrong one, then the right one opens the particulars', async ({ page }) => {
+test('the password dialog: a short password, a wrong one, then the right one opens the particulars', async ({ page, browser, baseURL }) => {
   await welcomed(page);
-  await page.goto('/');
-  await signInFromHome(page);
+  await openSignedIn(page, browser, baseURL!);
   const settings = await openSetting(page, 'Account');
   await settings.getByText('Update Particulars', { exact: true }).click();
 
@@ -140,10 +138,9 @@ test('the password dialog: a short password, a wrong one, then the right one ope
   await expect(particulars.getByTestId('header-bar')).toContainText('Update Particulars');
 });
 
-test('biometric sign-in: enrol with the switch, pass the gate, log out and sign in with the prompt', async ({ page, baseURL }) => {
+test('biometric sign-in: enrol with the switch, pass the gate, log out and sign in with the prompt', async ({ page, browser, baseURL }) => {
   const { errors } = watch(page);
-  const { client, authenticatorId } = await withAuthenticator(page, baseURL);
-  await signInFromHome(page);
+  const { client, authenticatorId } = await withAuthenticator(page, browser, baseURL);
   let settings = await openSetting(page, 'Account');
   await enrolWithSwitch(page, settings);
   expect((await client.send('WebAuthn.getCredentials', { authenticatorId })).credentials).toHaveLength(1);
@@ -174,9 +171,8 @@ test('biometric sign-in: enrol with the switch, pass the gate, log out and sign 
   expect(errors).toEqual([]);
 });
 
-test('a failed biometric check: no particulars, and at sign-in the fail alert and the login page', async ({ page, baseURL }) => {
-  const { client, authenticatorId } = await withAuthenticator(page, baseURL);
-  await signInFromHome(page);
+test('a failed biometric check: no particulars, and at sign-in the fail alert and the login page', async ({ page, browser, baseURL }) => {
+  const { client, authenticatorId } = await withAuthenticator(page, browser, baseURL);
   const settings = await openSetting(page, 'Account');
   await enrolWithSwitch(page, settings);
 

@@ -1,4 +1,5 @@
-import { admin, expect, expectDrawerClosed, openDrawer, openHome, signInFromHome, test, watch } from './support';
+import { openSignedIn } from './signedIn';
+import { admin, expect, expectDrawerClosed, openDrawer, openHome, signInFromHome, test, watch, welcomed } from './support';
 
 // The drawer in Chromium against the local server: the profile card for a guest and a member,
 // every way out of the menu, and a new avatar chosen from a picture file.
@@ -104,10 +105,10 @@ test('the Worship Centers section lists the first region, a line, then the other
   await expect(section).toHaveCount(0);
 });
 
-test('a member chooses a new avatar from a picture file', async ({ page }) => {
+test('a member chooses a new avatar from a picture file', async ({ page, browser, baseURL }) => {
   const { errors } = watch(page);
-  await openHome(page);
-  await signInFromHome(page);
+  await welcomed(page);
+  await openSignedIn(page, browser, baseURL!);
   await openDrawer(page);
   expect((await page.request.delete('/__admin/requests')).ok()).toBe(true);
 

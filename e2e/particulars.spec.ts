@@ -1,10 +1,11 @@
-import type { Page } from '@playwright/test';
-import { admin, codeSentTo, expect, MEMBER, openHome, pressAlertButton, signInFromHome, test, typeCode, watch } from './support';
+import type { Browser, Page } from '@playwright/test';
+import { openSignedIn } from './signedIn';
+import { admin, codeSentTo, expect, MEMBER, pressAlertButton, test, typeCode, watch, welcomed } from './support';
 
 // A member keeps the particulars up to date, in Chromium against the local server, as a person
 // would: through the drawer's profile card and the password check. Codes come from the outbox.
 
-const { email: EMAIL, password: PASSWORD } = MEMBER;
+const { password: PASSWORD } = MEMBER;
 const NEW_EMAIL = 'daniel.lim.home@velmora.example';
 /** The sample session of the same member, for reading the profile back through the API. */
 const MEMBER_TOKEN = 'velmora-member-token';
@@ -13,9 +14,10 @@ test.afterEach(async ({ page }) => {
   await admin(page, 'reset');
 });
 
-async function signIn(page: Page) {
-  await openHome(page);
-  await signInFromHome(page, EMAIL, PASSWORD);
+/** The member's saved sign-in, from a start on the home tab. */
+async function signIn(page: Page, browser: Browser, baseURL: string) {
+  await welcomed(page);
+  await openSignedIn(page, browser, baseURL);
 }
 
 async function openParticularsFromDrawer(page: Page) {
@@ -40,9 +42,9 @@ async function profileOnServer(page: Page) {
   return ((await answer.json()) as { data: { profile: Record<string, unknown>; member_profile: Record<string, unknown>; address_detail: Record<string, unknown> } }).data;
 }
 
-test('a member updates the particulars, finds the address by postal code and confirms a new e-mail address', async ({ page }) => {
+test('a member updates the particulars, finds the address by postal code and confirms a new e-mail address', async ({ page, browser, baseURL }) => {
   const { errors } = watch(page);
-  await signIn(page);
+  await signIn(page, browser, baseURL!);
   const screen = await openParticularsFromDrawer(page);
 
   await expect(screen.getByTestId('particulars-member-form')).toBeVisible();
@@ -91,8 +93,8 @@ test('a member updates the particulars, finds the address by postal code and con
   expect(errors).toEqual([]);
 });
 
-test('a section opens and closes from anywhere on its heading row', async ({ page }) => {
-  await signIn(page);
+test('a section opens and closes from anywhere on its heading row', async ({ page, browser, baseURL }) => {
+  await signIn(page, browser, baseURL!);
   const screen = await openParticularsFromDrawer(page);
   const heading = screen.getByTestId('particulars-contact-toggle');
   await heading.scrollIntoViewIfNeeded();

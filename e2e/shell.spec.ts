@@ -1,18 +1,23 @@
 import type { Page } from '@playwright/test';
+import { REAL_HOLD_FLAG, SPLASH_HOLD_MS } from '../src/config/splashHold';
 import { admin, expect, openHome, test, watch, welcomed } from './support';
 
 // The app shell in Chromium against the local server: the update splash, the start-up gate and
 // the main tabs. The server's switches are reset after every test.
 
-/** Records every test id the moment it first appears, so short-lived screens are seen too. */
+/** Records every test id and when it first appears, so short-lived screens are seen too. */
 async function recordScreens(page: Page) {
   await page.addInitScript(() => {
     const seen: string[] = [];
-    (window as unknown as { __seen: string[] }).__seen = seen;
+    const at: Record<string, number> = {};
+    Object.assign(window, { __seen: seen, __seenAt: at });
     const note = () => {
       for (const element of document.querySelectorAll('[data-testid]')) {
         const id = element.getAttribute('data-testid')!;
-        if (!seen.includes(id)) seen.push(id);
+        if (!seen.includes(id)) {
+          seen.push(id);
+          at[id] = performance.now();
+        }
       }
     };
     new MutationObserver(note).observe(document, { childList: true, subtree: true, attributes: true });
@@ -20,20 +25,25 @@ async function recordScreens(page: Page) {
 }
 
 const seenScreens = (page: Page) => page.evaluate(() => (window as unknown as { __seen: string[] }).__seen);
+const seenAt = (page: Page) => page.evaluate(() => (window as unknown as { __seenAt: Record<string, number> }).__seenAt);
 
 test.afterEach(async ({ page }) => {
   await admin(page, 'reset');
 });
 
-test('a first visit goes from the update splash through the splash to the onboarding', async ({ page }) => {
+test('a first visit goes from the update splash through the splash to the onboarding, the splash held a second', async ({ page }) => {
   const { errors } = watch(page);
   await recordScreens(page);
+  // The suite's build holds the splash 0 ms unless the page asks for the real hold.
+  await page.addInitScript((flag) => Object.assign(window, { [flag]: true }), REAL_HOLD_FLAG);
   await page.goto('/');
   await expect(page.getByTestId('screen-Onboarding')).toBeVisible();
   const seen = await seenScreens(page);
   const order = ['update-splash', 'screen-Splash', 'screen-Onboarding'].map((id) => seen.indexOf(id));
   expect(order.every((index) => index >= 0)).toBe(true);
   expect(order).toEqual([...order].sort((a, b) => a - b));
+  const at = await seenAt(page);
+  expect(at['screen-Onboarding'] - at['update-splash']).toBeGreaterThanOrEqual(SPLASH_HOLD_MS);
   expect(errors).toEqual([]);
 });
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { admin, expect, openSetting, pressAlertButton, signInFromHome, test, watch, welcomed } from './support';
+import { openSignedIn } from './signedIn';
+import { admin, expect, openSetting, pressAlertButton, test, watch, welcomed } from './support';
 
 // The document viewers as a person reaches them: the drawer's gear, the settings, the about
 // screen; the terms on a white page, the church's web site in the app's web view, a PDF link
@@ -113,10 +114,9 @@ test('a ".pdf" link leaves the web view for a new tab, and the page stays', asyn
   await expect(site.getByRole('heading', { name: 'Welcome to Velmora Church' })).toBeVisible();
 });
 
-test('eleven taps on the version row switch a signed-in member to Pre-Production, signed out and with every hint due', async ({ page }) => {
+test('eleven taps on the version row switch a signed-in member to Pre-Production, signed out and with every hint due', async ({ page, browser, baseURL }) => {
   await welcomed(page);
-  await page.goto('/');
-  await signInFromHome(page);
+  await openSignedIn(page, browser, baseURL!);
   const about = await openSetting(page, 'About');
   const version = about.getByTestId('about-version-row');
   await expect(version).not.toContainText('PREPROD');

@@ -1,11 +1,15 @@
 // `npm test`: sets up what a fresh clone lacks, then type checks, lint, jest and the browser suite.
-import { spawnSync } from 'node:child_process';
+// The checks, jest and the suite's web build share nothing, so they run side by side (each one's
+// output shown whole when it ends); the browser suite then runs on its own, as it is the one part
+// that timing on a busy machine can upset.
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { setPriority } from 'node:os';
 import { join } from 'node:path';
 import chromium from './findChromium.cjs';
 import webBuild from './webBuild.cjs';
 
-const { ensureNodeModules, ensureWebBuild, root } = webBuild;
+const { ensureNodeModules, root } = webBuild;
 
 function run(command, args, env = {}) {
   const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
@@ -33,32 +37,53 @@ const reports = join(root, 'test-results');
 mkdirSync(reports, { recursive: true });
 const bin = (name) => join(root, 'node_modules', '.bin', name);
 
-const steps = [
-  ['types (native)', () => run(bin('tsc'), ['--noEmit', '-p', 'tsconfig.json'])],
-  ['types (web)', () => run(bin('tsc'), ['--noEmit', '-p', 'tsconfig.web.json'])],
-  ['types (server and tooling)', () => run(bin('tsc'), ['--noEmit', '-p', 'tsconfig.node.json'])],
-  ['lint', () => run(bin('eslint'), ['.', '--max-warnings=0'])],
-  ['jest', () => run(bin('jest'), ['--ci', '--json', `--outputFile=${join(reports, 'jest.json')}`])],
-  [
-    'web build',
-    () => {
+/** Runs a command with its output held back; resolves with whether it passed. */
+function runQuietly(name, command, args, { yieldCpu = false } = {}) {
+  const started = Date.now();
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { cwd: root, env: process.env });
+    // The build is the longest of the side-by-side steps; the others give way to it for the CPU.
+    if (yieldCpu && child.pid) {
       try {
-        ensureWebBuild();
-        return true;
-      } catch (error) {
-        console.error(error.message);
-        return false;
+        setPriority(child.pid, 10);
+      } catch {
+        // Not allowed here: they simply share the CPU evenly.
       }
-    },
-  ],
-  ['end to end', () => run(bin('playwright'), ['test'])],
+    }
+    const output = [];
+    child.stdout.on('data', (chunk) => output.push(chunk));
+    child.stderr.on('data', (chunk) => output.push(chunk));
+    child.on('error', (error) => output.push(Buffer.from(String(error))));
+    child.on('close', (code) => {
+      const seconds = ((Date.now() - started) / 1000).toFixed(1);
+      console.log(`\n── ${name} (${code === 0 ? 'passed' : 'FAILED'}, ${seconds} s) ──`);
+      process.stdout.write(Buffer.concat(output));
+      resolve(code === 0);
+    });
+  });
+}
+
+const together = [
+  ['web build (the suite’s)', process.execPath, ['-e', "const w = require('./scripts/webBuild.cjs'); w.ensureWebBuild({ build: w.BUILDS.test })"]],
+  ['types (native)', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']],
+  ['types (web)', bin('tsc'), ['--noEmit', '-p', 'tsconfig.web.json']],
+  ['types (server and tooling)', bin('tsc'), ['--noEmit', '-p', 'tsconfig.node.json']],
+  ['lint', bin('eslint'), ['.', '--max-warnings=0']],
+  ['jest', bin('jest'), ['--ci', '--json', `--outputFile=${join(reports, 'jest.json')}`]],
 ];
 
 const failed = [];
-for (const [name, step] of steps) {
-  console.log(`\n── ${name} ──`);
-  if (!step()) failed.push(name);
-}
+const started = Date.now();
+console.log(`\nRunning side by side: ${together.map(([name]) => name).join(', ')}…`);
+const results = await Promise.all(together.map(([name, command, args], i) => runQuietly(name, command, args, { yieldCpu: i > 0 })));
+together.forEach(([name], i) => {
+  if (!results[i]) failed.push(name);
+});
+
+console.log('\n── end to end ──');
+const e2eStarted = Date.now();
+if (!run(bin('playwright'), ['test'])) failed.push('end to end');
+console.log(`(end to end ${((Date.now() - e2eStarted) / 1000).toFixed(1)} s; all steps ${((Date.now() - started) / 1000).toFixed(1)} s)`);
 
 function counts(file, read) {
   try {

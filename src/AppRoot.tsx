@@ -24,6 +24,7 @@ import {
   type UpdateService,
 } from './platform/updates';
 import { addWindowSizeListener, getWindowSize } from './platform/windowSize';
+import { markSplashShown } from './screens/shell/splashClock';
 import { SplashPicture } from './screens/shell/SplashScreen';
 import { getDataService } from './services/GetDataService';
 import { postDataService } from './services/PostDataService';
@@ -115,6 +116,8 @@ export function AppRoot({ updateService = updates, stores = storeRegistry }: App
 
   useEffect(() => {
     let live = true;
+    // The splash's hold counts from the frame that first shows the update splash.
+    const firstFrame = requestAnimationFrame(() => markSplashShown());
     const removeBack = addRootBackConsumer();
     const stopBrowserBack = listenToBrowserBack();
     const envTimer = setTimeout(() => {
@@ -142,6 +145,7 @@ export function AppRoot({ updateService = updates, stores = storeRegistry }: App
 
     return () => {
       live = false;
+      cancelAnimationFrame(firstFrame);
       clearTimeout(envTimer);
       NotificationService.release();
       removeBack();

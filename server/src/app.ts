@@ -6,6 +6,7 @@ import { AccountBook } from './account/book';
 import { accountSettings, type AccountSettings } from './account/settings';
 import type { ServerContext } from './context';
 import { registerFaults } from './faults';
+import { registerDelivery } from './http/delivery';
 import { HttpError, sendError } from './http/errors';
 import { requestForLog } from './http/logging';
 import { parseQueryString } from './http/querystring';
@@ -108,6 +109,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
   await guard.register(app);
 
   registerFaults(app, state);
+  await registerDelivery(app);
   pingRoutes(app, context);
   adminRoutes(app, context);
   outboxRoutes(app, context);

@@ -7,6 +7,7 @@ import { applyAppStatusBar } from '../platform/statusBar';
 import { APP_UPDATE_OPTIONS, UpdateStatus } from '../platform/updates';
 import { createScriptedUpdates, type ScriptStep } from '../platform/updatesScripted';
 import { getWindowSize } from '../platform/windowSize';
+import { forgetSplashShown, holdLeft } from '../screens/shell/splashClock';
 import { getDataService } from '../services/GetDataService';
 import { postDataService } from '../services/PostDataService';
 import { NotificationService } from '../stores/home/NotificationService';
@@ -47,6 +48,7 @@ beforeEach(async () => {
   getDataService.setEnv('PRODUCTION');
   postDataService.setEnv('PRODUCTION');
   stores = createStoreRegistry();
+  forgetSplashShown();
   jest.clearAllMocks();
 });
 
@@ -121,6 +123,15 @@ describe('the update splash', () => {
       jest.advanceTimersByTime(60_000);
     });
     expect(isMainPhase()).toBe(false);
+  });
+
+  it('starts the splash’s hold with its first frame, before the update check or the restore ends', async () => {
+    start([UpdateStatus.CHECKING_FOR_UPDATE]);
+    const shown = Date.now();
+    await passRestore();
+    const left = holdLeft(1000);
+    expect(left).toBeLessThan(1000);
+    expect(left).toBeGreaterThanOrEqual(1000 - (Date.now() - shown));
   });
 
   it('stays until the app’s fonts are in', async () => {

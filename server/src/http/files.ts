@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { createReadStream, statSync, type Stats } from 'node:fs';
 import { extname, join, posix, sep } from 'node:path';
+import { etagMatches } from './delivery';
 
 // Files from a folder, with single byte ranges (players seek and resume with them). Written here
 // rather than taken from @fastify/static, which needs an ES-module-only package that jest's
@@ -70,20 +71,56 @@ export function parseRange(header: string, size: number): { start: number; end: 
   return { start, end };
 }
 
+export interface SendFileOptions {
+  /** How long a browser may keep the file; checked again on each use by default. */
+  cacheControl?: string;
+  /** Look for a copy compressed beforehand ("<file>.br", "<file>.gz") the client takes. */
+  precompressed?: boolean;
+}
+
+const PRECOMPRESSED = [
+  { encoding: 'br', suffix: '.br' },
+  { encoding: 'gzip', suffix: '.gz' },
+] as const;
+
+/** The encodings an Accept-Encoding header takes (q=0 refuses one). */
+export function acceptedEncodings(header: string | string[] | undefined): Set<string> {
+  const accepted = new Set<string>();
+  for (const part of (Array.isArray(header) ? header.join(',') : (header ?? '')).split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((param) => /^\s*q=([\d.]+)\s*$/.exec(param)?.[1]).find((value) => value !== undefined);
+    if (name && (q === undefined || Number(q) > 0)) accepted.add(name);
+  }
+  return accepted;
+}
+
 /** Sends a file found below the root; false when there is none, so the caller can answer. */
-export function sendFile(request: FastifyRequest, reply: FastifyReply, root: string, relative: string): boolean {
-  const file = resolveFile(root, relative);
-  if (!file) return false;
+export function sendFile(request: FastifyRequest, reply: FastifyReply, root: string, relative: string, options: SendFileOptions = {}): boolean {
+  const original = resolveFile(root, relative);
+  if (!original) return false;
+  let file = original;
+  // A range names bytes of the file as stored, so ranges always get the file itself.
+  if (options.precompressed && request.headers.range === undefined) {
+    const accepted = acceptedEncodings(request.headers['accept-encoding']);
+    const variant = PRECOMPRESSED.filter(({ encoding }) => accepted.has(encoding))
+      .map(({ encoding, suffix }) => ({ encoding, found: resolveFile(root, relative + suffix) }))
+      .find(({ found }) => found !== undefined);
+    reply.header('Vary', 'Accept-Encoding');
+    if (variant?.found) {
+      file = variant.found;
+      reply.header('Content-Encoding', variant.encoding);
+    }
+  }
   const size = file.stats.size;
   const etag = `W/"${size.toString(16)}-${Math.floor(file.stats.mtimeMs).toString(16)}"`;
   reply
     .header('Accept-Ranges', 'bytes')
     .header('ETag', etag)
     .header('Last-Modified', file.stats.mtime.toUTCString())
-    .header('Cache-Control', 'public, max-age=0')
-    .type(contentTypeOf(file.path));
+    .header('Cache-Control', options.cacheControl ?? 'public, max-age=0')
+    .type(contentTypeOf(original.path));
 
-  if (request.headers['if-none-match'] === etag) {
+  if (etagMatches(request.headers['if-none-match'], etag)) {
     reply.code(304).send();
     return true;
   }

@@ -1,58 +1,12 @@
-import 'react-native-gesture-handler/jestSetup';
-import { useDrawerStatus } from '@react-navigation/drawer';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { current, drawerStatus, go, renderTree, tabLabel, WITH_DRAWER_STATUS } from './navigatorHarness';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { StoreProvider } from '../../stores/StoreContext';
-import { createStoreRegistry } from '../../stores/storeRegistry';
 import { FontStyle } from '../../theme/FontStyle';
-import { AppNavigator, type AppNavigatorProps } from '../AppNavigator';
 import { NavigationService } from '../NavigationService';
 
-// The start-up gate loads stores and pings the server; here it only has to be seen.
-jest.mock('../../screens/shell/SplashScreen', () => {
-  const { View } = jest.requireActual('react-native');
-  return { __esModule: true, default: function SplashScreen() { return <View testID="screen-Splash" />; } };
-});
-jest.mock('../../screens/shell/MaintenanceScreen', () => {
-  const { View } = jest.requireActual('react-native');
-  return { __esModule: true, default: function MaintenanceScreen() { return <View testID="screen-Maintenance" />; } };
-});
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, left: 0, right: 0, bottom: 34 },
-};
-
-function DrawerStatus() {
-  return <Text testID="drawer-status">{useDrawerStatus()}</Text>;
-}
-
-// Under a full-screen route the tab bar, and so the probe, is hidden from queries by default.
-const drawerStatus = () => screen.getByTestId('drawer-status', { includeHiddenElements: true });
-
-// The drawer's state, read from inside it through the tab bar's player slot.
-const WITH_DRAWER_STATUS: AppNavigatorProps['tabBarSlots'] = { renderMiniPlayer: () => <DrawerStatus /> };
-
-async function renderTree(props: AppNavigatorProps = {}) {
-  const onReady = jest.fn();
-  const view = render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <StoreProvider stores={createStoreRegistry()}>
-        <AppNavigator onReady={onReady} {...props} />
-      </StoreProvider>
-    </SafeAreaProvider>,
-  );
-  await act(async () => {});
-  return { onReady, ...view };
-}
-
-function go(name: string, params?: object) {
-  act(() => NavigationService.navigate(name, params));
-}
-
-const current = () => NavigationService.getCurrentRoute();
+// The navigator's start, its returns to open routes, the tab bar and the drawer; every route by
+// name is in AppNavigator.routes.test.tsx and AppNavigator.tabRoutes.test.tsx.
 
 describe('AppNavigator start', () => {
   it('starts at Splash, hands its container to NavigationService and takes it back on unmount', async () => {
@@ -72,74 +26,6 @@ describe('AppNavigator start', () => {
     act(() => NavigationService.goBack());
     expect(current()?.name).toBe(name === 'Main' ? 'MainHome' : name);
   });
-});
-
-// Every route with a placeholder, and where a tab route lands.
-const ROUTES: [name: string, shown: string][] = [
-  ['Onboarding', 'Onboarding'],
-  ...[
-    'PdfScreen', 'HtmlContent', 'WebviewScreen', 'Camera', 'Preview', 'CameraSetting', 'SelectPhoto',
-    'EditPhotoSelected', 'Gallery', 'EventDetail', 'ChangePassword', 'TestimonyDetail',
-    'Setting', 'AccountSetting', 'CountrySetting', 'AboutSetting', 'QuickGuideSetting', 'QuickGuidePage',
-    'MyDownloadedSermons', 'ServingOpportunityDetail', 'NotificationList', 'Giving', 'LoginSigup', 'Login',
-    'SignUp', 'VerifyOTP', 'SetPasswordSignUp', 'ForgotPassword', 'WorshipAlbumDetail', 'LeaderMaterial',
-    'Calendar', 'MainHome', 'ChurchThisWeek', 'WorshipCenter', 'ServingOpportunities', 'MainEvent',
-    'MainSermons', 'KeynoteSermon', 'MainResource', 'MainConnect', 'WorshipCenterInConnect',
-  ].map((name): [string, string] => [name, name]),
-  ['HomeTab', 'MainHome'],
-  ['EventTab', 'MainEvent'],
-  ['SermonsTab', 'MainSermons'],
-  ['ResourcesTab', 'MainResource'],
-  ['ConnectTab', 'MainConnect'],
-];
-
-describe('AppNavigator routes', () => {
-  it.each(ROUTES)('opens %s from Splash by name', async (name, shown) => {
-    await renderTree();
-    go(name, { marker: name });
-    expect(current()?.name).toBe(shown);
-    expect(screen.getByTestId(`screen-${shown}`)).toBeTruthy();
-    if (shown === name) expect(current()?.params).toEqual({ marker: name });
-    // Screens that load something on opening (the about screen's update label) finish here.
-    await act(async () => {});
-  });
-
-  it('does not open UpdateParticulars by name without a passed check: a guest is sent to LoginSigup', async () => {
-    await renderTree();
-    go('Main');
-    go('UpdateParticulars');
-    expect(current()?.name).toBe('LoginSigup');
-    expect(screen.queryByTestId('screen-UpdateParticulars')).toBeNull();
-    act(() => NavigationService.goBack());
-    expect(current()?.name).toBe('MainHome');
-  });
-
-  it('shows a route with a back action that leads to the first route beneath it', async () => {
-    await renderTree();
-    go('EventDetail');
-    fireEvent.press(screen.getByTestId('back-EventDetail'));
-    expect(current()?.name).toBe('MainHome');
-    expect(screen.queryByTestId('screen-EventDetail')).toBeNull();
-  });
-
-  it('titles a page with its translated key, or with the title it was given', async () => {
-    await renderTree();
-    go('Setting');
-    expect(within(screen.getByTestId('screen-Setting')).getByText('Settings')).toBeTruthy();
-    go('HtmlContent', { title: 'Our Story', url: 'https://example.org' });
-    expect(within(screen.getByTestId('screen-HtmlContent')).getByText('Our Story')).toBeTruthy();
-    await act(async () => {});
-  });
-
-  it.each(['MainHome', 'MainEvent', 'MainSermons', 'MainResource', 'MainConnect'])(
-    'gives the first screen of a tab, %s, no back action',
-    async (name) => {
-      await renderTree();
-      go(name);
-      expect(screen.getByTestId(`screen-${name}`)).toBeTruthy();
-      expect(screen.queryByTestId(`back-${name}`)).toBeNull();
-    },
-  );
 });
 
 describe('AppNavigator returning to open routes', () => {
@@ -183,10 +69,6 @@ describe('AppNavigator returning to open routes', () => {
     expect(screen.queryByTestId('screen-Giving')).toBeNull();
   });
 });
-
-function tabLabel(id: string, text: string) {
-  return within(screen.getByTestId(`tab-${id}`)).getByText(text);
-}
 
 describe('MainTabBar', () => {
   it('labels the five tabs and marks the current one', async () => {

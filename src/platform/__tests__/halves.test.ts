@@ -29,6 +29,7 @@ type Halves = {
   nowPlaying: Same<typeof import('../nowPlaying'), typeof import('../nowPlaying.web')>;
   pictureInPicture: Same<typeof import('../pictureInPicture'), typeof import('../pictureInPicture.web')>;
   mediaPlayer: Same<Omit<typeof import('../mediaPlayer'), 'getMediaElement'>, Omit<typeof import('../mediaPlayer.web'), 'getMediaElement'>>;
+  locale: Same<typeof import('../locale'), typeof import('../locale.web')>;
 };
 
 const allSame: { [K in keyof Halves]: Halves[K] extends true ? true : never } = {
@@ -55,6 +56,7 @@ const allSame: { [K in keyof Halves]: Halves[K] extends true ? true : never } = 
   nowPlaying: true,
   cast: true,
   pictureInPicture: true,
+  locale: true,
 };
 
 it('has one interface for both halves of every platform service', () => {

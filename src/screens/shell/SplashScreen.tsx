@@ -2,11 +2,13 @@ import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GradientView } from '../../components/GradientView';
 import { TextView } from '../../components/TextView';
+import { splashHoldMs } from '../../config/splashHold';
 import { NavigationService } from '../../navigation/NavigationService';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { getDataService } from '../../services/GetDataService';
 import type { StoreRegistry } from '../../stores/storeRegistry';
 import { useStores } from '../../stores/StoreContext';
+import { holdLeft } from './splashClock';
 import { GlobalStyle } from '../../theme/GlobalStyle';
 import { GradientStyle } from '../../theme/GradientStyle';
 
@@ -20,8 +22,7 @@ export function isInMaintenanceWindow(now: number = Date.now()): boolean {
   return now >= MAINTENANCE_WINDOW.start && now <= MAINTENANCE_WINDOW.end;
 }
 
-/** How long the splash stays after the ping, so the first content has a head start. */
-export const SPLASH_HOLD_MS = 1000;
+export { SPLASH_HOLD_MS } from '../../config/splashHold';
 
 /** Written by the onboarding's "Get Started"; any value means the guest has seen it. */
 export const WELCOME_SEEN_KEY = 'ShowWelcomeFirstTime';
@@ -61,17 +62,26 @@ async function hasSeenWelcome(): Promise<boolean> {
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** The start-up gate: maintenance, or the preloads and then `Main` or `Onboarding`. */
-export async function runSplash(stores: PreloadStores, isLive: () => boolean = () => true): Promise<void> {
+/**
+ * The start-up gate: maintenance, or the preloads and then `Main` or `Onboarding`. The hold runs
+ * from the first splash's draw, side by side with the ping, so neither the update check nor a
+ * slow answer adds to it.
+ */
+export async function runSplash(
+  stores: PreloadStores,
+  isLive: () => boolean = () => true,
+  holdMs: number = holdLeft(splashHoldMs()),
+): Promise<void> {
   const go = (name: 'Maintenance' | 'Main' | 'Onboarding') => {
     if (isLive()) NavigationService.navigate(name);
   };
   if (isInMaintenanceWindow()) return go('Maintenance');
+  const held = wait(holdMs);
   const status = await getDataService.pingServer();
   if (status !== 200) return go('Maintenance');
 
   startupPreload(stores);
-  await wait(SPLASH_HOLD_MS);
+  await held;
 
   const { accountStore } = stores;
   // The tokens come back from secure storage with the snapshot; `logged` means nothing before.

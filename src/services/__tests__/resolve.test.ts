@@ -147,6 +147,29 @@ describe('parseResponse', () => {
   });
 });
 
+describe('list items named by other items', () => {
+  // Each item of a list answer is also a camel-cased record, made only when something names it:
+  // whether the item was resolved before or after, the record is the item as sent.
+  it.each([
+    ['a later item', 0, 1],
+    ['an earlier item, already resolved in place', 1, 0],
+  ])('names %s by its record', (_label, naming, named) => {
+    const items = [
+      { type: 'node--event', id: 'e0', attributes: { field_day: 'mon' }, relationships: { field_location: { data: link('taxonomy_term--location', 'l1') } } },
+      { type: 'node--event', id: 'e1', attributes: { field_day: 'tue' }, relationships: { field_location: { data: link('taxonomy_term--location', 'l1') } } },
+    ];
+    (items[naming].relationships as Record<string, object>).field_see_also = { data: [link('node--event', items[named].id, { order: 1 })] };
+    const doc: ApiDocument = { data: items, included: [{ type: 'taxonomy_term--location', id: 'l1', attributes: { field_short_name: 'CTL' } }] };
+    const events = parseResponse(doc);
+    const record = events[naming].relationships.field_see_also.data[0];
+    expect(record).toMatchObject({ id: items[named].id, type: 'nodeEvent', attributes: { fieldDay: named === 0 ? 'mon' : 'tue' } });
+    expect(record.relationships.fieldLocation.data).toBe(events[named].relationships.field_location.data);
+    expect(record.relationships.fieldLocation.data.attributes).toEqual({ fieldShortName: 'CTL' });
+    // The list's own items keep the server's names.
+    expect(events[named].attributes).toEqual({ field_day: named === 0 ? 'mon' : 'tue' });
+  });
+});
+
 describe('parseResponse2', () => {
   it('resolves one level: related records keep their own linkages', () => {
     const sermon = parseResponse2(sermonDetail());

@@ -35,8 +35,11 @@ function camelizeAt(value: any, depth: number): any {
     return out;
   }
   const out: Record<string, any> = {};
-  for (const key in value) {
-    if (Object.prototype.hasOwnProperty.call(value, key)) out[camelCase(key)] = camelizeAt(value[key], depth + 1);
+  const keys = Object.keys(value);
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i];
+    const inner = value[key];
+    out[camelCase(key)] = inner === null || typeof inner !== 'object' ? inner : camelizeAt(inner, depth + 1);
   }
   return out;
 }
@@ -67,8 +70,7 @@ function camelizeWithStack(value: object): any {
 
 export function camelizeTop(value: Record<string, any>): Record<string, any> {
   const out: Record<string, any> = {};
-  for (const key in value) {
-    if (Object.prototype.hasOwnProperty.call(value, key)) out[camelCase(key)] = value[key];
-  }
+  const keys = Object.keys(value);
+  for (let i = 0; i < keys.length; i++) out[camelCase(keys[i])] = value[keys[i]];
   return out;
 }

@@ -1,9 +1,6 @@
 import type { ApiDocument, ApiNode, ApiResource } from '../types';
 import { camelCase, camelizeDeep, camelizeTop } from './camelCase';
 
-/** Records grouped by camel-cased type, then by id; groups in the order their type first occurs. */
-export type NormalizedGroups = Map<string, Map<string, ApiNode>>;
-
 /** Ids and types are texts or numbers; anything else (an object, a list) names nothing. */
 export function isKey(value: unknown): value is string | number {
   return typeof value === 'string' || typeof value === 'number';
@@ -54,23 +51,69 @@ export function normalizeResource(resource: ApiResource): ApiNode {
   return record;
 }
 
-/** The records of `included`, and of `data` when it is a list (a single resource adds none). */
-export function normalizeDocument(doc: ApiDocument): NormalizedGroups {
-  const groups: NormalizedGroups = new Map();
+/** The resources behind one type and id, in the order sent; normalised once, when first asked for. */
+export class PendingRecord {
+  private more: ApiResource[] | undefined;
+  private record: ApiNode | undefined;
+  /** Set when one deep pass begins to resolve this record, so cycles end there. */
+  begun = false;
+
+  constructor(
+    /** Where the resource's type first occurs among the document's types. */
+    readonly order: number,
+    readonly first: ApiResource,
+  ) {}
+
+  add(resource: ApiResource): void {
+    (this.more ??= []).push(resource);
+  }
+
+  /** A resource sent twice merges member by member, the later one winning. */
+  get(): ApiNode {
+    if (this.record) return this.record;
+    const record = normalizeResource(this.first);
+    if (this.more) for (const resource of this.more) Object.assign(record, normalizeResource(resource));
+    this.record = record;
+    return record;
+  }
+}
+
+/**
+ * Id to the resources behind its record, for the resources of `included` and of `data` when it
+ * is a list (a single resource adds none). Nothing is normalised yet: most items of `data` are
+ * never named by a relationship, so their camel-cased copies would only be thrown away.
+ *
+ * Keyed by id alone: when two types share an id, the type that first occurs later in the document
+ * wins, whatever order the resources come in; within one type and id the resources merge.
+ */
+export function pendingRecords(doc: ApiDocument): Map<string, PendingRecord> {
+  const typeOrder = new Map<string, number>();
+  const entries = new Map<string, PendingRecord>();
+  // Resources of one type mostly come together: skip the type lookups while it stays the same.
+  let lastType: unknown;
+  let lastOrder = -1;
   const add = (resource: ApiResource | null | undefined) => {
     // A resource without a usable id or type cannot be named by a linkage: skip it.
     if (!resource || typeof resource !== 'object' || !isKey(resource.id) || !isKey(resource.type)) return;
-    const record = normalizeResource(resource);
-    let group = groups.get(record.type);
-    if (!group) {
-      group = new Map();
-      groups.set(record.type, group);
+    let order = lastOrder;
+    if (resource.type !== lastType || order < 0) {
+      const type = camelCase(String(resource.type));
+      order = typeOrder.get(type) ?? typeOrder.size;
+      if (order === typeOrder.size) typeOrder.set(type, order);
+      lastType = resource.type;
+      lastOrder = order;
     }
-    const earlier = group.get(record.id);
-    // A resource sent twice merges member by member, the later one winning.
-    group.set(record.id, earlier ? Object.assign(earlier, record) : record);
+    const id = resource.id;
+    const key = typeof id === 'string' ? id : String(id);
+    const earlier = entries.get(key);
+    if (earlier === undefined || (order > earlier.order) || (order === earlier.order && earlier.first.id !== id)) {
+      entries.set(key, new PendingRecord(order, resource));
+    } else if (order === earlier.order) {
+      earlier.add(resource);
+    }
   };
-  if (Array.isArray(doc.data)) doc.data.forEach(add);
-  if (Array.isArray(doc.included)) doc.included.forEach(add);
-  return groups;
+  const { data, included } = doc;
+  if (Array.isArray(data)) for (let i = 0; i < data.length; i++) add(data[i]);
+  if (Array.isArray(included)) for (let i = 0; i < included.length; i++) add(included[i]);
+  return entries;
 }

@@ -1,13 +1,20 @@
 import type { ApiDocument, ApiNode } from '../types';
-import { isKey, normalizeDocument } from './normalize';
+import { isKey, pendingRecords, type PendingRecord } from './normalize';
 
-/** Id to record for one answer; also remembers which records one deep pass has begun. */
+/**
+ * Id to record for one answer; its entries also remember which records one deep pass has begun.
+ * A record is normalised the first time it is asked for, so resources nobody names cost nothing.
+ */
 export class RecordMap {
-  readonly records = new Map<string, ApiNode>();
-  readonly begun = new Set<ApiNode>();
+  constructor(private readonly entries = new Map<string, PendingRecord>()) {}
 
   get(id: unknown): ApiNode | undefined {
-    return isKey(id) ? this.records.get(String(id)) : undefined;
+    return this.entry(id)?.get();
+  }
+
+  entry(id: unknown): PendingRecord | undefined {
+    if (!isKey(id)) return undefined;
+    return this.entries.get(typeof id === 'string' ? id : String(id));
   }
 }
 
@@ -24,18 +31,15 @@ function assertDocument(doc: unknown): asserts doc is ApiDocument {
 }
 
 export function buildRecordMap(doc: ApiDocument): RecordMap {
-  const map = new RecordMap();
-  // Keyed by id alone: a later type group replaces an earlier record of the same id.
-  for (const group of normalizeDocument(doc).values()) {
-    for (const [id, record] of group) map.records.set(String(id), record);
-  }
-  return map;
+  return new RecordMap(pendingRecords(doc));
 }
 
 function isEmpty(data: any): boolean {
   if (data === undefined || data === null) return true;
   if (Array.isArray(data)) return data.length === 0;
-  return typeof data === 'object' && Object.keys(data).length === 0;
+  if (typeof data !== 'object') return false;
+  for (const key in data) if (Object.prototype.hasOwnProperty.call(data, key)) return false;
+  return true;
 }
 
 /**
@@ -55,11 +59,12 @@ export function parseResponseLevel2<T extends object>(item: T, map: RecordMap): 
       if (isEmpty(data)) continue;
       if (Array.isArray(data)) {
         for (let i = 0; i < data.length; i++) {
-          const record = map.get(data[i]?.id);
-          if (!record) continue;
-          if (!map.begun.has(record)) {
+          const entry = map.entry(data[i]?.id);
+          if (!entry) continue;
+          const record = entry.get();
+          if (!entry.begun) {
             // Marked when first met, so cycles end here.
-            map.begun.add(record);
+            entry.begun = true;
             pending.push(record);
           }
           data[i] = record;

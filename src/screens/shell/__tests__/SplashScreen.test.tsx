@@ -4,7 +4,8 @@ import { NavigationService } from '../../../navigation/NavigationService';
 import { getDataService } from '../../../services/GetDataService';
 import type { StoreRegistry } from '../../../stores/storeRegistry';
 import { StoreProvider } from '../../../stores/StoreContext';
-import SplashScreen from '../SplashScreen';
+import { forgetSplashShown, markSplashShown } from '../splashClock';
+import SplashScreen, { runSplash } from '../SplashScreen';
 
 jest.mock('../../../navigation/NavigationService', () => ({ NavigationService: { navigate: jest.fn() } }));
 
@@ -66,6 +67,7 @@ beforeEach(async () => {
   navigate.mockReset();
   await AsyncStorage.clear();
   ping = jest.spyOn(getDataService, 'pingServer').mockResolvedValue(200);
+  forgetSplashShown();
 });
 
 afterEach(() => {
@@ -172,5 +174,30 @@ describe('the splash gate', () => {
     stores.accountStore.authKeys.logged = true;
     await act(async () => restored());
     expect(order).toEqual(['requestUserInfo', 'navigate Main', 'biometric']);
+  });
+
+  it.each([
+    ['a ping slower than the hold', 1500, 0, 1500],
+    ['a ping inside the hold', 600, 0, 1000],
+    ['an update splash drawn 400 ms before', 100, 400, 600],
+    ['an update splash drawn before the whole hold', 100, 1200, 100],
+  ])('holds one second from the first splash, side by side with the ping: %s', async (_label, pingMs, shownBefore, expectedMs) => {
+    ping.mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve(200), pingMs)));
+    if (shownBefore) markSplashShown(Date.now() - shownBefore);
+    const { stores } = fakeStores();
+    show(stores);
+    await settle();
+    await advance(expectedMs - 1);
+    expect(navigate).not.toHaveBeenCalled();
+    await advance(1);
+    expect(navigate.mock.calls).toEqual([['Onboarding']]);
+  });
+
+  it('takes the hold it is given, such as none in the browser suite’s build', async () => {
+    const { stores } = fakeStores();
+    const done = runSplash(stores as never, () => true, 0);
+    await advance(0);
+    await done;
+    expect(navigate.mock.calls).toEqual([['Onboarding']]);
   });
 });
