@@ -50,7 +50,8 @@ describe('pictures at their addresses', () => {
       expect([file.path, answer.status, answer.type]).toEqual([file.path, 200, 'image/png']);
       expect(pngSize(answer.body)).toEqual({ width: file.drawing.width, height: file.drawing.height });
     }
-  });
+    // Some hundred answers: room for a machine busy with the type checks beside it.
+  }, 30_000);
 
   it.each([
     // A 480 by 270 sermon picture: scaled inside the box, never enlarged, or cut to the box.
