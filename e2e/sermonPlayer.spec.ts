@@ -100,6 +100,14 @@ test('a sermon with nothing to play shows its alternative text and only the back
   await expect(page.getByTestId('sermon-detail-overlay')).not.toBeInViewport();
 });
 
+test('Escape is a back press: it slides the overlay away', async ({ page }) => {
+  await openSermon(page, sermonRoles.videoAndMp3);
+  await expect(page.getByTestId('sermon-player-controls')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('sermon-detail-overlay')).not.toBeInViewport();
+  await expect(page.getByTestId('screen-MainHome')).toBeVisible();
+});
+
 test('a 75-minute sermon shows its length in hours', async ({ page }) => {
   await openSermon(page, sermonRoles.long);
   await expect(page.getByTestId('sermon-duration')).toHaveText('1:15:00');

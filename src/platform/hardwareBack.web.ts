@@ -36,10 +36,23 @@ export function addNavigatorBackListener(navigator: BackNavigator): () => void {
   });
 }
 
-/** Routes the browser's back button through the listeners; returns the stop. */
+/**
+ * Routes the browser's back button, and the Escape key, through the listeners; returns the stop.
+ * An open dialog (an alert) takes Escape itself.
+ */
 export function listenToBrowserBack(): () => void {
   if (typeof window === 'undefined' || !window.history) return () => undefined;
-  return guardBrowserBack(window as unknown as HistoryWindow, () => {
+  const stopHistory = guardBrowserBack(window as unknown as HistoryWindow, () => {
     dispatchBack();
   });
+  const onKey = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape' || event.defaultPrevented || event.repeat) return;
+    if (document.querySelector('[aria-modal="true"]')) return;
+    dispatchBack();
+  };
+  window.addEventListener('keydown', onKey);
+  return () => {
+    stopHistory();
+    window.removeEventListener('keydown', onKey);
+  };
 }
