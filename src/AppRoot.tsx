@@ -27,7 +27,7 @@ import { addWindowSizeListener, getWindowSize } from './platform/windowSize';
 import { SplashPicture } from './screens/shell/SplashScreen';
 import { getDataService } from './services/GetDataService';
 import { postDataService } from './services/PostDataService';
-import { NotificationService } from './stores/home/NotificationService';
+import { NotificationService } from './platform/NotificationService';
 import { StoreProvider } from './stores/StoreContext';
 import { storeRegistry, type StoreRegistry } from './stores/storeRegistry';
 import { GlobalStyle } from './theme/GlobalStyle';

@@ -13,6 +13,7 @@ import { countryByCode, SINGAPORE, type Country } from './countries';
 import { churchLinks } from '../../config/links';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { FlowClient, FlowContext, LookupClient } from './flowKit';
+import { asText, isRecord, OTP_LENGTH } from '../../lib/records';
 import * as login from './loginFlows';
 import * as password from './passwordFlows';
 import * as particulars from './particularsFlows';
@@ -111,8 +112,6 @@ export const LOGIN_NAME_SECRET = 'accountStore.username';
 /** How long after a profile load the typed form texts are emptied. */
 export const EDIT_TEXTS_CLEAR_DELAY_MS = 500;
 
-const OTP_LENGTH = 6;
-
 export const guestAuthKeys = (): AuthKeys => ({ access_token: '', refresh_token: '', logged: false });
 
 export const guestUserInfo = (): UserInfo => ({
@@ -192,11 +191,6 @@ export type ParticularsForm = ReturnType<typeof particularsFormDefaults>;
 
 type RefreshOutcome = 'ok' | 'refused' | 'failed';
 
-const isRecord = (value: unknown): value is Record<string, any> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-const asText = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** The HTTP status of a refusal by the server; undefined when no answer came back. */
 function refusalStatus(error: unknown): number | undefined {
@@ -257,7 +251,7 @@ const SNAPSHOT_FIELDS: readonly (PersistedField<AccountStore> | keyof AccountSto
   'useBiometric',
   { name: 'age_range', load: lookupList },
   { name: 'gender', load: lookupList },
-  { name: 'selectedCountry', load: (stored) => (isRecord(stored) ? countryByCode(stored.code) : undefined) },
+  { name: 'selectedCountry', load: (stored) => (isRecord(stored) ? countryByCode(asText(stored.code)) : undefined) },
   { name: 'listCountryOfResidence', load: lookupList },
   { name: 'listParticularMaritalStatus', load: lookupList },
   { name: 'listParticularOccupation', load: lookupList },
@@ -565,8 +559,8 @@ export class AccountStore {
         next.firstName = asText(profile.field_first_name);
         next.lastName = asText(profile.field_last_name);
         next.email = asText(profile.mail);
-        next.uid = profile.uid;
-        next.uuid = profile.uuid;
+        if (typeof profile.uid === 'string' || typeof profile.uid === 'number') next.uid = profile.uid;
+        if (typeof profile.uuid === 'string') next.uuid = profile.uuid;
         next.mobile = asText(profile.field_mobile);
         next.avatar = isRecord(profile.user_picture) ? asText(profile.user_picture.url) : '';
       }

@@ -1,6 +1,14 @@
 import { appendPictureFile } from '../../platform/imagePicker';
 import type { AccountStore } from './AccountStore';
-import { answerText, errorText, isAccepted, isRecord, patch, SERVER_ERROR_TEXT, type FlowContext } from './flowKit';
+import {
+  answerText,
+  errorText,
+  isAccepted,
+  patch,
+  SERVER_ERROR_TEXT,
+  type FlowContext,
+} from './flowKit';
+import { isRecord } from '../../lib/records';
 
 export const UPLOAD_FAILED_TITLE = 'Unable to upload Avatar';
 export const UPLOAD_REFUSED_TITLE = 'Unable to Upload Avatar';

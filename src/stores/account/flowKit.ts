@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx';
+import { isRecord, OTP_LENGTH } from '../../lib/records';
 import { translate } from '../../i18n/I18n';
 import { isHttpErrorResponse } from '../../services/HttpErrorResponse';
 import type { GetDataService } from '../../services/GetDataService';
@@ -67,12 +68,6 @@ export interface FlowContext {
 export const NO_CONNECTION_TEXT = translate('error_no_connection');
 export const SERVER_ERROR_TEXT = translate('error_server');
 export const OTP_SENT_TEXT = 'OTP was sent';
-
-export const isRecord = (value: unknown): value is Record<string, any> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-export const asText = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 export const isAccepted = (answer: unknown): answer is Record<string, any> =>
   isRecord(answer) && answer.status === 1;
@@ -146,5 +141,4 @@ export const promptFor = (reason: string) => ({
 
 export const leaderPrompt = () => promptFor(BIOMETRIC_REASON_LEADER);
 
-export const OTP_LENGTH = 6;
 export const isSixCharacters = (text: string) => typeof text === 'string' && text.length === OTP_LENGTH;

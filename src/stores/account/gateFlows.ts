@@ -1,7 +1,15 @@
 import { Validate } from '../../services/Validate';
 import type { AccountStore } from './AccountStore';
 import { BIOMETRIC_REASON_PARTICULARS } from './biometricPromptOptions';
-import { errorText, isRecord, once, patch, promptFor, tokenPair, type FlowContext } from './flowKit';
+import {
+  errorText,
+  once,
+  patch,
+  promptFor,
+  tokenPair,
+  type FlowContext,
+} from './flowKit';
+import { isRecord } from '../../lib/records';
 
 // The check a user passes before the particulars screen opens. The screen itself enforces it: each
 // passed check hands the store a one-shot pass right before it navigates there.

@@ -8,7 +8,6 @@ import {
   faultText,
   isAccepted,
   isRefusal,
-  isRecord,
   isSixCharacters,
   leaderPrompt,
   once,
@@ -18,6 +17,7 @@ import {
   tokenPair,
   type FlowContext,
 } from './flowKit';
+import { isRecord } from '../../lib/records';
 
 export const LOGIN_MISMATCH_TEXT = 'Your details didn’t match our records. Please try again or sign up instead.';
 export const BIOMETRIC_TITLE = 'Biometric Authentication';

@@ -3,9 +3,7 @@ import { Validate } from '../../services/Validate';
 import type { AccountStore, LookupItem, UserInfo } from './AccountStore';
 import { countries, countryByCode, type Country } from './countries';
 import {
-  asText,
   isAccepted,
-  isRecord,
   isSixCharacters,
   NO_CONNECTION_TEXT,
   patch,
@@ -14,6 +12,7 @@ import {
   type FlowContext,
   type LookupClient,
 } from './flowKit';
+import { asText, isRecord } from '../../lib/records';
 
 export const UPDATE_THANKS_TITLE = 'Thank you for updating your particulars.';
 export const UPDATE_FAILED_TITLE = 'Unable to update Profile';

@@ -5,7 +5,6 @@ import {
   errorText,
   grantForm,
   isAccepted,
-  isRecord,
   isSixCharacters,
   once,
   OTP_SENT_TEXT,
@@ -14,6 +13,7 @@ import {
   SERVER_ERROR_TEXT,
   type FlowContext,
 } from './flowKit';
+import { isRecord } from '../../lib/records';
 import { fullNumber } from './loginFlows';
 
 export const EXISTING_ACCOUNT_TEXT =
