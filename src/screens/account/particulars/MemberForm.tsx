@@ -9,7 +9,6 @@ import { RadioButtonGroup } from '../../../components/RadioGroup';
 import { TextView } from '../../../components/TextView';
 import type { ScreenNavigation } from '../../../navigation/screenNavigation';
 import type { AccountStore } from '../../../stores/account/AccountStore';
-import { openAddressEditing } from '../../../stores/account/particularsFlows';
 import { GlobalStyle } from '../../../theme/GlobalStyle';
 import { ChoiceField } from './ChoiceField';
 import { styles } from './MemberForm.styles';
@@ -314,7 +313,7 @@ function MemberForm({ accountStore: store, navigation }: ParticularsFormProps) {
               <FormButton
                 text="particular_text_change_address"
                 type="Lato_18_bold"
-                onPress={() => openAddressEditing(store)}
+                onPress={store.openAddressEditing}
                 style={styles.button}
                 testID={id('change-address')}
               />
