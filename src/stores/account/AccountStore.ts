@@ -25,7 +25,15 @@ import {
   type UserInfo,
   type UserRole,
 } from './accountState';
-import { particularsFormDefaults, signUpFormDefaults, type ParticularsForm, type SignUpForm } from './accountForms';
+import {
+  accountFormDefaults,
+  logoutResets,
+  profileClears,
+  type AccountForms,
+  type ContactForm,
+  type ParticularsForm,
+  type SignUpForm,
+} from './accountForms';
 import { asText, isRecord, OTP_LENGTH } from '../../lib/records';
 import * as login from './loginFlows';
 import * as password from './passwordFlows';
@@ -188,7 +196,7 @@ const SECRETS: readonly SecretEntry<AccountStore>[] = [
 ];
 
 // Fields of the forms, declared once in `accountForms.ts`.
-export interface AccountStore extends SignUpForm, ParticularsForm {}
+export interface AccountStore extends SignUpForm, ContactForm, ParticularsForm {}
 
 /**
  * The user's account: tokens, profile, biometric sign-in state, country choice, the texts of the
@@ -218,7 +226,7 @@ export class AccountStore implements AccountView {
   selectedCountry: Country = SINGAPORE;
   filterList: string[] = ['SG', 'ID', 'TH'];
 
-  // The forms' texts and flags come from `signUpFormDefaults` and `particularsFormDefaults`.
+  // The forms' texts and error flags come from the tables in `accountForms.ts`.
   editOTPArray: string[] = Array<string>(OTP_LENGTH).fill('');
 
   // Busy flag and dialogs
@@ -272,7 +280,7 @@ export class AccountStore implements AccountView {
     contactEmail = churchLinks.contactEmail,
     now = () => new Date(),
   }: AccountStoreDeps = {}) {
-    Object.assign(this, signUpFormDefaults(), particularsFormDefaults());
+    Object.assign(this, accountFormDefaults());
     this.getData = getData;
     this.postData = postData;
     this.onRoleChange = onRoleChange;
@@ -544,13 +552,9 @@ export class AccountStore implements AccountView {
     this.session += 1;
     this.authKeys = guestAuthKeys();
     this.userInfo = guestUserInfo();
-    this.editEmailText = '';
-    this.editPasswordText = '';
-    this.editNewPasswordText = '';
-    this.editRepeatNewPasswordText = '';
     this.apply({ kind: 'passwordDialog', open: false });
     this.particularsPass = false;
-    Object.assign(this, particularsFormDefaults());
+    Object.assign(this, logoutResets());
     this.announceRole('guest');
     return token;
   }
@@ -582,17 +586,7 @@ export class AccountStore implements AccountView {
   }
 
   private clearEditTexts(): void {
-    this.editGivenNameText = '';
-    this.editFamilyNameText = '';
-    this.editEmailText = '';
-    this.editPhoneText = '';
-    this.editAddressText = '';
-    this.editAgeText = '';
-    this.editGenderText = '';
-    this.editPasswordText = '';
-    this.editNewPasswordText = '';
-    this.editRepeatNewPasswordText = '';
-    this.editOTPText = '';
+    Object.assign(this, profileClears());
   }
 
   // Start-up loads
@@ -798,6 +792,11 @@ export class AccountStore implements AccountView {
     particulars.setSchool(this, value);
   }
 
+  /** The one setter of the forms' fields; the named setters below are its one-line calls. */
+  set<F extends keyof AccountForms>(field: F, value: AccountForms[F]): void {
+    (this as AccountForms)[field] = value;
+  }
+
   // Setters of the shell
 
   setAppEnv(name: string): void {
@@ -826,47 +825,47 @@ export class AccountStore implements AccountView {
   // Setters of the account forms
 
   onChangeTextGivenName(text: string): void {
-    this.editGivenNameText = text;
+    this.set('editGivenNameText', text);
   }
 
   onChangeTextFamilyName(text: string): void {
-    this.editFamilyNameText = text;
+    this.set('editFamilyNameText', text);
   }
 
   onChangeTextAgeRange(value: string): void {
-    this.editAgeText = value;
+    this.set('editAgeText', value);
   }
 
   onChangeTextGender(value: string): void {
-    this.editGenderText = value;
+    this.set('editGenderText', value);
   }
 
   onChangeTextAddress(text: string): void {
-    this.editAddressText = text;
+    this.set('editAddressText', text);
   }
 
   onChangeTextEmail(text: string): void {
-    this.editEmailText = text;
+    this.set('editEmailText', text);
   }
 
   onChangeTextPhone(text: string): void {
-    this.editPhoneText = text;
+    this.set('editPhoneText', text);
   }
 
   onChangeTextPassword(text: string): void {
-    this.editPasswordText = text;
+    this.set('editPasswordText', text);
   }
 
   onChangeTextNewPassword(text: string): void {
-    this.editNewPasswordText = text;
+    this.set('editNewPasswordText', text);
   }
 
   onChangeTextRepeatNewPassword(text: string): void {
-    this.editRepeatNewPasswordText = text;
+    this.set('editRepeatNewPasswordText', text);
   }
 
   onChangeDoBEmail(text: string): void {
-    this.editDoBText = text;
+    this.set('editDoBText', text);
   }
 
   /** One box of the one-time-password screen; the joined text follows. */
@@ -886,7 +885,7 @@ export class AccountStore implements AccountView {
   }
 
   setConfirmPasscode(text: string): void {
-    this.confirm_passcode = text;
+    this.set('confirm_passcode', text);
   }
 
   changeEditAvatarModalVisibleStatus(): void {
@@ -902,146 +901,146 @@ export class AccountStore implements AccountView {
   // Setters of the particulars form, app-user part
 
   onChangeParticularGiveName(text: string): void {
-    this.form_given_name = text;
+    this.set('form_given_name', text);
   }
 
   onChangeParticularFamilyName(text: string): void {
-    this.form_family_name = text;
+    this.set('form_family_name', text);
   }
 
   onChangeParticularPhone(text: string): void {
-    this.form_phone = text;
+    this.set('form_phone', text);
   }
 
   onChangeParticularEmail(text: string): void {
-    this.form_email = text;
+    this.set('form_email', text);
   }
 
   onChangeParticularAge(value: string): void {
-    this.form_age_range = value;
+    this.set('form_age_range', value);
   }
 
   onChangeParticularGender(value: string): void {
-    this.form_gender = value;
+    this.set('form_gender', value);
   }
 
   onChangeParticularStreetName(text: string): void {
-    this.form_street_name = text;
+    this.set('form_street_name', text);
   }
 
   onChangeParticularPostalCode(text: string): void {
-    this.form_postal_code = text;
+    this.set('form_postal_code', text);
   }
 
   // Setters of the particulars form, member part. The date of birth, occupation and school
   // setters derive further fields and come with the particulars data.
 
   onChangeField_Member_Family_Name(text: string): void {
-    this.field_member_family_name = text;
+    this.set('field_member_family_name', text);
   }
 
   onChangeField_Member_Given_Name(text: string): void {
-    this.field_member_given_name = text;
+    this.set('field_member_given_name', text);
   }
 
   onChangeField_Member_Christian_Name(text: string): void {
-    this.field_member_christian_name = text;
+    this.set('field_member_christian_name', text);
   }
 
   onChangeField_Member_Chinese_Fullname(text: string): void {
-    this.field_member_chinese_fullname = text;
+    this.set('field_member_chinese_fullname', text);
   }
 
   onChangeField_Member_Marital_Status(value: string): void {
-    this.field_member_marital_status = value;
+    this.set('field_member_marital_status', value);
   }
 
   onChangeField_Member_Gender(value: string): void {
-    this.field_member_gender = value;
+    this.set('field_member_gender', value);
   }
 
   onChangeField_Occupation_Name(text: string): void {
-    this.field_occupation_name = text;
+    this.set('field_occupation_name', text);
   }
 
   onChangeField_Member_Occupation_Text(text: string): void {
-    this.field_member_occupation_text = text;
+    this.set('field_member_occupation_text', text);
   }
 
   onChangeField_Member_School_Other(text: string): void {
-    this.field_member_school_other = text;
+    this.set('field_member_school_other', text);
   }
 
   onChangeField_Member_Faculty(text: string): void {
-    this.field_member_faculty = text;
+    this.set('field_member_faculty', text);
   }
 
   onChangeField_Member_Education_Level(value: string): void {
-    this.field_member_education_level = value;
+    this.set('field_member_education_level', value);
   }
 
   onChangeField_Age(value: string): void {
-    this.field_age = value;
+    this.set('field_age', value);
   }
 
   onChangeField_Member_Centre(value: string): void {
-    this.field_member_centre = value;
+    this.set('field_member_centre', value);
   }
 
   onChangeField_Email(text: string): void {
-    this.field_email = text;
+    this.set('field_email', text);
   }
 
   onChangeField_Mobile(text: string): void {
-    this.field_mobile = text;
+    this.set('field_mobile', text);
   }
 
   onChangeField_Home_Number(text: string): void {
-    this.field_home_number = text;
+    this.set('field_home_number', text);
   }
 
   onChangeField_Office_Number(text: string): void {
-    this.field_office_number = text;
+    this.set('field_office_number', text);
   }
 
   onChangeField_Member_Postal_Code(text: string): void {
-    this.field_member_postal_code = text;
+    this.set('field_member_postal_code', text);
   }
 
   onChangeField_Member_Street_Name(text: string): void {
-    this.field_member_street_name = text;
+    this.set('field_member_street_name', text);
   }
 
   onChangeField_Member_Building_Name(text: string): void {
-    this.field_member_building_name = text;
+    this.set('field_member_building_name', text);
   }
 
   onChangeField_Member_Unit_No_1(text: string): void {
-    this.field_member_unit_no_1 = text;
+    this.set('field_member_unit_no_1', text);
   }
 
   onChangeField_Member_Unit_No_2(text: string): void {
-    this.field_member_unit_no_2 = text;
+    this.set('field_member_unit_no_2', text);
   }
 
   onChangeField_Member_City(text: string): void {
-    this.field_member_city = text;
+    this.set('field_member_city', text);
   }
 
   onChangeField_Member_State(text: string): void {
-    this.field_member_state = text;
+    this.set('field_member_state', text);
   }
 
   onChangeField_Member_Emergencycontactper(text: string): void {
-    this.field_member_emergencycontactper = text;
+    this.set('field_member_emergencycontactper', text);
   }
 
   onChangeField_Member_Emergencycontactnum(text: string): void {
-    this.field_member_emergencycontactnum = text;
+    this.set('field_member_emergencycontactnum', text);
   }
 
   onChangeField_Member_Emergency_Rel(text: string): void {
-    this.field_member_emergency_rel = text;
+    this.set('field_member_emergency_rel', text);
   }
 }
 
