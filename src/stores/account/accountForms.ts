@@ -68,7 +68,7 @@ export const signUpFields = {
   editOTPText: text('isOTPError', cleared),
   editDoBText: text('isDoBError', {}),
   /** The password dialog in front of the particulars screen. */
-  confirm_passcode: text('is_error_confirm_passcode', {}),
+  confirm_passcode: text('is_error_confirm_passcode', reset),
   isPhoneMode: { initial: false },
   isLeaderForgot: { initial: false },
 } as const satisfies FormTable;
