@@ -824,49 +824,17 @@ export class AccountStore implements AccountView {
 
   // Setters of the account forms
 
-  onChangeTextGivenName(text: string): void {
-    this.set('editGivenNameText', text);
-  }
-
-  onChangeTextFamilyName(text: string): void {
-    this.set('editFamilyNameText', text);
-  }
-
-  onChangeTextAgeRange(value: string): void {
-    this.set('editAgeText', value);
-  }
-
-  onChangeTextGender(value: string): void {
-    this.set('editGenderText', value);
-  }
-
-  onChangeTextAddress(text: string): void {
-    this.set('editAddressText', text);
-  }
-
-  onChangeTextEmail(text: string): void {
-    this.set('editEmailText', text);
-  }
-
-  onChangeTextPhone(text: string): void {
-    this.set('editPhoneText', text);
-  }
-
-  onChangeTextPassword(text: string): void {
-    this.set('editPasswordText', text);
-  }
-
-  onChangeTextNewPassword(text: string): void {
-    this.set('editNewPasswordText', text);
-  }
-
-  onChangeTextRepeatNewPassword(text: string): void {
-    this.set('editRepeatNewPasswordText', text);
-  }
-
-  onChangeDoBEmail(text: string): void {
-    this.set('editDoBText', text);
-  }
+  onChangeTextGivenName(text: string): void { this.set('editGivenNameText', text); }
+  onChangeTextFamilyName(text: string): void { this.set('editFamilyNameText', text); }
+  onChangeTextAgeRange(value: string): void { this.set('editAgeText', value); }
+  onChangeTextGender(value: string): void { this.set('editGenderText', value); }
+  onChangeTextAddress(text: string): void { this.set('editAddressText', text); }
+  onChangeTextEmail(text: string): void { this.set('editEmailText', text); }
+  onChangeTextPhone(text: string): void { this.set('editPhoneText', text); }
+  onChangeTextPassword(text: string): void { this.set('editPasswordText', text); }
+  onChangeTextNewPassword(text: string): void { this.set('editNewPasswordText', text); }
+  onChangeTextRepeatNewPassword(text: string): void { this.set('editRepeatNewPasswordText', text); }
+  onChangeDoBEmail(text: string): void { this.set('editDoBText', text); }
 
   /** One box of the one-time-password screen; the joined text follows. */
   onChangeTextOTP(character: string, index: number): void {
@@ -884,9 +852,7 @@ export class AccountStore implements AccountView {
     this.isPhoneMode = !this.isPhoneMode;
   }
 
-  setConfirmPasscode(text: string): void {
-    this.set('confirm_passcode', text);
-  }
+  setConfirmPasscode(text: string): void { this.set('confirm_passcode', text); }
 
   changeEditAvatarModalVisibleStatus(): void {
     if (this.authKeys.logged) this.isShowEditAvatarModal = !this.isShowEditAvatarModal;
@@ -900,148 +866,45 @@ export class AccountStore implements AccountView {
 
   // Setters of the particulars form, app-user part
 
-  onChangeParticularGiveName(text: string): void {
-    this.set('form_given_name', text);
-  }
-
-  onChangeParticularFamilyName(text: string): void {
-    this.set('form_family_name', text);
-  }
-
-  onChangeParticularPhone(text: string): void {
-    this.set('form_phone', text);
-  }
-
-  onChangeParticularEmail(text: string): void {
-    this.set('form_email', text);
-  }
-
-  onChangeParticularAge(value: string): void {
-    this.set('form_age_range', value);
-  }
-
-  onChangeParticularGender(value: string): void {
-    this.set('form_gender', value);
-  }
-
-  onChangeParticularStreetName(text: string): void {
-    this.set('form_street_name', text);
-  }
-
-  onChangeParticularPostalCode(text: string): void {
-    this.set('form_postal_code', text);
-  }
+  onChangeParticularGiveName(text: string): void { this.set('form_given_name', text); }
+  onChangeParticularFamilyName(text: string): void { this.set('form_family_name', text); }
+  onChangeParticularPhone(text: string): void { this.set('form_phone', text); }
+  onChangeParticularEmail(text: string): void { this.set('form_email', text); }
+  onChangeParticularAge(value: string): void { this.set('form_age_range', value); }
+  onChangeParticularGender(value: string): void { this.set('form_gender', value); }
+  onChangeParticularStreetName(text: string): void { this.set('form_street_name', text); }
+  onChangeParticularPostalCode(text: string): void { this.set('form_postal_code', text); }
 
   // Setters of the particulars form, member part. The date of birth, occupation and school
   // setters derive further fields and come with the particulars data.
 
-  onChangeField_Member_Family_Name(text: string): void {
-    this.set('field_member_family_name', text);
-  }
-
-  onChangeField_Member_Given_Name(text: string): void {
-    this.set('field_member_given_name', text);
-  }
-
-  onChangeField_Member_Christian_Name(text: string): void {
-    this.set('field_member_christian_name', text);
-  }
-
-  onChangeField_Member_Chinese_Fullname(text: string): void {
-    this.set('field_member_chinese_fullname', text);
-  }
-
-  onChangeField_Member_Marital_Status(value: string): void {
-    this.set('field_member_marital_status', value);
-  }
-
-  onChangeField_Member_Gender(value: string): void {
-    this.set('field_member_gender', value);
-  }
-
-  onChangeField_Occupation_Name(text: string): void {
-    this.set('field_occupation_name', text);
-  }
-
-  onChangeField_Member_Occupation_Text(text: string): void {
-    this.set('field_member_occupation_text', text);
-  }
-
-  onChangeField_Member_School_Other(text: string): void {
-    this.set('field_member_school_other', text);
-  }
-
-  onChangeField_Member_Faculty(text: string): void {
-    this.set('field_member_faculty', text);
-  }
-
-  onChangeField_Member_Education_Level(value: string): void {
-    this.set('field_member_education_level', value);
-  }
-
-  onChangeField_Age(value: string): void {
-    this.set('field_age', value);
-  }
-
-  onChangeField_Member_Centre(value: string): void {
-    this.set('field_member_centre', value);
-  }
-
-  onChangeField_Email(text: string): void {
-    this.set('field_email', text);
-  }
-
-  onChangeField_Mobile(text: string): void {
-    this.set('field_mobile', text);
-  }
-
-  onChangeField_Home_Number(text: string): void {
-    this.set('field_home_number', text);
-  }
-
-  onChangeField_Office_Number(text: string): void {
-    this.set('field_office_number', text);
-  }
-
-  onChangeField_Member_Postal_Code(text: string): void {
-    this.set('field_member_postal_code', text);
-  }
-
-  onChangeField_Member_Street_Name(text: string): void {
-    this.set('field_member_street_name', text);
-  }
-
-  onChangeField_Member_Building_Name(text: string): void {
-    this.set('field_member_building_name', text);
-  }
-
-  onChangeField_Member_Unit_No_1(text: string): void {
-    this.set('field_member_unit_no_1', text);
-  }
-
-  onChangeField_Member_Unit_No_2(text: string): void {
-    this.set('field_member_unit_no_2', text);
-  }
-
-  onChangeField_Member_City(text: string): void {
-    this.set('field_member_city', text);
-  }
-
-  onChangeField_Member_State(text: string): void {
-    this.set('field_member_state', text);
-  }
-
-  onChangeField_Member_Emergencycontactper(text: string): void {
-    this.set('field_member_emergencycontactper', text);
-  }
-
-  onChangeField_Member_Emergencycontactnum(text: string): void {
-    this.set('field_member_emergencycontactnum', text);
-  }
-
-  onChangeField_Member_Emergency_Rel(text: string): void {
-    this.set('field_member_emergency_rel', text);
-  }
+  onChangeField_Member_Family_Name(text: string): void { this.set('field_member_family_name', text); }
+  onChangeField_Member_Given_Name(text: string): void { this.set('field_member_given_name', text); }
+  onChangeField_Member_Christian_Name(text: string): void { this.set('field_member_christian_name', text); }
+  onChangeField_Member_Chinese_Fullname(text: string): void { this.set('field_member_chinese_fullname', text); }
+  onChangeField_Member_Marital_Status(value: string): void { this.set('field_member_marital_status', value); }
+  onChangeField_Member_Gender(value: string): void { this.set('field_member_gender', value); }
+  onChangeField_Occupation_Name(text: string): void { this.set('field_occupation_name', text); }
+  onChangeField_Member_Occupation_Text(text: string): void { this.set('field_member_occupation_text', text); }
+  onChangeField_Member_School_Other(text: string): void { this.set('field_member_school_other', text); }
+  onChangeField_Member_Faculty(text: string): void { this.set('field_member_faculty', text); }
+  onChangeField_Member_Education_Level(value: string): void { this.set('field_member_education_level', value); }
+  onChangeField_Age(value: string): void { this.set('field_age', value); }
+  onChangeField_Member_Centre(value: string): void { this.set('field_member_centre', value); }
+  onChangeField_Email(text: string): void { this.set('field_email', text); }
+  onChangeField_Mobile(text: string): void { this.set('field_mobile', text); }
+  onChangeField_Home_Number(text: string): void { this.set('field_home_number', text); }
+  onChangeField_Office_Number(text: string): void { this.set('field_office_number', text); }
+  onChangeField_Member_Postal_Code(text: string): void { this.set('field_member_postal_code', text); }
+  onChangeField_Member_Street_Name(text: string): void { this.set('field_member_street_name', text); }
+  onChangeField_Member_Building_Name(text: string): void { this.set('field_member_building_name', text); }
+  onChangeField_Member_Unit_No_1(text: string): void { this.set('field_member_unit_no_1', text); }
+  onChangeField_Member_Unit_No_2(text: string): void { this.set('field_member_unit_no_2', text); }
+  onChangeField_Member_City(text: string): void { this.set('field_member_city', text); }
+  onChangeField_Member_State(text: string): void { this.set('field_member_state', text); }
+  onChangeField_Member_Emergencycontactper(text: string): void { this.set('field_member_emergencycontactper', text); }
+  onChangeField_Member_Emergencycontactnum(text: string): void { this.set('field_member_emergencycontactnum', text); }
+  onChangeField_Member_Emergency_Rel(text: string): void { this.set('field_member_emergency_rel', text); }
 }
 
 /** Creates the account store; the store registry holds the app's one instance. */
