@@ -14,6 +14,27 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.node } },
   },
   {
+    // One-way imports: a module never reaches itself back through others.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    // The wire and the stores are typed; tests may keep `any` where a fake needs it. The content
+    // records (the JSON:API resolver, its getters and the content stores) still read untyped.
+    files: ['src/services/**/*.{ts,tsx}', 'src/stores/**/*.{ts,tsx}'],
+    ignores: [
+      '**/__tests__/**',
+      '**/*.test.{ts,tsx}',
+      'src/services/BaseDataService.ts',
+      'src/services/GetDataService.ts',
+      'src/services/types.ts',
+      'src/services/jsonApi/**',
+      'src/stores/storeKit.ts',
+      'src/stores/{camera,events,home,resources,sermons}/**',
+    ],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
     // The journeys' own `test` fails a journey on a Content-Security-Policy violation.
     files: ['e2e/**/*.spec.ts'],
     rules: {

@@ -1,6 +1,6 @@
 import { AppRoot } from './AppRoot';
 import { APP_UPDATE_OPTIONS, updates } from './platform/updates';
-import { NotificationService } from './stores/home/NotificationService';
+import { NotificationService } from './platform/NotificationService';
 
 /** The name the root element and the background task are registered under. */
 export const AppIdentity = Object.freeze({

@@ -28,7 +28,7 @@ import { markSplashShown } from './screens/shell/splashClock';
 import { SplashPicture } from './screens/shell/SplashScreen';
 import { getDataService } from './services/GetDataService';
 import { postDataService } from './services/PostDataService';
-import { NotificationService } from './stores/home/NotificationService';
+import { NotificationService } from './platform/NotificationService';
 import { StoreProvider } from './stores/StoreContext';
 import { storeRegistry, type StoreRegistry } from './stores/storeRegistry';
 import { GlobalStyle } from './theme/GlobalStyle';

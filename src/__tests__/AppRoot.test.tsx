@@ -10,7 +10,7 @@ import { getWindowSize } from '../platform/windowSize';
 import { forgetSplashShown, holdLeft } from '../screens/shell/splashClock';
 import { getDataService } from '../services/GetDataService';
 import { postDataService } from '../services/PostDataService';
-import { NotificationService } from '../stores/home/NotificationService';
+import { NotificationService } from '../platform/NotificationService';
 import { createStoreRegistry, type StoreRegistry } from '../stores/storeRegistry';
 
 // What the services point at when the navigator first draws.
@@ -27,7 +27,7 @@ jest.mock('../navigation/AppNavigator', () => {
   };
 });
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../stores/home/NotificationService', () => ({
+jest.mock('../platform/NotificationService', () => ({
   NotificationService: { init: jest.fn(), release: jest.fn(), notificationListener: null },
 }));
 jest.mock('../platform/orientation', () => ({ lockPortrait: jest.fn(async () => undefined), unlockOrientation: jest.fn() }));

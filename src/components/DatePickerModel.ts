@@ -1,4 +1,4 @@
-import { normalizeNumbers } from './DateHelper';
+import { normalizeNumbers } from '../lib/DateHelper';
 
 /** What both halves of the date-of-birth picker take. */
 export interface DatePickerProps {

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { GlobalStyle } from '../theme/GlobalStyle';
 import { GradientStyle } from '../theme/GradientStyle';
-import type { ImageSource } from './ContentHelper';
+import type { ImageSource } from '../lib/ContentHelper';
 import { GradientView } from './GradientView';
 
 export type ImageCardProps = Omit<TouchableOpacityProps, 'style' | 'children' | 'hitSlop'> & {

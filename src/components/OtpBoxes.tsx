@@ -2,8 +2,7 @@ import { useRef } from 'react';
 import { StyleSheet, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
 import { GlobalStyle } from '../theme/GlobalStyle';
 import { EditText, type EditTextHandle } from './EditText';
-
-export const OTP_BOX_COUNT = 6;
+import { OTP_LENGTH } from '../lib/records';
 
 export interface OtpBoxesProps {
   /** One text per box, box 1 first; empty for an empty box. */
@@ -24,14 +23,14 @@ const digitsOf = (text: string) => text.replace(/\D/g, '');
  */
 export function OtpBoxes({ values, onChangeAt, isError = false, onSubmitLast, editable = true }: OtpBoxesProps) {
   const boxes = useRef<(EditTextHandle | null)[]>([]);
-  const focus = (index: number) => boxes.current[Math.min(Math.max(index, 0), OTP_BOX_COUNT - 1)]?.focus();
+  const focus = (index: number) => boxes.current[Math.min(Math.max(index, 0), OTP_LENGTH - 1)]?.focus();
 
   const change = (text: string, index: number) => {
     const digits = digitsOf(text);
     // A whole code pasted into the first box; spaces and dashes of the message are dropped.
-    if (index === 0 && digits.length >= OTP_BOX_COUNT) {
-      [...digits.slice(0, OTP_BOX_COUNT)].forEach((digit, at) => onChangeAt(digit, at));
-      focus(OTP_BOX_COUNT - 1);
+    if (index === 0 && digits.length >= OTP_LENGTH) {
+      [...digits.slice(0, OTP_LENGTH)].forEach((digit, at) => onChangeAt(digit, at));
+      focus(OTP_LENGTH - 1);
       return;
     }
     // A letter or sign typed alone changes nothing.
@@ -55,8 +54,8 @@ export function OtpBoxes({ values, onChangeAt, isError = false, onSubmitLast, ed
 
   return (
     <View style={styles.row}>
-      {Array.from({ length: OTP_BOX_COUNT }, (_, index) => {
-        const last = index === OTP_BOX_COUNT - 1;
+      {Array.from({ length: OTP_LENGTH }, (_, index) => {
+        const last = index === OTP_LENGTH - 1;
         return (
           <EditText
             key={index}

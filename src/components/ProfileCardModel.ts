@@ -1,5 +1,5 @@
 import type { AuthKeys, UserInfo } from '../stores/account/AccountStore';
-import { asText } from '../stores/account/flowKit';
+import { asText } from '../lib/records';
 
 /** What the profile card writes: the display name and the two membership lines. */
 export interface ProfileLines {

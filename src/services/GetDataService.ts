@@ -32,38 +32,38 @@ export class GetDataService extends BaseDataService {
     return date.format(FILTER_DATE);
   }
 
-  // Particulars and account lookups
+  // Particulars and account lookups: read by the account store, which narrows each answer
 
-  getCountryOfResidence(): Promise<any> {
+  getCountryOfResidence(): Promise<unknown> {
     return this.get2(ApiEndpoints.particularCountry.path);
   }
 
-  getParticularMaritalStatus(): Promise<any> {
+  getParticularMaritalStatus(): Promise<unknown> {
     return this.get2(ApiEndpoints.particularMarital.path);
   }
 
-  getParticularOccupation(): Promise<any> {
+  getParticularOccupation(): Promise<unknown> {
     return this.get2(ApiEndpoints.particularOccupation.path);
   }
 
-  getParticularSchoolList(): Promise<any> {
+  getParticularSchoolList(): Promise<unknown> {
     return this.get2(ApiEndpoints.particularSchoolList.path);
   }
 
-  getParticularAgeRange(): Promise<any> {
+  getParticularAgeRange(): Promise<unknown> {
     return this.get2(ApiEndpoints.particularAgeRange.path);
   }
 
-  getParticularGender(): Promise<any> {
+  getParticularGender(): Promise<unknown> {
     return this.get2(ApiEndpoints.particularGenderList.path);
   }
 
-  getParticularCenter(): Promise<any> {
+  getParticularCenter(): Promise<unknown> {
     return this.get2(ApiEndpoints.particularCenterList.path);
   }
 
   /** Without a postal code nothing is sent. */
-  async findParticularAddress(postalCode?: string): Promise<any> {
+  async findParticularAddress(postalCode?: string): Promise<unknown> {
     if (!postalCode) return undefined;
     return this.get2(ApiEndpoints.particularFindAddress.path + encodeURIComponent(postalCode));
   }

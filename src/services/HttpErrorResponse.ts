@@ -10,13 +10,13 @@ export interface SentRequest {
  * - 'response': the server answered outside 200-299; `status`, `headers`, `data` are set;
  * - 'no-response': the request went out and nothing usable came back; `request` is set;
  * - 'request': the request could not be made at all; only `message`.
- * `data` is undefined in the last two forms, so callers read `error.data?.message`.
+ * `data` is undefined in the last two forms; callers narrow it before reading a member.
  */
 export class HttpErrorResponse extends Error {
   readonly kind: HttpErrorKind;
   readonly status?: number;
   readonly headers?: Headers;
-  readonly data?: any;
+  readonly data?: unknown;
   readonly request?: SentRequest;
 
   private constructor(kind: HttpErrorKind, message: string, fields: Partial<HttpErrorResponse> = {}) {

@@ -1,4 +1,5 @@
 import { reaction, runInAction, toJS, type IReactionDisposer } from 'mobx';
+import { isRecord } from '../lib/records';
 
 /** The key-value store and the secure storage share this shape. */
 export interface ItemStorage {
@@ -62,10 +63,6 @@ export interface Persistence {
 
 function fieldOf<T>(field: FieldName<T> | PersistedField<T>): PersistedField<T> {
   return typeof field === 'string' ? { name: field } : field;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** A stored value replaces the initial one only when it is of the same kind. */

@@ -173,7 +173,7 @@ describe.each([
     expect(typeof token).toBe('string');
     expect(token).toMatch(/^[\w-]{20,}$/);
     const info = await api.postGetUserInfoV1({}, 'velmora-member-token', token);
-    expect(info.data.profile.uid).toBe(201);
+    expect(info.data!.profile!.uid).toBe(201);
   });
 });
 
@@ -186,18 +186,18 @@ describe('signing in end to end', () => {
     const first = await api.postLogin(form([['username', 'sarah.wong@velmora.example'], ['password', '135791']]));
     expect(first).toEqual(expect.objectContaining({ status: 1, data: { uid: 202, hash: expect.any(String) } }));
 
-    const second = await api.postLoginVerifyOTP(first.data.uid, first.data.hash, { otp: await codeSentTo('sarah.wong@velmora.example', 'login') });
+    const second = await api.postLoginVerifyOTP(first.data!.uid!, first.data!.hash!, { otp: await codeSentTo('sarah.wong@velmora.example', 'login') });
     expect(second.status).toBe(1);
-    const { access_token: access, refresh_token: refresh } = second.data.access_token;
+    const { access_token: access, refresh_token: refresh } = second.data!.access_token! as { access_token: string; refresh_token: string };
 
     const info = await api.postGetUserInfoV1({}, access, csrf);
-    expect(info.data.profile).toEqual(expect.objectContaining({ uid: 202, first_login: 0 }));
-    expect(info.data.member_profile.field_member_leadership).toBeTruthy();
+    expect(info.data!.profile).toEqual(expect.objectContaining({ uid: 202, first_login: 0 }));
+    expect(info.data!.member_profile!.field_member_leadership).toBeTruthy();
 
     const renewed = await api.postRefreshToken(form([['refresh_token', refresh]]));
     expect(renewed).toEqual(expect.objectContaining({ access_token: expect.any(String), refresh_token: expect.any(String) }));
     await expect(api.postGetUserInfoV1({}, access, csrf)).rejects.toMatchObject({ kind: 'response', status: 401 });
-    expect((await api.postGetUserInfoV1({}, renewed.access_token, csrf)).data.profile.uid).toBe(202);
+    expect((await api.postGetUserInfoV1({}, renewed.access_token, csrf)).data!.profile!.uid).toBe(202);
 
     const out = await api.postLogout({}, renewed.access_token, await api.postCSRFToken());
     expect(out.status).toBe(1);
@@ -211,13 +211,13 @@ describe('signing in end to end', () => {
     const refused: HttpErrorResponse = await api.postLogin(form([['username', 'sarah.wong@velmora.example'], ['password', '000000']])).catch((error) => error);
     expect(refused).toBeInstanceOf(HttpErrorResponse);
     expect(refused.status).toBe(401);
-    expect(refused.data.message).toEqual(expect.any(String));
+    expect((refused.data as { message?: unknown }).message).toEqual(expect.any(String));
 
     const first = await api.postLogin(form([['username', '+6591230002'], ['password', '135791']]));
     const code = await codeSentTo('+6591230002', 'login');
-    const wrong = await api.postLoginVerifyOTP(first.data.uid, first.data.hash, { otp: code === '000000' ? '111111' : '000000' });
+    const wrong = await api.postLoginVerifyOTP(first.data!.uid!, first.data!.hash!, { otp: code === '000000' ? '111111' : '000000' });
     expect(wrong).toEqual(expect.objectContaining({ status: 0, message: expect.any(String) }));
-    expect((await api.postLoginResendOTP(first.data.uid, first.data.hash)).status).toBe(1);
+    expect((await api.postLoginResendOTP(first.data!.uid!, first.data!.hash!)).status).toBe(1);
   });
 });
 
@@ -245,10 +245,10 @@ describe('journeys with the codes from the outbox', () => {
 
     const login = await api.postLogin(form([['username', person.phone], ['password', 'mei-2026']]));
     expect(login.status).toBe(1);
-    const tokens = await api.postLoginVerifyOTP(login.data.uid, login.data.hash, { otp: await codeSentTo(person.phone, 'login') });
+    const tokens = await api.postLoginVerifyOTP(login.data!.uid!, login.data!.hash!, { otp: await codeSentTo(person.phone, 'login') });
     expect(tokens.status).toBe(1);
-    const info = await api.postGetUserInfoV1({}, tokens.data.access_token.access_token, await api.postCSRFToken());
-    expect(info.data.profile).toEqual(expect.objectContaining({ uid: login.data.uid, mail: person.email, field_mobile: person.phone, first_login: 0 }));
+    const info = await api.postGetUserInfoV1({}, tokens.data!.access_token!.access_token, await api.postCSRFToken());
+    expect(info.data!.profile).toEqual(expect.objectContaining({ uid: login.data!.uid!, mail: person.email, field_mobile: person.phone, first_login: 0 }));
   });
 
   it('a leader resets a forgotten password by phone with the code, the date of birth and the e-mail address', async () => {
@@ -265,11 +265,11 @@ describe('journeys with the codes from the outbox', () => {
     const verified = await api.postVerifyOTPForgot({ phone: leader.phone, second_factor_verify: leader.email, otp: code, date_of_birth: '1984-03-15' });
     expect(verified.status).toBe(1);
 
-    const reset = await api.postSaveNewPasswordForgot({ phone: leader.phone, new_passcode: 'sarah-new-1', forget_token: verified.data.access_forget_token });
+    const reset = await api.postSaveNewPasswordForgot({ phone: leader.phone, new_passcode: 'sarah-new-1', forget_token: verified.data!.access_forget_token });
     expect(reset.status).toBe(1);
     const tokens = await api.postAccessToken(form([['username', leader.phone], ['password', 'sarah-new-1']]));
     const info = await api.postGetUserInfoV1({}, tokens.access_token, await api.postCSRFToken());
-    expect(info.data.profile.uid).toBe(202);
+    expect(info.data!.profile!.uid).toBe(202);
     await expect(api.postLogin(form([['username', leader.email], ['password', '135791']]))).rejects.toMatchObject({ status: 401 });
     // The code was good once.
     expect((await api.postVerifyOTPForgot({ phone: leader.phone, second_factor_verify: leader.email, otp: code, date_of_birth: '1984-03-15' })).status).toBe(0);
@@ -278,8 +278,8 @@ describe('journeys with the codes from the outbox', () => {
   it('sends a church-created account to change its password after the code', async () => {
     const api = new PostDataService(server.settings);
     const login = await api.postLogin(form([['username', 'grace.koh@velmora.example'], ['password', '864209']]));
-    const tokens = await api.postLoginVerifyOTP(login.data.uid, login.data.hash, { otp: await codeSentTo('grace.koh@velmora.example', 'login') });
-    const info = await api.postGetUserInfoV1({}, tokens.data.access_token.access_token, await api.postCSRFToken());
-    expect(info.data.profile).toEqual(expect.objectContaining({ uid: 204, first_login: 1 }));
+    const tokens = await api.postLoginVerifyOTP(login.data!.uid!, login.data!.hash!, { otp: await codeSentTo('grace.koh@velmora.example', 'login') });
+    const info = await api.postGetUserInfoV1({}, tokens.data!.access_token!.access_token, await api.postCSRFToken());
+    expect(info.data!.profile).toEqual(expect.objectContaining({ uid: 204, first_login: 1 }));
   });
 });

@@ -170,7 +170,7 @@ describe('failures reach the caller in their forms', () => {
   it('an unknown resource fails with the JSON:API errors body', async () => {
     const error: HttpErrorResponse = await api.getEventDetail('no-such-event').catch((e) => e);
     expect(error.status).toBe(404);
-    expect(error.data.errors[0].status).toBe('404');
+    expect((error.data as { errors: { status: string }[] }).errors[0].status).toBe('404');
   });
 
   it('a 500 answer fails with its status', async () => {

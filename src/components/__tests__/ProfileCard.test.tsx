@@ -49,7 +49,7 @@ function avatarClient() {
   return {
     ...fakeAccountClient(),
     postUploadAvatar: jest.fn(async () => ({ status: 1, data: { fid: [{ value: 7001 }] } })),
-    postUpdateAvatar: jest.fn<Promise<unknown>, [unknown, string?, string?]>(async () => ({ status: 1, message: 'Your avatar is updated.' })),
+    postUpdateAvatar: jest.fn<Promise<any>, [unknown, string?, string?]>(async () => ({ status: 1, message: 'Your avatar is updated.' })),
   };
 }
 

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react';
 import { useEffect, useId, useSyncExternalStore } from 'react';
 import { Modal, Platform, Pressable, Text, TextInput, View } from 'react-native';
 import { useStores } from '../../stores/StoreContext';
-import { closePasswordDialog } from '../../stores/account/gateFlows';
 import { GlobalStyle } from '../../theme/GlobalStyle';
 import { DialogDescription } from '../DialogDescription';
 import { styles } from './PasswordDialog.styles';
@@ -43,7 +42,7 @@ export const PasswordDialog = observer(function PasswordDialog() {
   const visible = isTop && accountStore.showPasswordDialog;
   if (!visible) return null;
 
-  const cancel = () => closePasswordDialog(accountStore);
+  const cancel = accountStore.closePasswordDialog;
 
   return (
     <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={cancel}>

@@ -2,10 +2,11 @@ import { observer } from 'mobx-react';
 import { useRef, useState } from 'react';
 import { View } from 'react-native';
 import type { EditTextHandle } from '../../components/EditText';
-import { ErrorLine, FieldLabel, FormButton, KeyboardAwareForm, NewPasswordFields, PasswordInput, Underlined } from '../../components/forms';
+import { ErrorLine, FieldLabel, FormButton, KeyboardAwareForm, PasswordInput, Underlined } from '../../components/forms';
 import { HeaderBar } from '../../components/HeaderBar';
 import { useScreenNavigation } from '../../navigation/screenNavigation';
 import { useStore } from '../../stores/StoreContext';
+import { StoreNewPasswordFields } from './AccountFormFields';
 import { styles } from './ChangePasswordScreen.styles';
 
 function ChangePasswordScreen() {
@@ -41,16 +42,10 @@ function ChangePasswordScreen() {
         </Underlined>
         <ErrorLine text="required_password" visible={accountStore.isPasswordError} testID="current-password-error" />
 
-        <NewPasswordFields
+        <StoreNewPasswordFields
+          store={accountStore}
           newPasswordRef={newPassword}
           spaced
-          newPassword={accountStore.editNewPasswordText}
-          onChangeNewPassword={accountStore.onChangeTextNewPassword}
-          newPasswordError={accountStore.isNewPasswordError}
-          repeatPassword={accountStore.editRepeatNewPasswordText}
-          onChangeRepeatPassword={accountStore.onChangeTextRepeatNewPassword}
-          repeatEmptyError={accountStore.isRepeatPasswordError}
-          repeatMismatchError={accountStore.isRepeatPasswordNotSameError}
           hidden={hidden}
           onToggleHidden={toggle}
           onSubmit={save}

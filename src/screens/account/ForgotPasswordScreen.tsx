@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react';
 import { View } from 'react-native';
-import { ContactFields, FormButton, KeyboardAwareForm } from '../../components/forms';
+import { FormButton, KeyboardAwareForm } from '../../components/forms';
 import { HeaderBar } from '../../components/HeaderBar';
 import { LoadingView } from '../../components/LoadingView';
 import { TextView } from '../../components/TextView';
 import { useScreenNavigation } from '../../navigation/screenNavigation';
 import { useStore } from '../../stores/StoreContext';
 import { GlobalStyle } from '../../theme/GlobalStyle';
+import { StoreContactFields } from './AccountFormFields';
 import { styles } from './ForgotPasswordScreen.styles';
 
 // Opens with the mode and the number or address last typed on the login form: the fields are shared.
@@ -21,18 +22,9 @@ function ForgotPasswordScreen() {
       <KeyboardAwareForm contentContainerStyle={styles.content}>
         <TextView text="forgot_password_title" type="Optima_24" color={GlobalStyle.Color.white} textStyle={styles.title} />
 
-        <ContactFields
-          phoneMode={accountStore.isPhoneMode}
-          onToggleMode={accountStore.onChangeEditMode}
-          emoji={accountStore.selectedCountry.emoji}
-          dialCode={accountStore.selectedCountry.dialCode}
+        <StoreContactFields
+          store={accountStore}
           onPickCountry={() => navigation.navigate('CountrySetting', { showAll: true })}
-          phone={accountStore.editPhoneText}
-          onChangePhone={accountStore.onChangeTextPhone}
-          phoneError={accountStore.isPhoneError}
-          email={accountStore.editEmailText}
-          onChangeEmail={accountStore.onChangeTextEmail}
-          emailError={accountStore.isEmailError}
           onSubmitEditing={send}
           testIDs={{ modeSwitch: 'forgot-mode-switch', dialCode: 'forgot-dial-code', phone: 'forgot-phone', email: 'forgot-email' }}
         />

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react';
 import { useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import type { EditTextHandle } from '../../components/EditText';
-import { ContactFields, ErrorLine, FieldLabel, FormButton, KeyboardAwareForm, PasswordInput, Underlined } from '../../components/forms';
+import { ErrorLine, FieldLabel, FormButton, KeyboardAwareForm, PasswordInput, Underlined } from '../../components/forms';
 import { HeaderBar } from '../../components/HeaderBar';
 import { LoadingView } from '../../components/LoadingView';
 import { TextView } from '../../components/TextView';
@@ -11,6 +11,7 @@ import { Validate } from '../../services/Validate';
 import type { AccountStore } from '../../stores/account/AccountStore';
 import { useStore } from '../../stores/StoreContext';
 import { GlobalStyle } from '../../theme/GlobalStyle';
+import { StoreContactFields } from './AccountFormFields';
 import { styles } from './LoginScreen.styles';
 
 /**
@@ -36,18 +37,9 @@ function LoginScreen() {
       <KeyboardAwareForm contentContainerStyle={styles.content}>
         <TextView text="login_title" type="Optima_24" color={GlobalStyle.Color.white} textStyle={styles.title} />
 
-        <ContactFields
-          phoneMode={accountStore.isPhoneMode}
-          onToggleMode={accountStore.onChangeEditMode}
-          emoji={accountStore.selectedCountry.emoji}
-          dialCode={accountStore.selectedCountry.dialCode}
+        <StoreContactFields
+          store={accountStore}
           onPickCountry={() => navigation.navigate('CountrySetting', { showAll: true })}
-          phone={accountStore.editPhoneText}
-          onChangePhone={accountStore.onChangeTextPhone}
-          phoneError={accountStore.isPhoneError}
-          email={accountStore.editEmailText}
-          onChangeEmail={accountStore.onChangeTextEmail}
-          emailError={accountStore.isEmailError}
           onSubmitEditing={() => password.current?.focus()}
           testIDs={{ modeSwitch: 'login-mode-switch', dialCode: 'login-dial-code', phone: 'login-phone', email: 'login-email' }}
         />

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react';
 import { useState } from 'react';
 import { View } from 'react-native';
-import { FormButton, KeyboardAwareForm, NewPasswordFields } from '../../components/forms';
+import { FormButton, KeyboardAwareForm } from '../../components/forms';
 import { HeaderBar } from '../../components/HeaderBar';
 import { LoadingView } from '../../components/LoadingView';
 import { useScreenNavigation } from '../../navigation/screenNavigation';
 import { useStore } from '../../stores/StoreContext';
+import { StoreNewPasswordFields } from './AccountFormFields';
 import { styles } from './SetPasswordSignUpScreen.styles';
 
 /** Sets the first password after sign-up, or a new one after a forgotten password (`from` "forgot"). */
@@ -22,14 +23,8 @@ function SetPasswordSignUpScreen() {
     <View style={styles.screen} testID="screen-SetPasswordSignUp">
       <HeaderBar title="set_new_password_title" navigation={navigation} />
       <KeyboardAwareForm contentContainerStyle={styles.content}>
-        <NewPasswordFields
-          newPassword={accountStore.editNewPasswordText}
-          onChangeNewPassword={accountStore.onChangeTextNewPassword}
-          newPasswordError={accountStore.isNewPasswordError}
-          repeatPassword={accountStore.editRepeatNewPasswordText}
-          onChangeRepeatPassword={accountStore.onChangeTextRepeatNewPassword}
-          repeatEmptyError={accountStore.isRepeatPasswordError}
-          repeatMismatchError={accountStore.isRepeatPasswordNotSameError}
+        <StoreNewPasswordFields
+          store={accountStore}
           hidden={hidden}
           onToggleHidden={toggle}
           onSubmit={save}

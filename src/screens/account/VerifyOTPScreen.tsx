@@ -20,14 +20,14 @@ import { TextView } from '../../components/TextView';
 import { getParam, useScreenNavigation } from '../../navigation/screenNavigation';
 import { useStore } from '../../stores/StoreContext';
 import { GlobalStyle } from '../../theme/GlobalStyle';
-import { OTP_FLOW_ACTIONS, otpFlowOf, runStoreAction } from './VerifyOTPScreen.flows';
+import { OTP_FLOW_ACTIONS, otpFlowOf } from './VerifyOTPScreen.flows';
 
 /** Where the user types the one-time password of a login, sign-up, password reset or particulars change. */
 function VerifyOTPScreen() {
   const accountStore = useStore('accountStore');
   const route = useRoute();
   const { navigate } = useScreenNavigation();
-  const actions = OTP_FLOW_ACTIONS[otpFlowOf(getParam(route, 'from', undefined))];
+  const actions = OTP_FLOW_ACTIONS[otpFlowOf(getParam(route, 'from', undefined))](accountStore);
   const { isLeaderForgot: leader, isPhoneMode, isShowLoading, isOTPError } = accountStore;
 
   // Each visit starts with empty boxes; a return to the open screen keeps them.
@@ -36,10 +36,10 @@ function VerifyOTPScreen() {
   }, [accountStore]);
 
   const verify = () => {
-    if (!accountStore.isShowLoading) runStoreAction(accountStore, actions.verify);
+    if (!accountStore.isShowLoading) void actions.verify();
   };
   const resend = () => {
-    if (!accountStore.isShowLoading) runStoreAction(accountStore, actions.resend);
+    if (!accountStore.isShowLoading) void actions.resend();
   };
 
   const textAlign = leader ? styles.left : styles.centred;

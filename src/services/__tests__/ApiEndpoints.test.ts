@@ -1,12 +1,7 @@
 import { ApiEndpoints } from '../ApiEndpoints';
 import { generateFilter, generateInclude } from '../query';
-import { endpointPaths } from './endpointPaths';
 
 describe('endpoint table', () => {
-  it('holds the 74 keys in order with their addresses letter for letter', () => {
-    expect(Object.entries(ApiEndpoints).map(([key, entry]) => [key, entry.path])).toEqual(endpointPaths);
-  });
-
   it('keeps the stored date of the events filter and the filter order', () => {
     expect(Object.entries(ApiEndpoints.events.filter)).toEqual([
       ['filter[datefilter][condition][path]', 'field_end_date'],

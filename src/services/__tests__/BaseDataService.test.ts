@@ -168,7 +168,7 @@ describe('answers and failures', () => {
     expect(error.kind).toBe('no-response');
     expect(error.request).toEqual({ method: 'GET', url: 'https://prod.velmora.test/api/x?202612261030' });
     expect(error.status).toBeUndefined();
-    expect(error.data?.message).toBeUndefined();
+    expect((error.data as { message?: unknown } | undefined)?.message).toBeUndefined();
   });
 
   it('a request that cannot be made fails with the error and sends nothing', async () => {

@@ -13,6 +13,28 @@ import { countryByCode, SINGAPORE, type Country } from './countries';
 import { churchLinks } from '../../config/links';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { FlowClient, FlowContext, LookupClient } from './flowKit';
+import type { UserInfoData } from '../../services/accountAnswers';
+import {
+  guestAuthKeys,
+  guestUserInfo,
+  type AccountChange,
+  type AccountView,
+  type AuthKeys,
+  type LoginInfo,
+  type LookupItem,
+  type UserInfo,
+  type UserRole,
+} from './accountState';
+import {
+  accountFormDefaults,
+  logoutResets,
+  profileClears,
+  type AccountForms,
+  type ContactForm,
+  type ParticularsForm,
+  type SignUpForm,
+} from './accountForms';
+import { asText, isRecord, OTP_LENGTH } from '../../lib/records';
 import * as login from './loginFlows';
 import * as password from './passwordFlows';
 import * as particulars from './particularsFlows';
@@ -20,62 +42,10 @@ import * as gate from './gateFlows';
 import * as avatar from './avatarFlows';
 
 export type { Country } from './countries';
-
-export type UserRole = 'guest' | 'member' | 'leader';
-
-export interface AuthKeys {
-  access_token: string;
-  refresh_token: string;
-  logged: boolean;
-}
-
-export interface LoginInfo {
-  /** The login name of the last login submission. */
-  username: string;
-  /** The refresh token registered at biometric enrolment; secure storage only. */
-  biometric: string;
-}
-
-/** The guest value carries the token members empty; the signed-in value is built from the profile. */
-export interface UserInfo {
-  firstName: string;
-  lastName: string;
-  email: string;
-  uid?: string | number;
-  uuid?: string;
-  mobile?: string;
-  avatar?: string;
-  access_token?: string;
-  refresh_token?: string;
-  logged?: boolean;
-  [field: `field_${string}`]: unknown;
-}
-
-/** The `data` of the get-info answer. */
-export interface UserInfoAnswer {
-  profile?: {
-    uid?: string | number;
-    uuid?: string;
-    mail?: string;
-    field_first_name?: string;
-    field_last_name?: string;
-    field_mobile?: string;
-    user_picture?: { url?: string } | null;
-    first_login?: number | string;
-  } | null;
-  app_profile?: Record<string, unknown> | null;
-  member_profile?: Record<string, unknown> | null;
-  address_detail?: Record<string, unknown> | null;
-}
-
-export interface LookupItem {
-  /** A number in the sign-up lists, the server id as text in the particulars lists. */
-  value: string | number;
-  label: string;
-  /** Occupations only: "working", "studying" or "other". */
-  text_value?: string;
-  [field: string]: unknown;
-}
+export type { AuthKeys, LoginInfo, LookupItem, UserInfo, UserRole } from './accountState';
+export type { UserInfoData as UserInfoAnswer } from '../../services/accountAnswers';
+export { guestAuthKeys, guestUserInfo } from './accountState';
+export { particularsFormDefaults, type ParticularsForm } from './accountForms';
 
 type ContentClient = LookupClient;
 type AccountClient = FlowClient;
@@ -111,92 +81,8 @@ export const LOGIN_NAME_SECRET = 'accountStore.username';
 /** How long after a profile load the typed form texts are emptied. */
 export const EDIT_TEXTS_CLEAR_DELAY_MS = 500;
 
-const OTP_LENGTH = 6;
-
-export const guestAuthKeys = (): AuthKeys => ({ access_token: '', refresh_token: '', logged: false });
-
-export const guestUserInfo = (): UserInfo => ({
-  firstName: '',
-  lastName: '',
-  email: '',
-  access_token: '',
-  refresh_token: '',
-  logged: false,
-});
-
-/**
- * The particulars form: what the store holds for it, at its empty values. Logout puts every one of
- * these back, so the next user of the phone never sees the previous user's particulars.
- */
-export const particularsFormDefaults = () => ({
-  form_given_name: '',
-  form_family_name: '',
-  form_phone: '',
-  form_email: '',
-  form_age_range: '',
-  form_gender: '',
-  form_street_name: '',
-  form_postal_code: '',
-  is_error_form_given_name: false,
-  is_error_form_family_name: false,
-  is_error_form_phone: false,
-  is_error_form_email: false,
-  field_velmora_member: '' as string | boolean,
-  field_member_registered_no: '',
-  field_member_country_id: '',
-  field_member_family_name: '',
-  field_member_given_name: '',
-  field_member_christian_name: '',
-  field_member_chinese_fullname: '',
-  field_member_marital_status: '',
-  field_member_gender: '',
-  field_member_date_of_birth: '',
-  field_age: '',
-  field_member_occupation: '',
-  field_member_occupation_type: '',
-  field_occupation_name: '',
-  field_member_occupation_text: '',
-  field_member_school: '',
-  field_member_school_other: '',
-  field_member_faculty: '',
-  field_member_education_level: '',
-  field_member_centre: '',
-  field_email: '',
-  field_mobile: '',
-  field_home_number: '',
-  field_office_number: '',
-  field_member_postal_code: '',
-  field_member_street_name: '',
-  field_member_building_name: '',
-  field_member_unit_no_1: '',
-  field_member_unit_no_2: '',
-  field_member_city: '',
-  field_member_state: '',
-  field_member_emergencycontactper: '',
-  field_member_emergencycontactnum: '',
-  field_member_emergency_rel: '',
-  is_error_field_member_family_name: false,
-  is_error_field_member_given_name: false,
-  is_error_field_member_gender: false,
-  is_error_field_age: false,
-  is_error_field_email: false,
-  is_error_field_mobile: false,
-  is_error_field_member_postal_code: false,
-  is_error_field_member_street_name: false,
-  particularOTPHash: null as string | null,
-  on_change_address: false,
-  selectedResidenceCountry: SINGAPORE as Country,
-});
-
-export type ParticularsForm = ReturnType<typeof particularsFormDefaults>;
-
 type RefreshOutcome = 'ok' | 'refused' | 'failed';
 
-const isRecord = (value: unknown): value is Record<string, any> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-const asText = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** The HTTP status of a refusal by the server; undefined when no answer came back. */
 function refusalStatus(error: unknown): number | undefined {
@@ -257,7 +143,7 @@ const SNAPSHOT_FIELDS: readonly (PersistedField<AccountStore> | keyof AccountSto
   'useBiometric',
   { name: 'age_range', load: lookupList },
   { name: 'gender', load: lookupList },
-  { name: 'selectedCountry', load: (stored) => (isRecord(stored) ? countryByCode(stored.code) : undefined) },
+  { name: 'selectedCountry', load: (stored) => (isRecord(stored) ? countryByCode(asText(stored.code)) : undefined) },
   { name: 'listCountryOfResidence', load: lookupList },
   { name: 'listParticularMaritalStatus', load: lookupList },
   { name: 'listParticularOccupation', load: lookupList },
@@ -309,9 +195,8 @@ const SECRETS: readonly SecretEntry<AccountStore>[] = [
   },
 ];
 
-// Fields of the particulars form, declared once in `particularsFormDefaults`.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface AccountStore extends ParticularsForm {}
+// Fields of the forms, declared once in `accountForms.ts`.
+export interface AccountStore extends SignUpForm, ContactForm, ParticularsForm {}
 
 /**
  * The user's account: tokens, profile, biometric sign-in state, country choice, the texts of the
@@ -319,7 +204,7 @@ export interface AccountStore extends ParticularsForm {}
  * creates it). Tokens, the biometric credential, the profile and the login name are kept in secure
  * storage only.
  */
-export class AccountStore {
+export class AccountStore implements AccountView {
   // Sign-in state
   authKeys: AuthKeys = guestAuthKeys();
   userInfo: UserInfo = guestUserInfo();
@@ -341,41 +226,13 @@ export class AccountStore {
   selectedCountry: Country = SINGAPORE;
   filterList: string[] = ['SG', 'ID', 'TH'];
 
-  // Sign-in, sign-up, one-time-password and password forms
-  isPhoneMode = false;
-  isLeaderForgot = false;
-  editGivenNameText = '';
-  editFamilyNameText = '';
-  editPhoneText = '';
-  editEmailText = '';
-  editAddressText = '';
-  editAgeText = '';
-  editGenderText = '';
-  editPasswordText = '';
-  editNewPasswordText = '';
-  editRepeatNewPasswordText = '';
+  // The forms' texts and error flags come from the tables in `accountForms.ts`.
   editOTPArray: string[] = Array<string>(OTP_LENGTH).fill('');
-  editOTPText = '';
-  editDoBText = '';
-  isFamilyNameError = false;
-  isGivenNameError = false;
-  isGenderError = false;
-  isEmailError = false;
-  isPhoneError = false;
-  isAddressError = false;
-  isPasswordError = false;
-  isNewPasswordError = false;
-  isRepeatPasswordError = false;
-  isRepeatPasswordNotSameError = false;
-  isOTPError = false;
-  isDoBError = false;
 
   // Busy flag and dialogs
   isShowLoading = false;
   isShowEditAvatarModal = false;
   showPasswordDialog = false;
-  confirm_passcode = '';
-  is_error_confirm_passcode = false;
   /** One-shot permission to open the particulars screen; never persisted. */
   particularsPass = false;
 
@@ -423,7 +280,7 @@ export class AccountStore {
     contactEmail = churchLinks.contactEmail,
     now = () => new Date(),
   }: AccountStoreDeps = {}) {
-    Object.assign(this, particularsFormDefaults());
+    Object.assign(this, accountFormDefaults());
     this.getData = getData;
     this.postData = postData;
     this.onRoleChange = onRoleChange;
@@ -535,7 +392,7 @@ export class AccountStore {
     if (session !== this.session) return false;
     const data = isRecord(answer) ? answer.data : undefined;
     if (!isRecord(data) || !isRecord(data.profile) || !data.profile.uid) return false;
-    this.parseUserInfo2(data as UserInfoAnswer);
+    this.parseUserInfo2(data as UserInfoData);
     return true;
   }
 
@@ -557,7 +414,7 @@ export class AccountStore {
   }
 
   /** Makes the user signed in with the profile of a get-info answer. */
-  parseUserInfo2(data: UserInfoAnswer | null | undefined): void {
+  parseUserInfo2(data: UserInfoData | null | undefined): void {
     if (isRecord(data)) {
       const next: UserInfo = { firstName: '', lastName: '', email: '' };
       const profile = data.profile;
@@ -565,8 +422,8 @@ export class AccountStore {
         next.firstName = asText(profile.field_first_name);
         next.lastName = asText(profile.field_last_name);
         next.email = asText(profile.mail);
-        next.uid = profile.uid;
-        next.uuid = profile.uuid;
+        if (typeof profile.uid === 'string' || typeof profile.uid === 'number') next.uid = profile.uid;
+        if (typeof profile.uuid === 'string') next.uuid = profile.uuid;
         next.mobile = asText(profile.field_mobile);
         next.avatar = isRecord(profile.user_picture) ? asText(profile.user_picture.url) : '';
       }
@@ -633,19 +490,71 @@ export class AccountStore {
     return this.session;
   }
 
+  /** The one writer of what the flows change. */
+  apply(change: AccountChange): void {
+    switch (change.kind) {
+      case 'form':
+        Object.assign(this, change.fields);
+        break;
+      case 'busy':
+        this.isShowLoading = change.on;
+        break;
+      case 'tokens':
+        this.authKeys = { ...this.authKeys, ...change.tokens };
+        break;
+      case 'pendingLogin':
+        this.uid = change.uid;
+        this.hash = change.hash;
+        break;
+      case 'loginName':
+        this.loginInfo = { ...this.loginInfo, username: change.username };
+        break;
+      case 'forgetToken':
+        this.accessForgeToken = change.token;
+        break;
+      case 'biometric':
+        this.useBiometric = change.credential !== '';
+        this.loginInfo = { ...this.loginInfo, biometric: change.credential };
+        break;
+      case 'biometricSupport':
+        this.isBiometricSupport = change.supported;
+        break;
+      case 'profile':
+        this.parseUserInfo2(change.data);
+        break;
+      case 'avatar':
+        this.userInfo = { ...this.userInfo, avatar: change.uri };
+        break;
+      case 'lookup':
+        this[change.list] = change.items;
+        break;
+      case 'country':
+        this.selectedCountry = change.country;
+        break;
+      case 'passwordDialog':
+        // Empty each time: the typed password never outlives the dialog.
+        this.showPasswordDialog = change.open;
+        this.is_error_confirm_passcode = false;
+        this.confirm_passcode = '';
+        break;
+      case 'particularsPass':
+        this.grantParticularsPass();
+        break;
+      case 'otpCleared':
+        this.clearOTPEdit();
+        break;
+    }
+  }
+
   /** Forgets the session on this phone; gives back the access token it held. */
   private signOutLocally(): string {
     const token = this.authKeys.access_token;
     this.session += 1;
     this.authKeys = guestAuthKeys();
     this.userInfo = guestUserInfo();
-    this.editEmailText = '';
-    this.editPasswordText = '';
-    this.editNewPasswordText = '';
-    this.editRepeatNewPasswordText = '';
-    gate.setPasswordDialog(this, false);
+    this.apply({ kind: 'passwordDialog', open: false });
     this.particularsPass = false;
-    Object.assign(this, particularsFormDefaults());
+    Object.assign(this, logoutResets());
     this.announceRole('guest');
     return token;
   }
@@ -677,17 +586,7 @@ export class AccountStore {
   }
 
   private clearEditTexts(): void {
-    this.editGivenNameText = '';
-    this.editFamilyNameText = '';
-    this.editEmailText = '';
-    this.editPhoneText = '';
-    this.editAddressText = '';
-    this.editAgeText = '';
-    this.editGenderText = '';
-    this.editPasswordText = '';
-    this.editNewPasswordText = '';
-    this.editRepeatNewPasswordText = '';
-    this.editOTPText = '';
+    Object.assign(this, profileClears());
   }
 
   // Start-up loads
@@ -804,6 +703,11 @@ export class AccountStore {
     return gate.openParticularsGate(this, this.flow);
   }
 
+  /** Closes the password dialog and forgets what was typed in it. */
+  closePasswordDialog(): void {
+    this.apply({ kind: 'passwordDialog', open: false });
+  }
+
   /** Given by a passed check; the particulars screen takes it once when it opens. */
   grantParticularsPass(): void {
     this.particularsPass = true;
@@ -871,6 +775,11 @@ export class AccountStore {
     return particulars.onSearchAddress(this, this.flow);
   }
 
+  /** "Change Address": the address opens for editing until the next filling. */
+  openAddressEditing(): void {
+    this.on_change_address = true;
+  }
+
   onChangeField_Member_Date_Of_Birth(date: string): void {
     particulars.setDateOfBirth(this, this.flow, date);
   }
@@ -881,6 +790,11 @@ export class AccountStore {
 
   onChangeField_Member_School(value: string): void {
     particulars.setSchool(this, value);
+  }
+
+  /** The one setter of the forms' fields; the named setters below are its one-line calls. */
+  set<F extends keyof AccountForms>(field: F, value: AccountForms[F]): void {
+    (this as AccountForms)[field] = value;
   }
 
   // Setters of the shell
@@ -910,49 +824,17 @@ export class AccountStore {
 
   // Setters of the account forms
 
-  onChangeTextGivenName(text: string): void {
-    this.editGivenNameText = text;
-  }
-
-  onChangeTextFamilyName(text: string): void {
-    this.editFamilyNameText = text;
-  }
-
-  onChangeTextAgeRange(value: string): void {
-    this.editAgeText = value;
-  }
-
-  onChangeTextGender(value: string): void {
-    this.editGenderText = value;
-  }
-
-  onChangeTextAddress(text: string): void {
-    this.editAddressText = text;
-  }
-
-  onChangeTextEmail(text: string): void {
-    this.editEmailText = text;
-  }
-
-  onChangeTextPhone(text: string): void {
-    this.editPhoneText = text;
-  }
-
-  onChangeTextPassword(text: string): void {
-    this.editPasswordText = text;
-  }
-
-  onChangeTextNewPassword(text: string): void {
-    this.editNewPasswordText = text;
-  }
-
-  onChangeTextRepeatNewPassword(text: string): void {
-    this.editRepeatNewPasswordText = text;
-  }
-
-  onChangeDoBEmail(text: string): void {
-    this.editDoBText = text;
-  }
+  onChangeTextGivenName(text: string): void { this.set('editGivenNameText', text); }
+  onChangeTextFamilyName(text: string): void { this.set('editFamilyNameText', text); }
+  onChangeTextAgeRange(value: string): void { this.set('editAgeText', value); }
+  onChangeTextGender(value: string): void { this.set('editGenderText', value); }
+  onChangeTextAddress(text: string): void { this.set('editAddressText', text); }
+  onChangeTextEmail(text: string): void { this.set('editEmailText', text); }
+  onChangeTextPhone(text: string): void { this.set('editPhoneText', text); }
+  onChangeTextPassword(text: string): void { this.set('editPasswordText', text); }
+  onChangeTextNewPassword(text: string): void { this.set('editNewPasswordText', text); }
+  onChangeTextRepeatNewPassword(text: string): void { this.set('editRepeatNewPasswordText', text); }
+  onChangeDoBEmail(text: string): void { this.set('editDoBText', text); }
 
   /** One box of the one-time-password screen; the joined text follows. */
   onChangeTextOTP(character: string, index: number): void {
@@ -970,9 +852,7 @@ export class AccountStore {
     this.isPhoneMode = !this.isPhoneMode;
   }
 
-  setConfirmPasscode(text: string): void {
-    this.confirm_passcode = text;
-  }
+  setConfirmPasscode(text: string): void { this.set('confirm_passcode', text); }
 
   changeEditAvatarModalVisibleStatus(): void {
     if (this.authKeys.logged) this.isShowEditAvatarModal = !this.isShowEditAvatarModal;
@@ -986,148 +866,45 @@ export class AccountStore {
 
   // Setters of the particulars form, app-user part
 
-  onChangeParticularGiveName(text: string): void {
-    this.form_given_name = text;
-  }
-
-  onChangeParticularFamilyName(text: string): void {
-    this.form_family_name = text;
-  }
-
-  onChangeParticularPhone(text: string): void {
-    this.form_phone = text;
-  }
-
-  onChangeParticularEmail(text: string): void {
-    this.form_email = text;
-  }
-
-  onChangeParticularAge(value: string): void {
-    this.form_age_range = value;
-  }
-
-  onChangeParticularGender(value: string): void {
-    this.form_gender = value;
-  }
-
-  onChangeParticularStreetName(text: string): void {
-    this.form_street_name = text;
-  }
-
-  onChangeParticularPostalCode(text: string): void {
-    this.form_postal_code = text;
-  }
+  onChangeParticularGiveName(text: string): void { this.set('form_given_name', text); }
+  onChangeParticularFamilyName(text: string): void { this.set('form_family_name', text); }
+  onChangeParticularPhone(text: string): void { this.set('form_phone', text); }
+  onChangeParticularEmail(text: string): void { this.set('form_email', text); }
+  onChangeParticularAge(value: string): void { this.set('form_age_range', value); }
+  onChangeParticularGender(value: string): void { this.set('form_gender', value); }
+  onChangeParticularStreetName(text: string): void { this.set('form_street_name', text); }
+  onChangeParticularPostalCode(text: string): void { this.set('form_postal_code', text); }
 
   // Setters of the particulars form, member part. The date of birth, occupation and school
   // setters derive further fields and come with the particulars data.
 
-  onChangeField_Member_Family_Name(text: string): void {
-    this.field_member_family_name = text;
-  }
-
-  onChangeField_Member_Given_Name(text: string): void {
-    this.field_member_given_name = text;
-  }
-
-  onChangeField_Member_Christian_Name(text: string): void {
-    this.field_member_christian_name = text;
-  }
-
-  onChangeField_Member_Chinese_Fullname(text: string): void {
-    this.field_member_chinese_fullname = text;
-  }
-
-  onChangeField_Member_Marital_Status(value: string): void {
-    this.field_member_marital_status = value;
-  }
-
-  onChangeField_Member_Gender(value: string): void {
-    this.field_member_gender = value;
-  }
-
-  onChangeField_Occupation_Name(text: string): void {
-    this.field_occupation_name = text;
-  }
-
-  onChangeField_Member_Occupation_Text(text: string): void {
-    this.field_member_occupation_text = text;
-  }
-
-  onChangeField_Member_School_Other(text: string): void {
-    this.field_member_school_other = text;
-  }
-
-  onChangeField_Member_Faculty(text: string): void {
-    this.field_member_faculty = text;
-  }
-
-  onChangeField_Member_Education_Level(value: string): void {
-    this.field_member_education_level = value;
-  }
-
-  onChangeField_Age(value: string): void {
-    this.field_age = value;
-  }
-
-  onChangeField_Member_Centre(value: string): void {
-    this.field_member_centre = value;
-  }
-
-  onChangeField_Email(text: string): void {
-    this.field_email = text;
-  }
-
-  onChangeField_Mobile(text: string): void {
-    this.field_mobile = text;
-  }
-
-  onChangeField_Home_Number(text: string): void {
-    this.field_home_number = text;
-  }
-
-  onChangeField_Office_Number(text: string): void {
-    this.field_office_number = text;
-  }
-
-  onChangeField_Member_Postal_Code(text: string): void {
-    this.field_member_postal_code = text;
-  }
-
-  onChangeField_Member_Street_Name(text: string): void {
-    this.field_member_street_name = text;
-  }
-
-  onChangeField_Member_Building_Name(text: string): void {
-    this.field_member_building_name = text;
-  }
-
-  onChangeField_Member_Unit_No_1(text: string): void {
-    this.field_member_unit_no_1 = text;
-  }
-
-  onChangeField_Member_Unit_No_2(text: string): void {
-    this.field_member_unit_no_2 = text;
-  }
-
-  onChangeField_Member_City(text: string): void {
-    this.field_member_city = text;
-  }
-
-  onChangeField_Member_State(text: string): void {
-    this.field_member_state = text;
-  }
-
-  onChangeField_Member_Emergencycontactper(text: string): void {
-    this.field_member_emergencycontactper = text;
-  }
-
-  onChangeField_Member_Emergencycontactnum(text: string): void {
-    this.field_member_emergencycontactnum = text;
-  }
-
-  onChangeField_Member_Emergency_Rel(text: string): void {
-    this.field_member_emergency_rel = text;
-  }
+  onChangeField_Member_Family_Name(text: string): void { this.set('field_member_family_name', text); }
+  onChangeField_Member_Given_Name(text: string): void { this.set('field_member_given_name', text); }
+  onChangeField_Member_Christian_Name(text: string): void { this.set('field_member_christian_name', text); }
+  onChangeField_Member_Chinese_Fullname(text: string): void { this.set('field_member_chinese_fullname', text); }
+  onChangeField_Member_Marital_Status(value: string): void { this.set('field_member_marital_status', value); }
+  onChangeField_Member_Gender(value: string): void { this.set('field_member_gender', value); }
+  onChangeField_Occupation_Name(text: string): void { this.set('field_occupation_name', text); }
+  onChangeField_Member_Occupation_Text(text: string): void { this.set('field_member_occupation_text', text); }
+  onChangeField_Member_School_Other(text: string): void { this.set('field_member_school_other', text); }
+  onChangeField_Member_Faculty(text: string): void { this.set('field_member_faculty', text); }
+  onChangeField_Member_Education_Level(value: string): void { this.set('field_member_education_level', value); }
+  onChangeField_Age(value: string): void { this.set('field_age', value); }
+  onChangeField_Member_Centre(value: string): void { this.set('field_member_centre', value); }
+  onChangeField_Email(text: string): void { this.set('field_email', text); }
+  onChangeField_Mobile(text: string): void { this.set('field_mobile', text); }
+  onChangeField_Home_Number(text: string): void { this.set('field_home_number', text); }
+  onChangeField_Office_Number(text: string): void { this.set('field_office_number', text); }
+  onChangeField_Member_Postal_Code(text: string): void { this.set('field_member_postal_code', text); }
+  onChangeField_Member_Street_Name(text: string): void { this.set('field_member_street_name', text); }
+  onChangeField_Member_Building_Name(text: string): void { this.set('field_member_building_name', text); }
+  onChangeField_Member_Unit_No_1(text: string): void { this.set('field_member_unit_no_1', text); }
+  onChangeField_Member_Unit_No_2(text: string): void { this.set('field_member_unit_no_2', text); }
+  onChangeField_Member_City(text: string): void { this.set('field_member_city', text); }
+  onChangeField_Member_State(text: string): void { this.set('field_member_state', text); }
+  onChangeField_Member_Emergencycontactper(text: string): void { this.set('field_member_emergencycontactper', text); }
+  onChangeField_Member_Emergencycontactnum(text: string): void { this.set('field_member_emergencycontactnum', text); }
+  onChangeField_Member_Emergency_Rel(text: string): void { this.set('field_member_emergency_rel', text); }
 }
 
 /** Creates the account store; the store registry holds the app's one instance. */

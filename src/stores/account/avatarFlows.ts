@@ -1,6 +1,13 @@
 import { appendPictureFile } from '../../platform/imagePicker';
-import type { AccountStore } from './AccountStore';
-import { answerText, errorText, isAccepted, isRecord, patch, SERVER_ERROR_TEXT, type FlowContext } from './flowKit';
+import type { AccountView } from './accountState';
+import {
+  answerText,
+  errorText,
+  isAccepted,
+  SERVER_ERROR_TEXT,
+  type FlowContext,
+} from './flowKit';
+import { isRecord } from '../../lib/records';
 
 export const UPLOAD_FAILED_TITLE = 'Unable to upload Avatar';
 export const UPLOAD_REFUSED_TITLE = 'Unable to Upload Avatar';
@@ -10,7 +17,7 @@ export const UPDATE_AVATAR_TITLE = 'Unable to Update Avatar';
 export const AVATAR_FIELD = 'avatar';
 
 /** The id of the stored file: `value` of the first `fid` entry of the answer's `data`. */
-function fileIdOf(answer: Record<string, any>): string | number | null {
+function fileIdOf(answer: Record<string, unknown>): string | number | null {
   const fid = isRecord(answer.data) ? answer.data.fid : undefined;
   const first = Array.isArray(fid) ? fid[0] : undefined;
   const value = isRecord(first) ? first.value : undefined;
@@ -24,8 +31,8 @@ type Step = { ok: true; answer: unknown } | { ok: false };
  * the local picture at once (the next profile load brings the server's address) and the tokens
  * are refreshed in the background; every failure alerts once and leaves the old avatar.
  */
-export async function uploadAvatar(store: AccountStore, context: FlowContext, uri: string): Promise<void> {
-  patch(store, { isShowLoading: true });
+export async function uploadAvatar(store: AccountView, context: FlowContext, uri: string): Promise<void> {
+  store.apply({ kind: 'busy', on: true });
   const session = store.sessionNumber();
   const signedOut = () => session !== store.sessionNumber();
   const token = store.authKeys.access_token;
@@ -75,9 +82,9 @@ export async function uploadAvatar(store: AccountStore, context: FlowContext, ur
 
     // A logout (and maybe another user's sign-in) while this ran: the picture is not theirs to show.
     if (signedOut()) return;
-    patch(store, { userInfo: { ...store.userInfo, avatar: uri } });
+    store.apply({ kind: 'avatar', uri });
     void store.actionRefreshToken();
   } finally {
-    patch(store, { isShowLoading: false });
+    store.apply({ kind: 'busy', on: false });
   }
 }

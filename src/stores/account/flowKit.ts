@@ -1,4 +1,4 @@
-import { runInAction } from 'mobx';
+import { isRecord, OTP_LENGTH } from '../../lib/records';
 import { translate } from '../../i18n/I18n';
 import { isHttpErrorResponse } from '../../services/HttpErrorResponse';
 import type { GetDataService } from '../../services/GetDataService';
@@ -68,13 +68,7 @@ export const NO_CONNECTION_TEXT = translate('error_no_connection');
 export const SERVER_ERROR_TEXT = translate('error_server');
 export const OTP_SENT_TEXT = 'OTP was sent';
 
-export const isRecord = (value: unknown): value is Record<string, any> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-export const asText = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-export const isAccepted = (answer: unknown): answer is Record<string, any> =>
+export const isAccepted = (answer: unknown): answer is Record<string, unknown> & { status: 1 } =>
   isRecord(answer) && answer.status === 1;
 
 /** The server's own words for an answer, or a plain text when it gave none we can show. */
@@ -101,13 +95,6 @@ export function errorText(error: unknown): string {
 export function serverMessage(error: unknown): string {
   const message: unknown = isHttpErrorResponse(error) && isRecord(error.data) ? error.data.message : undefined;
   return typeof message === 'string' ? message : '';
-}
-
-/** Writes store fields from an async flow. */
-export function patch<T extends object>(store: T, fields: Partial<T>): void {
-  runInAction(() => {
-    Object.assign(store, fields);
-  });
 }
 
 /** The OAuth token pair of a grant answer; null when either is missing. */
@@ -146,5 +133,4 @@ export const promptFor = (reason: string) => ({
 
 export const leaderPrompt = () => promptFor(BIOMETRIC_REASON_LEADER);
 
-export const OTP_LENGTH = 6;
 export const isSixCharacters = (text: string) => typeof text === 'string' && text.length === OTP_LENGTH;

@@ -1,7 +1,14 @@
 import { Validate } from '../../services/Validate';
-import type { AccountStore } from './AccountStore';
+import type { AccountView } from './accountState';
 import { BIOMETRIC_REASON_PARTICULARS } from './biometricPromptOptions';
-import { errorText, isRecord, once, patch, promptFor, tokenPair, type FlowContext } from './flowKit';
+import {
+  errorText,
+  once,
+  promptFor,
+  tokenPair,
+  type FlowContext,
+} from './flowKit';
+import { isRecord } from '../../lib/records';
 
 // The check a user passes before the particulars screen opens. The screen itself enforces it: each
 // passed check hands the store a one-shot pass right before it navigates there.
@@ -9,20 +16,13 @@ import { errorText, isRecord, once, patch, promptFor, tokenPair, type FlowContex
 export const PARTICULARS_ROUTE = 'UpdateParticulars';
 const SIGN_IN_ROUTE = 'LoginSigup';
 
-function openParticulars(store: AccountStore, context: FlowContext): void {
-  store.grantParticularsPass();
+function openParticulars(store: AccountView, context: FlowContext): void {
+  store.apply({ kind: 'particularsPass' });
   context.navigate(PARTICULARS_ROUTE);
 }
 
-/** Opens or closes the password dialog, empty each time: the typed password never outlives it. */
-export function setPasswordDialog(store: AccountStore, open: boolean): void {
-  patch(store, { showPasswordDialog: open, is_error_confirm_passcode: false, confirm_passcode: '' });
-}
-
-export const closePasswordDialog = (store: AccountStore) => setPasswordDialog(store, false);
-
 /** Biometric prompt; true on success, false on failure or cancellation. */
-export async function verifyBiometric(_store: AccountStore, context: FlowContext): Promise<boolean> {
+export async function verifyBiometric(_store: AccountView, context: FlowContext): Promise<boolean> {
   try {
     const check = await context.biometrics.authenticate(promptFor(BIOMETRIC_REASON_PARTICULARS));
     return check.success === true;
@@ -37,15 +37,15 @@ export async function verifyBiometric(_store: AccountStore, context: FlowContext
  * after a refusal or a failure, nothing when the text was rejected here or the answer was neither.
  * A second "OK" while the check runs waits for the first one.
  */
-export function verifyPassword(store: AccountStore, context: FlowContext): Promise<boolean | undefined> {
+export function verifyPassword(store: AccountView, context: FlowContext): Promise<boolean | undefined> {
   return once(context, 'verifyPassword', () => checkPassword(store, context));
 }
 
-async function checkPassword(store: AccountStore, context: FlowContext): Promise<boolean | undefined> {
-  patch(store, { is_error_confirm_passcode: false });
+async function checkPassword(store: AccountView, context: FlowContext): Promise<boolean | undefined> {
+  store.apply({ kind: 'form', fields: { is_error_confirm_passcode: false } });
   const passcode = store.confirm_passcode;
   if (!Validate.isPassword(passcode)) {
-    patch(store, { is_error_confirm_passcode: true });
+    store.apply({ kind: 'form', fields: { is_error_confirm_passcode: true } });
     return undefined;
   }
 
@@ -69,8 +69,8 @@ async function checkPassword(store: AccountStore, context: FlowContext): Promise
   if (session !== store.sessionNumber()) return false;
   const tokens = isRecord(answer) && isRecord(answer.data) ? tokenPair(answer.data.access_token) : null;
   if (tokens) {
-    patch(store, { authKeys: { ...store.authKeys, ...tokens } });
-    closePasswordDialog(store);
+    store.apply({ kind: 'tokens', tokens });
+    store.apply({ kind: 'passwordDialog', open: false });
     openParticulars(store, context);
     return true;
   }
@@ -81,7 +81,7 @@ async function checkPassword(store: AccountStore, context: FlowContext): Promise
     return false;
   }
   if (answer.status === 1) {
-    closePasswordDialog(store);
+    store.apply({ kind: 'passwordDialog', open: false });
     openParticulars(store, context);
     return true;
   }
@@ -92,7 +92,7 @@ async function checkPassword(store: AccountStore, context: FlowContext): Promise
  * What "Update Particulars" runs: a guest is sent to sign in, as there is no password to check;
  * an enrolled user gets the biometric check, anyone else the password dialog.
  */
-export function openParticularsGate(store: AccountStore, context: FlowContext): Promise<void> {
+export function openParticularsGate(store: AccountView, context: FlowContext): Promise<void> {
   return once(context, 'particularsGate', async () => {
     if (!store.authKeys.logged) {
       context.navigate(SIGN_IN_ROUTE);
@@ -103,6 +103,6 @@ export function openParticularsGate(store: AccountStore, context: FlowContext): 
       if (await verifyBiometric(store, context)) openParticulars(store, context);
       return;
     }
-    setPasswordDialog(store, true);
+    store.apply({ kind: 'passwordDialog', open: true });
   });
 }

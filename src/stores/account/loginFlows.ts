@@ -1,6 +1,7 @@
 import { isHttpErrorResponse } from '../../services/HttpErrorResponse';
 import { Validate } from '../../services/Validate';
-import type { AccountStore, UserInfoAnswer } from './AccountStore';
+import type { UserInfoData } from '../../services/accountAnswers';
+import type { AccountView } from './accountState';
 import { biometricSupportQueryOptions } from './biometricPromptOptions';
 import {
   answerText,
@@ -8,16 +9,15 @@ import {
   faultText,
   isAccepted,
   isRefusal,
-  isRecord,
   isSixCharacters,
   leaderPrompt,
   once,
   OTP_SENT_TEXT,
-  patch,
   SERVER_ERROR_TEXT,
   tokenPair,
   type FlowContext,
 } from './flowKit';
+import { isRecord } from '../../lib/records';
 
 export const LOGIN_MISMATCH_TEXT = 'Your details didn’t match our records. Please try again or sign up instead.';
 export const BIOMETRIC_TITLE = 'Biometric Authentication';
@@ -27,20 +27,21 @@ export interface BiometricLoginResult {
   status: boolean;
 }
 
-export const fullNumber = (store: AccountStore) => `${store.selectedCountry?.dialCode ?? ''}${store.editPhoneText}`;
+export const fullNumber = (store: AccountView) => `${store.selectedCountry?.dialCode ?? ''}${store.editPhoneText}`;
 
 /** Reads the profile with a fresh access token; the profile's `data`, or the failed answer. */
 export async function loadProfile(
-  store: AccountStore,
+  store: AccountView,
   context: FlowContext,
   accessToken: string,
-): Promise<{ data: UserInfoAnswer } | { answer: unknown }> {
+): Promise<{ data: UserInfoData } | { answer: unknown }> {
   const csrf = await context.postData.postCSRFToken();
   const answer: unknown = await context.postData.postGetUserInfoV1({}, accessToken, csrf);
-  const data = isRecord(answer) ? answer.data : undefined;
-  if (isRecord(data) && isRecord(data.profile) && data.profile.uid) {
-    store.parseUserInfo2(data as UserInfoAnswer);
-    return { data: data as UserInfoAnswer };
+  // Fakes and older servers may answer anything; only a profile with a uid signs in.
+  const data = isRecord(answer) && isRecord(answer.data) ? (answer.data as UserInfoData) : undefined;
+  if (data && isRecord(data.profile) && data.profile.uid) {
+    store.apply({ kind: 'profile', data });
+    return { data };
   }
   return { answer };
 }
@@ -51,33 +52,37 @@ function loginFailureText(error: unknown): string {
   return isHttpErrorResponse(error) && error.status === 429 ? errorText(error) : LOGIN_MISMATCH_TEXT;
 }
 
-export async function actionLogin(store: AccountStore, context: FlowContext): Promise<void> {
+export async function actionLogin(store: AccountView, context: FlowContext): Promise<void> {
   context.hideKeyboard();
   const phoneMode = store.isPhoneMode;
   const username = phoneMode ? fullNumber(store) : store.editEmailText;
   const identityOk = phoneMode ? Validate.isValidPhone(username) : Validate.isEmail(username);
   const passwordOk = Validate.isPassword(store.editPasswordText);
-  patch(store, {
-    isLeaderForgot: false,
-    ...(phoneMode ? { isPhoneError: !identityOk } : { isEmailError: !identityOk }),
-    isPasswordError: !passwordOk,
+  store.apply({
+    kind: 'form',
+    fields: {
+      isLeaderForgot: false,
+      ...(phoneMode ? { isPhoneError: !identityOk } : { isEmailError: !identityOk }),
+      isPasswordError: !passwordOk,
+    },
   });
   if (!identityOk || !passwordOk) return;
 
   const form = new FormData();
   form.append('username', username);
   form.append('password', store.editPasswordText);
-  patch(store, { isShowLoading: true, loginInfo: { ...store.loginInfo, username } });
+  store.apply({ kind: 'busy', on: true });
+  store.apply({ kind: 'loginName', username });
   let answer: unknown;
   try {
     answer = await context.postData.postLogin(form);
   } catch (error) {
     context.logFailure('login', error);
-    patch(store, { isShowLoading: false });
+    store.apply({ kind: 'busy', on: false });
     context.showAlert('Unable to Login', loginFailureText(error));
     return;
   }
-  patch(store, { isShowLoading: false });
+  store.apply({ kind: 'busy', on: false });
   // Only an answer that says "no" is a refusal; one the app cannot read is the server's fault.
   if (isRecord(answer) && 'status' in answer && answer.status !== 1) {
     context.showAlert('Unable to Login', LOGIN_MISMATCH_TEXT);
@@ -91,31 +96,30 @@ export async function actionLogin(store: AccountStore, context: FlowContext): Pr
     context.showAlert('Unable to Login', SERVER_ERROR_TEXT);
     return;
   }
-  store.uid = String(uid);
-  store.hash = hash;
+  store.apply({ kind: 'pendingLogin', uid: String(uid), hash });
   context.navigate('VerifyOTP', { from: 'login' });
 }
 
-export async function actionVerifyOTPLogin(store: AccountStore, context: FlowContext): Promise<void> {
+export async function actionVerifyOTPLogin(store: AccountView, context: FlowContext): Promise<void> {
   context.hideKeyboard();
   const codeOk = isSixCharacters(store.editOTPText);
-  patch(store, { isOTPError: !codeOk });
+  store.apply({ kind: 'form', fields: { isOTPError: !codeOk } });
   if (!codeOk) return;
 
   const title = 'Unable to Verify Login';
-  patch(store, { isShowLoading: true });
+  store.apply({ kind: 'busy', on: true });
   let endpoint = 'loginVerifyOTP';
   try {
     const answer: unknown = await context.postData.postLoginVerifyOTP(store.uid, store.hash, {
       otp: store.editOTPText,
     });
-    patch(store, { isShowLoading: false });
+    store.apply({ kind: 'busy', on: false });
     const tokens = isAccepted(answer) && isRecord(answer.data) ? tokenPair(answer.data.access_token) : null;
     if (!tokens) {
       context.showAlert(title, answerText(answer));
       return;
     }
-    patch(store, { authKeys: { ...store.authKeys, ...tokens } });
+    store.apply({ kind: 'tokens', tokens });
     endpoint = 'getUserInfoV1';
     const profile = await loadProfile(store, context, tokens.access_token);
     if (!('data' in profile)) {
@@ -132,33 +136,33 @@ export async function actionVerifyOTPLogin(store: AccountStore, context: FlowCon
     await accessBiometrics(store, context);
   } catch (error) {
     context.logFailure(endpoint, error);
-    patch(store, { isShowLoading: false });
+    store.apply({ kind: 'busy', on: false });
     context.showAlert(title, errorText(error));
   }
 }
 
-export async function actionResendOTPLogin(store: AccountStore, context: FlowContext): Promise<void> {
+export async function actionResendOTPLogin(store: AccountView, context: FlowContext): Promise<void> {
   context.hideKeyboard();
-  store.clearOTPEdit();
-  patch(store, { isShowLoading: true });
+  store.apply({ kind: 'otpCleared' });
+  store.apply({ kind: 'busy', on: true });
   try {
     const answer: unknown = await context.postData.postLoginResendOTP(store.uid, store.hash);
-    patch(store, { isShowLoading: false });
+    store.apply({ kind: 'busy', on: false });
     if (isAccepted(answer)) context.showAlert('OTP', OTP_SENT_TEXT);
     else context.showAlert('OTP Error Detected', answerText(answer));
   } catch (error) {
     context.logFailure('loginResendOTP', error);
-    patch(store, { isShowLoading: false });
+    store.apply({ kind: 'busy', on: false });
     context.showAlert('OTP Error Detected', errorText(error));
   }
 }
 
 /** A second press while one sign-in runs gets that sign-in's outcome; no second prompt opens. */
-export function loginWithBiometric(store: AccountStore, context: FlowContext): Promise<BiometricLoginResult> {
+export function loginWithBiometric(store: AccountView, context: FlowContext): Promise<BiometricLoginResult> {
   return once(context, 'biometricLogin', () => biometricSignIn(store, context));
 }
 
-async function biometricSignIn(store: AccountStore, context: FlowContext): Promise<BiometricLoginResult> {
+async function biometricSignIn(store: AccountView, context: FlowContext): Promise<BiometricLoginResult> {
   const title = 'Unable to Verify Login';
   const credential = store.loginInfo.biometric;
   if (!credential) {
@@ -185,7 +189,7 @@ async function biometricSignIn(store: AccountStore, context: FlowContext): Promi
     context.showAlert(title, answerText(answer));
     return { status: false };
   }
-  patch(store, { authKeys: { ...store.authKeys, ...tokens } });
+  store.apply({ kind: 'tokens', tokens });
   try {
     const profile = await loadProfile(store, context, tokens.access_token);
     if (!('data' in profile)) {
@@ -202,8 +206,8 @@ async function biometricSignIn(store: AccountStore, context: FlowContext): Promi
 }
 
 /** Not enrolled means no credential kept: the stored one and the device's binding both go. */
-function switchBiometricOff(store: AccountStore, context: FlowContext): void {
-  patch(store, { useBiometric: false, loginInfo: { ...store.loginInfo, biometric: '' } });
+function switchBiometricOff(store: AccountView, context: FlowContext): void {
+  store.apply({ kind: 'biometric', credential: '' });
   void context.biometrics.forget();
 }
 
@@ -220,13 +224,13 @@ async function canPrompt(context: FlowContext): Promise<boolean> {
  * Switches biometric sign-in off when it is on; otherwise offers to enrol it, but only where a
  * prompt can be shown: an offer that can only fail is no offer.
  */
-export async function accessBiometrics(store: AccountStore, context: FlowContext): Promise<void> {
+export async function accessBiometrics(store: AccountView, context: FlowContext): Promise<void> {
   if (store.useBiometric) {
     switchBiometricOff(store, context);
     return;
   }
   const supported = await canPrompt(context);
-  patch(store, { isBiometricSupport: supported });
+  store.apply({ kind: 'biometricSupport', supported });
   if (!supported) return;
   context.showAlert(BIOMETRIC_TITLE, 'Use Biometric Authentication', [
     { text: 'Cancel', style: 'cancel' },
@@ -234,7 +238,7 @@ export async function accessBiometrics(store: AccountStore, context: FlowContext
   ]);
 }
 
-export async function enrolBiometric(store: AccountStore, context: FlowContext): Promise<void> {
+export async function enrolBiometric(store: AccountView, context: FlowContext): Promise<void> {
   const check = await context.biometrics.enrol(leaderPrompt());
   if (!check.success) {
     context.showAlert(BIOMETRIC_TITLE, 'Biometric Authentication Fail');
@@ -252,7 +256,7 @@ export async function enrolBiometric(store: AccountStore, context: FlowContext):
     return;
   }
   if (isAccepted(answer) && refresh_token) {
-    patch(store, { useBiometric: true, loginInfo: { ...store.loginInfo, biometric: refresh_token } });
+    store.apply({ kind: 'biometric', credential: refresh_token });
   } else {
     void context.biometrics.forget();
   }

@@ -1,32 +1,25 @@
 import { isHttpErrorResponse } from '../../services/HttpErrorResponse';
 import { Validate } from '../../services/Validate';
-import type { AccountStore, LookupItem, UserInfo } from './AccountStore';
+import type { ParticularsForm } from './accountForms';
+import type { AccountView, LookupItem, LookupList, UserInfo } from './accountState';
 import { countries, countryByCode, type Country } from './countries';
 import {
-  asText,
   isAccepted,
-  isRecord,
   isSixCharacters,
   NO_CONNECTION_TEXT,
-  patch,
   serverMessage,
   SERVER_ERROR_TEXT,
   type FlowContext,
   type LookupClient,
 } from './flowKit';
+import { asText, isRecord } from '../../lib/records';
 
 export const UPDATE_THANKS_TITLE = 'Thank you for updating your particulars.';
 export const UPDATE_FAILED_TITLE = 'Unable to update Profile';
 export const NEW_OTP_TITLE = 'New OTP was sent.';
 
-type LookupField =
-  | 'listCountryOfResidence'
-  | 'listParticularMaritalStatus'
-  | 'listParticularOccupation'
-  | 'listParticularSchoolList'
-  | 'listParticularAgeRange'
-  | 'listParticularGender'
-  | 'listParticularCenter';
+/** The lists loaded from an endpoint of their own; education levels come with the chosen school. */
+type LookupField = Exclude<LookupList, 'listParticularEducationLevel'>;
 
 const LOOKUPS: Record<LookupField, { getter: keyof LookupClient; endpoint: string }> = {
   listCountryOfResidence: { getter: 'getCountryOfResidence', endpoint: 'particularCountry' },
@@ -52,7 +45,7 @@ function toItem(field: LookupField, item: Record<string, unknown>): LookupItem {
 }
 
 /** Reloads one lookup list; a failed or unreadable answer keeps the list as it was. */
-export async function loadLookup(store: AccountStore, context: FlowContext, field: LookupField): Promise<void> {
+export async function loadLookup(store: AccountView, context: FlowContext, field: LookupField): Promise<void> {
   const { getter, endpoint } = LOOKUPS[field];
   try {
     const answer: unknown = await (context.getData[getter] as () => Promise<unknown>)();
@@ -60,7 +53,7 @@ export async function loadLookup(store: AccountStore, context: FlowContext, fiel
     const data: unknown = answer.data ?? [];
     if (!Array.isArray(data)) throw new TypeError('answer data is not a list');
     const items = data.filter(isRecord).map((item) => toItem(field, item));
-    patch(store, { [field]: items } as Partial<AccountStore>);
+    store.apply({ kind: 'lookup', list: field, items });
   } catch (error) {
     context.logFailure(endpoint, error);
   }
@@ -91,20 +84,15 @@ export function splitDialCode(number: string, selected: Country): { country?: Co
  * another user) left in it, then reloads the lists and fills again: the occupation kind depends
  * on the occupation list as it now stands.
  */
-export async function initUpdateParticulars(store: AccountStore, context: FlowContext): Promise<void> {
-  patch(store, { isShowLoading: true });
+export async function initUpdateParticulars(store: AccountView, context: FlowContext): Promise<void> {
+  store.apply({ kind: 'busy', on: true });
   try {
     fillForms(store, store.userInfo);
     for (const field of LOOKUP_ORDER) await loadLookup(store, context, field);
     fillForms(store, store.userInfo);
   } finally {
-    patch(store, { isShowLoading: false });
+    store.apply({ kind: 'busy', on: false });
   }
-}
-
-/** "Change Address": the address opens for editing until the next filling. */
-export function openAddressEditing(store: AccountStore): void {
-  patch(store, { on_change_address: true });
 }
 
 const SAME_NAME_MEMBER_FIELDS = [
@@ -142,11 +130,11 @@ const ADDRESS_FIELDS = {
   field_member_state: 'field_state',
 } as const;
 
-function fillForms(store: AccountStore, info: UserInfo): void {
+function fillForms(store: AccountView, info: UserInfo): void {
   const stored = text(info.field_mobile) || text(info.field_app_user_mobile);
   const { country, local } = splitDialCode(stored, store.selectedCountry);
   const residence = text(info.field_country_code_alpha2) || 'SG';
-  const fields: Record<string, unknown> = {
+  const fields: Record<string, unknown> & Partial<ParticularsForm> = {
     form_given_name: text(info.field_app_user_given_name),
     form_family_name: text(info.field_app_user_family_name),
     form_phone: local,
@@ -156,41 +144,44 @@ function fillForms(store: AccountStore, info: UserInfo): void {
     form_street_name: text(info.field_app_user_street_name),
     form_postal_code: text(info.field_app_user_postal_code),
     on_change_address: false,
-    field_velmora_member: info.field_velmora_member ?? '',
+    // Kept as sent; only whether it is true is read.
+    field_velmora_member: (info.field_velmora_member ?? '') as string | boolean,
     field_member_registered_no: text(info.field_member_registered_no),
     field_member_country_id: residence,
     field_email: text(info.field_email) || text(info.field_app_user_email),
     field_mobile: local,
     particularOTPHash: null,
   };
-  if (country) fields.selectedCountry = country;
+  if (country) store.apply({ kind: 'country', country });
   const residenceCountry = countryByCode(residence);
   if (residenceCountry) fields.selectedResidenceCountry = residenceCountry;
   for (const name of SAME_NAME_MEMBER_FIELDS) fields[name] = text(info[name]);
   for (const [name, source] of Object.entries(ADDRESS_FIELDS)) fields[name] = text(info[source as `field_${string}`]);
-  patch(store, fields as Partial<AccountStore>);
+  store.apply({ kind: 'form', fields });
   setOccupation(store, store.field_member_occupation);
 }
 
 // Derived setters of the member form
 
-export function setOccupation(store: AccountStore, value: string): void {
+export function setOccupation(store: AccountView, value: string): void {
   const item = store.listParticularOccupation.find((choice) => sameValue(choice.value, value));
-  patch(store, {
-    field_member_occupation: value,
-    ...(item && typeof item.text_value === 'string' ? { field_member_occupation_type: item.text_value } : {}),
+  store.apply({
+    kind: 'form',
+    fields: {
+      field_member_occupation: value,
+      ...(item && typeof item.text_value === 'string' ? { field_member_occupation_type: item.text_value } : {}),
+    },
   });
 }
 
-export function setSchool(store: AccountStore, value: string): void {
+export function setSchool(store: AccountView, value: string): void {
   const school = store.listParticularSchoolList.find((choice) => sameValue(choice.value, value));
   const levels = Array.isArray(school?.level) ? (school.level as unknown[]).filter(isRecord) : [];
-  patch(store, {
-    field_member_school: value,
-    ...(school
-      ? { listParticularEducationLevel: levels.map((level) => ({ value: text(level.id), label: text(level.name) })) }
-      : {}),
-  });
+  store.apply({ kind: 'form', fields: { field_member_school: value } });
+  if (school) {
+    const items = levels.map((level) => ({ value: text(level.id), label: text(level.name) }));
+    store.apply({ kind: 'lookup', list: 'listParticularEducationLevel', items });
+  }
 }
 
 /** Completed years from a "YYYY-MM-DD" date to today; NaN for anything else. */
@@ -215,11 +206,10 @@ export function ageRangeMatches(label: unknown, age: number): boolean {
   return age >= firstNumber(from) && age <= firstNumber(to);
 }
 
-export function setDateOfBirth(store: AccountStore, context: FlowContext, date: string): void {
+export function setDateOfBirth(store: AccountView, context: FlowContext, date: string): void {
   const age = wholeYears(date, context.now());
   const range = store.listParticularAgeRange.find((item) => ageRangeMatches(item.label, age));
-  patch(store, { field_member_date_of_birth: date });
-  store.onChangeField_Age(range ? String(range.value) : '');
+  store.apply({ kind: 'form', fields: { field_member_date_of_birth: date, field_age: range ? String(range.value) : '' } });
 }
 
 // Address search
@@ -227,7 +217,7 @@ export function setDateOfBirth(store: AccountStore, context: FlowContext, date: 
 const postalCodeOk = (code: unknown) => typeof code === 'string' && code.length >= 5 && code.length <= 16;
 
 export async function findParticularAddress(
-  store: AccountStore,
+  store: AccountView,
   context: FlowContext,
   postalCode: string | null,
 ): Promise<void> {
@@ -237,23 +227,24 @@ export async function findParticularAddress(
     const data: unknown = isRecord(answer) ? answer.data : undefined;
     if (!Array.isArray(data)) throw new TypeError('answer data is not a list');
     const first: unknown = data[0];
-    patch(store, { field_member_street_name: isRecord(first) ? text(first.field_address) : '' });
+    store.apply({ kind: 'form', fields: { field_member_street_name: isRecord(first) ? text(first.field_address) : '' } });
   } catch (error) {
     context.logFailure('particularFindAddress', error);
   }
 }
 
-export async function onSearchAddress(store: AccountStore, context: FlowContext): Promise<void> {
+export async function onSearchAddress(store: AccountView, context: FlowContext): Promise<void> {
   const code = store.field_member_postal_code;
   if (!postalCodeOk(code)) {
-    patch(store, { is_error_field_member_postal_code: true });
+    store.apply({ kind: 'form', fields: { is_error_field_member_postal_code: true } });
     return;
   }
-  patch(store, { is_error_field_member_postal_code: false, isShowLoading: true });
+  store.apply({ kind: 'form', fields: { is_error_field_member_postal_code: false } });
+  store.apply({ kind: 'busy', on: true });
   try {
     await findParticularAddress(store, context, code);
   } finally {
-    patch(store, { isShowLoading: false });
+    store.apply({ kind: 'busy', on: false });
   }
 }
 
@@ -266,9 +257,9 @@ export interface UpdateOptions {
   isResend: boolean;
 }
 
-const isMember = (store: AccountStore) => !!store.field_velmora_member;
+const isMember = (store: AccountView) => !!store.field_velmora_member;
 
-function validMember(store: AccountStore): boolean {
+function validMember(store: AccountView): boolean {
   const empty = (value: unknown) => Validate.isEmpty(text(value));
   const open = store.on_change_address;
   const flags = {
@@ -282,11 +273,11 @@ function validMember(store: AccountStore): boolean {
     is_error_field_mobile:
       empty(store.field_mobile) || !Validate.isValidPhone(`${store.selectedCountry?.dialCode ?? ''}${store.field_mobile}`),
   };
-  patch(store, flags);
+  store.apply({ kind: 'form', fields: flags });
   return !Object.values(flags).some(Boolean);
 }
 
-function validAppUser(store: AccountStore): boolean {
+function validAppUser(store: AccountView): boolean {
   const empty = (value: unknown) => Validate.isEmpty(text(value));
   const flags = {
     is_error_form_given_name: empty(store.form_given_name),
@@ -295,11 +286,11 @@ function validAppUser(store: AccountStore): boolean {
     is_error_form_phone:
       empty(store.form_phone) || !Validate.isValidPhone(`${store.selectedCountry?.dialCode ?? ''}${store.form_phone}`),
   };
-  patch(store, flags);
+  store.apply({ kind: 'form', fields: flags });
   return !Object.values(flags).some(Boolean);
 }
 
-function memberBody(store: AccountStore): Record<string, unknown> {
+function memberBody(store: AccountView): Record<string, unknown> {
   const mobile = `${store.selectedCountry?.dialCode ?? ''}${store.field_mobile}`;
   return {
     country: store.selectedResidenceCountry.code,
@@ -361,7 +352,7 @@ function memberBody(store: AccountStore): Record<string, unknown> {
   };
 }
 
-function appUserBody(store: AccountStore): Record<string, unknown> {
+function appUserBody(store: AccountView): Record<string, unknown> {
   const values = {
     given_name: store.form_given_name,
     family_name: store.form_family_name,
@@ -384,7 +375,7 @@ function failureText(context: FlowContext, error: unknown, detailKey: 'error' | 
   return detail !== undefined && detail !== null && detail !== '' ? `${base}\nError : ${text(detail)}` : base;
 }
 
-function showThanks(store: AccountStore, context: FlowContext, member: boolean): void {
+function showThanks(store: AccountView, context: FlowContext, member: boolean): void {
   void store.requestUserInfo();
   context.showAlert(
     UPDATE_THANKS_TITLE,
@@ -393,22 +384,22 @@ function showThanks(store: AccountStore, context: FlowContext, member: boolean):
   );
 }
 
-export async function actionUpdateInfo(store: AccountStore, context: FlowContext, options: UpdateOptions): Promise<void> {
+export async function actionUpdateInfo(store: AccountView, context: FlowContext, options: UpdateOptions): Promise<void> {
   context.hideKeyboard();
   const member = isMember(store);
   if (!(member ? validMember(store) : validAppUser(store))) return;
   const body = member ? memberBody(store) : appUserBody(store);
   if (options.otp && options.hash) Object.assign(body, { otp: options.otp, hash: options.hash });
 
-  patch(store, { isShowLoading: true });
+  store.apply({ kind: 'busy', on: true });
   let csrf: string;
   try {
     csrf = await context.postData.postCSRFToken();
   } catch (error) {
     context.logFailure('getCSRFToken', error);
-    patch(store, { isShowLoading: false });
+    store.apply({ kind: 'busy', on: false });
     context.showAlert(UPDATE_FAILED_TITLE, failureText(context, error, 'message'));
-    store.clearOTPEdit();
+    store.apply({ kind: 'otpCleared' });
     return;
   }
   let answer: unknown;
@@ -416,19 +407,19 @@ export async function actionUpdateInfo(store: AccountStore, context: FlowContext
     answer = await context.postData.postUpdateParticular(body, store.authKeys.access_token, csrf);
   } catch (error) {
     context.logFailure('updateParticular', error);
-    patch(store, { isShowLoading: false });
+    store.apply({ kind: 'busy', on: false });
     const message = serverMessage(error);
     if (options.isVerify && message) context.showAlert(message);
     else context.showAlert(UPDATE_FAILED_TITLE, failureText(context, error, 'error'));
-    store.clearOTPEdit();
+    store.apply({ kind: 'otpCleared' });
     return;
   }
-  patch(store, { isShowLoading: false });
+  store.apply({ kind: 'busy', on: false });
   handleUpdateAnswer(store, context, answer, options, member);
 }
 
 function handleUpdateAnswer(
-  store: AccountStore,
+  store: AccountView,
   context: FlowContext,
   answer: unknown,
   options: UpdateOptions,
@@ -440,11 +431,11 @@ function handleUpdateAnswer(
   if (!isRecord(answer) || data.error || answer.status === 0) {
     const detail = text(data.error) || (typeof message === 'string' && message) || SERVER_ERROR_TEXT;
     context.showAlert(UPDATE_FAILED_TITLE, detail);
-    store.clearOTPEdit();
+    store.apply({ kind: 'otpCleared' });
     return;
   }
   if (data.require_otp === true) {
-    patch(store, { particularOTPHash: typeof data.hash === 'string' ? data.hash : null });
+    store.apply({ kind: 'form', fields: { particularOTPHash: typeof data.hash === 'string' ? data.hash : null } });
     context.navigate('VerifyOTP', { from: 'update_particular' });
     return;
   }
@@ -453,10 +444,10 @@ function handleUpdateAnswer(
   else if ((typeof message === 'string' && message) || isAccepted(answer)) showThanks(store, context, member);
 }
 
-export async function actionVerifyOTPParticular(store: AccountStore, context: FlowContext): Promise<void> {
+export async function actionVerifyOTPParticular(store: AccountView, context: FlowContext): Promise<void> {
   context.hideKeyboard();
   const ok = isSixCharacters(store.editOTPText);
-  patch(store, { isOTPError: !ok });
+  store.apply({ kind: 'form', fields: { isOTPError: !ok } });
   if (!ok) return;
   await actionUpdateInfo(store, context, {
     otp: store.editOTPText,
@@ -466,6 +457,6 @@ export async function actionVerifyOTPParticular(store: AccountStore, context: Fl
   });
 }
 
-export function actionResendOTPParticular(store: AccountStore, context: FlowContext): Promise<void> {
+export function actionResendOTPParticular(store: AccountView, context: FlowContext): Promise<void> {
   return actionUpdateInfo(store, context, { otp: null, hash: null, isVerify: false, isResend: true });
 }

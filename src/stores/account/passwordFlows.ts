@@ -1,19 +1,19 @@
 import { Validate } from '../../services/Validate';
-import type { AccountStore } from './AccountStore';
+import type { SignUpForm } from './accountForms';
+import type { AccountView, TokenPair } from './accountState';
 import {
   answerText,
   errorText,
   grantForm,
   isAccepted,
-  isRecord,
   isSixCharacters,
   once,
   OTP_SENT_TEXT,
-  patch,
   tokenPair,
   SERVER_ERROR_TEXT,
   type FlowContext,
 } from './flowKit';
+import { isRecord } from '../../lib/records';
 import { fullNumber } from './loginFlows';
 
 export const EXISTING_ACCOUNT_TEXT =
@@ -25,7 +25,7 @@ export const RESET_EXPIRED_TEXT = 'Please ask for a new one-time password and ve
 type Body = Record<string, string>;
 
 /** `phone` and `email`, each only when it passes its check, `phone` first. */
-function identity(store: AccountStore): Body {
+function identity(store: AccountView): Body {
   const body: Body = {};
   const phone = fullNumber(store);
   if (Validate.isValidPhone(phone)) body.phone = phone;
@@ -34,27 +34,27 @@ function identity(store: AccountStore): Body {
 }
 
 /** The three checks of every new password; all run, each flag follows its own check. */
-function newPasswordOk(store: AccountStore): boolean {
+function newPasswordOk(store: AccountView): boolean {
   const { editNewPasswordText: next, editRepeatNewPasswordText: repeat } = store;
   const flags = {
     isNewPasswordError: !Validate.isPassword(next),
     isRepeatPasswordError: !Validate.isPassword(repeat),
     isRepeatPasswordNotSameError: next !== repeat,
   };
-  patch(store, flags);
+  store.apply({ kind: 'form', fields: flags });
   return !Object.values(flags).some(Boolean);
 }
 
 /** The mode's contact, checked; null (with its flag set) when it fails. */
-function modeContact(store: AccountStore): Body | null {
+function modeContact(store: AccountView): Body | null {
   if (store.isPhoneMode) {
     const phone = fullNumber(store);
     const ok = Validate.isValidPhone(phone);
-    patch(store, { isPhoneError: !ok });
+    store.apply({ kind: 'form', fields: { isPhoneError: !ok } });
     return ok ? { phone } : null;
   }
   const ok = Validate.isEmail(store.editEmailText);
-  patch(store, { isEmailError: !ok });
+  store.apply({ kind: 'form', fields: { isEmailError: !ok } });
   return ok ? { email: store.editEmailText } : null;
 }
 
@@ -64,21 +64,24 @@ async function grant(context: FlowContext, username: string, secret: string) {
   return tokens;
 }
 
-function storeTokens(store: AccountStore, tokens: { access_token: string; refresh_token: string }) {
-  patch(store, { authKeys: { ...store.authKeys, ...tokens } });
+function storeTokens(store: AccountView, tokens: TokenPair) {
+  store.apply({ kind: 'tokens', tokens });
 }
 
 /** Reports a failed step: logged by endpoint and status only, shown with the server's words. */
-function failed(store: AccountStore, context: FlowContext, endpoint: string, title: string, error: unknown) {
+function failed(store: AccountView, context: FlowContext, endpoint: string, title: string, error: unknown) {
   context.logFailure(endpoint, error);
-  patch(store, { isShowLoading: false });
+  store.apply({ kind: 'busy', on: false });
   context.showAlert(title, error instanceof TypeError ? SERVER_ERROR_TEXT : errorText(error));
 }
 
-export async function actionSignUp(store: AccountStore, context: FlowContext): Promise<void> {
+export async function actionSignUp(store: AccountView, context: FlowContext): Promise<void> {
   context.hideKeyboard();
-  patch(store, { isAddressError: false, isEmailError: false, isPhoneError: false, isLeaderForgot: false });
-  const flags: Partial<AccountStore> = {
+  store.apply({
+    kind: 'form',
+    fields: { isAddressError: false, isEmailError: false, isPhoneError: false, isLeaderForgot: false },
+  });
+  const flags: Partial<SignUpForm> = {
     isFamilyNameError: Validate.isEmpty(store.editFamilyNameText),
     isGenderError: Validate.isEmpty(String(store.editGenderText ?? '')),
     isGivenNameError: Validate.isEmpty(store.editGivenNameText),
@@ -95,7 +98,7 @@ export async function actionSignUp(store: AccountStore, context: FlowContext): P
     flags.isEmailError = !Validate.isEmail(email);
     if (!flags.isEmailError) body.email = email;
   }
-  patch(store, flags);
+  store.apply({ kind: 'form', fields: flags });
   if (Object.values(flags).some(Boolean)) return;
 
   const address = store.editAddressText;
@@ -106,7 +109,7 @@ export async function actionSignUp(store: AccountStore, context: FlowContext): P
     gender: String(store.editGenderText),
     [Validate.isNumber(address) ? 'postal_code' : 'street_address']: address,
   });
-  patch(store, { isShowLoading: true });
+  store.apply({ kind: 'busy', on: true });
   let answer: unknown;
   try {
     answer = await context.postData.postSignUp(body);
@@ -114,20 +117,20 @@ export async function actionSignUp(store: AccountStore, context: FlowContext): P
     failed(store, context, 'sigup', 'Unable to Sign Up', error);
     return;
   }
-  patch(store, { isShowLoading: false });
+  store.apply({ kind: 'busy', on: false });
   if (isAccepted(answer)) context.navigate('VerifyOTP');
   else if (isRecord(answer) && answer.message === 'Existing Account') {
     context.showAlert('Existing Account Detected', EXISTING_ACCOUNT_TEXT);
   } else context.showAlert('Unable to Sign Up', answerText(answer));
 }
 
-export async function actionVerifyOTPSignUp(store: AccountStore, context: FlowContext): Promise<void> {
+export async function actionVerifyOTPSignUp(store: AccountView, context: FlowContext): Promise<void> {
   context.hideKeyboard();
   const ok = isSixCharacters(store.editOTPText);
-  patch(store, { isOTPError: !ok });
+  store.apply({ kind: 'form', fields: { isOTPError: !ok } });
   if (!ok) return;
   const title = 'Unable to Verify Sign Up';
-  patch(store, { isShowLoading: true });
+  store.apply({ kind: 'busy', on: true });
   let answer: unknown;
   try {
     answer = await context.postData.postVerifyOTPSingup({ ...identity(store), passcode: store.editOTPText });
@@ -135,15 +138,15 @@ export async function actionVerifyOTPSignUp(store: AccountStore, context: FlowCo
     failed(store, context, 'verifyOTPSignUp', title, error);
     return;
   }
-  patch(store, { isShowLoading: false });
+  store.apply({ kind: 'busy', on: false });
   if (isAccepted(answer)) context.navigate('SetPasswordSignUp');
   else context.showAlert(title, answerText(answer));
 }
 
-export async function actionResendOTPSignUp(store: AccountStore, context: FlowContext): Promise<void> {
+export async function actionResendOTPSignUp(store: AccountView, context: FlowContext): Promise<void> {
   context.hideKeyboard();
-  store.clearOTPEdit();
-  patch(store, { isShowLoading: true });
+  store.apply({ kind: 'otpCleared' });
+  store.apply({ kind: 'busy', on: true });
   let answer: unknown;
   try {
     answer = await context.postData.postResendOTPSignUp(identity(store));
@@ -151,13 +154,13 @@ export async function actionResendOTPSignUp(store: AccountStore, context: FlowCo
     failed(store, context, 'resendOTPSignUp', 'OTP Error Detected', error);
     return;
   }
-  patch(store, { isShowLoading: false });
+  store.apply({ kind: 'busy', on: false });
   if (isAccepted(answer)) context.showAlert('OTP', OTP_SENT_TEXT);
   else context.showAlert('OTP Error Detected', answerText(answer));
 }
 
 /** Signs in with the new password, then loads the profile once with whichever tokens are held. */
-async function signInAfterSave(store: AccountStore, context: FlowContext, username: string, secret: string) {
+async function signInAfterSave(store: AccountView, context: FlowContext, username: string, secret: string) {
   try {
     storeTokens(store, await grant(context, username, secret));
   } catch (error) {
@@ -167,12 +170,13 @@ async function signInAfterSave(store: AccountStore, context: FlowContext, userna
   await store.requestUserInfo();
 }
 
-export async function actionSaveNewPassword(store: AccountStore, context: FlowContext): Promise<void> {
+export async function actionSaveNewPassword(store: AccountView, context: FlowContext): Promise<void> {
   context.hideKeyboard();
   if (!newPasswordOk(store)) return;
   const title = 'Unable to Save Password';
   const phoneMode = store.editPhoneText !== '' && store.editEmailText === '';
-  patch(store, { isShowLoading: true, isPhoneMode: phoneMode });
+  store.apply({ kind: 'busy', on: true });
+  store.apply({ kind: 'form', fields: { isPhoneMode: phoneMode } });
   const username = phoneMode ? fullNumber(store) : store.editEmailText;
   const newPassword = store.editNewPasswordText;
   let endpoint = 'getAccessToken';
@@ -193,7 +197,7 @@ export async function actionSaveNewPassword(store: AccountStore, context: FlowCo
     failed(store, context, endpoint, title, error);
     return;
   }
-  patch(store, { isShowLoading: false });
+  store.apply({ kind: 'busy', on: false });
   if (!isAccepted(answer)) {
     context.showAlert(title, answerText(answer));
     return;
@@ -208,14 +212,14 @@ export async function actionSaveNewPassword(store: AccountStore, context: FlowCo
  * request may have been for another account.
  */
 async function requestForgotCode(
-  store: AccountStore,
+  store: AccountView,
   context: FlowContext,
   failTitle: string,
   refusedTitle: string,
 ): Promise<boolean> {
   const body = modeContact(store);
   if (!body) return false;
-  patch(store, { isShowLoading: true });
+  store.apply({ kind: 'busy', on: true });
   let endpoint = 'getCSRFToken';
   let answer: unknown;
   try {
@@ -226,26 +230,26 @@ async function requestForgotCode(
     failed(store, context, endpoint, failTitle, error);
     return false;
   }
-  patch(store, { isShowLoading: false });
+  store.apply({ kind: 'busy', on: false });
   if (!isAccepted(answer)) {
     context.showAlert(refusedTitle, answerText(answer));
     return false;
   }
-  patch(store, { isLeaderForgot: isRecord(answer.data) && !!answer.data.second_factor_verify });
+  store.apply({ kind: 'form', fields: { isLeaderForgot: isRecord(answer.data) && !!answer.data.second_factor_verify } });
   return true;
 }
 
-export async function actionForgotPassword(store: AccountStore, context: FlowContext): Promise<void> {
+export async function actionForgotPassword(store: AccountView, context: FlowContext): Promise<void> {
   context.hideKeyboard();
   if (await requestForgotCode(store, context, 'Unable to request Forgot Password', 'Unable to request Verify OTP')) {
     context.navigate('VerifyOTP', { from: 'forgot' });
   }
 }
 
-export async function actionVerifyOTPForgot(store: AccountStore, context: FlowContext): Promise<void> {
+export async function actionVerifyOTPForgot(store: AccountView, context: FlowContext): Promise<void> {
   context.hideKeyboard();
   const codeOk = isSixCharacters(store.editOTPText);
-  const flags: Partial<AccountStore> = { isOTPError: !codeOk };
+  const flags: Partial<SignUpForm> = { isOTPError: !codeOk };
   const otp = store.editOTPText;
   const phone = fullNumber(store);
   let body: Body;
@@ -262,11 +266,11 @@ export async function actionVerifyOTPForgot(store: AccountStore, context: FlowCo
       body = { email: store.editEmailText, second_factor_verify: phone, otp, date_of_birth: dob };
     }
   }
-  patch(store, flags);
+  store.apply({ kind: 'form', fields: flags });
   if (Object.values(flags).some(Boolean)) return;
 
   const title = 'Unable to Verify OTP Sign Up';
-  patch(store, { isShowLoading: true });
+  store.apply({ kind: 'busy', on: true });
   let answer: unknown;
   try {
     answer = await context.postData.postVerifyOTPForgot(body);
@@ -274,25 +278,25 @@ export async function actionVerifyOTPForgot(store: AccountStore, context: FlowCo
     failed(store, context, 'verifyOTPForgot', title, error);
     return;
   }
-  patch(store, { isShowLoading: false });
+  store.apply({ kind: 'busy', on: false });
   const token: unknown = isAccepted(answer) && isRecord(answer.data) ? answer.data.access_forget_token : undefined;
   if (typeof token !== 'string' || !token) {
     context.showAlert(title, answerText(answer));
     return;
   }
-  patch(store, { accessForgeToken: token });
+  store.apply({ kind: 'forgetToken', token });
   context.navigate('SetPasswordSignUp', { from: 'forgot' });
 }
 
-export async function actionResendOTPForgotPassword(store: AccountStore, context: FlowContext): Promise<void> {
+export async function actionResendOTPForgotPassword(store: AccountView, context: FlowContext): Promise<void> {
   context.hideKeyboard();
-  store.clearOTPEdit();
+  store.apply({ kind: 'otpCleared' });
   if (await requestForgotCode(store, context, 'OTP Error Detected', 'OTP Error Detected')) {
     context.showAlert('OTP', OTP_SENT_TEXT);
   }
 }
 
-export async function actionSaveNewPasswordForgot(store: AccountStore, context: FlowContext): Promise<void> {
+export async function actionSaveNewPasswordForgot(store: AccountView, context: FlowContext): Promise<void> {
   context.hideKeyboard();
   const passwordsOk = newPasswordOk(store);
   const contact = modeContact(store);
@@ -304,7 +308,7 @@ export async function actionSaveNewPasswordForgot(store: AccountStore, context: 
     return;
   }
   const newPassword = store.editNewPasswordText;
-  patch(store, { isShowLoading: true });
+  store.apply({ kind: 'busy', on: true });
   let answer: unknown;
   try {
     answer = await context.postData.postSaveNewPasswordForgot({
@@ -317,12 +321,12 @@ export async function actionSaveNewPasswordForgot(store: AccountStore, context: 
     return;
   }
   if (!isAccepted(answer)) {
-    patch(store, { isShowLoading: false });
+    store.apply({ kind: 'busy', on: false });
     context.showAlert(title, answerText(answer));
     return;
   }
   // The reset token is spent once the server has taken the new password.
-  patch(store, { accessForgeToken: null });
+  store.apply({ kind: 'forgetToken', token: null });
   const username = contact.phone ?? contact.email;
   try {
     storeTokens(store, await grant(context, username, newPassword));
@@ -330,15 +334,15 @@ export async function actionSaveNewPasswordForgot(store: AccountStore, context: 
     passwordChangedSignInFailed(store, context, 'getAccessToken', error);
     return;
   }
-  patch(store, { isShowLoading: false });
+  store.apply({ kind: 'busy', on: false });
   context.navigate('Main');
   await store.requestUserInfo();
 }
 
 /** The server took the new password; only the sign-in after it failed. */
-function passwordChangedSignInFailed(store: AccountStore, context: FlowContext, endpoint: string, error: unknown) {
+function passwordChangedSignInFailed(store: AccountView, context: FlowContext, endpoint: string, error: unknown) {
   context.logFailure(endpoint, error);
-  patch(store, { isShowLoading: false });
+  store.apply({ kind: 'busy', on: false });
   // The old tokens may no longer be honoured; a clean sign-in is the way back.
   if (store.authKeys.logged) void store.actionLogout();
   context.showAlert(PASSWORD_CHANGED_TITLE, PASSWORD_CHANGED_TEXT, [
@@ -347,19 +351,19 @@ function passwordChangedSignInFailed(store: AccountStore, context: FlowContext, 
 }
 
 /** A second press while the change runs joins it. */
-export function actionChangePassword(store: AccountStore, context: FlowContext): Promise<void> {
+export function actionChangePassword(store: AccountView, context: FlowContext): Promise<void> {
   return once(context, 'changePassword', () => changePassword(store, context));
 }
 
-async function changePassword(store: AccountStore, context: FlowContext): Promise<void> {
+async function changePassword(store: AccountView, context: FlowContext): Promise<void> {
   context.hideKeyboard();
   const currentOk = Validate.isPassword(store.editPasswordText);
-  patch(store, { isPasswordError: !currentOk });
+  store.apply({ kind: 'form', fields: { isPasswordError: !currentOk } });
   const passwordsOk = newPasswordOk(store);
   if (!currentOk || !passwordsOk) return;
   const title = 'Unable to Change Password';
   const newPassword = store.editNewPasswordText;
-  patch(store, { isShowLoading: true });
+  store.apply({ kind: 'busy', on: true });
   let endpoint = 'getCSRFToken';
   let answer: unknown;
   try {
@@ -380,7 +384,7 @@ async function changePassword(store: AccountStore, context: FlowContext): Promis
     return;
   }
   if (!isAccepted(answer)) {
-    patch(store, { isShowLoading: false });
+    store.apply({ kind: 'busy', on: false });
     context.showAlert(title, answerText(answer));
     return;
   }
@@ -393,7 +397,7 @@ async function changePassword(store: AccountStore, context: FlowContext): Promis
     passwordChangedSignInFailed(store, context, 'getAccessToken', error);
     return;
   }
-  patch(store, { isShowLoading: false });
+  store.apply({ kind: 'busy', on: false });
   context.navigate('Main');
   await store.requestUserInfo();
 }

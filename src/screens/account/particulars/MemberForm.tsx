@@ -9,7 +9,7 @@ import { RadioButtonGroup } from '../../../components/RadioGroup';
 import { TextView } from '../../../components/TextView';
 import type { ScreenNavigation } from '../../../navigation/screenNavigation';
 import type { AccountStore } from '../../../stores/account/AccountStore';
-import { openAddressEditing } from '../../../stores/account/particularsFlows';
+import { errorFlagOf, type ParticularsForm } from '../../../stores/account/accountForms';
 import { GlobalStyle } from '../../../theme/GlobalStyle';
 import { ChoiceField } from './ChoiceField';
 import { styles } from './MemberForm.styles';
@@ -43,6 +43,42 @@ const INPUTS = [
   'emergency-rel',
 ] as const;
 
+/** A text field of the member form: all its text goes to one store field. */
+type TextField = {
+  [F in keyof ParticularsForm]: ParticularsForm[F] extends string ? F : never;
+}[keyof ParticularsForm];
+
+interface TextRowSpec {
+  field: TextField;
+  label?: string;
+  sub?: string;
+  hint?: string;
+  required?: boolean;
+}
+
+/** The plain text rows, by input name; each row's error flag comes from the store's form table. */
+const TEXT_ROWS = {
+  'family-name': { field: 'field_member_family_name', label: 'particular_text_family_name', required: true },
+  'given-name': { field: 'field_member_given_name', label: 'particular_text_given_name', required: true },
+  'christian-name': { field: 'field_member_christian_name', label: 'particular_text_christian_name', sub: 'particular_text_christian_name_sub' },
+  'chinese-name': { field: 'field_member_chinese_fullname', label: 'particular_text_chinese_name', sub: 'particular_text_chinese_name_sub' },
+  'occupation-other': { field: 'field_member_occupation_text', label: 'particular_text_occupation_other' },
+  'occupation-name': { field: 'field_occupation_name', label: 'particular_text_occupation_name' },
+  'school-other': { field: 'field_member_school_other', label: 'particular_text_school_other' },
+  'faculty': { field: 'field_member_faculty', label: 'particular_text_faculty' },
+  'home': { field: 'field_home_number', label: 'particular_text_home' },
+  'office': { field: 'field_office_number', label: 'particular_text_office' },
+  'street-name': { field: 'field_member_street_name', label: 'particular_text_street_name' },
+  'building-name': { field: 'field_member_building_name', label: 'particular_text_building_name' },
+  'unit-no-1': { field: 'field_member_unit_no_1' },
+  'unit-no-2': { field: 'field_member_unit_no_2' },
+  'city': { field: 'field_member_city', label: 'particular_text_city' },
+  'state': { field: 'field_member_state', label: 'particular_text_state' },
+  'emergency-name': { field: 'field_member_emergencycontactper', label: 'particular_text_emergencycontactper' },
+  'emergency-number': { field: 'field_member_emergencycontactnum', label: 'particular_text_emergencycontactnum' },
+  'emergency-rel': { field: 'field_member_emergency_rel', label: 'particular_text_emergency_rel', hint: 'particular_text_emergency_rel_placeholder' },
+} as const satisfies Partial<Record<(typeof INPUTS)[number], TextRowSpec>>;
+
 const PREFIX = 'particulars-';
 const LOOK: FormLook = 'light';
 
@@ -63,6 +99,19 @@ function MemberForm({ accountStore: store, navigation }: ParticularsFormProps) {
   const [contactOpen, setContactOpen] = useState(false);
   const [emergencyOpen, setEmergencyOpen] = useState(false);
   const link = useFocusChain(INPUTS, PREFIX);
+  const textRow = (name: keyof typeof TEXT_ROWS) => {
+    const { field, ...caption }: TextRowSpec = TEXT_ROWS[name];
+    const flag = errorFlagOf(field);
+    return (
+      <TextRow
+        {...link(name)}
+        {...caption}
+        value={store[field]}
+        onChangeText={(text: string) => store.set(field, text)}
+        error={flag ? store[flag] === true : undefined}
+      />
+    );
+  };
 
   const pickResidence = () => navigation.navigate('CountrySetting', { showAll: true, isSelectResidence: true });
   const personalError =
@@ -80,36 +129,10 @@ function MemberForm({ accountStore: store, navigation }: ParticularsFormProps) {
 
         <Section title="PERSONAL INFORMATION" open={personalOpen} onToggle={() => setPersonalOpen(!personalOpen)} error={personalError} testID={id('personal')}>
           <TextRow label="particular_text_membership_no" testID={id('membership-no')} value={store.field_member_registered_no} editable={false} />
-          <TextRow
-            {...link('family-name')}
-            label="particular_text_family_name"
-            required
-            value={store.field_member_family_name}
-            onChangeText={store.onChangeField_Member_Family_Name}
-            error={store.is_error_field_member_family_name}
-          />
-          <TextRow
-            {...link('given-name')}
-            label="particular_text_given_name"
-            required
-            value={store.field_member_given_name}
-            onChangeText={store.onChangeField_Member_Given_Name}
-            error={store.is_error_field_member_given_name}
-          />
-          <TextRow
-            {...link('christian-name')}
-            label="particular_text_christian_name"
-            sub="particular_text_christian_name_sub"
-            value={store.field_member_christian_name}
-            onChangeText={store.onChangeField_Member_Christian_Name}
-          />
-          <TextRow
-            {...link('chinese-name')}
-            label="particular_text_chinese_name"
-            sub="particular_text_chinese_name_sub"
-            value={store.field_member_chinese_fullname}
-            onChangeText={store.onChangeField_Member_Chinese_Fullname}
-          />
+          {textRow('family-name')}
+          {textRow('given-name')}
+          {textRow('christian-name')}
+          {textRow('chinese-name')}
 
           <ParticularLabel text="particular_text_gender" required />
           <RadioButtonGroup
@@ -155,23 +178,9 @@ function MemberForm({ accountStore: store, navigation }: ParticularsFormProps) {
             testID={id('occupation')}
           />
 
-          {kind === 'other' ? (
-            <TextRow
-              {...link('occupation-other')}
-              label="particular_text_occupation_other"
-              value={store.field_member_occupation_text}
-              onChangeText={store.onChangeField_Member_Occupation_Text}
-            />
-          ) : null}
+          {kind === 'other' ? textRow('occupation-other') : null}
 
-          {kind === 'working' ? (
-            <TextRow
-              {...link('occupation-name')}
-              label="particular_text_occupation_name"
-              value={store.field_occupation_name}
-              onChangeText={store.onChangeField_Occupation_Name}
-            />
-          ) : null}
+          {kind === 'working' ? textRow('occupation-name') : null}
 
           {kind === 'studying' ? (
             <>
@@ -182,13 +191,8 @@ function MemberForm({ accountStore: store, navigation }: ParticularsFormProps) {
                 onChange={store.onChangeField_Member_School}
                 testID={id('school')}
               />
-              <TextRow
-                {...link('school-other')}
-                label="particular_text_school_other"
-                value={store.field_member_school_other}
-                onChangeText={store.onChangeField_Member_School_Other}
-              />
-              <TextRow {...link('faculty')} label="particular_text_faculty" value={store.field_member_faculty} onChangeText={store.onChangeField_Member_Faculty} />
+              {textRow('school-other')}
+              {textRow('faculty')}
               <ChoiceField
                 label="particular_text_education_level"
                 items={store.listParticularEducationLevel}
@@ -233,8 +237,8 @@ function MemberForm({ accountStore: store, navigation }: ParticularsFormProps) {
             errorText="invalid_email"
           />
 
-          <TextRow {...link('home')} label="particular_text_home" value={store.field_home_number} onChangeText={store.onChangeField_Home_Number} />
-          <TextRow {...link('office')} label="particular_text_office" value={store.field_office_number} onChangeText={store.onChangeField_Office_Number} />
+          {textRow('home')}
+          {textRow('office')}
 
           {store.on_change_address ? (
             <View testID={id('address-block')}>
@@ -264,35 +268,24 @@ function MemberForm({ accountStore: store, navigation }: ParticularsFormProps) {
                   ) : null
                 }
               />
-              <TextRow
-                {...link('street-name')}
-                label="particular_text_street_name"
-                value={store.field_member_street_name}
-                onChangeText={store.onChangeField_Member_Street_Name}
-                error={store.is_error_field_member_street_name}
-              />
-              <TextRow
-                {...link('building-name')}
-                label="particular_text_building_name"
-                value={store.field_member_building_name}
-                onChangeText={store.onChangeField_Member_Building_Name}
-              />
+              {textRow('street-name')}
+              {textRow('building-name')}
 
               <ParticularLabel text="particular_text_unit_no" />
               <View style={styles.unitRow}>
                 <View style={styles.unit}>
-                  <TextRow {...link('unit-no-1')} value={store.field_member_unit_no_1} onChangeText={store.onChangeField_Member_Unit_No_1} />
+                  {textRow('unit-no-1')}
                 </View>
                 <TextView text=" - " type="Lato_16" color={GlobalStyle.Color.black2} />
                 <View style={styles.unit}>
-                  <TextRow {...link('unit-no-2')} value={store.field_member_unit_no_2} onChangeText={store.onChangeField_Member_Unit_No_2} />
+                  {textRow('unit-no-2')}
                 </View>
               </View>
 
               {inSingapore ? null : (
                 <>
-                  <TextRow {...link('city')} label="particular_text_city" value={store.field_member_city} onChangeText={store.onChangeField_Member_City} />
-                  <TextRow {...link('state')} label="particular_text_state" value={store.field_member_state} onChangeText={store.onChangeField_Member_State} />
+                  {textRow('city')}
+                  {textRow('state')}
                 </>
               )}
             </View>
@@ -314,7 +307,7 @@ function MemberForm({ accountStore: store, navigation }: ParticularsFormProps) {
               <FormButton
                 text="particular_text_change_address"
                 type="Lato_18_bold"
-                onPress={() => openAddressEditing(store)}
+                onPress={store.openAddressEditing}
                 style={styles.button}
                 testID={id('change-address')}
               />
@@ -323,25 +316,9 @@ function MemberForm({ accountStore: store, navigation }: ParticularsFormProps) {
         </Section>
 
         <Section title="EMERGENCY CONTACT" open={emergencyOpen} onToggle={() => setEmergencyOpen(!emergencyOpen)} testID={id('emergency')}>
-          <TextRow
-            {...link('emergency-name')}
-            label="particular_text_emergencycontactper"
-            value={store.field_member_emergencycontactper}
-            onChangeText={store.onChangeField_Member_Emergencycontactper}
-          />
-          <TextRow
-            {...link('emergency-number')}
-            label="particular_text_emergencycontactnum"
-            value={store.field_member_emergencycontactnum}
-            onChangeText={store.onChangeField_Member_Emergencycontactnum}
-          />
-          <TextRow
-            {...link('emergency-rel')}
-            label="particular_text_emergency_rel"
-            hint="particular_text_emergency_rel_placeholder"
-            value={store.field_member_emergency_rel}
-            onChangeText={store.onChangeField_Member_Emergency_Rel}
-          />
+          {textRow('emergency-name')}
+          {textRow('emergency-number')}
+          {textRow('emergency-rel')}
         </Section>
 
         <UpdateButton store={store} />

@@ -20,9 +20,9 @@ const fails = (error: unknown): Reply => () => Promise.reject(error);
 function avatarClient({ upload = uploaded(), csrf = () => Promise.resolve('csrf-9'), update = ok }: { upload?: Reply; csrf?: Reply; update?: Reply } = {}) {
   return {
     ...fakeAccountClient(),
-    postUploadAvatar: jest.fn<Promise<unknown>, [FormData, string?]>(upload),
+    postUploadAvatar: jest.fn<Promise<any>, [FormData, string?]>(upload),
     postCSRFToken: jest.fn(csrf) as jest.Mock<Promise<string>, []>,
-    postUpdateAvatar: jest.fn<Promise<unknown>, [unknown, string?, string?]>(update),
+    postUpdateAvatar: jest.fn<Promise<any>, [unknown, string?, string?]>(update),
   };
 }
 

@@ -1,9 +1,9 @@
 import { AppState, Platform } from 'react-native';
-import { push as platformPush, type PushMessage, type PushService, type Unsubscribe } from '../../platform/push';
-import { getDataService } from '../../services/GetDataService';
-import { postDataService } from '../../services/PostDataService';
-import { storeRegistry } from '../storeRegistry';
-import type { NotificationPayload, NotificationStore } from './NotificationStore';
+import { push as platformPush, type PushMessage, type PushService, type Unsubscribe } from './push';
+import { getDataService } from '../services/GetDataService';
+import { postDataService } from '../services/PostDataService';
+import { storeRegistry } from '../stores/storeRegistry';
+import type { NotificationPayload, NotificationStore } from '../stores/home/NotificationStore';
 
 interface TokenHolder {
   setNotificationToken(token: string): void;

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
-import type { PushMessage, PushService } from '../../platform/push';
-import { PushNotificationService } from '../home/NotificationService';
-import { flushPromises } from './contentFakes';
+import type { PushMessage, PushService } from '../push';
+import { PushNotificationService } from '../NotificationService';
+import { flushPromises } from '../../stores/__tests__/contentFakes';
 
 function fakePush(overrides: Partial<PushService> = {}) {
   const listeners: { message?: (m: PushMessage) => void; opened?: (m: PushMessage) => void } = {};

@@ -143,10 +143,12 @@ export function getImageFromRelationShip2(record: ContentRecord): ImageSource {
   return attempt(() => source(withHost(fileAddress(pick(record, 'fieldImage', 'field_image')))), fallbackPictures.nocontent169);
 }
 
+/** Relationship `fieldIcon` or `field_icon`; the default icon when neither reads. */
 export function getIconFromRelationShip(record: ContentRecord): ImageSource {
   return attempt(() => source(withHost(fileAddress(pick(record, 'fieldIcon', 'field_icon')))), fallbackPictures.icon_default);
 }
 
+/** Relationship `field_icon` only; the contact (e-mail) icon when it does not read. */
 export function getIconFromRelationship(record: ContentRecord): ImageSource {
   return attempt(() => source(withHost(fileAddress(relationship(record, 'field_icon')))), fallbackPictures.icon_connect_email);
 }
