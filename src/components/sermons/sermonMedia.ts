@@ -1,4 +1,4 @@
-import { fallbackPictures, getThumbnailFromRelationShip, getVideoFromAttributes, type ImageSource } from '../ContentHelper';
+import { fallbackPictures, getThumbnailFromRelationShip, getVideoFromAttributes, type ImageSource } from '../../lib/ContentHelper';
 import type { MediaSource, SermonDetailDataState, SermonRecord } from '../../stores/sermons/SermonDetailStore';
 
 /** What the media area plays: the source and whether it is the video. */

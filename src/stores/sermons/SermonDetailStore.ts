@@ -6,7 +6,7 @@ import {
   getFullUrl,
   getThumbnailFromRelationShip,
   getVideoFromAttributes,
-} from '../../components/ContentHelper';
+} from '../../lib/ContentHelper';
 import { churchLinks } from '../../config/links';
 import { translate } from '../../i18n/I18n';
 import { NavigationService } from '../../navigation/NavigationService';
