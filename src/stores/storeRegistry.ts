@@ -30,6 +30,7 @@ import { InstructionStore } from './shell/InstructionStore';
 /** Builds the app's 26 stores, one instance each, under the names screens ask for. */
 export function createStoreRegistry() {
   const shortcutsStore = new ShortcutsStore();
+  const churchManagementStore = new ChurchManagementStore();
   const accountStore = new AccountStore({
     // The row is rebuilt from the tiles already loaded; the account store does not wait for it.
     onRoleChange: (role) => {
@@ -41,7 +42,7 @@ export function createStoreRegistry() {
   return {
     homeDataStore: new HomeDataStore(),
     tabHomeStore: new TabHomeStore(),
-    tabEventStore: new TabEventStore(),
+    tabEventStore: new TabEventStore({ churchFilter: () => churchManagementStore.getChurchFilter() }),
     playerDataStore: new PlayerDataStore(),
     churchThisWeekStore: new ChurchThisWeekStore(),
     worshipCenterStore: new WorshipCenterStore(),
@@ -50,7 +51,7 @@ export function createStoreRegistry() {
     calendarStore: new CalendarStore(),
     shareStore: new ShareStore(),
     accountStore,
-    churchManagementStore: new ChurchManagementStore(),
+    churchManagementStore,
     tabSermonStore: new TabSermonStore(),
     shareThisStore: new ShareThisStore(),
     sermonDetailStore: new SermonDetailStore(),

@@ -1,5 +1,5 @@
 import { CalendarStore } from '../events/CalendarStore';
-import { badListAnswers } from './contentFakes';
+import { answerOnce, badListAnswers } from './contentFakes';
 
 // Local noon of 15 December 2026; event times are zone-less texts, read as local like the clock.
 const NOW = new Date(2026, 11, 15, 12, 0, 0);
@@ -164,11 +164,7 @@ describe('loading the general calendar', () => {
       content.getCalender.mockResolvedValueOnce(page([event('a', '2026-12-20T09:00:00')], 'http://server/next'));
       await store.loadCalendarData(false);
       const shown = store.calenderDatas;
-      const bad = answer();
-      content.getCalenderDirect.mockImplementationOnce(async () => {
-        if (bad instanceof Error) throw bad;
-        return bad;
-      });
+      content.getCalenderDirect.mockImplementationOnce(answerOnce(answer));
       await store.loadCalendarData(true);
       expect(store.calenderDatas).toBe(shown);
       expect([store.isLoading, store.isShowLoading, store.isLastPage]).toEqual([false, false, false]);
@@ -385,11 +381,7 @@ describe('service types', () => {
     const { store, content } = makeStore();
     content.getEventType.mockResolvedValueOnce({ data: [type('a', 'virtual')] });
     await store.getServiceType();
-    const bad = answer();
-    content.getEventType.mockImplementationOnce(async () => {
-      if (bad instanceof Error) throw bad;
-      return bad;
-    });
+    content.getEventType.mockImplementationOnce(answerOnce(answer));
     await store.getServiceType();
     expect(store.serviceType.map((item) => item.id)).toEqual(['a']);
   });
