@@ -58,6 +58,21 @@ describe('flattening an answer', () => {
     expect(items.map((item) => [item.id, item.field_start_date])).toEqual([['e1', 'a'], ['e2', undefined], ['e1', 'b']]);
   });
 
+  it("keeps an included resource's meta, or else its linkage's, where picture styles live", () => {
+    const file = (id: string, meta?: object) => ({ id, type: 'file--file', attributes: { filename: id }, ...(meta ? { meta } : {}) });
+    const [item] = flattenDocument({
+      data: [
+        event('e1', {
+          banner: { data: { id: 'f1', type: 'file--file', meta: { alt: 'linkage' } } },
+          thumbnail: { data: { id: 'f2', type: 'file--file', meta: { alt: 'linkage' } } },
+        }),
+      ],
+      included: [file('f1', { derivatives: { large: { url: 'l.png' } } }), file('f2')],
+    });
+    expect(item.banner.meta).toEqual({ derivatives: { large: { url: 'l.png' } } });
+    expect(item.thumbnail.meta).toEqual({ alt: 'linkage' });
+  });
+
   it('takes a single resource as a list of one', () => {
     expect(flattenDocument({ data: event('e1') }).map((item) => item.id)).toEqual(['e1']);
   });

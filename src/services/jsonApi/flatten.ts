@@ -2,7 +2,7 @@ import type { ApiDocument, ApiResource } from '../types';
 import { isKey } from './normalize';
 
 /**
- * One resource as a flat item: `id`, `type`, every attribute under its server name, and every
+ * One resource as a flat item: `id`, `type`, its `meta`, every attribute under its server name, and every
  * relationship as the related item (or list of them) when the answer includes it; a related
  * resource that is not included stays as its linkage (`type`, `id`, `meta`).
  */
@@ -39,8 +39,11 @@ export function flattenDocument(doc: unknown): FlatItem[] {
 
   const items = new Map<string, FlatItem>();
   const pending: [ApiResource, FlatItem][] = [];
-  const shell = (resource: ApiResource): FlatItem => {
+  const shell = (resource: ApiResource, linkageMeta?: unknown): FlatItem => {
     const item: FlatItem = { id: String(resource.id), type: String(resource.type) };
+    // Picture styles live in the file's own meta (or, failing that, the linkage's).
+    const meta = resource.meta ?? linkageMeta;
+    if (meta && typeof meta === 'object') item.meta = meta;
     pending.push([resource, item]);
     return item;
   };
@@ -51,13 +54,13 @@ export function flattenDocument(doc: unknown): FlatItem[] {
     if (known) return known;
     const source = sources.get(key);
     if (!source) return linkageOf(linkage);
-    const item = shell(source);
+    const item = shell(source, linkage.meta);
     items.set(key, item);
     return item;
   };
 
   // Primary items are their own objects even when the same resource is also included.
-  const out = primary.filter(usable).map(shell);
+  const out = primary.filter(usable).map((resource) => shell(resource));
   while (pending.length > 0) {
     const [resource, item] = pending.pop()!;
     const attributes = resource.attributes;
