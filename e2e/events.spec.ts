@@ -100,3 +100,27 @@ test('"Subscribe" lists the published types, dims one without an address and han
   await page.getByTestId('subscribe-close').click();
   await expect(modal).toHaveCount(0);
 });
+
+test('the month pill opens the grid; a later day picked shows the calendar from its month', async ({ page }) => {
+  await openEvents(page);
+  await page.getByTestId('calendar-month-pill').click();
+  const overlay = page.getByTestId('calendar-grid-overlay');
+  const now = new Date();
+  const monthName = now.toLocaleString('en-US', { month: 'long' });
+  await expect(overlay.getByTestId('calendar-grid-title')).toHaveText(monthName);
+  // Stepping back from the current month does nothing.
+  await overlay.getByTestId('calendar-grid-previous').click();
+  await expect(overlay.getByTestId('calendar-grid-title')).toHaveText(monthName);
+  await page.screenshot({ path: 'test-results/events-grid.png' });
+
+  // The first day of the month after next.
+  const target = new Date(now.getFullYear(), now.getMonth() + 2, 1);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const day = `${target.getFullYear()}-${pad(target.getMonth() + 1)}-${pad(target.getDate())}`;
+  await overlay.getByTestId('calendar-grid-next').click();
+  await overlay.getByTestId('calendar-grid-next').click();
+  await overlay.getByTestId(`month-day-${day}`).click();
+  const targetName = target.toLocaleString('en-US', { month: 'long' });
+  await expect(page.getByTestId('calendar-month-pill')).toHaveText(new RegExp(`^${targetName}`));
+  await expect.poll(() => page.getByTestId('screen-MainEvent').getByTestId('tab-page-scroll').evaluate((node) => node.scrollTop)).toBe(457);
+});
