@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { CalendarGridOverlay } from './components/overlays/CalendarGridOverlay';
+import { SubscribeCalendarModal } from './screens/events/SubscribeCalendarModal';
 import { InstructionOverlayHost } from './components/overlays/InstructionOverlayHost';
 import { SearchOverlay } from './components/overlays/SearchOverlay';
 import { SermonDetailOverlay } from './components/overlays/SermonDetailOverlay';
@@ -178,6 +179,8 @@ export function AppRoot({ updateService = updates, stores = storeRegistry }: App
             <InstructionOverlayHost />
             <AlertHost />
             <ToastHost />
+            {/* A modal: it draws above everything wherever it stands; any calendar opens it. */}
+            <SubscribeCalendarModal />
           </View>
         </StoreProvider>
       )}

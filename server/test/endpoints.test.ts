@@ -129,9 +129,9 @@ describe('every content address of the app', () => {
 });
 
 describe('events', () => {
+  // An event listed per day is one item a day, with the same id.
   const visibleUpcoming = () =>
-    fixtures.resources
-      .filter((r) => r.type === 'node--event')
+    fixtures.eventListing
       .filter((r) => Date.parse(String(r.attributes.field_end_date)) >= NOW.getTime() && r.attributes.field_hide_from_events_section !== true)
       .sort((a, b) => Date.parse(String(a.attributes.field_start_date)) - Date.parse(String(b.attributes.field_start_date)))
       .map((r) => r.id);
@@ -152,12 +152,16 @@ describe('events', () => {
     expect(next).not.toContain(STAMP);
 
     // The app appends a fresh stamp to the address and follows it as it is.
-    const second = await rawGet(port, `${next.slice(`http://127.0.0.1:${port}`.length)}&202612261031`);
+    const follow = (address: string) => rawGet(port, `${address.slice(`http://127.0.0.1:${port}`.length)}&202612261031`);
+    const second = await follow(next);
     expect(second.status).toBe(200);
-    expect(second.json.data.map((e: any) => e.id)).toEqual(expected.slice(20));
-    expect(second.json.links.next).toBeUndefined();
+    expect(second.json.data.map((e: any) => e.id)).toEqual(expected.slice(20, 40));
     // The offset is replaced, not repeated.
     expect(second.json.links.prev.href.match(/page\[offset\]=\d+/g)).toEqual(['page[offset]=0']);
+    const third = await follow(second.json.links.next.href);
+    expect(third.json.data.map((e: any) => e.id)).toEqual(expected.slice(40));
+    expect(third.json.data.length).toBeGreaterThan(0);
+    expect(third.json.links.next).toBeUndefined();
   });
 
   it('never lists hidden or ended events', async () => {
@@ -188,6 +192,28 @@ describe('events', () => {
       `&filter[locationfilter][condition][path]=field_location.id&filter[locationfilter][condition][operator]=IN&filter[locationfilter][condition][value][]=${ids.centres.north}&${STAMP}`;
     const answer = await rawGet(port, address);
     expect(answer.json.data.map((e: any) => e.attributes.title).sort()).toEqual(['Anniversary Celebration', 'Harvest Thanksgiving']);
+  });
+
+  it('answers an event listed per day as one item a day with the same id, and one that is under way', async () => {
+    const answer = await rawGet(port, eventsPage());
+    const camp = answer.json.data.filter((e: any) => e.attributes.title.startsWith('Family Camp'));
+    expect(camp.map((e: any) => e.attributes.title)).toEqual(['Family Camp (Day 1)', 'Family Camp (Day 2)']);
+    expect(new Set(camp.map((e: any) => e.id)).size).toBe(1);
+    expect(Date.parse(camp[1].attributes.field_start_date) - Date.parse(camp[0].attributes.field_start_date)).toBe(86_400_000);
+    const underWay = answer.json.data.find((e: any) => e.attributes.title === 'Early Prayer Hour');
+    expect(Date.parse(underWay.attributes.field_start_date)).toBe(NOW.getTime() - 3_600_000);
+    // The detail is the one stored event.
+    const detail = await get(app, `api/event/${camp[0].id}`);
+    expect(detail.json.data.attributes.title).toBe('Family Camp');
+  });
+
+  it('lists service types with one unpublished and one sub-type with its own address', async () => {
+    const answer = await get(app, `api/event/service-type?${STAMP}`);
+    const byName = new Map(answer.json.data.map((t: any) => [t.attributes.name, t]));
+    expect('status' in (byName.get('Retreat') as any).attributes).toBe(false);
+    const sub: any = byName.get('Youth Camp');
+    expect(sub.relationships.parent.data[0].id).toBe(ids.serviceTypes.youth);
+    expect(sub.attributes.field_addevent_calendar_url.uri).toMatch(/^webcal:/);
   });
 
   it('gives each event its dated occurrences, folded into the event own start and end', async () => {

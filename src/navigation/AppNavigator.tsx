@@ -46,11 +46,11 @@ import SettingScreen from '../screens/shell/SettingScreen';
 import SplashScreen from '../screens/shell/SplashScreen';
 import {
   MainConnectTabScreen,
-  MainEventTabScreen,
   MainHomeTabScreen,
   MainResourceTabScreen,
   MainSermonsTabScreen,
 } from '../screens/shell/TabRootScreen';
+import { EventsTabScreen } from '../screens/events/EventsTabScreen';
 import WebviewScreen from '../screens/shell/WebviewScreen';
 import { GlobalStyle, screenWidth } from '../theme/GlobalStyle';
 import { DrawerContent as DrawerMenu } from './DrawerContent';
@@ -115,7 +115,7 @@ const HOME_TAB_SCREENS: ScreenTable<HomeTabParamList> = {
   ServingOpportunities: ServingOpportunitiesScreen,
 };
 
-const EVENT_TAB_SCREENS: ScreenTable<EventTabParamList> = { MainEvent: MainEventTabScreen };
+const EVENT_TAB_SCREENS: ScreenTable<EventTabParamList> = { MainEvent: EventsTabScreen };
 
 const SERMONS_TAB_SCREENS: ScreenTable<SermonsTabParamList> = {
   MainSermons: MainSermonsTabScreen,

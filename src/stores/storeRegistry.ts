@@ -44,7 +44,7 @@ export function createStoreRegistry() {
   return {
     homeDataStore: new HomeDataStore(),
     tabHomeStore: new TabHomeStore(),
-    tabEventStore: new TabEventStore(),
+    tabEventStore: new TabEventStore({ churchFilter: () => churchManagementStore.getChurchFilter() }),
     playerDataStore: new PlayerDataStore(),
     churchThisWeekStore: new ChurchThisWeekStore(),
     worshipCenterStore: new WorshipCenterStore(),

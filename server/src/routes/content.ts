@@ -13,11 +13,13 @@ interface ListEndpoint {
   path: string;
   type: string;
   detail?: boolean;
+  /** What the list answers from, when that is not the stored resources of its type. */
+  listing?: (context: ServerContext) => readonly Resource[];
 }
 
 export const LIST_ENDPOINTS: ListEndpoint[] = [
   { path: 'api/sermons', type: 'node--sermon', detail: true },
-  { path: 'api/event', type: 'node--event', detail: true },
+  { path: 'api/event', type: 'node--event', detail: true, listing: (context) => context.fixtures.eventListing },
   { path: 'api/event/service-type', type: 'taxonomy_term--event_service_type' },
   { path: 'api/service-times', type: 'node--service_time' },
   { path: 'api/testimonies', type: 'node--testimony', detail: true },
@@ -72,7 +74,7 @@ export function contentRoutes(app: FastifyInstance, context: ServerContext): voi
 
   for (const endpoint of LIST_ENDPOINTS) {
     app.get(`/${endpoint.path}`, async (request, reply) =>
-      sendJsonApi(reply, collectionAnswer(request, store, store.list(endpoint.type), [endpoint.type])),
+      sendJsonApi(reply, collectionAnswer(request, store, endpoint.listing?.(context) ?? store.list(endpoint.type), [endpoint.type])),
     );
     if (endpoint.detail) {
       app.get<{ Params: { id: string } }>(`/${endpoint.path}/:id`, async (request, reply) =>

@@ -1,4 +1,5 @@
 import { useRoute } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TabPageFrame, type TabPageFrameProps } from '../../components/TabPageFrame';
 import { TextView } from '../../components/TextView';
@@ -16,6 +17,15 @@ export function TabRootScreen({ title, tabIndex, ...frame }: { title: string; ta
   useDidFocus(() => {
     if (tabIndex === 0) stores?.instructionStore?.updateInstructionHomeStatus();
   });
+  // The home tab starts the events tab's first loads, so that tab loads nothing when it opens.
+  useEffect(() => {
+    if (tabIndex !== 0 || !stores) return;
+    stores.calendarStore?.initial();
+    stores.tabEventStore?.getDatasLocationFilter();
+    void stores.tabEventStore?.getEventData();
+    // Once per mount of the home tab.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   return (
     <View testID={`screen-${route.name}`} style={styles.screen}>
       <TabPageFrame tabIndex={tabIndex} {...frame}>

@@ -22,6 +22,15 @@ export function answering(...queue: unknown[]) {
   });
 }
 
+/** One answer for `mockImplementationOnce`: an Error rejects, anything else resolves as it is. */
+export function answerOnce(answer: () => unknown) {
+  const value = answer();
+  return async (): Promise<any> => {
+    if (value instanceof Error) throw value;
+    return value;
+  };
+}
+
 /** Answers a list answer should never be taken from. */
 export const badListAnswers: [string, () => unknown][] = [
   ['a server error', serverError],

@@ -1,28 +1,328 @@
 import dayjs from 'dayjs';
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { Animated } from 'react-native';
+import { getDataService, type GetDataService } from '../../services/GetDataService';
+import { flattenDocument } from '../../services/jsonApi/flatten';
+import type { ApiDocument, ApiResource } from '../../services/types';
 import { screenHeight } from '../../theme/GlobalStyle';
-import { STORE_OPTIONS } from '../storeKit';
+import { logStoreFailure, STORE_OPTIONS } from '../storeKit';
+import type { ChurchLocation } from './ChurchManagementStore';
+import {
+  eventKey,
+  groupCalendar,
+  isUpcoming,
+  type CalendarEvent,
+  type CalendarMonth,
+  type DayMarkers,
+} from './calendarGrouping';
+
+export type { CalendarDay, CalendarEvent, CalendarMonth, DayMarker } from './calendarGrouping';
 
 const SLIDE_MS = 250;
+const DAY = 'YYYY-MM-DD';
+const DATE_TIME = 'YYYY-MM-DDTHH:mm:ss';
 
-/** The events calendars; here the month grid overlay's place and mode. */
+type CalendarClient = Pick<GetDataService, 'getCalender' | 'getCalenderDirect' | 'getEventType'>;
+
+/** An event service type as the server sends it. */
+export type EventServiceType = ApiResource & {
+  attributes?: {
+    name?: string;
+    status?: boolean;
+    field_color_style?: string | null;
+    field_addevent_calendar_url?: { uri?: string } | null;
+    [name: string]: unknown;
+  };
+};
+
+export interface PageLinks {
+  first: { href: string } | null;
+  prev: { href: string } | null;
+  self: { href: string } | null;
+  next: { href: string } | null;
+}
+
+/** Where a month section of the list lies. */
+export interface MonthLayout {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** What the store scrolls: the events page and the centre's calendar tab. */
+export interface Scrollable {
+  scrollTo(options: { x?: number; y?: number; animated?: boolean }): void;
+}
+
+const noLinks = (): PageLinks => ({ first: null, prev: null, self: null, next: null });
+
+function linksOf(doc: ApiDocument): PageLinks {
+  const links = doc.links && typeof doc.links === 'object' ? doc.links : {};
+  const href = (name: string) => {
+    const link = links[name];
+    return link && typeof link === 'object' && typeof link.href === 'string' ? { href: link.href } : null;
+  };
+  return { first: href('first'), prev: href('prev'), self: href('self'), next: href('next') };
+}
+
+function parentIdOf(type: EventServiceType): string | undefined {
+  const linkage: any = type.relationships?.parent?.data;
+  const first = Array.isArray(linkage) ? linkage[0] : linkage;
+  return first && typeof first === 'object' && first.id !== undefined && first.id !== null ? String(first.id) : undefined;
+}
+
+/** Request bookkeeping of one calendar; the general and the centre calendar each have their own. */
+interface Pager {
+  /** Bumped by every first-page load and reset: an answer of an older generation is dropped. */
+  generation: number;
+  /** The request whose end clears the busy covers. */
+  latest: number;
+}
+
+/** What the shared page loader reads and writes of one calendar. */
+interface CalendarSide {
+  next(): string | undefined;
+  first(): Promise<ApiDocument>;
+  kept(): Map<string, CalendarEvent>;
+  setBusy(busy: boolean): void;
+  setLastPage(): void;
+  setLinks(links: PageLinks): void;
+  regroup(): void;
+}
+
+/**
+ * The events calendars: the general one of the events tab (filtered by the location selection) and
+ * the one of the worship centre shown, each loaded page by page from a day and grouped into months;
+ * and the month grid overlay's place, month and mode, with the service types for subscriptions.
+ */
 export class CalendarStore {
+  // The general calendar.
+  calenderDatas: CalendarMonth[] = [];
+  originCalenderDatas = new Map<string, CalendarEvent>();
+  calenderDatasMarker: DayMarkers = {};
+  currentDateToLoadData: string | undefined = undefined;
+  links: PageLinks = noLinks();
+  isLastPage = false;
+  /** "YYYY-MM" of the last kept general event. */
+  maxPreLoadMonth: string | undefined = undefined;
+  locationFilter: (string | number)[] = [];
+  currentDateDisplayMonth: string | undefined = undefined;
+  currentDateDisplayMonthAtPosition: string | undefined = undefined;
+  monthRef: Record<string, MonthLayout> = {};
+  isLoading = false;
+  isShowLoading = false;
+
+  // The centre calendar.
+  calenderDatasForWorshipCenter: CalendarMonth[] = [];
+  originWorshipCalenderDatas = new Map<string, CalendarEvent>();
+  calenderDatasMarkerWorship: DayMarkers = {};
+  currentDateToLoadDataWorship: string | undefined = undefined;
+  currentDateDisplayMonthWorship: string | undefined = undefined;
+  worshipLinks: PageLinks = noLinks();
+  isLastPageWorship = false;
+  maxPreLoadMonthWorship: string | undefined = undefined;
+  worshipCenterLocationId: string | number = '';
+  isLoadingWorship = false;
+  isShowLoadingWorship = false;
+
+  // The month grid and the subscriptions.
   /** Minus the screen height: hidden above the screen; 0: shown. */
   readonly calendarPosition = new Animated.Value(-screenHeight);
   isShowCalendarGrid = false;
   isWorshipCenter = false;
   /** A day of the month the grid shows, "YYYY-MM-DD". */
   currentDateToLoadShow: string | undefined = undefined;
-  isLoading = false;
-  isShowLoading = false;
+  serviceType: EventServiceType[] = [];
+  isShowSubscribe = false;
+  scrollRef: Scrollable | null = null;
+  scrollWorshipRef: Scrollable | null = null;
 
-  constructor() {
-    makeAutoObservable(this, { calendarPosition: false }, STORE_OPTIONS);
+  private readonly content: CalendarClient;
+  private readonly now: () => Date;
+  private readonly general: Pager = { generation: 0, latest: 0 };
+  private readonly centre: Pager = { generation: 0, latest: 0 };
+  private requests = 0;
+
+  constructor(content: CalendarClient = getDataService, now: () => Date = () => new Date()) {
+    this.content = content;
+    this.now = now;
+    makeAutoObservable<this, 'content' | 'now' | 'general' | 'centre' | 'requests'>(
+      this,
+      { calendarPosition: false, content: false, now: false, general: false, centre: false, requests: false },
+      STORE_OPTIONS,
+    );
   }
 
+  private today(): string {
+    return dayjs(this.now()).format(DAY);
+  }
+
+  initial(): void {
+    void this.getServiceType();
+    const today = dayjs(this.now());
+    this.currentDateToLoadData = today.format(DAY);
+    this.currentDateToLoadShow = today.format(DAY);
+    this.currentDateDisplayMonth = today.format('MMMM');
+    this.currentDateDisplayMonthAtPosition = today.format('MMMM');
+    void this.loadCalendarData(false);
+  }
+
+  /** Empties the general calendar; its markers stay until the next load ends. */
+  resetData(): void {
+    this.currentDateToLoadData = this.today();
+    this.currentDateToLoadShow = this.today();
+    this.originCalenderDatas.clear();
+    this.calenderDatas = [];
+    this.isLastPage = false;
+    this.isLoading = false;
+    this.isShowLoading = false;
+    this.general.generation++;
+  }
+
+  async loadCalendarData(loadMore: boolean, date?: string): Promise<void> {
+    if (loadMore && this.isLastPage) return;
+    if (this.isLoading && loadMore) return;
+    if (!loadMore) {
+      this.isLastPage = false;
+      const from = date ? dayjs(date) : dayjs(this.now());
+      this.currentDateToLoadData = date ? `${date}T00:00:00` : from.format(DATE_TIME);
+      this.currentDateDisplayMonth = from.format('MMMM');
+      this.currentDateDisplayMonthAtPosition = from.format('MMMM');
+      if (date) this.currentDateToLoadShow = date;
+      this.monthRef = {};
+      this.general.generation++;
+    }
+    await this.fetchPage(this.general, loadMore, {
+      next: () => this.links.next?.href,
+      first: () => this.content.getCalender(dayjs(this.currentDateToLoadData).format(DATE_TIME), false, [], this.locationFilter),
+      kept: () => this.originCalenderDatas,
+      setBusy: (busy) => {
+        this.isLoading = busy;
+        this.isShowLoading = busy;
+      },
+      setLastPage: () => {
+        this.isLastPage = true;
+      },
+      setLinks: (links) => {
+        this.links = links;
+      },
+      regroup: () => this.regroupCalendarData(),
+    });
+  }
+
+  async loadDatasForWorshipCenter2(loadMore: boolean, date?: string): Promise<void> {
+    if (loadMore && this.isLastPageWorship) return;
+    if (this.isLoadingWorship && loadMore) return;
+    if (!loadMore) {
+      this.isLastPageWorship = false;
+      const from = date ? dayjs(date) : dayjs(this.now());
+      this.currentDateToLoadDataWorship = date ? `${date}T00:00:00` : from.format(DATE_TIME);
+      this.currentDateDisplayMonthWorship = from.format('MMMM');
+      this.originWorshipCalenderDatas.clear();
+      this.calenderDatasForWorshipCenter = [];
+      this.centre.generation++;
+    }
+    await this.fetchPage(this.centre, loadMore, {
+      next: () => this.worshipLinks.next?.href,
+      first: () =>
+        this.content.getCalender(dayjs(this.currentDateToLoadDataWorship).format(DATE_TIME), false, [], [this.worshipCenterLocationId]),
+      kept: () => this.originWorshipCalenderDatas,
+      setBusy: (busy) => {
+        this.isLoadingWorship = busy;
+        this.isShowLoadingWorship = busy;
+      },
+      setLastPage: () => {
+        this.isLastPageWorship = true;
+      },
+      setLinks: (links) => {
+        this.worshipLinks = links;
+      },
+      regroup: () => this.regroupWorshipCalendarData(),
+    });
+  }
+
+  /**
+   * One page of a calendar: the first from its start, or the next address of its last answer. An
+   * answer is applied only while no newer first page or reset came; the latest request ends the
+   * busy covers, whatever happened.
+   */
+  private async fetchPage(pager: Pager, loadMore: boolean, calendar: CalendarSide): Promise<void> {
+    const generation = pager.generation;
+    const request = ++this.requests;
+    pager.latest = request;
+    calendar.setBusy(true);
+    try {
+      const next = calendar.next();
+      if (loadMore && !next) {
+        calendar.setLastPage();
+        return;
+      }
+      const doc = loadMore ? await this.content.getCalenderDirect(next!) : await calendar.first();
+      runInAction(() => {
+        if (generation !== pager.generation) return;
+        const page = this.readPage(doc, calendar.kept());
+        if (page === 'empty') calendar.setLastPage();
+        else calendar.setLinks(page);
+        calendar.regroup();
+      });
+    } catch (error) {
+      logStoreFailure('events', error);
+    } finally {
+      runInAction(() => {
+        if (pager.latest === request) calendar.setBusy(false);
+      });
+    }
+  }
+
+  /** Keeps a page's upcoming events; throws on an answer without a data list (nothing is kept). */
+  private readPage(doc: ApiDocument, kept: Map<string, CalendarEvent>): PageLinks | 'empty' {
+    if (!doc || typeof doc !== 'object' || !Array.isArray(doc.data)) throw new TypeError('calendar page');
+    if (doc.data.length === 0) return 'empty';
+    const now = this.now();
+    for (const event of flattenDocument(doc) as CalendarEvent[]) {
+      // Map.set keeps a known key's first place and replaces its event.
+      if (isUpcoming(event, now)) kept.set(eventKey(event), event);
+    }
+    return linksOf(doc);
+  }
+
+  setLocationIdForWorshipCenter(location?: ChurchLocation | null): void {
+    if (!location) return;
+    this.worshipCenterLocationId = location.id;
+  }
+
+  regroupCalendarData(): void {
+    const grouped = groupCalendar(this.originCalenderDatas.values(), this.currentDateToLoadData);
+    this.calenderDatas = grouped.months;
+    this.calenderDatasMarker = grouped.markers;
+    this.maxPreLoadMonth = grouped.lastMonth;
+  }
+
+  regroupWorshipCalendarData(): void {
+    const grouped = groupCalendar(this.originWorshipCalenderDatas.values(), this.currentDateToLoadDataWorship);
+    this.calenderDatasForWorshipCenter = grouped.months;
+    this.calenderDatasMarkerWorship = grouped.markers;
+    this.maxPreLoadMonthWorship = grouped.lastMonth;
+  }
+
+  /** The month list reports where each month section lies; the events tab names the month under the top. */
+  setMonthLayout(month: string, layout: MonthLayout): void {
+    this.monthRef = { ...this.monthRef, [month]: layout };
+  }
+
+  setCurrentDateDisplayMonthAtPosition(month: string): void {
+    this.currentDateDisplayMonthAtPosition = month;
+  }
+
+  setLocationFilter(ids: (string | number)[]): void {
+    this.locationFilter = [...ids];
+  }
+
+  // The month grid.
+
   showCalendarGrid(isWorshipCenter?: boolean): void {
-    if (!this.currentDateToLoadShow) this.currentDateToLoadShow = dayjs().format('YYYY-MM-DD');
+    if (!this.currentDateToLoadShow) this.currentDateToLoadShow = this.today();
     this.isShowCalendarGrid = true;
     this.isWorshipCenter = Boolean(isWorshipCenter);
     Animated.timing(this.calendarPosition, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false }).start();
@@ -37,7 +337,59 @@ export class CalendarStore {
     this.currentDateToLoadShow = date;
   }
 
+  /** Never before the current month; the grid cannot scroll back, so it is built anew. */
+  selectPreviousMonth(): void {
+    const shown = dayjs(this.currentDateToLoadShow ?? this.today());
+    if (!shown.startOf('month').isAfter(dayjs(this.now()).startOf('month'))) return;
+    this.currentDateToLoadShow = shown.subtract(1, 'month').format(DAY);
+    this.isShowCalendarGrid = false;
+    setTimeout(this.restoreGrid, 1);
+  }
+
+  /** Past the last loaded month the grid's calendar asks for its next page, so its markers follow. */
+  selectNextMonth(): void {
+    const month = dayjs(this.currentDateToLoadShow ?? this.today()).add(1, 'month');
+    this.currentDateToLoadShow = month.format(DAY);
+    const key = month.format('YYYY-MM');
+    const last = this.isWorshipCenter ? this.maxPreLoadMonthWorship : this.maxPreLoadMonth;
+    if (last === undefined || key >= last) {
+      if (this.isWorshipCenter) void this.loadDatasForWorshipCenter2(true);
+      else void this.loadCalendarData(true);
+    }
+  }
+
+  async getServiceType(): Promise<void> {
+    try {
+      const doc = await this.content.getEventType();
+      if (!doc || typeof doc !== 'object' || !Array.isArray(doc.data)) throw new TypeError('service types');
+      const tops = (doc.data as EventServiceType[]).filter(
+        (type) => type && typeof type === 'object' && parentIdOf(type) === 'virtual',
+      );
+      runInAction(() => {
+        this.serviceType = tops;
+      });
+    } catch (error) {
+      logStoreFailure('eventServiceTime', error);
+    }
+  }
+
+  setSubscribeModalVisibility(show: boolean): void {
+    this.isShowSubscribe = show;
+  }
+
+  setScrollViewRef(ref: Scrollable | null): void {
+    this.scrollRef = ref;
+  }
+
+  setScrollWorshipViewRef(ref: Scrollable | null): void {
+    this.scrollWorshipRef = ref;
+  }
+
   private removeGrid(): void {
     this.isShowCalendarGrid = false;
+  }
+
+  private restoreGrid(): void {
+    this.isShowCalendarGrid = true;
   }
 }

@@ -21,6 +21,8 @@ function fakeStores() {
     accountStore: { authKeys: { logged: false }, useBiometric: false },
     notificationStore: { unreadCount: 0, getUnreadCount: jest.fn(async () => {}) },
     searchStore: { showSearchOverlay: jest.fn() },
+    calendarStore: { initial: jest.fn() },
+    tabEventStore: { getDatasLocationFilter: jest.fn(), getEventData: jest.fn(async () => {}) },
   };
 }
 
@@ -64,5 +66,18 @@ describe('the first page of each tab', () => {
     await renderTab('MainResource', MainResourceTabScreen, fakeStores());
     expect(screen.queryByTestId('tab-page-scroll')).toBeNull();
     expect(screen.getByTestId('tab-page-fixed')).toBeTruthy();
+  });
+
+  it.each<[string, boolean, ComponentType<object>]>([
+    ['MainHome', true, MainHomeTabScreen],
+    ['MainEvent', false, MainEventTabScreen],
+  ])('%s starts the events tab first loads when it mounts: %s', async (name, starts, component) => {
+    const stores = fakeStores();
+    const order: string[] = [];
+    stores.calendarStore.initial.mockImplementation(() => order.push('initial'));
+    stores.tabEventStore.getDatasLocationFilter.mockImplementation(() => order.push('filter'));
+    stores.tabEventStore.getEventData.mockImplementation(async () => void order.push('events'));
+    await renderTab(name, component, stores);
+    expect(order).toEqual(starts ? ['initial', 'filter', 'events'] : []);
   });
 });

@@ -1,0 +1,126 @@
+import type { Page, Request } from '@playwright/test';
+import { admin, expect, openHome, test, watch } from './support';
+
+// The events tab in Chromium against the local server: the row, the location filter, the
+// calendar list and the subscription modal. The server's switches are reset after every test.
+
+test.afterEach(async ({ page }) => {
+  await admin(page, 'reset');
+});
+
+/** Event requests with their full address, as the server received them. */
+function eventRequests(page: Page) {
+  const seen: string[] = [];
+  page.on('request', (request: Request) => {
+    const url = decodeURIComponent(request.url());
+    if (new URL(request.url()).pathname === '/api/event') seen.push(url);
+  });
+  return seen;
+}
+
+const ONLINE = 'Velmora Online';
+const SINGAPORE = 'Velmora Church Singapore';
+
+async function openEvents(page: Page) {
+  await page.setViewportSize({ width: 390, height: 844 });
+  const requests = eventRequests(page);
+  const { errors } = watch(page);
+  await openHome(page);
+  // The home tab's first loads: the row and the calendar.
+  await expect.poll(() => requests.length).toBeGreaterThanOrEqual(2);
+  const before = requests.length;
+  await page.getByTestId('tab-events').click();
+  await expect(page.getByTestId('screen-MainEvent')).toBeVisible();
+  return { requests, before, errors };
+}
+
+test('the events tab shows the row and the calendar that the home tab loaded, and loads nothing itself', async ({ page }) => {
+  const { requests, before, errors } = await openEvents(page);
+  const screen = page.getByTestId('screen-MainEvent');
+  await expect(screen.getByText('Events', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('events-location-pill')).toHaveText(/All/);
+  // The two-day event is one card, without its day suffix, with both dates.
+  const camp = page.getByTestId('events-row-item').filter({ hasText: 'Family Camp' });
+  await expect(camp).toHaveCount(1);
+  await expect(camp).not.toContainText(' (Day');
+  await expect(camp.getByTestId('events-row-dates')).toHaveText(/^[A-Z][a-z]{2} \d{2} - [A-Z][a-z]{2} \d{2}$/);
+  // The calendar: timed cards show their time; the event that began an hour ago is not listed.
+  const calendar = page.getByTestId('calendar-month-list');
+  await expect(calendar.getByTestId('calendar-event-time').filter({ hasText: /^\d{1,2}(\.\d{2})?[AP]M$/ }).first()).toBeVisible();
+  await expect(calendar.getByText('Early Prayer Hour')).toHaveCount(0);
+  expect(requests.length).toBe(before);
+  await page.screenshot({ path: 'test-results/events-tab.png' });
+  expect(errors).toEqual([]);
+});
+
+test('a location applied with "Select" reaches the row and the calendar; "Cancel" keeps the earlier one', async ({ page }) => {
+  const { requests } = await openEvents(page);
+  await page.getByTestId('events-location-pill').click();
+  const modal = page.getByTestId('location-filter-modal');
+  await expect(modal.getByText('Select Location')).toBeVisible();
+  await page.screenshot({ path: 'test-results/events-location.png' });
+  const online = await modal.getByText(ONLINE, { exact: true }).evaluate((node) => node.closest('[data-testid^="location-entry-"]')!.getAttribute('data-testid')!.slice('location-entry-'.length));
+  await modal.getByText(ONLINE, { exact: true }).click();
+  const before = requests.length;
+  await page.getByTestId('location-select').click();
+  await expect(modal).toHaveCount(0);
+  await expect(page.getByTestId('events-location-pill')).toHaveText(/Online/);
+  await expect.poll(() => requests.slice(before).filter((url) => url.includes(online)).length).toBe(2);
+
+  await page.getByTestId('events-location-pill').click();
+  await modal.getByText(SINGAPORE, { exact: true }).click();
+  const afterSelect = requests.length;
+  await page.getByTestId('location-cancel').click();
+  await expect(page.getByTestId('events-location-pill')).toHaveText(/Online/);
+  expect(requests.length).toBe(afterSelect);
+});
+
+test('"Subscribe" lists the published types, dims one without an address and hands an address over', async ({ page }) => {
+  await openEvents(page);
+  await page.getByTestId('calendar-subscribe').click();
+  const modal = page.getByTestId('subscribe-modal');
+  await expect(modal.getByText('Subscribe to a Calendar')).toBeVisible();
+  await expect(modal.getByText('Retreat', { exact: true })).toHaveCount(0);
+  await expect(modal.getByText('Youth Camp', { exact: true })).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/events-subscribe.png' });
+  // The address handed to the browser, read where it is handed over.
+  await page.evaluate(() => {
+    const handed: unknown[][] = [];
+    (window as unknown as { __handed: unknown[][] }).__handed = handed;
+    window.open = (...args: unknown[]) => {
+      handed.push(args);
+      return null;
+    };
+  });
+  await modal.getByText('Seminar & Workshop', { exact: true }).click({ force: true });
+  await modal.getByText('Prayer Meeting', { exact: true }).click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __handed: unknown[][] }).__handed))
+    .toEqual([['webcal://calendar.velmora.example/prayer.ics', '_blank', 'noopener']]);
+  await page.getByTestId('subscribe-close').click();
+  await expect(modal).toHaveCount(0);
+});
+
+test('the month pill opens the grid; a later day picked shows the calendar from its month', async ({ page }) => {
+  await openEvents(page);
+  await page.getByTestId('calendar-month-pill').click();
+  const overlay = page.getByTestId('calendar-grid-overlay');
+  const now = new Date();
+  const monthName = now.toLocaleString('en-US', { month: 'long' });
+  await expect(overlay.getByTestId('calendar-grid-title')).toHaveText(monthName);
+  // Stepping back from the current month does nothing.
+  await overlay.getByTestId('calendar-grid-previous').click();
+  await expect(overlay.getByTestId('calendar-grid-title')).toHaveText(monthName);
+  await page.screenshot({ path: 'test-results/events-grid.png' });
+
+  // The first day of the month after next.
+  const target = new Date(now.getFullYear(), now.getMonth() + 2, 1);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const day = `${target.getFullYear()}-${pad(target.getMonth() + 1)}-${pad(target.getDate())}`;
+  await overlay.getByTestId('calendar-grid-next').click();
+  await overlay.getByTestId('calendar-grid-next').click();
+  await overlay.getByTestId(`month-day-${day}`).click();
+  const targetName = target.toLocaleString('en-US', { month: 'long' });
+  await expect(page.getByTestId('calendar-month-pill')).toHaveText(new RegExp(`^${targetName}`));
+  await expect.poll(() => page.getByTestId('screen-MainEvent').getByTestId('tab-page-scroll').evaluate((node) => node.scrollTop)).toBe(457);
+});

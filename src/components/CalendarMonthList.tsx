@@ -1,0 +1,192 @@
+import { observer } from 'mobx-react';
+import { memo, useCallback } from 'react';
+import { Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { calendarCardOf, dayLabelsOf, monthNameOf } from '../lib/calendarCard';
+import { NavigationService } from '../navigation/NavigationService';
+import type { CalendarDay, CalendarEvent, CalendarMonth } from '../stores/events/calendarGrouping';
+import { eventKey } from '../stores/events/calendarGrouping';
+import { useStore } from '../stores/StoreContext';
+import { GlobalStyle } from '../theme/GlobalStyle';
+import { GradientStyle, type Gradient } from '../theme/GradientStyle';
+import { getThumbnailForCalendar } from '../lib/ContentHelper';
+import { GradientView } from './GradientView';
+import { Icon } from './Icon';
+import { LocationCapsule } from './LocationCapsule';
+import { TextView } from './TextView';
+
+export interface CalendarMonthListProps {
+  /** The worship centre's calendar rather than the general one. */
+  isWorshipCenter?: boolean;
+  /** The events tab's floating month header is shown: the header row steps aside. */
+  showFloatFilter?: boolean;
+}
+
+const NO_EVENTS = 'event_no_event_this_month';
+
+function openEvent(event: CalendarEvent) {
+  NavigationService.navigate('EventDetail', { data: event });
+}
+
+const EventCard = memo(function EventCard({ event }: { event: CalendarEvent }) {
+  const card = calendarCardOf(event);
+  const banner = event.field_event_highlight === true ? getThumbnailForCalendar(event) : false;
+  const capsule = (
+    <LocationCapsule
+      churchs={card.places}
+      parentRef={`calendar_${eventKey(event)}`}
+      textColor={GlobalStyle.Color.grayLight2}
+      borderColor={GlobalStyle.Color.grayLight2}
+    />
+  );
+  if (banner) {
+    return (
+      <Pressable testID="calendar-event-card" onPress={() => openEvent(event)} style={[styles.card, styles.pictureCard]}>
+        <Image source={banner} resizeMode="contain" style={styles.banner} testID="calendar-event-banner" />
+        <View style={styles.cardBody}>
+          <TextView text={card.title} type="Lato_14_bold" numberOfLines={2} />
+          <TextView text=" " type="Lato_14" />
+          <View style={[styles.bottomRow, styles.bottomEnd]}>{capsule}</View>
+        </View>
+      </Pressable>
+    );
+  }
+  const calendar = GradientStyle.calendar as Record<string, Gradient>;
+  const gradient = card.gradientKey && Object.prototype.hasOwnProperty.call(calendar, card.gradientKey) ? calendar[card.gradientKey] : null;
+  return (
+    <Pressable testID="calendar-event-card" onPress={() => openEvent(event)} style={styles.card}>
+      <GradientView colorObj={gradient} style={styles.cardBody}>
+        <TextView text={card.title} type="Lato_14_bold" numberOfLines={2} />
+        <TextView text={card.typeName} type="Lato_14" testID="calendar-event-type" />
+        <View style={styles.bottomRow}>
+          <TextView text={card.time} type="Lato_14" color={GlobalStyle.Color.grayLight2} testID="calendar-event-time" />
+          {capsule}
+        </View>
+      </GradientView>
+    </Pressable>
+  );
+});
+
+const DayRow = memo(function DayRow({ day }: { day: CalendarDay }) {
+  const labels = dayLabelsOf(day.date);
+  return (
+    <View style={styles.dayRow} testID={`calendar-day-${day.date}`}>
+      <View style={styles.dayColumn}>
+        <TextView text={labels.weekday} type="Lato_14" />
+        <TextView text={labels.day} type="Lato_20_semi" />
+      </View>
+      <View style={styles.dayEvents}>
+        {day.data.map((event) => (
+          <EventCard key={eventKey(event)} event={event} />
+        ))}
+      </View>
+    </View>
+  );
+});
+
+/** One month: its own title (but the first's, which the header pill names), its days, a closing band. */
+const MonthSection = memo(function MonthSection({
+  month,
+  first,
+  onLayout,
+}: {
+  month: CalendarMonth;
+  first: boolean;
+  onLayout?: (month: string, event: LayoutChangeEvent) => void;
+}) {
+  return (
+    <View
+      testID={`calendar-month-${month.month}`}
+      style={first ? undefined : styles.laterMonth}
+      onLayout={onLayout ? (event) => onLayout(month.month, event) : undefined}
+    >
+      {first ? null : <TextView text={monthNameOf(month.month)} type="Optima_24" textStyle={styles.monthTitle} />}
+      {month.data.length === 0 ? (
+        <TextView text={NO_EVENTS} type="Optima_16" textStyle={styles.empty} />
+      ) : (
+        month.data.map((day, index) => (
+          <View key={day.id}>
+            {index > 0 ? <View style={styles.dayLine} /> : null}
+            <DayRow day={day} />
+          </View>
+        ))
+      )}
+      <View style={styles.monthBand} />
+    </View>
+  );
+});
+
+/**
+ * One calendar of the store as months of days with event cards, under a header with the month
+ * pill and "Subscribe". It does not page by itself: the page around it asks as it nears its end.
+ */
+export const CalendarMonthList = observer(function CalendarMonthList({ isWorshipCenter = false, showFloatFilter = false }: CalendarMonthListProps) {
+  const calendarStore = useStore('calendarStore');
+  const months = isWorshipCenter ? calendarStore.calenderDatasForWorshipCenter : calendarStore.calenderDatas;
+  const loading = isWorshipCenter ? calendarStore.isShowLoadingWorship : calendarStore.isShowLoading;
+  // The centre calendar's pill names its own month; only the general list reports its layout.
+  const pill = isWorshipCenter ? calendarStore.currentDateDisplayMonthWorship : calendarStore.currentDateDisplayMonth;
+  const { setMonthLayout } = calendarStore;
+  const onMonthLayout = useCallback(
+    (month: string, event: LayoutChangeEvent) => {
+      const { x, y, width, height } = event.nativeEvent.layout;
+      setMonthLayout(month, { x, y, width, height });
+    },
+    [setMonthLayout],
+  );
+
+  return (
+    <View testID={isWorshipCenter ? 'calendar-month-list-worship' : 'calendar-month-list'}>
+      <View style={[styles.header, showFloatFilter && styles.hidden]}>
+        <Pressable testID="calendar-month-pill" onPress={() => calendarStore.showCalendarGrid(isWorshipCenter)} style={styles.pill}>
+          <TextView text={pill ?? ''} type="Optima_24" />
+          <Icon name="chevronDown" size={20} />
+        </Pressable>
+        <Pressable testID="calendar-subscribe" onPress={() => calendarStore.setSubscribeModalVisibility(true)} style={styles.subscribe}>
+          <TextView text="main_tab_events_text_subscribe_calender" type="Lato_14" />
+          <Icon name="events" size={18} style={styles.subscribeIcon} />
+        </Pressable>
+      </View>
+      {months.length === 0 && !loading ? <TextView text={NO_EVENTS} type="Optima_16" textStyle={styles.empty} /> : null}
+      {months.map((month, index) => (
+        <MonthSection key={month.month} month={month} first={index === 0} onLayout={isWorshipCenter ? undefined : onMonthLayout} />
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: GlobalStyle.PaddingBorder,
+    paddingVertical: 10,
+  },
+  hidden: { opacity: 0 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 36,
+    borderRadius: 18,
+    paddingHorizontal: 14,
+    backgroundColor: GlobalStyle.Color.grayDark1,
+  },
+  subscribe: { flexDirection: 'row', alignItems: 'center' },
+  subscribeIcon: { marginLeft: 6 },
+  empty: { textAlign: 'center', marginVertical: 15 },
+  laterMonth: { marginTop: 20 },
+  monthTitle: { paddingHorizontal: GlobalStyle.PaddingBorder, marginBottom: 10 },
+  monthBand: { height: 10, backgroundColor: GlobalStyle.Color.black },
+  dayLine: { height: 1, backgroundColor: GlobalStyle.Color.grayDark1 },
+  dayRow: { flexDirection: 'row', paddingVertical: 10, paddingRight: GlobalStyle.PaddingBorder },
+  dayColumn: { width: 60, alignItems: 'center' },
+  dayEvents: { flex: 1 },
+  card: { marginBottom: 8, borderRadius: 6, overflow: 'hidden' },
+  pictureCard: { backgroundColor: GlobalStyle.Color.black },
+  banner: { width: '100%', aspectRatio: 1 / 0.5625 },
+  cardBody: { padding: 10 },
+  bottomRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4 },
+  bottomEnd: { justifyContent: 'flex-end' },
+});
+
+export default CalendarMonthList;

@@ -1,0 +1,102 @@
+import { act, render, screen } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { CalendarStore } from '../../../stores/events/CalendarStore';
+import { StoreProvider } from '../../../stores/StoreContext';
+import type { StoreRegistry } from '../../../stores/storeRegistry';
+import { weeksOf } from '../../MonthGrid';
+import { CalendarGridOverlay, monthTitle, pickDay } from '../CalendarGridOverlay';
+
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const page = (data: object[]) => ({ data, included: [], links: {} });
+const event = (id: string, start: string) => ({ id, type: 'node--event', attributes: { title: id, field_start_date: start, field_all_day: false } });
+
+function makeStore() {
+  const content = {
+    getCalender: jest.fn(async (..._args: unknown[]): Promise<any> => page([])),
+    getCalenderDirect: jest.fn(async (): Promise<any> => page([])),
+    getEventType: jest.fn(async (): Promise<any> => ({ data: [] })),
+  };
+  return { store: new CalendarStore(content), content };
+}
+
+describe('the month grid', () => {
+  it.each([
+    // 1 February 2027 is a Monday; 1 December 2026 a Tuesday; 1 August 2027 a Sunday.
+    ['2027-02-10', 0, 4],
+    ['2026-12-01', 1, 5],
+    ['2027-08-01', 6, 6],
+  ])('lays %s out from Monday with %i leading blanks in %i weeks', (month, blanks, weeks) => {
+    const grid = weeksOf(month);
+    expect(grid[0].findIndex((cell) => cell !== null)).toBe(blanks);
+    expect(grid).toHaveLength(weeks);
+  });
+
+  it.each([
+    ['this year', dayjs().format('YYYY-MM-DD'), dayjs().format('MMMM')],
+    ['next year', dayjs().add(1, 'year').format('YYYY-MM-DD'), dayjs().add(1, 'year').format('MMMM YYYY')],
+  ])('titles a month of %s', (_label, date, title) => {
+    expect(monthTitle(date)).toBe(title);
+  });
+
+  it('disables days before today, dots event days and hides the dots while its calendar loads', async () => {
+    const { store, content } = makeStore();
+    const later = dayjs().add(2, 'day');
+    content.getCalender.mockResolvedValueOnce(page([event('a', later.format('YYYY-MM-DDT23:00:00'))]));
+    await store.loadCalendarData(false);
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <StoreProvider stores={{ calendarStore: store } as unknown as StoreRegistry}>
+          <CalendarGridOverlay />
+        </StoreProvider>
+      </SafeAreaProvider>,
+    );
+    act(() => store.showCalendarGrid());
+    store.calendarPosition.stopAnimation();
+    const today = dayjs().format('YYYY-MM-DD');
+    expect(screen.getByTestId(`month-day-${today}`)).not.toBeDisabled();
+    if (dayjs().date() > 1) expect(screen.getByTestId(`month-day-${dayjs().subtract(1, 'day').format('YYYY-MM-DD')}`)).toBeDisabled();
+    expect(screen.getByTestId(`month-dot-${later.format('YYYY-MM-DD')}`)).toBeTruthy();
+
+    let finish!: (doc: unknown) => void;
+    content.getCalenderDirect.mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
+    store.links.next = { href: 'http://server/next' };
+    act(() => void store.loadCalendarData(true));
+    expect(screen.queryByTestId(`month-dot-${later.format('YYYY-MM-DD')}`)).toBeNull();
+    await act(async () => finish(page([])));
+  });
+});
+
+describe('picking a day', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('in general mode reloads the calendar from that day and scrolls the events page to 457', async () => {
+    const { store, content } = makeStore();
+    const scrollTo = jest.fn();
+    store.setScrollViewRef({ scrollTo });
+    store.showCalendarGrid();
+    await pickDay(store, '2027-03-09');
+    expect(content.getCalender).toHaveBeenCalledWith('2027-03-09T00:00:00', false, [], []);
+    expect(store.currentDateDisplayMonth).toBe('March');
+    expect(scrollTo).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(100);
+    expect(scrollTo).toHaveBeenCalledWith({ y: 457, animated: true });
+    jest.advanceTimersByTime(250);
+    expect(store.isShowCalendarGrid).toBe(false);
+    store.calendarPosition.stopAnimation();
+  });
+
+  it('in centre mode reloads the centre calendar and scrolls nothing', async () => {
+    const { store, content } = makeStore();
+    const scrollTo = jest.fn();
+    store.setScrollViewRef({ scrollTo });
+    store.setLocationIdForWorshipCenter({ id: 'c1', type: 'taxonomy_term--location', attributes: {} });
+    store.showCalendarGrid(true);
+    await pickDay(store, '2027-03-09');
+    expect(content.getCalender).toHaveBeenCalledWith('2027-03-09T00:00:00', false, [], ['c1']);
+    jest.advanceTimersByTime(500);
+    expect(scrollTo).not.toHaveBeenCalled();
+    store.calendarPosition.stopAnimation();
+  });
+});

@@ -1,0 +1,217 @@
+import { useRoute } from '@react-navigation/native';
+import dayjs from 'dayjs';
+import { observer } from 'mobx-react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollView,
+} from 'react-native';
+import { CalendarMonthList } from '../../components/CalendarMonthList';
+import { getThumbnailFromInclude, isCloseToBottom } from '../../lib/ContentHelper';
+import { GradientView } from '../../components/GradientView';
+import { Icon } from '../../components/Icon';
+import { LoadingView } from '../../components/LoadingView';
+import { LocationCapsule } from '../../components/LocationCapsule';
+import { TabPageFrame } from '../../components/TabPageFrame';
+import { TextView } from '../../components/TextView';
+import { TitledHorizontalList } from '../../components/TitledHorizontalList';
+import { NavigationService } from '../../navigation/NavigationService';
+import { useStores } from '../../stores/StoreContext';
+import type { ApiNode } from '../../services/types';
+import { GlobalStyle, screenWidth } from '../../theme/GlobalStyle';
+import { GradientStyle } from '../../theme/GradientStyle';
+import { LocationFilterModal } from './LocationFilterModal';
+import { useGestureGate } from './useGestureGate';
+
+const HEADER_SHOWN = 145;
+const BUTTON_SHOWN = 5;
+const BUTTON_HIDDEN = -110;
+const MONTH_OFFSET = 413;
+const SPRING = { velocity: 3, tension: 2, friction: 8, useNativeDriver: false } as const;
+
+/** "MMM DD", with " - " and the end's "MMM DD" when that differs. */
+export function eventDatesOf(event: ApiNode): string {
+  const format = (value: unknown) => {
+    const moment = typeof value === 'string' ? dayjs(value) : undefined;
+    return moment?.isValid() ? moment.format('MMM DD') : '';
+  };
+  const start = format(event.attributes?.field_start_date);
+  const end = format(event.attributes?.field_end_date);
+  return end && end !== start ? `${start} - ${end}` : start;
+}
+
+function centresOf(event: ApiNode): string[] {
+  const data = event.relationships?.field_location?.data;
+  const list = Array.isArray(data) ? data : data ? [data] : [];
+  return list.map((centre: any) => centre?.attributes?.fieldShortName).filter((name: unknown): name is string => typeof name === 'string');
+}
+
+function EventRowItem({ event }: { event: ApiNode }) {
+  if (!event.attributes) return null;
+  return (
+    <Pressable style={styles.rowItem} onPress={() => NavigationService.navigate('EventDetail', { data: event })} testID="events-row-item">
+      <Image source={getThumbnailFromInclude(event)} style={styles.rowPicture} resizeMode="cover" />
+      <TextView text={String(event.attributes.title ?? '')} type="Lato_14" numberOfLines={3} />
+      <TextView text={eventDatesOf(event)} type="Lato_14" testID="events-row-dates" />
+      <LocationCapsule churchs={centresOf(event)} parentRef={`event_${event.id}`} textColor={GlobalStyle.Color.white} borderColor={GlobalStyle.Color.white} />
+    </Pressable>
+  );
+}
+
+/** The events tab: the upcoming row with its location pill, then the general calendar by month. */
+export const EventsTabScreen = observer(function EventsTabScreen() {
+  const route = useRoute();
+  const { tabEventStore, calendarStore } = useStores();
+  const [showFloatFilter, setShowFloatFilter] = useState(false);
+  const filterHeight = useRef(new Animated.Value(0)).current;
+  const scrollTopPos = useRef(new Animated.Value(BUTTON_HIDDEN)).current;
+  const lineBlackY = useRef(0);
+  const scrollPositionY = useRef(0);
+  const floating = useRef(false);
+  const gate = useGestureGate();
+
+  const measureMonth = useCallback(() => {
+    const entries = Object.entries(calendarStore.monthRef);
+    if (entries.length === 0) return;
+    const at = scrollPositionY.current - MONTH_OFFSET;
+    const found = entries.find(([, layout]) => at >= layout.y && at <= layout.y + layout.height) ?? entries[0];
+    calendarStore.setCurrentDateDisplayMonthAtPosition(dayjs(found[0]).format('MMMM'));
+  }, [calendarStore]);
+
+  useEffect(() => {
+    const pending = new Set<ReturnType<typeof setTimeout>>();
+    const timer = setInterval(() => {
+      const past = scrollPositionY.current >= lineBlackY.current;
+      if (!floating.current && past && lineBlackY.current > 0) {
+        floating.current = true;
+        setShowFloatFilter(true);
+        Animated.spring(scrollTopPos, { ...SPRING, toValue: BUTTON_SHOWN }).start();
+        Animated.spring(filterHeight, { ...SPRING, toValue: HEADER_SHOWN }).start();
+      } else if (floating.current && !past) {
+        floating.current = false;
+        setShowFloatFilter(false);
+        Animated.spring(filterHeight, { ...SPRING, toValue: 0 }).start();
+        Animated.spring(scrollTopPos, { ...SPRING, toValue: BUTTON_HIDDEN }).start();
+        measureMonth();
+      }
+      const later = setTimeout(() => {
+        pending.delete(later);
+        measureMonth();
+      }, 200);
+      pending.add(later);
+    }, 100);
+    return () => {
+      clearInterval(timer);
+      pending.forEach(clearTimeout);
+    };
+  }, [filterHeight, scrollTopPos, measureMonth]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      scrollPositionY.current = event.nativeEvent.contentOffset.y;
+      gate.onScroll();
+      if (isCloseToBottom(event.nativeEvent) && gate.take()) void calendarStore.loadCalendarData(true);
+    },
+    [calendarStore, gate],
+  );
+
+  const refresh = useCallback(() => {
+    calendarStore.resetData();
+    void calendarStore.loadCalendarData(false);
+    void tabEventStore.getEventData();
+  }, [calendarStore, tabEventStore]);
+
+  const setRef = useCallback((node: ScrollView | null) => calendarStore.setScrollViewRef(node), [calendarStore]);
+  const onDividerLayout = (event: LayoutChangeEvent) => {
+    const { y, height } = event.nativeEvent.layout;
+    lineBlackY.current = y + height - 5;
+  };
+
+  return (
+    <View testID={`screen-${route.name}`} style={styles.screen}>
+      <TabPageFrame
+        tabIndex={1}
+        isAnimatedScroll
+        scrollEventThrottle={8}
+        showsVerticalScrollIndicator={false}
+        overScrollMode="never"
+        scrollsToTop={false}
+        onScroll={onScroll}
+        onScrollBeginDrag={gate.onGestureStart}
+        onMomentumScrollBegin={gate.onGestureStart}
+        onRefresh={refresh}
+        setRef={setRef}
+      >
+        <GradientView colorObj={GradientStyle.homePage}>
+          <View style={styles.titleRow}>
+            <TextView text="home_tab_events" type="Optima_20" />
+            <Pressable style={styles.pill} onPress={() => tabEventStore.setLocationModalVisibility(true)} testID="events-location-pill">
+              <TextView text={tabEventStore.filterSelectedName} type="Lato_16_bold" />
+              <Icon name="chevronDown" size={18} />
+            </Pressable>
+          </View>
+          <TitledHorizontalList
+            datas={tabEventStore.events}
+            isShowLoading={tabEventStore.isEventLoading}
+            renderItem={(event) => <EventRowItem event={event} />}
+            testID="events-row"
+          />
+        </GradientView>
+        <View style={styles.divider} onLayout={onDividerLayout} testID="events-divider" />
+        <View style={styles.calendar}>
+          <CalendarMonthList showFloatFilter={showFloatFilter} />
+          <View style={styles.loading}>
+            <LoadingView isShow={calendarStore.isShowLoading} />
+          </View>
+        </View>
+      </TabPageFrame>
+      <LocationFilterModal />
+      <Animated.View style={[styles.floatHeader, { height: filterHeight }]} pointerEvents={showFloatFilter ? 'box-none' : 'none'}>
+        <View style={styles.floatBlock} testID={showFloatFilter ? 'events-float-header' : undefined}>
+          <TextView text="title_calendar" type="Optima_20" />
+          <Pressable style={[styles.pill, styles.floatPill]} onPress={() => calendarStore.showCalendarGrid(false)} testID="events-float-month">
+            <TextView text={calendarStore.currentDateDisplayMonthAtPosition ?? ''} type="Optima_24" />
+            <Icon name="chevronDown" size={20} />
+          </Pressable>
+        </View>
+        <GradientView colorObj={GradientStyle.headerMainTab} style={styles.floatStrip} />
+      </Animated.View>
+      <Animated.View style={[styles.topButton, { right: scrollTopPos }]}>
+        <Pressable
+          style={styles.topButtonInner}
+          onPress={() => calendarStore.scrollRef?.scrollTo({ y: 0, animated: true })}
+          testID="events-back-to-top"
+          accessibilityLabel="Back to top"
+        >
+          <Icon name="chevronUp" size={28} />
+        </Pressable>
+      </Animated.View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: GlobalStyle.PaddingBorder, paddingVertical: 10 },
+  pill: { flexDirection: 'row', alignItems: 'center', borderRadius: 18, paddingHorizontal: 14, minHeight: 36, backgroundColor: GlobalStyle.Color.grayDark1 },
+  rowItem: { width: 150, marginRight: 12 },
+  rowPicture: { width: 150, height: 220, borderRadius: 6, marginBottom: 6 },
+  divider: { height: GlobalStyle.SectionMargin, backgroundColor: GlobalStyle.Color.black },
+  calendar: { backgroundColor: GlobalStyle.Color.grayDark3, paddingBottom: 40 },
+  loading: { height: 40 },
+  floatHeader: { position: 'absolute', top: 0, left: 0, width: screenWidth, overflow: 'hidden' },
+  floatBlock: { backgroundColor: GlobalStyle.Color.black, paddingTop: 50, paddingLeft: 10, paddingBottom: 5 },
+  floatPill: { alignSelf: 'flex-start', marginTop: 10 },
+  floatStrip: { height: 20, width: screenWidth },
+  topButton: { position: 'absolute', bottom: 90 },
+  topButtonInner: { width: 48, height: 48, borderRadius: 24, backgroundColor: GlobalStyle.Color.grayDark1, alignItems: 'center', justifyContent: 'center' },
+});
+
+export default EventsTabScreen;

@@ -1,0 +1,42 @@
+import { useMemo } from 'react';
+
+// The page counts as at rest when no scroll event came for this long.
+const REST_MS = 150;
+
+export interface GestureGate {
+  /** Every scroll event: a scroll after the page came to rest starts a new gesture. */
+  onScroll(): void;
+  /** A drag or a fling began (the browser reports neither). */
+  onGestureStart(): void;
+  /** True once per gesture: the caller may ask for the next page. */
+  take(): boolean;
+}
+
+/**
+ * At most one next-page request per gesture. Phones report drags and flings; the browser does
+ * not, so a scroll that follows a rest (a new wheel turn, touch or drag) opens the gate as well.
+ */
+export function createGestureGate(now: () => number = Date.now): GestureGate {
+  // Closed at first, as the page has not been moved yet.
+  let open = false;
+  let lastScroll = -Infinity;
+  return {
+    onScroll() {
+      const at = now();
+      if (at - lastScroll > REST_MS) open = true;
+      lastScroll = at;
+    },
+    onGestureStart() {
+      open = true;
+    },
+    take() {
+      if (!open) return false;
+      open = false;
+      return true;
+    },
+  };
+}
+
+export function useGestureGate(): GestureGate {
+  return useMemo(() => createGestureGate(), []);
+}
