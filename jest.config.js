@@ -3,6 +3,9 @@ const transformIgnorePatterns = [
 ];
 
 module.exports = {
+  // npm test runs jest beside the type checks and the web build, so a heavy render can take a
+  // few seconds on a busy machine; no test here waits on a timer this long.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'app',
