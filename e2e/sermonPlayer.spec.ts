@@ -189,8 +189,9 @@ test('the media session names the sermon and answers play, pause and seekto as t
 
   await openSermon(page, sermonRoles.long);
   const title = await page.getByTestId('sermon-title').textContent();
-  await expect.poll(session).toEqual({ title, artist: expect.any(String), state: 'paused' });
-  expect((await session()).artist).not.toBe('');
+  const artist = await page.getByTestId('sermon-presenter').textContent();
+  expect(artist).not.toBe('');
+  await expect.poll(session).toEqual({ title, artist, state: 'paused' });
 
   await press('pause');
   expect((await mediaState(page)).paused).toBe(true);
