@@ -34,6 +34,7 @@ test('a sermon with a video and a media file opens on its cover and plays the vi
   const { errors } = watch(page);
   await openSermon(page, sermonRoles.videoAndMp3);
   await expect(page.getByTestId('sermon-cover')).toBeVisible();
+  await expect(page.getByTestId('loading-view')).toHaveCount(0);
   await expect(page.getByTestId('sermon-switch-label')).toHaveText('Switch to Audio');
   await expect(page.getByTestId('sermon-fullscreen')).toHaveCount(0);
   await expect(page.getByTestId('sermon-duration')).toHaveText('00:30');
@@ -96,6 +97,9 @@ test('a sermon with nothing to play shows its alternative text and only the back
   await expect(page.getByTestId('sermon-alternative-text')).toHaveText('This sermon is not available online yet.');
   await expect(page.getByTestId('sermon-player-controls')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/e2e/sermon-nothing-to-play.png' });
+  // Without controls nothing listens for a back press but the root, which keeps the overlay.
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('sermon-alternative-text')).toBeInViewport();
   await page.getByTestId('sermon-detail-back').click();
   await expect(page.getByTestId('sermon-detail-overlay')).not.toBeInViewport();
 });
@@ -185,8 +189,9 @@ test('the media session names the sermon and answers play, pause and seekto as t
 
   await openSermon(page, sermonRoles.long);
   const title = await page.getByTestId('sermon-title').textContent();
-  await expect.poll(session).toEqual({ title, artist: expect.any(String), state: 'paused' });
-  expect((await session()).artist).not.toBe('');
+  const artist = await page.getByTestId('sermon-presenter').textContent();
+  expect(artist).not.toBe('');
+  await expect.poll(session).toEqual({ title, artist, state: 'paused' });
 
   await press('pause');
   expect((await mediaState(page)).paused).toBe(true);

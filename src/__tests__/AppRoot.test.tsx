@@ -227,7 +227,8 @@ describe('the root', () => {
   ])('writes the root layout into the sermon player’s size: %s', async (_label, layout, expected) => {
     start([UpdateStatus.UP_TO_DATE]);
     await passRestore();
-    stores.sermonDetailStore.setWindowSize(800, 360);
+    // The overlay draws from this size, so the write is an update like any other.
+    act(() => stores.sermonDetailStore.setWindowSize(800, 360));
     fireEvent(screen.getByTestId('app-root'), 'layout', { nativeEvent: { layout } });
     expect([stores.sermonDetailStore.width, stores.sermonDetailStore.height]).toEqual(expected);
   });

@@ -33,6 +33,8 @@ export function createStoreRegistry() {
   const churchManagementStore = new ChurchManagementStore();
   const sermonDetailStore = new SermonDetailStore();
   sermonDetailStore.setChurchRegistry(churchManagementStore);
+  const tabSermonStore = new TabSermonStore();
+  sermonDetailStore.setSermonLists(tabSermonStore);
   const accountStore = new AccountStore({
     // The row is rebuilt from the tiles already loaded; the account store does not wait for it.
     onRoleChange: (role) => {
@@ -54,7 +56,7 @@ export function createStoreRegistry() {
     shareStore: new ShareStore(),
     accountStore,
     churchManagementStore,
-    tabSermonStore: new TabSermonStore(),
+    tabSermonStore,
     shareThisStore: new ShareThisStore(),
     sermonDetailStore,
     tabConnectStore: new TabConnectStore(),

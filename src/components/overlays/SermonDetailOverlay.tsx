@@ -93,7 +93,7 @@ const SermonHeadline = observer(function SermonHeadline() {
   return (
     <View style={styles.headline}>
       <TextView text={attributes.title} type="Lato_16_bold" color={GlobalStyle.Color.white} numberOfLines={0} testID="sermon-title" />
-      <TextView text={attributes.field_presenter} type="Lato_12" color={GlobalStyle.Color.grayLight4} />
+      <TextView text={attributes.field_presenter} type="Lato_12" color={GlobalStyle.Color.grayLight4} testID="sermon-presenter" />
       {location ? <TextView text={location} type="Lato_12" color={GlobalStyle.Color.grayLight4} /> : null}
     </View>
   );

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, Platform, StyleSheet } from 'react-native';
+import { addOrientationListener, lockPortrait } from '../../platform/orientation';
 import { useStore } from '../../stores/StoreContext';
 import type { SermonDetailStore } from '../../stores/sermons/SermonDetailStore';
 import { GlobalStyle } from '../../theme/GlobalStyle';
@@ -15,19 +16,38 @@ const isPad = Platform.OS === 'ios' && (Platform as { isPad?: boolean }).isPad =
 /** Full screen ends a moment after the layout has turned back, so the two animations do not fight. */
 const HIDE_FULLSCREEN_DELAY_MS = 100;
 
-/** The phone's turn, as the player answers it: landscape plays and fills the screen with a video. */
+/** A turn's effect on playback: landscape plays a loaded video and fills the screen with it. */
+function followTurn(store: SermonDetailStore, value: OrientationName | false): void {
+  if (!store.isVideo || !store.isShowMiniPlayer || (Platform.OS === 'ios' && !store.isShowSermonDetail)) return;
+  if (value === 'LANDSCAPE') {
+    if (!store.isPlayMedia && !store.isSwitchAudio) store.setPlayMedia();
+    if (!store.isSwitchAudio) store.showFullscreen();
+  } else if (!store.isSwitchAudio) {
+    store.hideFullscreen();
+  }
+}
+
+/** The phone's turn, as the player answers it; returns the area's new landscape flag. */
 export function handOffOrientation(store: SermonDetailStore, value: OrientationName | false): boolean {
   const landscape = value === 'LANDSCAPE';
-  if (store.isVideo && store.isShowMiniPlayer && (Platform.OS !== 'ios' || store.isShowSermonDetail)) {
-    if (landscape) {
-      if (!store.isPlayMedia && !store.isSwitchAudio) store.setPlayMedia();
-      if (!store.isSwitchAudio) store.showFullscreen();
-    } else if (!store.isSwitchAudio) {
-      store.hideFullscreen();
-    }
-  }
+  followTurn(store, value);
   store.rotateScreen(landscape);
   return landscape;
+}
+
+/**
+ * iOS reports turns to the element only while rotation is allowed, so the area hears the device
+ * itself too; leaving the player turns the app upright again. Elsewhere the element's report is enough.
+ */
+function useOwnTurns(store: SermonDetailStore): void {
+  useEffect(() => {
+    if (Platform.OS !== 'ios') return undefined;
+    const remove = addOrientationListener((orientation) => followTurn(store, orientation === 'landscape' ? 'LANDSCAPE' : 'PORTRAIT'));
+    return () => {
+      remove();
+      void lockPortrait();
+    };
+  }, [store]);
 }
 
 export const SermonVideoGroup = observer(function SermonVideoGroup({ children }: { children?: React.ReactNode }) {
@@ -40,6 +60,8 @@ export const SermonVideoGroup = observer(function SermonVideoGroup({ children }:
   useEffect(() => {
     if (chosenIsVideo !== undefined) store.setIsVideo(chosenIsVideo);
   }, [chosenIsVideo, store]);
+
+  useOwnTurns(store);
 
   const setRef = useCallback((handle: SermonDetailStore['videoRef'] | null) => store.setRefVideo(handle), [store]);
   // The area's own landscape flag, set by the turns it hears of.

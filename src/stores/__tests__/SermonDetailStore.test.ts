@@ -278,6 +278,60 @@ describe('opening a thought of the day or a download', () => {
   });
 });
 
+describe('previous and next', () => {
+  const listed = (id: string) => ({ id, type: 'node--sermon', attributes: { title: `Listed ${id}` } });
+  const lists = { sermon: [listed('r0'), listed('r1')], keynoteSermon: [listed('k0'), listed('k1')] };
+
+  it.each([
+    // [from, index, step, opened id, from after, index after]
+    ['sermon', 0, 'next', 'r1', 'sermon', 1],
+    ['sermon', 1, 'next', 'k0', 'keynote', 0],
+    ['keynote', 0, 'prev', 'r1', 'sermon', 1],
+    ['keynote', 1, 'prev', 'k0', 'keynote', 0],
+    ['sermon', 0, 'prev', null, 'sermon', 0],
+    ['keynote', 1, 'next', null, 'keynote', 1],
+  ] as const)('from %s %s, %s opens %s', async (from, index, step, opened, fromAfter, indexAfter) => {
+    const getSermonsDetail = jest.fn(async (id: string) => sermonDoc(id, { video: false }));
+    const { store } = storeWith({ content: { ...resolvers, getSermonsDetail }, sermonLists: lists });
+    store.setSermonFrom(from, index);
+    await store.setSermonDetailData(listed(from === 'sermon' ? `r${index}` : `k${index}`));
+    getSermonsDetail.mockClear();
+    await (step === 'prev' ? store.setPlayPrevMedia() : store.setPlayNextMedia());
+    expect(getSermonsDetail.mock.calls).toEqual(opened ? [[opened]] : []);
+    expect([store.sermonFrom, store.sermonIndex]).toEqual([fromAfter, indexAfter]);
+    if (opened) expect(store.sermonDetailData?.id).toBe(opened);
+  });
+
+  it('does nothing for a sermon that stands in no list, or a download', async () => {
+    const getSermonsDetail = jest.fn(async (id: string) => sermonDoc(id, { video: false }));
+    const { store } = storeWith({ content: { ...resolvers, getSermonsDetail }, sermonLists: lists });
+    store.setSermonFrom('sermon', 0);
+    await store.setSermonDetailId('r1');
+    getSermonsDetail.mockClear();
+    await store.setPlayNextMedia();
+    store.setSermonFrom('sermon', 0);
+    await store.setSermonDetailData({ id: 'r0', type: 'node--sermon', attributes: {}, audioFile: 'file:///d/r0.mp3' }, true);
+    await store.setPlayNextMedia();
+    expect(getSermonsDetail).not.toHaveBeenCalled();
+    expect(store.sermonDetailData?.id).toBe('r0');
+    expect(store.isFromDownloaded).toBe(true);
+  });
+
+  it('walks a thought of the day through its playlist, stopping at the ends', async () => {
+    const thought = (n: number) => ({ id: `t${n}`, type: 'node--thought_for_the_day', attributes: { title: `Thought ${n}` } });
+    const playlist = [thought(1), thought(2)];
+    const { store } = storeWith({ sermonLists: lists });
+    await store.setSermonDetailData(thought(1), false, true, playlist);
+    await store.setPlayPrevMedia();
+    expect(store.sermonDetailData?.id).toBe('t1');
+    await store.setPlayNextMedia();
+    expect([store.sermonDetailData?.id, store.isThoughtOfTheDay, store.sermonDetailData?.prev.id]).toEqual(['t2', true, 't1']);
+    expect(store.sermonDetailData?.thoughtOfTheDays).toBe(playlist);
+    await store.setPlayNextMedia();
+    expect(store.sermonDetailData?.id).toBe('t2');
+  });
+});
+
 describe('the video id of a link', () => {
   it.each([
     ['https://vimeo.com/123456789', '123456789'],

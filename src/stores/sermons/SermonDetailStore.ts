@@ -75,6 +75,8 @@ export type SermonRecord = Record<string, any> & { id?: string; type?: string; a
 export interface SermonDetailDeps {
   content: Pick<GetDataService, 'getSermonsDetail' | 'parseResponse'>;
   churches: { getAllChurchDataOrReload(): ChurchLocation[] };
+  /** The sermons tab's lists, which previous and next walk. */
+  sermonLists: { readonly sermon: readonly SermonRecord[]; readonly keynoteSermon: readonly SermonRecord[] };
   fetchPlayerConfig: FetchJson;
   playerHost: string;
   notify: (message: string) => void;
@@ -91,6 +93,7 @@ const defaultDeps = (): SermonDetailDeps => ({
   content: getDataService,
   // The registry is looked up late: it is built beside this store.
   churches: { getAllChurchDataOrReload: () => [] },
+  sermonLists: { sermon: [], keynoteSermon: [] },
   fetchPlayerConfig: fetchJson,
   playerHost: churchLinks.playerHost,
   notify: (message) => showToast(translate(message)),
@@ -210,6 +213,11 @@ export class SermonDetailStore {
     this.deps.churches = churches;
   }
 
+  /** Hands in the sermons tab's lists, which are built beside this store. */
+  setSermonLists(lists: SermonDetailDeps['sermonLists']): void {
+    this.deps.sermonLists = lists;
+  }
+
   /** A window or root layout size; the same size again changes nothing. */
   setWindowSize(width: number, height: number): void {
     if (!(width > 0) || !(height > 0)) return;
@@ -226,6 +234,41 @@ export class SermonDetailStore {
   setSermonFrom(from: 'sermon' | 'keynote', index: number | undefined): void {
     this.sermonFrom = from;
     this.sermonIndex = index;
+  }
+
+  /** Opens the item before the open one: in the thought of the day's playlist, or in the sermon lists. */
+  setPlayPrevMedia(): Promise<void> {
+    return this.stepMedia(-1);
+  }
+
+  /** Opens the item after the open one, the same way. */
+  setPlayNextMedia(): Promise<void> {
+    return this.stepMedia(1);
+  }
+
+  /**
+   * The recent sermons and then the keynote ones are walked as one row, without wrapping; a
+   * thought of the day steps to its stored neighbour, which is itself at either end. A downloaded
+   * item or one opened by id stands in no list, so nothing happens.
+   */
+  private async stepMedia(step: -1 | 1): Promise<void> {
+    const item = this.sermonDetailData;
+    if (!item || this.isFromDownloaded) return;
+    if (this.isThoughtOfTheDay) {
+      const neighbour: SermonRecord | undefined = step < 0 ? item.prev : item.next;
+      if (!neighbour || neighbour.id === item.id) return;
+      await this.setSermonDetailData(neighbour, false, true, Array.isArray(item.thoughtOfTheDays) ? item.thoughtOfTheDays : []);
+      return;
+    }
+    if (this.sermonIndex === undefined) return;
+    const { sermon, keynoteSermon } = this.deps.sermonLists;
+    const position = (this.sermonFrom === 'keynote' ? sermon.length : 0) + this.sermonIndex + step;
+    if (position < 0 || position >= sermon.length + keynoteSermon.length) return;
+    const inRecent = position < sermon.length;
+    const neighbour = inRecent ? sermon[position] : keynoteSermon[position - sermon.length];
+    if (!neighbour) return;
+    this.setSermonFrom(inRecent ? 'sermon' : 'keynote', inRecent ? position : position - sermon.length);
+    await this.setSermonDetailData(neighbour);
   }
 
   /** Opens a sermon (fetched afresh), a thought of the day with its playlist, or a downloaded item. */
@@ -406,6 +449,8 @@ export class SermonDetailStore {
   /** Opens a sermon by id (a search hit): it is fetched, then opened like a listed sermon. */
   async setSermonDetailId(id: string): Promise<void> {
     const open = ++this.openNumber;
+    // A sermon found by id stands in no list: previous and next must not walk from an older place.
+    this.sermonIndex = undefined;
     this.isPlayMedia = false;
     this.isVideo = false;
     this.duration = 0;

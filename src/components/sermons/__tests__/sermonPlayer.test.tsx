@@ -1,13 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { simulateAppState } from '../../../platform/appState';
 import { dispatchBack } from '../../../platform/hardwareBack';
 import type { MediaPlayerProps } from '../../../platform/mediaPlayer';
+import * as orientation from '../../../platform/orientation';
 import { INITIAL_DETAIL_STATE, SermonDetailStore, type SermonDetailDataState } from '../../../stores/sermons/SermonDetailStore';
 import { StoreProvider } from '../../../stores/StoreContext';
 import type { StoreRegistry } from '../../../stores/storeRegistry';
 import { formatPlayerTime } from '../playerTime';
 import { SermonPlayerControls, switchFace } from '../SermonPlayerControls';
 import { chooseMedia } from '../sermonMedia';
+import { SermonVideoGroup } from '../SermonVideoGroup';
 import { VideoPlayer } from '../VideoPlayer';
 
 // The platform's media element is played by hand: each test fires its load, progress and errors.
@@ -149,5 +152,55 @@ describe('the inline controls', () => {
       consumed = dispatchBack();
     });
     expect([consumed, store.isShowSermonDetail]).toEqual([false, false]);
+  });
+});
+
+describe('the media area and the device turning', () => {
+  // The slide and full-screen animations run on timers; they finish inside the test.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.advanceTimersByTime(1000));
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  function renderArea() {
+    const listen = jest.spyOn(orientation, 'addOrientationListener');
+    const lockPortrait = jest.spyOn(orientation, 'lockPortrait');
+    const store = new SermonDetailStore({ width: 400, height: 800 });
+    store.sermonDetailData = { id: 's', type: 'node--sermon', attributes: {} };
+    store.sermonDetailDataState = { ...INITIAL_DETAIL_STATE, isShowLoading: false, videoUrl: { uri: 'v' }, playingUrl: { uri: 'v' } };
+    store.isShowMiniPlayer = true;
+    const view = render(
+      <StoreProvider stores={{ sermonDetailStore: store } as unknown as StoreRegistry}>
+        <SermonVideoGroup />
+      </StoreProvider>,
+    );
+    act(() => store.showSermonDetail());
+    return { store, view, listen, lockPortrait };
+  }
+
+  it.each([
+    ['ios', 2, 1],
+    ['android', 1, 0],
+    ['web', 1, 0],
+  ] as const)('on %s: %s listener(s) to turns; %s upright lock when the area goes', (os, listeners, locksOnRemoval) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const { view, listen, lockPortrait } = renderArea();
+    expect(listen).toHaveBeenCalledTimes(listeners);
+    lockPortrait.mockClear();
+    view.unmount();
+    expect(lockPortrait).toHaveBeenCalledTimes(locksOnRemoval);
+  });
+
+  it('on iOS the area’s own listener plays a paused video full screen and leaves the rotation to the element', () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    const { store, listen } = renderArea();
+    // Children subscribe first: the last listener is the area's own.
+    const own = listen.mock.calls.at(-1)![0];
+    act(() => own('landscape'));
+    expect([store.isPlayMedia, store.isFullscreenMode, store.isLandscape]).toEqual([true, true, false]);
+    act(() => own('portrait'));
+    expect([store.isPlayMedia, store.isFullscreenMode]).toEqual([true, false]);
   });
 });
