@@ -43,7 +43,8 @@ test('a first visit goes from the update splash through the splash to the onboar
   expect(order.every((index) => index >= 0)).toBe(true);
   expect(order).toEqual([...order].sort((a, b) => a - b));
   const at = await seenAt(page);
-  expect(at['screen-Onboarding'] - at['update-splash']).toBeGreaterThanOrEqual(SPLASH_HOLD_MS);
+  // The page's clock and the app's timers agree to a millisecond at best.
+  expect(at['screen-Onboarding'] - at['update-splash']).toBeGreaterThanOrEqual(SPLASH_HOLD_MS - 1);
   expect(errors).toEqual([]);
 });
 

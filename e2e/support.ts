@@ -30,6 +30,8 @@ export const test = base.extend<{ cspGuard: void }>({
       violations = [];
       await watchCsp(page);
       await use();
+      // Reports travel from the page as binding calls: one more round trip lets the last ones land.
+      await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0))).catch(() => undefined);
       const found = violations;
       violations = undefined;
       expect(found, 'Content-Security-Policy violations').toEqual([]);

@@ -3,14 +3,18 @@
 
 let shownAt: number | null = null;
 
+// A monotonic clock where there is one: the wall clock can step while the splash is up.
+const clock = (): number => (typeof performance !== 'undefined' && typeof performance.now === 'function' ? performance.now() : Date.now());
+
 /** Notes when this run's first splash was drawn; later calls change nothing. */
-export function markSplashShown(now: number = Date.now()): void {
+export function markSplashShown(now: number = clock()): void {
   if (shownAt === null) shownAt = now;
 }
 
 /** What is left of a hold that began when the first splash was drawn; all of it when none was. */
-export function holdLeft(holdMs: number, now: number = Date.now()): number {
-  return shownAt === null ? holdMs : Math.max(0, shownAt + holdMs - now);
+export function holdLeft(holdMs: number, now: number = clock()): number {
+  // Rounded up, so a timer of whole milliseconds never ends the hold a fraction early.
+  return shownAt === null ? holdMs : Math.max(0, Math.ceil(shownAt + holdMs - now));
 }
 
 /** For tests that start the app more than once in one run. */

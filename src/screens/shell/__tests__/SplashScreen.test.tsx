@@ -183,7 +183,7 @@ describe('the splash gate', () => {
     ['an update splash drawn before the whole hold', 100, 1200, 100],
   ])('holds one second from the first splash, side by side with the ping: %s', async (_label, pingMs, shownBefore, expectedMs) => {
     ping.mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve(200), pingMs)));
-    if (shownBefore) markSplashShown(Date.now() - shownBefore);
+    if (shownBefore) markSplashShown(performance.now() - shownBefore);
     const { stores } = fakeStores();
     show(stores);
     await settle();
