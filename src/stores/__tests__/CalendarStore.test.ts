@@ -1,5 +1,5 @@
 import { CalendarStore } from '../events/CalendarStore';
-import { answerOnce, badListAnswers } from './contentFakes';
+import { answerOnce, badListAnswers, deferred } from './contentFakes';
 
 // Local noon of 15 December 2026; event times are zone-less texts, read as local like the clock.
 const NOW = new Date(2026, 11, 15, 12, 0, 0);
@@ -15,16 +15,6 @@ const page = (data: object[], next?: string) => ({
   included: [],
   links: { self: { href: 'http://server/self' }, ...(next ? { next: { href: next } } : {}) },
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function makeStore() {
   const content = {

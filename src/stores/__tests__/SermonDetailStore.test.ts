@@ -1,7 +1,7 @@
 import { getDataService } from '../../services/GetDataService';
 import { videoIdOf } from '../../services/playerConfig';
 import { SermonDetailStore, type SermonDetailDeps } from '../sermons/SermonDetailStore';
-import { answering, flushPromises, resolvers, serverError } from './contentFakes';
+import { answering, deferred, flushPromises, resolvers, serverError } from './contentFakes';
 
 const HOST = getDataService.getHost();
 const PLAYER = 'https://player.example';
@@ -58,17 +58,6 @@ function storeWith(deps: Partial<SermonDetailDeps>) {
     },
   );
   return { store, notify };
-}
-
-/** A promise the test resolves when it wants. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 describe('the sermon detail store', () => {

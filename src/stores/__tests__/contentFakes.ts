@@ -50,3 +50,14 @@ export const node = (id: string, attributes: Record<string, unknown> = {}, relat
 export const listDoc = (...data: object[]) => ({ data, included: [] });
 
 export const flushPromises = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+/** A promise the test resolves when it wants. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
