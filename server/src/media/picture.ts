@@ -290,8 +290,10 @@ export function drawPicture(drawing: PictureDrawing, size: { width: number; heig
       shade.addColorStop(1, 'rgba(0,0,0,0.22)');
       ctx.fillStyle = shade;
       ctx.fillRect(0, 0, width, height);
-      const marginX = width * 0.1;
-      const box = { x: marginX, y: height * 0.24, width: width - 2 * marginX, height: height * 0.46 };
+      // The title keeps to the centre square, so a card that crops the picture to a square (or
+      // taller) still shows all of it.
+      const boxWidth = Math.min(width, height) * 0.8;
+      const box = { x: (width - boxWidth) / 2, y: height * 0.24, width: boxWidth, height: height * 0.46 };
       const under = along(0.5);
       const set = title(ctx, label, box, { largest: Math.min(side * 0.16, width * 0.1), maxLines: 3, under });
       if (set.height > 0) {
