@@ -1,11 +1,11 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useSyncExternalStore, type JSX } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { CAST_EVENTS, type CastButtonComponent, type CastEvent, type CastMedia, type CastSender } from './castTypes';
+import { CAST_EVENTS, type CastButtonComponent, type CastDetailArgs, type CastEvent, type CastMedia, type CastSender } from './castTypes';
 import { createSimulatedEvents } from './simulatedEvents';
 
 export { CAST_EVENTS } from './castTypes';
-export type { CastButtonProps, CastEvent, CastMedia, CastSender } from './castTypes';
+export type { CastButtonProps, CastEvent, CastEventDetails, CastMedia, CastSender } from './castTypes';
 
 // The browser has no Google Cast sender the app can use, so this is a stand-in with one receiver:
 // the button opens a picker, choosing the receiver starts a session with the sender's events in
@@ -30,7 +30,9 @@ function update(next: Partial<CastState>): void {
   changes.emit();
 }
 
-const emit = (event: CastEvent, detail?: unknown) => events.get(event)!.emit(detail);
+function emit<E extends CastEvent>(event: E, ...detail: CastDetailArgs<E>): void {
+  events.get(event)!.emit(detail[0]);
+}
 
 function start(): void {
   if (state.device) return;

@@ -19,6 +19,30 @@ export const CAST_EVENTS = [
 
 export type CastEvent = (typeof CAST_EVENTS)[number];
 
+/** What each event carries to its listeners (undefined: nothing). */
+export interface CastEventDetails {
+  sessionStarting: undefined;
+  /** The receiver's name, as the user knows it. */
+  sessionStarted: { device: string };
+  sessionStartFailed: { error: string };
+  sessionSuspended: undefined;
+  sessionResuming: undefined;
+  sessionResumed: undefined;
+  sessionEnding: undefined;
+  sessionEnded: { error: string } | undefined;
+  /** The receiver's player: "playing", "paused", "buffering", "loading" or "idle". */
+  mediaStatusUpdated: { playerState: string };
+  mediaPlaybackStarted: undefined;
+  mediaPlaybackEnded: undefined;
+  /** Seconds. */
+  mediaProgressUpdated: { position: number; duration: number };
+}
+
+/** The arguments after the event's name when a half plays it to its listeners. */
+export type CastDetailArgs<E extends CastEvent> = undefined extends CastEventDetails[E]
+  ? [detail?: CastEventDetails[E]]
+  : [detail: CastEventDetails[E]];
+
 /** What a receiver is loaded with. */
 export interface CastMedia {
   contentUrl: string;

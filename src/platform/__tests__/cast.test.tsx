@@ -1,0 +1,152 @@
+// The phone's cast sender over a stand-in Google Cast module (__mocks__/react-native-google-cast):
+// its callbacks become the app's twelve events, and a sermon becomes a receiver's load request.
+import { render, screen } from '@testing-library/react-native';
+import { CAST_EVENTS, CastButton, castSender, type CastEvent, type CastMedia } from '../cast';
+
+jest.mock('react-native-google-cast');
+
+type Fake = {
+  state: { loads: unknown[]; endCalls: boolean[]; progressInterval: number; failLoad?: boolean };
+  listenerCount(name: string): number;
+  connect(deviceName?: string, id?: string): unknown;
+  emit(name: string, ...args: unknown[]): void;
+  reset(): void;
+};
+const fake = (jest.requireMock('react-native-google-cast') as { __cast: Fake }).__cast;
+const flush = () => new Promise<void>((resolve) => setImmediate(() => resolve()));
+
+const stops: (() => void)[] = [];
+function listen(event: CastEvent) {
+  const listener = jest.fn();
+  stops.push(castSender.addListener(event, listener));
+  return listener;
+}
+
+beforeEach(() => fake.reset());
+afterEach(() => stops.splice(0).forEach((stop) => stop()));
+
+describe('the sender events', () => {
+  const session = { id: 'session-1', getCastDevice: async () => ({ friendlyName: 'Kitchen speaker' }) };
+
+  it.each<[CastEvent, string, unknown[], unknown]>([
+    // [app event, native callback, what the native side hands over, what the app's listener gets]
+    ['sessionStarting', 'sessionStarting', [session], undefined],
+    ['sessionStarted', 'sessionStarted', [session], { device: 'Kitchen speaker' }],
+    ['sessionStartFailed', 'sessionStartFailed', [session, 'NETWORK_ERROR'], { error: 'NETWORK_ERROR' }],
+    ['sessionSuspended', 'sessionSuspended', [session], undefined],
+    ['sessionResuming', 'sessionResuming', [session], undefined],
+    ['sessionResumed', 'sessionResumed', [session], undefined],
+    ['sessionEnding', 'sessionEnding', [session], undefined],
+    ['sessionEnded', 'sessionEnded', [session], undefined],
+    ['sessionEnded', 'sessionEnded', [session, 'RECEIVER_GONE'], { error: 'RECEIVER_GONE' }],
+    ['mediaStatusUpdated', 'mediaStatusUpdated', [{ playerState: 'buffering', currentItemId: 1 }], { playerState: 'buffering' }],
+    ['mediaStatusUpdated', 'mediaStatusUpdated', [null], { playerState: 'idle' }],
+    ['mediaPlaybackStarted', 'mediaPlaybackStarted', [{ playerState: 'playing' }], undefined],
+    ['mediaPlaybackEnded', 'mediaPlaybackEnded', [{ idleReason: 'finished' }], undefined],
+    ['mediaProgressUpdated', 'mediaProgressUpdated', [42.5, 596], { position: 42.5, duration: 596 }],
+  ])('%s comes from the native %s callback', async (event, native, args, detail) => {
+    const listener = listen(event);
+    fake.emit(native, ...args);
+    await flush();
+    expect(listener.mock.calls).toEqual([[detail]]);
+  });
+
+  it('names the receiver by "" when the device cannot be read, and still reports the start', async () => {
+    const listener = listen('sessionStarted');
+    fake.emit('sessionStarted', { id: 's', getCastDevice: async () => Promise.reject(new Error('gone')) });
+    await flush();
+    expect(listener.mock.calls).toEqual([[{ device: '' }]]);
+  });
+
+  it('covers every event, opening a native subscription with the first listener and closing it with the last', () => {
+    const first = castSender.addListener('mediaProgressUpdated', () => undefined);
+    const second = castSender.addListener('mediaProgressUpdated', () => undefined);
+    expect([fake.listenerCount('mediaProgressUpdated'), fake.state.progressInterval]).toEqual([1, 1]);
+    first();
+    first();
+    expect(fake.listenerCount('mediaProgressUpdated')).toBe(1);
+    second();
+    expect([fake.listenerCount('mediaProgressUpdated'), fake.state.progressInterval]).toEqual([0, 0]);
+
+    for (const event of CAST_EVENTS) stops.push(castSender.addListener(event, () => undefined));
+    expect(CAST_EVENTS.map((event) => fake.listenerCount(event))).toEqual(CAST_EVENTS.map(() => 1));
+  });
+});
+
+describe('loading a receiver', () => {
+  const sermon = (over: Partial<CastMedia> = {}): CastMedia => ({
+    contentUrl: 'https://cdn/1080.mp4',
+    contentType: 'video/mp4',
+    metadata: { title: 'Sermon 1', subtitle: 'Ps. Daniel Koh', studio: 'Velmora', images: [{ url: 'https://host/thumb.jpg' }] },
+    streamDuration: 4500,
+    startTime: 7.5,
+    ...over,
+  });
+
+  it('loads the current session with the file, its type, the position and the real length', async () => {
+    fake.connect();
+    await castSender.loadMedia(sermon());
+    expect(fake.state.loads).toEqual([
+      {
+        autoplay: true,
+        startTime: 7.5,
+        mediaInfo: {
+          contentUrl: 'https://cdn/1080.mp4',
+          contentType: 'video/mp4',
+          streamType: 'buffered',
+          streamDuration: 4500,
+          metadata: {
+            type: 'movie',
+            title: 'Sermon 1',
+            subtitle: 'Ps. Daniel Koh',
+            studio: 'Velmora',
+            images: [{ url: 'https://host/thumb.jpg' }],
+          },
+        },
+      },
+    ]);
+  });
+
+  it('sends an audio sermon as "audio/mp3" and leaves out a length not yet known and an empty picture', async () => {
+    fake.connect();
+    await castSender.loadMedia(
+      sermon({
+        contentUrl: 'https://host/sites/default/files/audio/1.mp3',
+        contentType: 'audio/mp3',
+        streamDuration: undefined,
+        metadata: { title: 'Sermon 1', subtitle: '', studio: 'Velmora', images: [{ url: '' }] },
+      }),
+    );
+    const [request] = fake.state.loads as { mediaInfo: Record<string, unknown> & { metadata: { images: unknown[] } } }[];
+    expect(request.mediaInfo).toMatchObject({ contentUrl: 'https://host/sites/default/files/audio/1.mp3', contentType: 'audio/mp3' });
+    expect('streamDuration' in request.mediaInfo).toBe(false);
+    expect(request.mediaInfo.metadata.images).toEqual([]);
+  });
+
+  it('fails without a session, and passes on a receiver that refuses the media', async () => {
+    await expect(castSender.loadMedia(sermon())).rejects.toThrow('no cast session');
+    fake.connect();
+    fake.state.failLoad = true;
+    await expect(castSender.loadMedia(sermon())).rejects.toThrow('load failed');
+  });
+});
+
+describe('the session', () => {
+  it('ends the current session with the receiver stopped as asked', async () => {
+    await castSender.endSession(true);
+    expect(fake.state.endCalls).toEqual([true]);
+  });
+
+  it('names the current device, or none without a session', async () => {
+    expect(await castSender.getCurrentDevice()).toBeNull();
+    fake.connect('Hall projector');
+    expect(await castSender.getCurrentDevice()).toEqual({ name: 'Hall projector' });
+  });
+
+  it('places the system cast button at 35 by 35 in the tint it is given', () => {
+    render(<CastButton tintColor="#FFF" style={{ marginRight: 10 }} />);
+    const button = screen.getByTestId('cast-button');
+    expect(button.props.tintColor).toBe('#FFF');
+    expect(button.props.style).toMatchObject({ width: 35, height: 35, marginRight: 10, tintColor: '#FFF' });
+  });
+});
