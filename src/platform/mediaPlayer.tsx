@@ -1,12 +1,14 @@
 import { useEvent } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { useEffect, useImperativeHandle, useRef, type ComponentProps } from 'react';
+import { useEffect, useImperativeHandle, useMemo, useRef, useSyncExternalStore, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PROGRESS_INTERVAL_S, type MediaPlayerComponent, type MediaPlayerProps } from './mediaPlayerTypes';
+import { nowPlayingSession, type AttachedPlayer } from './nowPlayingSession';
 
 export type { MediaFit, MediaPlayerHandle, MediaPlayerProps } from './mediaPlayerTypes';
 
 // expo-video's player plays audio and video alike; its view draws the picture (nothing for audio).
+// Its source carries the now-playing entry's metadata, and the lock screen's controls act on it.
 
 /** The browser's element; phones have none. */
 export const getMediaElement = (): null => null;
@@ -18,11 +20,21 @@ export const MediaPlayer: MediaPlayerComponent = function MediaPlayer(props: Med
     latest.current = props;
   });
 
-  const player = useVideoPlayer(source.uri, (created) => {
+  const metadata = useSyncExternalStore(nowPlayingSession.subscribe, nowPlayingSession.metadata);
+  const withMetadata = useMemo(() => (metadata ? { uri: source.uri, metadata } : { uri: source.uri }), [source.uri, metadata]);
+  const player = useVideoPlayer(withMetadata, (created) => {
     created.timeUpdateEventInterval = PROGRESS_INTERVAL_S;
     created.staysActiveInBackground = playInBackground;
-    created.showNowPlayingNotification = false;
   });
+  const attached = useRef<AttachedPlayer | null>(null);
+  useEffect(() => {
+    const next = nowPlayingSession.attach(player);
+    attached.current = next;
+    return () => {
+      next.detach();
+      if (attached.current === next) attached.current = null;
+    };
+  }, [player]);
 
   useImperativeHandle(ref, () => ({
     seek(seconds: number) {
@@ -35,8 +47,10 @@ export const MediaPlayer: MediaPlayerComponent = function MediaPlayer(props: Med
   }, [source.uri]);
 
   useEffect(() => {
-    if (paused) player.pause();
-    else player.play();
+    // Attached just above, so the lock screen can tell the app's own play and pause from its own.
+    const target = attached.current ?? player;
+    if (paused) target.pause();
+    else target.play();
   }, [paused, player]);
 
   const status = useEvent(player, 'statusChange', { status: player.status });

@@ -1,13 +1,9 @@
 import type { NowPlaying } from './nowPlayingTypes';
+import { nowPlayingSession } from './nowPlayingSession';
 
 export type { NowPlaying, NowPlayingEntry, NowPlayingHandlers } from './nowPlayingTypes';
 
-// Phones: this build has no lock-screen media-controls module yet, so nothing reaches the system;
-// the player's calls stay the same once one is added.
+// Phones: the entry and its controls are expo-video's now-playing notification, shown by the media
+// element's player while an entry is set (see nowPlayingSession).
 
-export const nowPlaying: NowPlaying = {
-  configure() {},
-  set() {},
-  setPlaying() {},
-  remove() {},
-};
+export const nowPlaying: NowPlaying = nowPlayingSession.nowPlaying;
