@@ -1,5 +1,5 @@
 import type { JSX } from 'react';
-import { StyleSheet } from 'react-native';
+import { NativeModules, StyleSheet } from 'react-native';
 import GoogleCast, { CastButton as GoogleCastButton, MediaStreamType, RemoteMediaClient, type MediaLoadRequest } from 'react-native-google-cast';
 import { CAST_EVENTS, type CastButtonComponent, type CastDetailArgs, type CastEvent, type CastMedia, type CastSender } from './castTypes';
 import { createSimulatedEvents } from './simulatedEvents';
@@ -11,6 +11,8 @@ export type { CastButtonProps, CastEvent, CastEventDetails, CastMedia, CastSende
 // callbacks; they are turned into the twelve events of the app's sender. A native subscription is
 // opened with an event's first listener and closed with its last, so nothing listens for nothing.
 // The receiver application is chosen in the app config (the sender's config plugin), not here.
+// A build without the sender's native side (Expo Go) behaves as if no receiver were ever found:
+// the library would throw at its first call there.
 
 interface Subscription {
   remove(): void;
@@ -18,6 +20,9 @@ interface Subscription {
 
 type Emit<E extends CastEvent> = (...detail: CastDetailArgs<E>) => void;
 type Subscribers = { [E in CastEvent]: (emit: Emit<E>) => Subscription };
+
+/** Whether this build carries the sender's native modules (read late: they register at start). */
+const senderPresent = (): boolean => Boolean(NativeModules.RNGCSessionManager && NativeModules.RNGCRemoteMediaClient);
 
 const sessions = () => GoogleCast.getSessionManager();
 // The native media client follows whichever session is current; one instance serves them all.
@@ -63,7 +68,7 @@ function listen<E extends CastEvent>(event: E, listener: (detail?: unknown) => v
   const channel = channels.get(event)!;
   const stop = channel.events.listen(listener);
   channel.listeners += 1;
-  if (!channel.native) {
+  if (!channel.native && senderPresent()) {
     const subscribe = SUBSCRIBERS[event] as (emit: Emit<E>) => Subscription;
     channel.native = subscribe((...detail) => channel.events.emit(detail[0]));
   }
@@ -105,14 +110,17 @@ function loadRequestOf(item: CastMedia): MediaLoadRequest {
 export const castSender: CastSender = {
   addListener: listen,
   async loadMedia(item) {
+    if (!senderPresent()) throw new Error('no cast session');
     const session = await sessions().getCurrentCastSession();
     if (!session) throw new Error('no cast session');
     await session.client.loadMedia(loadRequestOf(item));
   },
   async endSession(stopCasting) {
+    if (!senderPresent()) return;
     await sessions().endCurrentSession(stopCasting);
   },
   async getCurrentDevice() {
+    if (!senderPresent()) return null;
     const session = await sessions().getCurrentCastSession();
     if (!session) return null;
     const device = await session.getCastDevice();
@@ -122,6 +130,7 @@ export const castSender: CastSender = {
 
 /** The system's cast button: it finds receivers and opens the system's picker. */
 export const CastButton: CastButtonComponent = function CastButton({ style, tintColor = '#FFF' }) {
+  if (!senderPresent()) return null;
   return (
     <GoogleCastButton
       style={StyleSheet.flatten([styles.button, style, { tintColor }])}

@@ -1,9 +1,19 @@
 // The phone's cast sender over a stand-in Google Cast module (__mocks__/react-native-google-cast):
 // its callbacks become the app's twelve events, and a sermon becomes a receiver's load request.
 import { render, screen } from '@testing-library/react-native';
+import { NativeModules } from 'react-native';
 import { CAST_EVENTS, CastButton, castSender, type CastEvent, type CastMedia } from '../cast';
 
 jest.mock('react-native-google-cast');
+
+// The sender's native modules, as a build with the sender registers them (their calls go to the stand-in).
+const SENDER_MODULES = ['RNGCCastContext', 'RNGCSessionManager', 'RNGCRemoteMediaClient'] as const;
+const withSender = (present: boolean) => {
+  for (const name of SENDER_MODULES) {
+    if (present) NativeModules[name] = {};
+    else delete NativeModules[name];
+  }
+};
 
 type Fake = {
   state: { loads: unknown[]; endCalls: boolean[]; progressInterval: number; failLoad?: boolean };
@@ -22,7 +32,10 @@ function listen(event: CastEvent) {
   return listener;
 }
 
-beforeEach(() => fake.reset());
+beforeEach(() => {
+  fake.reset();
+  withSender(true);
+});
 afterEach(() => stops.splice(0).forEach((stop) => stop()));
 
 describe('the sender events', () => {
@@ -148,5 +161,20 @@ describe('the session', () => {
     const button = screen.getByTestId('cast-button');
     expect(button.props.tintColor).toBe('#FFF');
     expect(button.props.style).toMatchObject({ width: 35, height: 35, marginRight: 10, tintColor: '#FFF' });
+  });
+});
+
+describe('a build without the sender (Expo Go)', () => {
+  it('finds no receiver, sends nothing, draws no button and opens no native subscription', async () => {
+    withSender(false);
+    fake.connect();
+    const listener = listen('sessionStarted');
+    fake.emit('sessionStarted', { id: 's', getCastDevice: async () => null });
+    expect(await castSender.getCurrentDevice()).toBeNull();
+    await expect(castSender.loadMedia({ contentUrl: 'x', contentType: 'audio/mp3', metadata: { title: '', subtitle: '', studio: '', images: [] }, startTime: 0 })).rejects.toThrow();
+    await castSender.endSession(true);
+    render(<CastButton />);
+    expect([listener.mock.calls.length, fake.listenerCount('sessionStarted'), fake.state.loads.length, fake.state.endCalls.length]).toEqual([0, 0, 0, 0]);
+    expect(screen.queryByTestId('cast-button')).toBeNull();
   });
 });
