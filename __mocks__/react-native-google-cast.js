@@ -92,8 +92,8 @@ const __cast = {
     state.session = null;
   },
   emit,
+  /** Forgets the calls; subscriptions stay, as native ones do until removed. */
   reset() {
-    listeners.clear();
     Object.assign(state, { session: null, loads: [], endCalls: [], progressInterval: 0, failLoad: false });
   },
 };

@@ -2,6 +2,7 @@
 // its callbacks become the app's twelve events, and a sermon becomes a receiver's load request.
 import { render, screen } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
+import { SermonDetailStore } from '../../stores/sermons/SermonDetailStore';
 import { CAST_EVENTS, CastButton, castSender, type CastEvent, type CastMedia } from '../cast';
 
 jest.mock('react-native-google-cast');
@@ -176,5 +177,71 @@ describe('a build without the sender (Expo Go)', () => {
     render(<CastButton />);
     expect([listener.mock.calls.length, fake.listenerCount('sessionStarted'), fake.state.loads.length, fake.state.endCalls.length]).toEqual([0, 0, 0, 0]);
     expect(screen.queryByTestId('cast-button')).toBeNull();
+  });
+});
+
+describe('with the sermon player', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  // A downloaded copy opens without a detail request; its video still reads the player configuration.
+  const sermon = {
+    id: '1',
+    type: 'node--sermon',
+    attributes: { title: 'Sermon 1', field_presenter: 'Ps. Daniel Koh', field_vimeo_url: { uri: 'https://vimeo.com/channels/staffpicks/7100001' } },
+    relationships: { field_sermon_video_audio: { data: { type: 'file--audio', attributes: { uri: { url: '/sites/default/files/audio/1.mp3' } } } } },
+  };
+  const progressive = [
+    { url: 'https://cdn/640.mp4', width: 640, mime: 'video/mp4' },
+    { url: 'https://cdn/1920.mp4', width: 1920, mime: 'video/mp4' },
+  ];
+
+  // Like the app's, one store for the run: its cast subscriptions are made once and kept.
+  let shared: SermonDetailStore | undefined;
+
+  async function playing() {
+    const store = (shared ??= new SermonDetailStore(
+      { width: 400, height: 800 },
+      {
+        churches: { getAllChurchDataOrReload: () => [] },
+        fetchPlayerConfig: jest.fn(async () => ({ request: { files: { hls: { default_cdn: 'edge', cdns: { edge: { url: 'https://cdn/1.m3u8' } } }, progressive } } })),
+        playerHost: 'https://player.example',
+        notify: jest.fn(),
+        castSender,
+      },
+    ));
+    store.init();
+    await store.setSermonDetailData(sermon, true);
+    return store;
+  }
+
+  it.each([
+    // [case, switched to audio, file cast, its type]
+    ['a video casts its widest file', false, 'https://cdn/1920.mp4', 'video/mp4'],
+    ['audio casts the media file as "audio/mp3"', true, '/sites/default/files/audio/1.mp3', 'audio/mp3'],
+  ])('a session the system starts loads the receiver and pauses the phone: %s', async (_label, toAudio, url, type) => {
+    const store = await playing();
+    if (toAudio) store.switchAudionVideo();
+    store.setIsVideo(!toAudio);
+    store.setPlayMedia();
+    store.setDuration(4500);
+    store.setCurrentTime(61);
+    const session = fake.connect();
+    fake.emit('sessionStarted', session);
+    await flush();
+    await flush();
+    const [request] = fake.state.loads as { startTime: number; mediaInfo: { contentUrl: string; contentType: string; streamDuration: number; metadata: { title: string } } }[];
+    expect(request.mediaInfo.contentUrl.endsWith(url)).toBe(true);
+    expect([request.mediaInfo.contentType, request.startTime, request.mediaInfo.streamDuration, request.mediaInfo.metadata.title]).toEqual([type, 61, 4500, 'Sermon 1']);
+    expect(store.isPlayMedia).toBe(false);
+
+    fake.emit('sessionEnded', session);
+    expect(fake.state.endCalls).toEqual([true]);
   });
 });
