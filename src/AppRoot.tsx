@@ -84,7 +84,12 @@ function UpdateSplash({ status, progress, fontsReady }: { status: string; progre
   return (
     <SplashPicture testID="update-splash" showName={fontsReady}>
       <View style={styles.progressStrip}>
-        <View style={[styles.progressBar, { width: initialWidth * progress }]} testID="update-progress" />
+        <View
+          style={[styles.progressBar, { width: initialWidth * progress }]}
+          testID="update-progress"
+          accessibilityRole="progressbar"
+          accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
+        />
       </View>
       <Text style={styles.status} testID="update-status">
         {updateStatusLine(status, progress)}

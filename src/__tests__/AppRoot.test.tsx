@@ -6,7 +6,6 @@ import { lockPortrait } from '../platform/orientation';
 import { applyAppStatusBar } from '../platform/statusBar';
 import { APP_UPDATE_OPTIONS, UpdateStatus } from '../platform/updates';
 import { createScriptedUpdates, type ScriptStep } from '../platform/updatesScripted';
-import { getWindowSize } from '../platform/windowSize';
 import { forgetSplashShown, holdLeft } from '../screens/shell/splashClock';
 import { getDataService } from '../services/GetDataService';
 import { postDataService } from '../services/PostDataService';
@@ -99,7 +98,7 @@ describe('the update splash', () => {
   it('shows the download on the bar and as a percentage', () => {
     start([UpdateStatus.DOWNLOADING_PACKAGE, { progress: [456, 1000] }]);
     expect(statusText()).toBe('Downloading package 46%');
-    expect(screen.getByTestId('update-progress')).toHaveStyle({ width: getWindowSize().width * 0.46 });
+    expect(screen.getByTestId('update-progress')).toHaveAccessibilityValue({ min: 0, max: 100, now: 46 });
   });
 
   it.each([

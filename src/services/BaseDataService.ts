@@ -114,44 +114,48 @@ export class BaseDataService {
     }
   }
 
-  post(path: string, body?: RequestBody, token?: string, csrf?: string): Promise<any> {
-    return this.requestHttp('POST', this.addressOf(path), body, token, csrf);
+  post<Answer = unknown>(path: string, body?: RequestBody, token?: string, csrf?: string): Promise<Answer> {
+    return this.requestHttp<Answer>('POST', this.addressOf(path), body, token, csrf);
   }
 
-  postBrevolt(path: string, body?: RequestBody, token?: string, csrf?: string): Promise<any> {
-    return this.post(path, body, token, csrf);
+  postBrevolt<Answer = unknown>(path: string, body?: RequestBody, token?: string, csrf?: string): Promise<Answer> {
+    return this.post<Answer>(path, body, token, csrf);
   }
 
-  get2(path: string, token?: string): Promise<any> {
-    return this.requestHttp('GET', this.addressOf(path), undefined, token);
+  get2<Answer = unknown>(path: string, token?: string): Promise<Answer> {
+    return this.requestHttp<Answer>('GET', this.addressOf(path), undefined, token);
   }
 
   /** An absolute address from the server (a next page); the token only goes to our own server. */
-  getDirect(address: string, token?: string): Promise<any> {
+  getDirect<Answer = unknown>(address: string, token?: string): Promise<Answer> {
     const ours = originOf(address) !== undefined && originOf(address) === originOf(this.baseUrl2);
-    return this.requestHttp('GET', address, undefined, ours ? token : undefined);
+    return this.requestHttp<Answer>('GET', address, undefined, ours ? token : undefined);
   }
 
-  put(path: string, body?: RequestBody, token?: string): Promise<any> {
-    return this.requestHttp('PUT', this.addressOf(path), body, token);
+  put<Answer = unknown>(path: string, body?: RequestBody, token?: string): Promise<Answer> {
+    return this.requestHttp<Answer>('PUT', this.addressOf(path), body, token);
   }
 
-  patch(path: string, body?: RequestBody, token?: string): Promise<any> {
-    return this.requestHttp('PATCH', this.addressOf(path), body, token);
+  patch<Answer = unknown>(path: string, body?: RequestBody, token?: string): Promise<Answer> {
+    return this.requestHttp<Answer>('PATCH', this.addressOf(path), body, token);
   }
 
-  delete(path: string, body?: RequestBody, token?: string): Promise<any> {
-    return this.requestHttp('DELETE', this.addressOf(path), body, token);
+  delete<Answer = unknown>(path: string, body?: RequestBody, token?: string): Promise<Answer> {
+    return this.requestHttp<Answer>('DELETE', this.addressOf(path), body, token);
   }
 
   /** Multipart post; fetch writes the Content-Type itself so the boundary is right. */
-  postFormBrevolt(path: string, form?: FormData, token?: string): Promise<any> {
+  postFormBrevolt<Answer = unknown>(path: string, form?: FormData, token?: string): Promise<Answer> {
     const headers: Record<string, string> = {};
     if (token) headers.Authorization = `Bearer ${token}`;
-    return this.send('POST', this.addressOf(path), { method: 'POST', headers, body: form });
+    return this.send('POST', this.addressOf(path), { method: 'POST', headers, body: form }) as Promise<Answer>;
   }
 
-  requestHttp(method: string, address: string, body?: RequestBody, token?: string, csrf?: string): Promise<any> {
+  /**
+   * Sends a request; resolves with the answer's body as the server sent it. `Answer` names what
+   * the caller expects; the caller's reader or resolver is where that is checked.
+   */
+  requestHttp<Answer = unknown>(method: string, address: string, body?: RequestBody, token?: string, csrf?: string): Promise<Answer> {
     const url = method.toLowerCase() === 'get' ? withMinuteStamp(address, minuteStamp(this.now())) : address;
     const headers: Record<string, string> = {
       Accept: 'application/json',
@@ -163,7 +167,7 @@ export class BaseDataService {
     if (body !== undefined && body !== null && body !== '') {
       init.body = typeof body === 'string' ? body : JSON.stringify(body);
     }
-    return this.send(method, url, init);
+    return this.send(method, url, init) as Promise<Answer>;
   }
 
   private async send(method: string, url: string, init: RequestInit): Promise<unknown> {

@@ -1,25 +1,29 @@
+/** A link as JSON:API sends it: an address, or a record with `href` (and maybe `meta`). */
+export type ApiLink = string | { href?: string; meta?: Record<string, unknown> } | null;
+
 /** A linkage as the server sends it. */
 export interface ResourceLinkage {
   type: string;
   id: string;
-  meta?: Record<string, any>;
+  meta?: Record<string, unknown>;
 }
 
 export interface Relationship {
   /** A linkage, a list of them, or null; after resolution, the related record itself. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- stores still read resolved records through it unchecked
   data?: any;
-  links?: Record<string, any>;
-  meta?: Record<string, any>;
+  links?: Record<string, ApiLink>;
+  meta?: Record<string, unknown>;
 }
 
 /** A resource as sent; after resolution an item of `data` is changed in place into an `ApiNode`. */
 export interface ApiResource {
   id: string;
   type: string;
-  attributes?: Record<string, any>;
+  attributes?: Record<string, unknown>;
   relationships?: Record<string, Relationship>;
-  links?: Record<string, any>;
-  meta?: Record<string, any>;
+  links?: Record<string, ApiLink>;
+  meta?: Record<string, unknown>;
 }
 
 /**
@@ -27,14 +31,18 @@ export interface ApiResource {
  * come from relationships carry camel-cased names (`fieldStartDate`) and a camel-cased `type`.
  */
 export interface ApiNode extends ApiResource {
+  // The content stores read attribute values and resolved members as the texts, flags and records
+  // they expect; these two go once those stores narrow what they read.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- see above
   attributes: Record<string, any>;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- see above
   [extra: string]: any;
 }
 
 export interface ApiDocument {
   data?: ApiResource | ApiResource[] | null;
   included?: ApiResource[];
-  links?: { next?: { href: string }; [name: string]: any };
-  meta?: Record<string, any>;
-  [member: string]: any;
+  links?: { next?: { href: string } } & Record<string, ApiLink | undefined>;
+  meta?: Record<string, unknown>;
+  [member: string]: unknown;
 }

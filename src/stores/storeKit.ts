@@ -12,7 +12,7 @@ export function logStoreFailure(endpoint: string, error: unknown): void {
 }
 
 /** The list an answer resolved to, or null when it is not a list (a malformed or partial answer). */
-export function listOrNull<T = any>(value: unknown): T[] | null {
+export function listOrNull<T = unknown>(value: unknown): T[] | null {
   return Array.isArray(value) ? (value as T[]) : null;
 }
 

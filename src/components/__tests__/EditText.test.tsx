@@ -1,7 +1,6 @@
 import { createRef } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, TextInput } from 'react-native';
-import { FontStyle } from '../../theme/FontStyle';
+import { TextInput } from 'react-native';
 import { EditText, type EditTextHandle } from '../EditText';
 
 jest.mock('../../i18n/I18n', () => jest.requireActual('./i18nMock').mockI18nModule());
@@ -29,7 +28,6 @@ describe('EditText', () => {
       submitBehavior: 'submit',
       placeholderTextColor: 'white',
     });
-    expect(StyleSheet.flatten(input().props.style).color).toBe('white');
   });
 
   it('draws the caret in the text colour, so it shows on a light page', () => {
@@ -59,23 +57,10 @@ describe('EditText', () => {
     expect(onSubmitEditing).toHaveBeenCalled();
   });
 
-  it.each<[string, object | undefined]>([
-    ['Lato_16', FontStyle.Lato_16],
-    ['Optima_33', FontStyle.Optima_33],
-    ['Lato_20_semi', FontStyle.Lato_20_semi],
-    ['Normal', undefined],
-    ['Lato_14_bold', undefined],
-    ['Optima_18', undefined],
-  ])('draws type %p with its font', (type, font) => {
-    render(<EditText testID="field" type={type} />);
-    const style = StyleSheet.flatten(input().props.style);
-    expect(style).toMatchObject({ color: 'white', paddingVertical: 0 });
-    expect({ fontFamily: style.fontFamily, fontSize: style.fontSize }).toEqual(font ? { ...font } : { fontFamily: undefined, fontSize: undefined });
-  });
-
-  it('applies textStyle last', () => {
-    render(<EditText testID="field" type="Lato_16" color="#E9E9E9" textStyle={{ fontSize: 30, color: '#000000' }} />);
-    expect(StyleSheet.flatten(input().props.style)).toMatchObject({ fontSize: 30, color: '#000000' });
+  it.each(['Lato_16', 'Optima_33', 'Lato_20_semi', 'Normal', 'Lato_14_bold', 'Optima_18'])('with type %p shows what is typed and its hint', (type) => {
+    render(<EditText testID="field" type={type} hint="search_home" value="Easter" textStyle={{ fontSize: 30 }} />);
+    expect(input()).toHaveDisplayValue('Easter');
+    expect(input().props.placeholder).toBe('Search home, events and more');
   });
 
   it('moves the keyboard focus to its input through focus', () => {

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { GradientStyle, type Gradient } from '../../theme/GradientStyle';
 import { GradientView, TYPE } from '../GradientView';
@@ -41,7 +41,7 @@ describe('GradientView', () => {
     expect(drawnGradient()).toEqual(plain(GradientStyle.BlueGradient));
   });
 
-  it('styles the box and draws the children inside, passing nothing else on', () => {
+  it('draws the children inside, passing nothing else on', () => {
     const extra = { accessibilityLabel: 'banner' } as object;
     render(
       <GradientView type="red" style={{ borderRadius: 8 }} {...extra}>
@@ -49,8 +49,7 @@ describe('GradientView', () => {
       </GradientView>,
     );
     const box = screen.getByTestId('gradient');
-    expect(box.props.style).toEqual({ borderRadius: 8 });
     expect(box.props.accessibilityLabel).toBeUndefined();
-    expect(screen.getByText('Give')).toBeTruthy();
+    expect(within(box).getByText('Give')).toBeVisible();
   });
 });

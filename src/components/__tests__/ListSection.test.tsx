@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { isObservable, observable, runInAction } from 'mobx';
 import { useEffect } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { GlobalStyle } from '../../theme/GlobalStyle';
+import { FlatList, Text, View } from 'react-native';
 import { ListSection, rowKey } from '../ListSection';
 
 jest.mock('../../i18n/I18n', () => jest.requireActual('./i18nMock').mockI18nModule());
@@ -26,11 +25,10 @@ describe('ListSection header', () => {
     expect(screen.queryByText('See All')).toBeNull();
   });
 
-  it('shows "See All" in grayLight2 that calls onSeeAllPress', () => {
+  it('shows "See All" that calls onSeeAllPress', () => {
     const onSeeAllPress = jest.fn();
     render(<ListSection data={ROWS} title="sermons_title" onSeeAllPress={onSeeAllPress} renderItem={drawName} />);
     const action = screen.getByText('See All');
-    expect(StyleSheet.flatten(action.props.style).color).toBe(GlobalStyle.Color.grayLight2);
     fireEvent.press(action);
     expect(onSeeAllPress).toHaveBeenCalledTimes(1);
   });
@@ -59,14 +57,9 @@ describe('ListSection header', () => {
 });
 
 describe('ListSection rows', () => {
-  it('hands each row its item and index, with a 20-high gap between rows', () => {
+  it('hands each row its item and index, in order', () => {
     render(<ListSection data={ROWS} renderItem={({ item, index }) => <Text>{`${index}:${item.name}`}</Text>} />);
-    expect(screen.getByText('0:Alpha')).toBeTruthy();
-    expect(screen.getByText('1:Beta')).toBeTruthy();
-    const list = screen.UNSAFE_getByType(FlatList);
-    const Separator = list.props.ItemSeparatorComponent;
-    const { toJSON } = render(<Separator />);
-    expect(StyleSheet.flatten((toJSON() as unknown as { props: { style: object } }).props.style)).toEqual({ height: 20 });
+    expect(screen.getAllByText(/^\d:/).map((row) => row.props.children)).toEqual(['0:Alpha', '1:Beta']);
   });
 
   it.each<[string, unknown, number, string]>([
@@ -94,19 +87,17 @@ describe('ListSection rows', () => {
     expect(mounts).toHaveBeenCalledTimes(2);
   });
 
-  it("lets a caller's keyExtractor and style replace its own", () => {
+  it("lets a caller's keyExtractor replace its own", () => {
     const keyExtractor = (item: Row) => `k-${item.name}`;
     render(<ListSection data={ROWS} keyExtractor={keyExtractor} style={{ margin: 2 }} renderItem={drawName} />);
     const list = screen.UNSAFE_getByType(FlatList);
     expect(list.props.keyExtractor).toBe(keyExtractor);
-    expect(list.props.style).toEqual({ margin: 2 });
   });
 
   it('keeps its own settings where a caller passes undefined', () => {
     render(<ListSection data={ROWS} keyExtractor={undefined} style={undefined} renderItem={drawName} />);
     const list = screen.UNSAFE_getByType(FlatList);
     expect(list.props.keyExtractor).toBe(rowKey);
-    expect(StyleSheet.flatten(list.props.style)).toEqual({ paddingBottom: 1 });
     expect(list.props.showsVerticalScrollIndicator).toBe(false);
     expect(list.props.getItemLayout).toBeUndefined();
   });

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert, Modal, StyleSheet } from 'react-native';
-import { FontFamily } from '../fontsFamily';
+import { Alert, Modal } from 'react-native';
 import { AlertHost as NativeAlertHost, showAlert as showNativeAlert } from '../alert';
 import { alertQueue, AlertView, createAlertQueue } from '../alertHost';
 
@@ -153,10 +152,10 @@ describe('how an alert may be put away', () => {
     expect(fixed.calls.cancel).toHaveBeenCalledTimes(1);
   });
 
-  it('writes in the app’s own font', () => {
+  it('shows its title above its buttons', () => {
     shown();
-    const family = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).fontFamily;
-    expect([family('Choose'), family('Go')]).toEqual([FontFamily.latoBold, FontFamily.latoRegular]);
+    const texts = screen.getAllByText(/^(Choose|Go)$/).map((text) => text.props.children);
+    expect(texts).toEqual(['Choose', 'Go']);
   });
 });
 

@@ -31,6 +31,8 @@ function ProgressBar({ progress }: { progress: number }) {
     <View style={styles.track} testID="webview-progress-bar">
       <View
         testID="webview-progress-fill"
+        accessibilityRole="progressbar"
+        accessibilityValue={{ min: 0, max: 100, now: Math.round(Math.min(100, Math.max(0, progress))) }}
         style={[styles.bar, { width: `${Math.min(100, Math.max(0, progress))}%`, backgroundColor: complete ? PROGRESS_COMPLETE_COLOUR : PROGRESS_COLOUR }]}
       />
     </View>

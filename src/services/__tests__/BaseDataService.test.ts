@@ -151,7 +151,7 @@ describe('answers and failures', () => {
 
   it('an answer outside 200-299 fails with status, headers and the parsed data', async () => {
     mockFetch(jsonResponse({ status: 0, message: 'Wrong passcode' }, 403));
-    const error: HttpErrorResponse = await service().post('api/user/login', {}).catch((e) => e);
+    const error = (await service().post('api/user/login', {}).catch((e: unknown) => e)) as HttpErrorResponse;
     expect(error).toBeInstanceOf(HttpErrorResponse);
     expect(error).toMatchObject({ kind: 'response', status: 403, data: { status: 0, message: 'Wrong passcode' } });
     expect(error.headers?.get('content-type')).toBe('application/json');
@@ -164,7 +164,7 @@ describe('answers and failures', () => {
 
   it('no answer fails with the request and no status or data', async () => {
     mockFetch(new TypeError('Network request failed'));
-    const error: HttpErrorResponse = await service().get2('api/x').catch((e) => e);
+    const error = (await service().get2('api/x').catch((e: unknown) => e)) as HttpErrorResponse;
     expect(error.kind).toBe('no-response');
     expect(error.request).toEqual({ method: 'GET', url: 'https://prod.velmora.test/api/x?202612261030' });
     expect(error.status).toBeUndefined();
@@ -173,7 +173,7 @@ describe('answers and failures', () => {
 
   it('a request that cannot be made fails with the error and sends nothing', async () => {
     const { calls } = mockFetch();
-    const error: HttpErrorResponse = await service().getDirect('not a web address').catch((e) => e);
+    const error = (await service().getDirect('not a web address').catch((e: unknown) => e)) as HttpErrorResponse;
     expect(error.kind).toBe('request');
     expect(error.message).toMatch(/not an absolute web address/i);
     expect(error.data).toBeUndefined();

@@ -12,14 +12,16 @@ import { biometricSupportQueryOptions, type BiometricSupportQueryOptions } from 
 import { countryByCode, SINGAPORE, type Country } from './countries';
 import { churchLinks } from '../../config/links';
 import { NavigationService } from '../../navigation/NavigationService';
-import type { FlowClient, FlowContext, LookupClient } from './flowKit';
+import { once, type FlowClient, type FlowContext, type LookupClient } from './flowKit';
+import type { AlertButton } from '../../platform/alert';
 import type { UserInfoData } from '../../services/accountAnswers';
 import {
   guestAuthKeys,
   guestUserInfo,
-  type AccountChange,
-  type AccountView,
+  type AccountOutcome,
   type AuthKeys,
+  type Checked,
+  type FormInput,
   type LoginInfo,
   type LookupItem,
   type UserInfo,
@@ -27,6 +29,7 @@ import {
 } from './accountState';
 import {
   accountFormDefaults,
+  accountFormValues,
   logoutResets,
   profileClears,
   type AccountForms,
@@ -61,8 +64,8 @@ export interface AccountStoreDeps {
   queryBiometricSupport?: (options: BiometricSupportQueryOptions) => Promise<unknown>;
   logFailure?: (endpoint: string, error: unknown) => void;
   log?: (message: string) => void;
-  showAlert?: FlowContext['showAlert'];
-  navigate?: FlowContext['navigate'];
+  showAlert?: (title: string, message?: string, buttons?: readonly AlertButton[]) => void;
+  navigate?: (name: string, params?: object) => void;
   biometrics?: Biometrics;
   /** Closes the on-screen keyboard before a form is sent. */
   hideKeyboard?: () => void;
@@ -204,7 +207,7 @@ export interface AccountStore extends SignUpForm, ContactForm, ParticularsForm {
  * creates it). Tokens, the biometric credential, the profile and the login name are kept in secure
  * storage only.
  */
-export class AccountStore implements AccountView {
+export class AccountStore {
   // Sign-in state
   authKeys: AuthKeys = guestAuthKeys();
   userInfo: UserInfo = guestUserInfo();
@@ -260,6 +263,11 @@ export class AccountStore implements AccountView {
   private readonly logFailure: (endpoint: string, error: unknown) => void;
   private readonly persistence: Persistence;
   private readonly flow: FlowContext;
+  private readonly showAlert: NonNullable<AccountStoreDeps['showAlert']>;
+  private readonly navigate: NonNullable<AccountStoreDeps['navigate']>;
+  private readonly hideKeyboard: () => void;
+  /** Actions that must not run twice at once, by name. */
+  private readonly running = new Map<string, Promise<unknown>>();
   /** Counts logouts, so that an answer to a request sent before one is not applied after it. */
   private session = 0;
 
@@ -286,17 +294,17 @@ export class AccountStore implements AccountView {
     this.onRoleChange = onRoleChange;
     this.queryBiometricSupport = queryBiometricSupport;
     this.logFailure = logFailure;
+    this.showAlert = showAlert;
+    this.navigate = navigate;
+    this.hideKeyboard = hideKeyboard;
     this.flow = {
       postData,
       getData,
-      showAlert,
-      navigate,
       biometrics,
-      hideKeyboard,
       logFailure,
       contactEmail,
       now,
-      running: new Map(),
+      sessionNumber: () => this.session,
     };
     // Records and lists are observed deeply: a change inside one must rewrite the snapshot.
     makeAutoObservable<
@@ -309,6 +317,10 @@ export class AccountStore implements AccountView {
       | 'persistence'
       | 'session'
       | 'flow'
+      | 'showAlert'
+      | 'navigate'
+      | 'hideKeyboard'
+      | 'running'
     >(
       this,
       {
@@ -325,6 +337,10 @@ export class AccountStore implements AccountView {
         persistence: false,
         session: false,
         flow: false,
+        showAlert: false,
+        navigate: false,
+        hideKeyboard: false,
+        running: false,
       },
       { autoBind: true },
     );
@@ -485,65 +501,148 @@ export class AccountStore implements AccountView {
     }
   }
 
-  /** Changes at every sign-out: a flow that saw another number before its await must not apply its answer. */
-  sessionNumber(): number {
-    return this.session;
-  }
-
-  /** The one writer of what the flows change. */
-  apply(change: AccountChange): void {
-    switch (change.kind) {
+  /**
+   * The one writer of what the flows return: each outcome's fields, alerts and navigation, in one
+   * action. Gives back the work an outcome starts that its caller waits for (a profile load).
+   */
+  apply(outcome: AccountOutcome): Promise<unknown> | undefined {
+    switch (outcome.kind) {
+      case 'done':
+      case 'stale':
+        return undefined;
       case 'form':
-        Object.assign(this, change.fields);
-        break;
-      case 'busy':
-        this.isShowLoading = change.on;
-        break;
+        Object.assign(this, outcome.fields);
+        return undefined;
+      case 'alert': {
+        const { title, message, buttons } = outcome;
+        if (buttons) {
+          this.showAlert(title, message, buttons.map(({ text, style, press }) => ({
+            text,
+            ...(style ? { style } : {}),
+            ...(press ? { onPress: () => void this.follow(press) } : {}),
+          })));
+        } else if (message !== undefined) this.showAlert(title, message);
+        else this.showAlert(title);
+        return undefined;
+      }
+      case 'navigate':
+        if (outcome.params) this.navigate(outcome.route, outcome.params);
+        else this.navigate(outcome.route);
+        return undefined;
       case 'tokens':
-        this.authKeys = { ...this.authKeys, ...change.tokens };
-        break;
-      case 'pendingLogin':
-        this.uid = change.uid;
-        this.hash = change.hash;
-        break;
-      case 'loginName':
-        this.loginInfo = { ...this.loginInfo, username: change.username };
-        break;
+        this.authKeys = { ...this.authKeys, ...outcome.tokens };
+        return undefined;
+      case 'otp':
+        this.uid = outcome.uid;
+        this.hash = outcome.hash;
+        this.navigate('VerifyOTP', { from: 'login' });
+        return undefined;
+      case 'signedIn':
+        this.parseUserInfo2(outcome.answer);
+        this.navigate(outcome.route);
+        return undefined;
+      case 'loadProfile': {
+        const loading = this.requestUserInfo();
+        return outcome.background ? undefined : loading;
+      }
+      case 'signOut':
+        if (this.authKeys.logged) void this.actionLogout();
+        return undefined;
       case 'forgetToken':
-        this.accessForgeToken = change.token;
-        break;
+        this.accessForgeToken = outcome.token;
+        return undefined;
       case 'biometric':
-        this.useBiometric = change.credential !== '';
-        this.loginInfo = { ...this.loginInfo, biometric: change.credential };
-        break;
-      case 'biometricSupport':
-        this.isBiometricSupport = change.supported;
-        break;
-      case 'profile':
-        this.parseUserInfo2(change.data);
-        break;
+        this.useBiometric = true;
+        this.loginInfo = { ...this.loginInfo, biometric: outcome.credential };
+        return undefined;
+      case 'biometricOff':
+        this.useBiometric = false;
+        this.loginInfo = { ...this.loginInfo, biometric: '' };
+        void this.flow.biometrics.forget();
+        return undefined;
+      case 'biometricOffer':
+        this.isBiometricSupport = outcome.supported;
+        if (outcome.supported) {
+          this.showAlert(login.BIOMETRIC_TITLE, login.BIOMETRIC_OFFER_TEXT, [
+            { text: 'Cancel', style: 'cancel' },
+            { text: 'OK', onPress: () => void this.enrolBiometric() },
+          ]);
+        }
+        return undefined;
       case 'avatar':
-        this.userInfo = { ...this.userInfo, avatar: change.uri };
-        break;
-      case 'lookup':
-        this[change.list] = change.items;
-        break;
+        this.userInfo = { ...this.userInfo, avatar: outcome.uri };
+        void this.actionRefreshToken();
+        return undefined;
+      case 'lookups':
+        Object.assign(this, outcome.lists);
+        return undefined;
       case 'country':
-        this.selectedCountry = change.country;
-        break;
+        this.selectedCountry = outcome.country;
+        return undefined;
       case 'passwordDialog':
         // Empty each time: the typed password never outlives the dialog.
-        this.showPasswordDialog = change.open;
+        this.showPasswordDialog = outcome.open;
         this.is_error_confirm_passcode = false;
         this.confirm_passcode = '';
-        break;
-      case 'particularsPass':
-        this.grantParticularsPass();
-        break;
+        return undefined;
+      case 'particularsOpened':
+        this.particularsPass = true;
+        this.navigate(gate.PARTICULARS_ROUTE);
+        return undefined;
       case 'otpCleared':
         this.clearOTPEdit();
-        break;
+        return undefined;
     }
+  }
+
+  /** Applies a flow's outcome and each one it leads on to; gives back the last. */
+  private async settle(pending: Promise<AccountOutcome>): Promise<AccountOutcome> {
+    return this.follow(await pending);
+  }
+
+  /** Applies an outcome and what it leads on to, at once as far as nothing has to be waited for. */
+  private async follow(first: AccountOutcome): Promise<AccountOutcome> {
+    let outcome = first;
+    for (;;) {
+      const waiting = this.apply(outcome);
+      if (waiting) await waiting;
+      const { next } = outcome;
+      if (!next) return outcome;
+      outcome = typeof next === 'function' ? await next() : next;
+    }
+  }
+
+  /** The busy cover stays while the flow's requests are out; what they lead to is applied after. */
+  private async whileBusy(flow: () => Promise<AccountOutcome>): Promise<AccountOutcome> {
+    this.isShowLoading = true;
+    let outcome: AccountOutcome;
+    try {
+      outcome = await flow();
+    } finally {
+      runInAction(() => {
+        this.isShowLoading = false;
+      });
+    }
+    return this.follow(outcome);
+  }
+
+  /** Shows a form check's flags; gives back the request to send when it passed. */
+  private checked<R>(check: Checked<R>): R | null {
+    this.apply({ kind: 'form', fields: check.fields });
+    if (check.refusal) void this.follow(check.refusal);
+    return check.refusal ? null : check.request;
+  }
+
+  /** The forms' values as the flows read them, taken now. */
+  private formInput(): FormInput {
+    return { ...accountFormValues(this), dialCode: this.selectedCountry?.dialCode ?? '' };
+  }
+
+  /** Checks a form and, when it passed, sends it under the busy cover; the keyboard closes first. */
+  private async submit<R>(check: (form: FormInput) => Checked<R>, send: (request: R) => Promise<AccountOutcome>): Promise<void> {
+    this.hideKeyboard();
+    const request = this.checked(check(this.formInput()));
+    if (request !== null) await this.whileBusy(() => send(request));
   }
 
   /** Forgets the session on this phone; gives back the access token it held. */
@@ -621,96 +720,139 @@ export class AccountStore implements AccountView {
     return supported;
   }
 
-  // Login flows and biometric enrolment (loginFlows.ts)
+  // Login and biometric sign-in (loginFlows.ts)
 
   actionLogin(): Promise<void> {
-    return login.actionLogin(this, this.flow);
+    return this.submit(login.checkLogin, (request) => {
+      this.loginInfo = { ...this.loginInfo, username: request.username };
+      return login.submitLogin(request, this.flow);
+    });
   }
 
   actionVerifyOTPLogin(): Promise<void> {
-    return login.actionVerifyOTPLogin(this, this.flow);
+    return this.submit(login.checkCode, (otp) => login.verifyLoginCode({ uid: this.uid, hash: this.hash, otp }, this.flow));
   }
 
-  actionResendOTPLogin(): Promise<void> {
-    return login.actionResendOTPLogin(this, this.flow);
+  async actionResendOTPLogin(): Promise<void> {
+    this.hideKeyboard();
+    this.clearOTPEdit();
+    await this.whileBusy(() => login.resendLoginCode({ uid: this.uid, hash: this.hash }, this.flow));
   }
 
+  /** A second press while one sign-in runs gets that sign-in's outcome; no second prompt opens. */
   loginWithBiometric(): Promise<login.BiometricLoginResult> {
-    return login.loginWithBiometric(this, this.flow);
+    return once(this.running, 'biometricLogin', async () => {
+      const last = await this.settle(login.signInWithBiometric(this.loginInfo.biometric, this.flow));
+      return { status: last.kind === 'signedIn' };
+    });
   }
 
   /** Switches biometric sign-in off, or offers to enrol it where the device can prompt. */
-  accessBiometrics(): Promise<void> {
-    return login.accessBiometrics(this, this.flow);
+  async accessBiometrics(): Promise<void> {
+    await this.follow(login.toggleBiometric(this.useBiometric, this.flow));
+  }
+
+  /** What the offer's "OK" runs: the prompt, then the refresh token of this moment is registered. */
+  async enrolBiometric(): Promise<void> {
+    const { access_token, refresh_token } = this.authKeys;
+    await this.settle(login.enrolBiometric({ access_token, refresh_token }, this.flow));
   }
 
   // Sign-up, forgot-password and password flows (passwordFlows.ts)
 
   actionSignUp(): Promise<void> {
-    return password.actionSignUp(this, this.flow);
+    return this.submit(password.checkSignUp, (body) => password.submitSignUp(body, this.flow));
   }
 
   actionVerifyOTPSignUp(): Promise<void> {
-    return password.actionVerifyOTPSignUp(this, this.flow);
+    return this.submit(password.checkSignUpCode, (body) => password.verifySignUpCode(body, this.flow));
   }
 
-  actionResendOTPSignUp(): Promise<void> {
-    return password.actionResendOTPSignUp(this, this.flow);
+  async actionResendOTPSignUp(): Promise<void> {
+    this.hideKeyboard();
+    this.clearOTPEdit();
+    const body = password.identity(this.formInput());
+    await this.whileBusy(() => password.resendSignUpCode(body, this.flow));
   }
 
   actionSaveNewPassword(): Promise<void> {
-    return password.actionSaveNewPassword(this, this.flow);
+    return this.submit(password.checkSignUpPassword, (request) => password.saveSignUpPassword(request, this.flow));
   }
 
   actionForgotPassword(): Promise<void> {
-    return password.actionForgotPassword(this, this.flow);
+    return this.submit(password.checkContact, (body) => password.requestReset(body, this.flow));
   }
 
   actionVerifyOTPForgot(): Promise<void> {
-    return password.actionVerifyOTPForgot(this, this.flow);
+    return this.submit(password.checkResetCode, (body) => password.verifyResetCode(body, this.flow));
   }
 
   actionResendOTPForgotPassword(): Promise<void> {
-    return password.actionResendOTPForgotPassword(this, this.flow);
+    this.clearOTPEdit();
+    return this.submit(password.checkContact, (body) => password.resendResetCode(body, this.flow));
   }
 
   actionSaveNewPasswordForgot(): Promise<void> {
-    return password.actionSaveNewPasswordForgot(this, this.flow);
+    return this.submit(
+      (form) => password.checkResetPassword(form, this.accessForgeToken),
+      (request) => password.saveResetPassword(request, this.flow),
+    );
   }
 
+  /** A second press while the change runs joins it. */
   actionChangePassword(): Promise<void> {
-    return password.actionChangePassword(this, this.flow);
+    return once(this.running, 'changePassword', () =>
+      this.submit(
+        (form) =>
+          password.checkPasswordChange(form, {
+            uid: this.userInfo.uid ?? '',
+            email: this.userInfo.email,
+            mobile: this.userInfo.mobile ?? '',
+            loginName: this.loginInfo.username,
+            accessToken: this.authKeys.access_token,
+          }),
+        (request) => password.changePassword(request, this.flow),
+      ),
+    );
   }
 
   // Avatar (avatarFlows.ts)
 
-  uploadAvatar(uri: string): Promise<void> {
-    return avatar.uploadAvatar(this, this.flow, uri);
+  async uploadAvatar(uri: string): Promise<void> {
+    await this.whileBusy(() => avatar.uploadAvatar({ uri, accessToken: this.authKeys.access_token }, this.flow));
   }
 
   // Particulars gate (gateFlows.ts)
 
   verifyBiometric(): Promise<boolean> {
-    return gate.verifyBiometric(this, this.flow);
+    return gate.verifyBiometric(this.flow);
   }
 
+  /**
+   * Checks the typed password with the server: true when the particulars screen was opened, false
+   * after a refusal, a failure or a sign-out meanwhile, nothing when the text was rejected here or
+   * the answer was neither. A second "OK" while the check runs waits for the first one.
+   */
   verifyPassword(): Promise<boolean | undefined> {
-    return gate.verifyPassword(this, this.flow);
+    return once(this.running, 'verifyPassword', async () => {
+      const request = this.checked(gate.checkDialogPassword(this.confirm_passcode, this.userInfo));
+      if (!request) return undefined;
+      const last = await this.settle(gate.checkPassword(request, this.flow));
+      return last.kind === 'particularsOpened' ? true : last.kind === 'done' ? undefined : false;
+    });
   }
 
   /** What "Update Particulars" runs: the biometric check or the password dialog. */
   openParticularsGate(): Promise<void> {
-    return gate.openParticularsGate(this, this.flow);
+    return once(this.running, 'particularsGate', async () => {
+      const user = { logged: this.authKeys.logged, biometricOn: this.isBiometricSupport && this.useBiometric };
+      await this.settle(gate.openGate(user, this.flow));
+    });
   }
 
   /** Closes the password dialog and forgets what was typed in it. */
   closePasswordDialog(): void {
     this.apply({ kind: 'passwordDialog', open: false });
-  }
-
-  /** Given by a passed check; the particulars screen takes it once when it opens. */
-  grantParticularsPass(): void {
-    this.particularsPass = true;
   }
 
   /** True once per passed check; the particulars screen leaves when it gets false. */
@@ -722,57 +864,79 @@ export class AccountStore implements AccountView {
 
   // Particulars data (particularsFlows.ts)
 
-  initUpdateParticulars(): Promise<void> {
-    return particulars.initUpdateParticulars(this, this.flow);
+  /**
+   * Fills the form from the profile at once, so the screen never shows what an earlier opening (or
+   * another user) left in it, then reloads the lists and fills again: the occupation kind depends
+   * on the occupation list as it now stands.
+   */
+  async initUpdateParticulars(): Promise<void> {
+    const fill = () => particulars.fillForms(this.userInfo, this.selectedCountry, this.listParticularOccupation);
+    await this.whileBusy(async () => {
+      // A filling waits for nothing: it is applied before the first list is asked for.
+      void this.follow(fill());
+      await this.settle(particulars.loadLookups(this.flow));
+      return fill();
+    });
   }
 
   /** Validates the form that applies and sends it; resolves when the answer has been handled. */
   actionUpdateInfo(otp: string | null = null, hash: string | null = null, isVerify = false, isResend = false): Promise<void> {
-    return particulars.actionUpdateInfo(this, this.flow, { otp, hash, isVerify, isResend });
+    const options = { otp, hash, isVerify, isResend };
+    return this.submit(
+      (form) => particulars.checkParticulars(form, options),
+      (request) => particulars.sendParticulars({ ...request, accessToken: this.authKeys.access_token, options }, this.flow),
+    );
   }
 
-  actionVerifyOTPParticular(): Promise<void> {
-    return particulars.actionVerifyOTPParticular(this, this.flow);
+  async actionVerifyOTPParticular(): Promise<void> {
+    this.hideKeyboard();
+    const otp = this.checked(login.checkCode(this.formInput()));
+    if (otp !== null) await this.actionUpdateInfo(otp, this.particularOTPHash, true, false);
   }
 
   actionResendOTPParticular(): Promise<void> {
-    return particulars.actionResendOTPParticular(this, this.flow);
+    return this.actionUpdateInfo(null, null, false, true);
   }
 
   getCountryOfResidence(): Promise<void> {
-    return particulars.loadLookup(this, this.flow, 'listCountryOfResidence');
+    return this.loadLookup('listCountryOfResidence');
   }
 
   getParticularMaritalStatus(): Promise<void> {
-    return particulars.loadLookup(this, this.flow, 'listParticularMaritalStatus');
+    return this.loadLookup('listParticularMaritalStatus');
   }
 
   getParticularOccupation(): Promise<void> {
-    return particulars.loadLookup(this, this.flow, 'listParticularOccupation');
+    return this.loadLookup('listParticularOccupation');
   }
 
   getParticularSchoolList(): Promise<void> {
-    return particulars.loadLookup(this, this.flow, 'listParticularSchoolList');
+    return this.loadLookup('listParticularSchoolList');
   }
 
   getParticularAgeRange(): Promise<void> {
-    return particulars.loadLookup(this, this.flow, 'listParticularAgeRange');
+    return this.loadLookup('listParticularAgeRange');
   }
 
   getParticularGender(): Promise<void> {
-    return particulars.loadLookup(this, this.flow, 'listParticularGender');
+    return this.loadLookup('listParticularGender');
   }
 
   getParticularCenter(): Promise<void> {
-    return particulars.loadLookup(this, this.flow, 'listParticularCenter');
+    return this.loadLookup('listParticularCenter');
   }
 
-  findParticularAddress(postalCode: string | null = null): Promise<void> {
-    return particulars.findParticularAddress(this, this.flow, postalCode);
+  private async loadLookup(field: Parameters<typeof particulars.loadLookup>[0]): Promise<void> {
+    await this.settle(particulars.loadLookup(field, this.flow));
   }
 
-  onSearchAddress(): Promise<void> {
-    return particulars.onSearchAddress(this, this.flow);
+  async findParticularAddress(postalCode: string | null = null): Promise<void> {
+    await this.settle(particulars.findAddress(postalCode, this.flow));
+  }
+
+  async onSearchAddress(): Promise<void> {
+    const code = this.checked(particulars.checkPostalCode(this.formInput()));
+    if (code !== null) await this.whileBusy(() => particulars.findAddress(code, this.flow));
   }
 
   /** "Change Address": the address opens for editing until the next filling. */
@@ -781,15 +945,15 @@ export class AccountStore implements AccountView {
   }
 
   onChangeField_Member_Date_Of_Birth(date: string): void {
-    particulars.setDateOfBirth(this, this.flow, date);
+    Object.assign(this, particulars.dateOfBirthFields(date, this.listParticularAgeRange, this.flow.now()));
   }
 
   onChangeField_Member_Occupation(value: string): void {
-    particulars.setOccupation(this, value);
+    Object.assign(this, particulars.occupationFields(value, this.listParticularOccupation));
   }
 
   onChangeField_Member_School(value: string): void {
-    particulars.setSchool(this, value);
+    void this.follow(particulars.chooseSchool(value, this.listParticularSchoolList));
   }
 
   /** The one setter of the forms' fields; the named setters below are its one-line calls. */

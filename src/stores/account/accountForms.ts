@@ -139,6 +139,12 @@ export type AccountFormField = keyof AccountForms;
 export const accountFormDefaults = (): AccountForms =>
   Object.assign({}, ...TABLES.map((table) => formDefaults(table))) as AccountForms;
 
+const FORM_KEYS = Object.keys(accountFormDefaults()) as (keyof AccountForms)[];
+
+/** Every form value and error flag, copied from whatever holds them (the store). */
+export const accountFormValues = (source: AccountForms): AccountForms =>
+  Object.fromEntries(FORM_KEYS.map((key) => [key, source[key]])) as unknown as AccountForms;
+
 /** What logout puts back. */
 export const logoutResets = (): Partial<AccountForms> =>
   Object.assign({}, ...TABLES.map((table) => valuesOf(table, (row) => row.resetOnLogout === true)));

@@ -1,6 +1,7 @@
 import type { UserInfoData } from '../../services/accountAnswers';
 import type { AccountForms } from './accountForms';
 import type { Country } from './countries';
+import type { AlertButtonStyle } from '../../platform/alert';
 
 export type UserRole = 'guest' | 'member' | 'leader';
 
@@ -68,46 +69,66 @@ export const guestUserInfo = (): UserInfo => ({
   logged: false,
 });
 
-/** What a flow asks the account store to change; the store applies each in one action. */
-export type AccountChange =
+export interface OutcomeButton {
+  text: string;
+  style?: AlertButtonStyle;
+  /** Applied by the store when the button is pressed. */
+  press?: AccountOutcome;
+}
+
+type Step =
+  /** Nothing (more) to apply. */
+  | { kind: 'done' }
+  /** The answer belongs to a session that has ended since the request went out; dropped. */
+  | { kind: 'stale' }
   /** Form texts and error flags, by their field names. */
   | { kind: 'form'; fields: Partial<AccountForms> }
-  | { kind: 'busy'; on: boolean }
+  | { kind: 'alert'; title: string; message?: string; buttons?: readonly OutcomeButton[] }
+  | { kind: 'navigate'; route: string; params?: object }
   | { kind: 'tokens'; tokens: TokenPair }
-  /** The identifiers of a login waiting for its one-time password. */
-  | { kind: 'pendingLogin'; uid: string; hash: string }
-  | { kind: 'loginName'; username: string }
+  /** A login waits for its one-time password. */
+  | { kind: 'otp'; uid: string; hash: string }
+  /** A profile answer: the user is signed in; `route` opens next. */
+  | { kind: 'signedIn'; answer: UserInfoData; route: string }
+  /** Loads the profile with the tokens held; `background` does not wait for it. */
+  | { kind: 'loadProfile'; background?: boolean }
+  /** Signs out when signed in (tokens that may no longer be honoured). */
+  | { kind: 'signOut' }
   /** The reset token of a verified forgot-password code; null once spent. */
   | { kind: 'forgetToken'; token: string | null }
-  /** The credential biometric sign-in uses; "" switches it off. */
+  /** Biometric sign-in enrolled with this credential. */
   | { kind: 'biometric'; credential: string }
-  | { kind: 'biometricSupport'; supported: boolean }
-  | { kind: 'profile'; data: UserInfoData }
+  /** Not enrolled: the stored credential and the device's binding both go. */
+  | { kind: 'biometricOff' }
+  /** Whether the device can prompt; where it can, enrolment is offered. */
+  | { kind: 'biometricOffer'; supported: boolean }
   | { kind: 'avatar'; uri: string }
-  | { kind: 'lookup'; list: LookupList; items: LookupItem[] }
+  | { kind: 'lookups'; lists: Partial<Record<LookupList, LookupItem[]>> }
   | { kind: 'country'; country: Country }
   | { kind: 'passwordDialog'; open: boolean }
-  | { kind: 'particularsPass' }
+  /** A passed check: the particulars screen opens, once. */
+  | { kind: 'particularsOpened' }
   | { kind: 'otpCleared' };
 
-/** What the flows read of the account store, and the few store actions they call. */
-export type AccountView = Readonly<AccountForms> & {
-  readonly authKeys: AuthKeys;
-  readonly userInfo: UserInfo;
-  readonly loginInfo: LoginInfo;
-  readonly uid: string;
-  readonly hash: string;
-  readonly accessForgeToken: string | null;
-  readonly isBiometricSupport: boolean;
-  readonly useBiometric: boolean;
-  readonly selectedCountry: Country;
-  readonly listParticularOccupation: readonly LookupItem[];
-  readonly listParticularSchoolList: readonly LookupItem[];
-  readonly listParticularAgeRange: readonly LookupItem[];
-  apply(change: AccountChange): void;
-  /** Changes at every sign-out: a flow that saw another number before its await must not apply its answer. */
-  sessionNumber(): number;
-  requestUserInfo(): Promise<boolean>;
-  actionRefreshToken(): Promise<boolean>;
-  actionLogout(): Promise<void>;
+/**
+ * What a flow returns and the account store applies, in its one `apply` action. `next` is what
+ * follows once this is applied: another outcome, or a further step of the flow that gives one.
+ */
+export type AccountOutcome = Step & { readonly next?: AccountOutcome | (() => Promise<AccountOutcome>) };
+
+/** The outcomes of the given kinds. */
+export type Outcome<K extends AccountOutcome['kind']> = Extract<AccountOutcome, { kind: K }>;
+
+/** What a form check gives: the flags to show, and the request to send when it passed. */
+export interface Checked<Request> {
+  fields: Partial<AccountForms>;
+  request: Request | null;
+  /** Applied in place of sending, when the form passed but there is nothing to send it with. */
+  refusal?: AccountOutcome;
+}
+
+/** The forms' values as a flow reads them: a copy taken when an action starts. */
+export type FormInput = Readonly<AccountForms> & {
+  /** The dial code of the chosen country, joined to local numbers. */
+  readonly dialCode: string;
 };

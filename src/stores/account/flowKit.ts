@@ -3,7 +3,7 @@ import { translate } from '../../i18n/I18n';
 import { isHttpErrorResponse } from '../../services/HttpErrorResponse';
 import type { GetDataService } from '../../services/GetDataService';
 import type { PostDataService } from '../../services/PostDataService';
-import type { AlertButton } from '../../platform/alert';
+import type { Outcome } from './accountState';
 import type { Biometrics } from '../../platform/biometrics';
 import { BIOMETRIC_REASON_LEADER, biometricPromptOptions } from './biometricPromptOptions';
 
@@ -48,19 +48,16 @@ export type LookupClient = Pick<
   | 'findParticularAddress'
 >;
 
-/** What the flows need from outside the store; tests replace each. */
+/** The services a flow works with; tests replace each. Flows never see the store. */
 export interface FlowContext {
   postData: FlowClient;
   getData: LookupClient;
-  showAlert: (title: string, message?: string, buttons?: readonly AlertButton[]) => void;
-  navigate: (name: string, params?: object) => void;
   biometrics: Biometrics;
-  hideKeyboard: () => void;
   logFailure: (endpoint: string, error: unknown) => void;
   contactEmail: string;
   now: () => Date;
-  /** Promises of the flows that must not run twice at once, by name. */
-  running: Map<string, Promise<unknown>>;
+  /** Changes at every sign-out: a flow that saw another number before its await must not go on. */
+  sessionNumber: () => number;
 }
 
 // The app's language is fixed when it loads, so the texts are looked up once.
@@ -114,13 +111,21 @@ export function grantForm(username: string, password: string): FormData {
 }
 
 /** A second call while the first runs gets the first one's promise instead of starting again. */
-export function once<T>(context: FlowContext, name: string, run: () => Promise<T>): Promise<T> {
-  const current = context.running.get(name);
+export function once<T>(running: Map<string, Promise<unknown>>, name: string, run: () => Promise<T>): Promise<T> {
+  const current = running.get(name);
   if (current) return current as Promise<T>;
-  const started = run().finally(() => context.running.delete(name));
-  context.running.set(name, started);
+  const started = run().finally(() => running.delete(name));
+  running.set(name, started);
   return started;
 }
+
+export const alert = (title: string, message?: string): Outcome<'alert'> =>
+  message === undefined ? { kind: 'alert', title } : { kind: 'alert', title, message };
+
+export const DONE: Outcome<'done'> = { kind: 'done' };
+
+/** The number joined to the chosen country's dial code. */
+export const fullNumber = (dialCode: string, local: string) => `${dialCode}${local}`;
 
 /** A biometric prompt with the app's common options and its own reason. */
 export const promptFor = (reason: string) => ({

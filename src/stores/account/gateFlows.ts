@@ -1,13 +1,7 @@
 import { Validate } from '../../services/Validate';
-import type { AccountView } from './accountState';
+import type { AccountOutcome, Checked, Outcome, TokenPair } from './accountState';
 import { BIOMETRIC_REASON_PARTICULARS } from './biometricPromptOptions';
-import {
-  errorText,
-  once,
-  promptFor,
-  tokenPair,
-  type FlowContext,
-} from './flowKit';
+import { alert, DONE, errorText, promptFor, tokenPair, type FlowContext } from './flowKit';
 import { isRecord } from '../../lib/records';
 
 // The check a user passes before the particulars screen opens. The screen itself enforces it: each
@@ -16,13 +10,8 @@ import { isRecord } from '../../lib/records';
 export const PARTICULARS_ROUTE = 'UpdateParticulars';
 const SIGN_IN_ROUTE = 'LoginSigup';
 
-function openParticulars(store: AccountView, context: FlowContext): void {
-  store.apply({ kind: 'particularsPass' });
-  context.navigate(PARTICULARS_ROUTE);
-}
-
 /** Biometric prompt; true on success, false on failure or cancellation. */
-export async function verifyBiometric(_store: AccountView, context: FlowContext): Promise<boolean> {
+export async function verifyBiometric(context: FlowContext): Promise<boolean> {
   try {
     const check = await context.biometrics.authenticate(promptFor(BIOMETRIC_REASON_PARTICULARS));
     return check.success === true;
@@ -32,77 +21,60 @@ export async function verifyBiometric(_store: AccountView, context: FlowContext)
   }
 }
 
-/**
- * Checks the typed password with the server: true when the particulars screen was opened, false
- * after a refusal or a failure, nothing when the text was rejected here or the answer was neither.
- * A second "OK" while the check runs waits for the first one.
- */
-export function verifyPassword(store: AccountView, context: FlowContext): Promise<boolean | undefined> {
-  return once(context, 'verifyPassword', () => checkPassword(store, context));
+export interface PasswordCheck {
+  body: Record<string, string>;
 }
 
-async function checkPassword(store: AccountView, context: FlowContext): Promise<boolean | undefined> {
-  store.apply({ kind: 'form', fields: { is_error_confirm_passcode: false } });
-  const passcode = store.confirm_passcode;
-  if (!Validate.isPassword(passcode)) {
-    store.apply({ kind: 'form', fields: { is_error_confirm_passcode: true } });
-    return undefined;
-  }
-
-  const { mobile, email } = store.userInfo;
+/** The dialog's password with the contacts the profile has that pass their checks. */
+export function checkDialogPassword(passcode: string, contact: { mobile?: string; email?: string }): Checked<PasswordCheck> {
+  if (!Validate.isPassword(passcode)) return { fields: { is_error_confirm_passcode: true }, request: null };
+  const { mobile, email } = contact;
   const body: Record<string, string> = {};
   if (typeof mobile === 'string' && Validate.isValidPhone(mobile)) body.phone = mobile;
   if (typeof email === 'string' && Validate.isEmail(email)) body.email = email;
   body.passcode = passcode;
+  return { fields: { is_error_confirm_passcode: false }, request: { body } };
+}
 
-  const session = store.sessionNumber();
+/** The dialog closes and the particulars open; fresh tokens of the check are kept first. */
+function passed(tokens: TokenPair | null): AccountOutcome {
+  const opened: AccountOutcome = { kind: 'passwordDialog', open: false, next: { kind: 'particularsOpened' } };
+  return tokens ? { kind: 'tokens', tokens, next: opened } : opened;
+}
+
+/**
+ * Checks the typed password with the server: the particulars open, an alert after a refusal or a
+ * failure, `done` when the answer was neither. The dialog stays open unless the check passed.
+ */
+export async function checkPassword({ body }: PasswordCheck, context: FlowContext): Promise<AccountOutcome> {
+  const session = context.sessionNumber();
   let answer: unknown;
   try {
     answer = await context.postData.postVerifyOTPSingup(body);
   } catch (error) {
     context.logFailure('verifyOTPSignUp', error);
-    context.showAlert(errorText(error));
-    return false;
+    return alert(errorText(error));
   }
-
   // Signed out (and maybe in again) while the check ran: its tokens belong to nobody here now.
-  if (session !== store.sessionNumber()) return false;
+  if (session !== context.sessionNumber()) return { kind: 'stale' };
   const tokens = isRecord(answer) && isRecord(answer.data) ? tokenPair(answer.data.access_token) : null;
-  if (tokens) {
-    store.apply({ kind: 'tokens', tokens });
-    store.apply({ kind: 'passwordDialog', open: false });
-    openParticulars(store, context);
-    return true;
-  }
-  if (!isRecord(answer)) return undefined;
-  if (answer.status === 0 && typeof answer.message === 'string' && answer.message !== '') {
-    // The dialog stays open with the typed text, for another try.
-    context.showAlert(answer.message);
-    return false;
-  }
-  if (answer.status === 1) {
-    store.apply({ kind: 'passwordDialog', open: false });
-    openParticulars(store, context);
-    return true;
-  }
-  return undefined;
+  if (tokens) return passed(tokens);
+  if (!isRecord(answer)) return DONE;
+  // The dialog stays open with the typed text, for another try.
+  if (answer.status === 0 && typeof answer.message === 'string' && answer.message !== '') return alert(answer.message);
+  return answer.status === 1 ? passed(null) : DONE;
 }
 
 /**
  * What "Update Particulars" runs: a guest is sent to sign in, as there is no password to check;
  * an enrolled user gets the biometric check, anyone else the password dialog.
  */
-export function openParticularsGate(store: AccountView, context: FlowContext): Promise<void> {
-  return once(context, 'particularsGate', async () => {
-    if (!store.authKeys.logged) {
-      context.navigate(SIGN_IN_ROUTE);
-      return;
-    }
-    if (store.isBiometricSupport && store.useBiometric) {
-      // A failed or cancelled check opens nothing, not even the password dialog.
-      if (await verifyBiometric(store, context)) openParticulars(store, context);
-      return;
-    }
-    store.apply({ kind: 'passwordDialog', open: true });
-  });
+export async function openGate(
+  user: { logged: boolean; biometricOn: boolean },
+  context: FlowContext,
+): Promise<Outcome<'navigate' | 'particularsOpened' | 'done' | 'passwordDialog'>> {
+  if (!user.logged) return { kind: 'navigate', route: SIGN_IN_ROUTE };
+  // A failed or cancelled check opens nothing, not even the password dialog.
+  if (user.biometricOn) return (await verifyBiometric(context)) ? { kind: 'particularsOpened' } : DONE;
+  return { kind: 'passwordDialog', open: true };
 }

@@ -1,11 +1,12 @@
 import { isHttpErrorResponse } from '../../services/HttpErrorResponse';
 import { Validate } from '../../services/Validate';
-import type { ParticularsForm } from './accountForms';
-import type { AccountView, LookupItem, LookupList, UserInfo } from './accountState';
+import type { ContactForm, ParticularsForm } from './accountForms';
+import type { AccountOutcome, Checked, FormInput, LookupItem, LookupList, Outcome, UserInfo } from './accountState';
 import { countries, countryByCode, type Country } from './countries';
 import {
+  alert,
+  DONE,
   isAccepted,
-  isSixCharacters,
   NO_CONNECTION_TEXT,
   serverMessage,
   SERVER_ERROR_TEXT,
@@ -45,18 +46,28 @@ function toItem(field: LookupField, item: Record<string, unknown>): LookupItem {
 }
 
 /** Reloads one lookup list; a failed or unreadable answer keeps the list as it was. */
-export async function loadLookup(store: AccountView, context: FlowContext, field: LookupField): Promise<void> {
+export async function loadLookup(field: LookupField, context: FlowContext): Promise<Outcome<'lookups' | 'done'>> {
   const { getter, endpoint } = LOOKUPS[field];
   try {
     const answer: unknown = await (context.getData[getter] as () => Promise<unknown>)();
     if (!isRecord(answer)) throw new TypeError('answer is not a record');
     const data: unknown = answer.data ?? [];
     if (!Array.isArray(data)) throw new TypeError('answer data is not a list');
-    const items = data.filter(isRecord).map((item) => toItem(field, item));
-    store.apply({ kind: 'lookup', list: field, items });
+    return { kind: 'lookups', lists: { [field]: data.filter(isRecord).map((item) => toItem(field, item)) } };
   } catch (error) {
     context.logFailure(endpoint, error);
+    return DONE;
   }
+}
+
+/** Every list the form offers, one after another; those that fail stay as they were. */
+export async function loadLookups(context: FlowContext): Promise<Outcome<'lookups'>> {
+  const lists: Partial<Record<LookupList, LookupItem[]>> = {};
+  for (const field of LOOKUP_ORDER) {
+    const loaded = await loadLookup(field, context);
+    if (loaded.kind === 'lookups') Object.assign(lists, loaded.lists);
+  }
+  return { kind: 'lookups', lists };
 }
 
 /**
@@ -77,22 +88,6 @@ export function splitDialCode(number: string, selected: Country): { country?: Co
   const local = compact.slice(0, index) + compact.slice(index + best.code.length);
   const sharedCode = (selected?.dialCode ?? '').replace(/\s/g, '').toLowerCase() === best.code;
   return { country: sharedCode ? selected : best.country, local };
-}
-
-/**
- * Fills the form from the profile at once, so the screen never shows what an earlier opening (or
- * another user) left in it, then reloads the lists and fills again: the occupation kind depends
- * on the occupation list as it now stands.
- */
-export async function initUpdateParticulars(store: AccountView, context: FlowContext): Promise<void> {
-  store.apply({ kind: 'busy', on: true });
-  try {
-    fillForms(store, store.userInfo);
-    for (const field of LOOKUP_ORDER) await loadLookup(store, context, field);
-    fillForms(store, store.userInfo);
-  } finally {
-    store.apply({ kind: 'busy', on: false });
-  }
 }
 
 const SAME_NAME_MEMBER_FIELDS = [
@@ -130,9 +125,13 @@ const ADDRESS_FIELDS = {
   field_member_state: 'field_state',
 } as const;
 
-function fillForms(store: AccountView, info: UserInfo): void {
+/**
+ * The form filled from the profile: the app-user and member parts, the dial code split off the
+ * stored number, and the occupation kind as the occupation list now stands.
+ */
+export function fillForms(info: UserInfo, selected: Country, occupations: readonly LookupItem[]): AccountOutcome {
   const stored = text(info.field_mobile) || text(info.field_app_user_mobile);
-  const { country, local } = splitDialCode(stored, store.selectedCountry);
+  const { country, local } = splitDialCode(stored, selected);
   const residence = text(info.field_country_code_alpha2) || 'SG';
   const fields: Record<string, unknown> & Partial<ParticularsForm> = {
     form_given_name: text(info.field_app_user_given_name),
@@ -152,36 +151,35 @@ function fillForms(store: AccountView, info: UserInfo): void {
     field_mobile: local,
     particularOTPHash: null,
   };
-  if (country) store.apply({ kind: 'country', country });
   const residenceCountry = countryByCode(residence);
   if (residenceCountry) fields.selectedResidenceCountry = residenceCountry;
   for (const name of SAME_NAME_MEMBER_FIELDS) fields[name] = text(info[name]);
   for (const [name, source] of Object.entries(ADDRESS_FIELDS)) fields[name] = text(info[source as `field_${string}`]);
-  store.apply({ kind: 'form', fields });
-  setOccupation(store, store.field_member_occupation);
-}
-
-// Derived setters of the member form
-
-export function setOccupation(store: AccountView, value: string): void {
-  const item = store.listParticularOccupation.find((choice) => sameValue(choice.value, value));
-  store.apply({
+  const form: AccountOutcome = {
     kind: 'form',
-    fields: {
-      field_member_occupation: value,
-      ...(item && typeof item.text_value === 'string' ? { field_member_occupation_type: item.text_value } : {}),
-    },
-  });
+    fields: { ...fields, ...occupationFields(text(info.field_member_occupation), occupations) },
+  };
+  return country ? { kind: 'country', country, next: form } : form;
 }
 
-export function setSchool(store: AccountView, value: string): void {
-  const school = store.listParticularSchoolList.find((choice) => sameValue(choice.value, value));
-  const levels = Array.isArray(school?.level) ? (school.level as unknown[]).filter(isRecord) : [];
-  store.apply({ kind: 'form', fields: { field_member_school: value } });
-  if (school) {
-    const items = levels.map((level) => ({ value: text(level.id), label: text(level.name) }));
-    store.apply({ kind: 'lookup', list: 'listParticularEducationLevel', items });
-  }
+// Derived fields of the member form
+
+export function occupationFields(value: string, occupations: readonly LookupItem[]): Partial<ParticularsForm> {
+  const item = occupations.find((choice) => sameValue(choice.value, value));
+  return {
+    field_member_occupation: value,
+    ...(item && typeof item.text_value === 'string' ? { field_member_occupation_type: item.text_value } : {}),
+  };
+}
+
+/** The chosen school, and its education levels as the level list. */
+export function chooseSchool(value: string, schools: readonly LookupItem[]): AccountOutcome {
+  const school = schools.find((choice) => sameValue(choice.value, value));
+  const chosen: AccountOutcome = { kind: 'form', fields: { field_member_school: value } };
+  if (!school) return chosen;
+  const levels = Array.isArray(school.level) ? (school.level as unknown[]).filter(isRecord) : [];
+  const items = levels.map((level) => ({ value: text(level.id), label: text(level.name) }));
+  return { ...chosen, next: { kind: 'lookups', lists: { listParticularEducationLevel: items } } };
 }
 
 /** Completed years from a "YYYY-MM-DD" date to today; NaN for anything else. */
@@ -206,46 +204,36 @@ export function ageRangeMatches(label: unknown, age: number): boolean {
   return age >= firstNumber(from) && age <= firstNumber(to);
 }
 
-export function setDateOfBirth(store: AccountView, context: FlowContext, date: string): void {
-  const age = wholeYears(date, context.now());
-  const range = store.listParticularAgeRange.find((item) => ageRangeMatches(item.label, age));
-  store.apply({ kind: 'form', fields: { field_member_date_of_birth: date, field_age: range ? String(range.value) : '' } });
+/** The date of birth with the age range it falls in ("" when none does). */
+export function dateOfBirthFields(date: string, ageRanges: readonly LookupItem[], today: Date): Partial<ParticularsForm> {
+  const age = wholeYears(date, today);
+  const range = ageRanges.find((item) => ageRangeMatches(item.label, age));
+  return { field_member_date_of_birth: date, field_age: range ? String(range.value) : '' };
 }
 
 // Address search
 
 const postalCodeOk = (code: unknown) => typeof code === 'string' && code.length >= 5 && code.length <= 16;
 
-export async function findParticularAddress(
-  store: AccountView,
-  context: FlowContext,
-  postalCode: string | null,
-): Promise<void> {
-  if (!postalCode) return;
+/** The street of the first address found for a postal code; a failure keeps the street as it was. */
+export async function findAddress(postalCode: string | null, context: FlowContext): Promise<Outcome<'form' | 'done'>> {
+  if (!postalCode) return DONE;
   try {
     const answer: unknown = await context.getData.findParticularAddress(postalCode);
     const data: unknown = isRecord(answer) ? answer.data : undefined;
     if (!Array.isArray(data)) throw new TypeError('answer data is not a list');
     const first: unknown = data[0];
-    store.apply({ kind: 'form', fields: { field_member_street_name: isRecord(first) ? text(first.field_address) : '' } });
+    return { kind: 'form', fields: { field_member_street_name: isRecord(first) ? text(first.field_address) : '' } };
   } catch (error) {
     context.logFailure('particularFindAddress', error);
+    return DONE;
   }
 }
 
-export async function onSearchAddress(store: AccountView, context: FlowContext): Promise<void> {
-  const code = store.field_member_postal_code;
-  if (!postalCodeOk(code)) {
-    store.apply({ kind: 'form', fields: { is_error_field_member_postal_code: true } });
-    return;
-  }
-  store.apply({ kind: 'form', fields: { is_error_field_member_postal_code: false } });
-  store.apply({ kind: 'busy', on: true });
-  try {
-    await findParticularAddress(store, context, code);
-  } finally {
-    store.apply({ kind: 'busy', on: false });
-  }
+export function checkPostalCode(form: FormInput): Checked<string> {
+  const code = form.field_member_postal_code;
+  const ok = postalCodeOk(code);
+  return { fields: { is_error_field_member_postal_code: !ok }, request: ok ? code : null };
 }
 
 // Sending the form
@@ -257,206 +245,183 @@ export interface UpdateOptions {
   isResend: boolean;
 }
 
-const isMember = (store: AccountView) => !!store.field_velmora_member;
-
-function validMember(store: AccountView): boolean {
+function memberFlags(form: FormInput): Partial<ParticularsForm> {
   const empty = (value: unknown) => Validate.isEmpty(text(value));
-  const open = store.on_change_address;
-  const flags = {
-    is_error_field_member_family_name: empty(store.field_member_family_name),
-    is_error_field_member_given_name: empty(store.field_member_given_name),
-    is_error_field_member_gender: empty(store.field_member_gender),
-    is_error_field_age: empty(store.field_age),
-    is_error_field_email: empty(store.field_email),
-    is_error_field_member_postal_code: open && !postalCodeOk(store.field_member_postal_code),
-    is_error_field_member_street_name: open && empty(store.field_member_street_name),
-    is_error_field_mobile:
-      empty(store.field_mobile) || !Validate.isValidPhone(`${store.selectedCountry?.dialCode ?? ''}${store.field_mobile}`),
-  };
-  store.apply({ kind: 'form', fields: flags });
-  return !Object.values(flags).some(Boolean);
-}
-
-function validAppUser(store: AccountView): boolean {
-  const empty = (value: unknown) => Validate.isEmpty(text(value));
-  const flags = {
-    is_error_form_given_name: empty(store.form_given_name),
-    is_error_form_family_name: empty(store.form_family_name),
-    is_error_form_email: empty(store.form_email),
-    is_error_form_phone:
-      empty(store.form_phone) || !Validate.isValidPhone(`${store.selectedCountry?.dialCode ?? ''}${store.form_phone}`),
-  };
-  store.apply({ kind: 'form', fields: flags });
-  return !Object.values(flags).some(Boolean);
-}
-
-function memberBody(store: AccountView): Record<string, unknown> {
-  const mobile = `${store.selectedCountry?.dialCode ?? ''}${store.field_mobile}`;
+  const open = form.on_change_address;
   return {
-    country: store.selectedResidenceCountry.code,
-    field_velmora_member: store.field_velmora_member,
-    field_member_country_id: store.field_member_country_id,
-    field_member_family_name: store.field_member_family_name,
-    field_member_given_name: store.field_member_given_name,
-    field_member_christian_name: store.field_member_christian_name,
-    field_member_chinese_fullname: store.field_member_chinese_fullname,
-    field_member_marital_status: store.field_member_marital_status,
-    field_member_gender: store.field_member_gender,
-    field_member_date_of_birth: store.field_member_date_of_birth,
-    field_member_occupation: store.field_member_occupation,
-    field_member_occupation_type: store.field_member_occupation_type,
-    field_occupation_name: store.field_occupation_name,
-    field_member_occupation_text: store.field_member_occupation_text,
-    field_member_school: store.field_member_school,
-    field_member_school_other: store.field_member_school_other,
-    field_member_faculty: store.field_member_faculty,
-    field_member_education_level: store.field_member_education_level,
-    field_age: store.field_age,
-    field_member_centre: store.field_member_centre,
-    field_email: store.field_email,
-    field_mobile: mobile,
-    field_home_number: store.field_home_number,
-    field_office_number: store.field_office_number,
-    field_member_postal_code: store.field_member_postal_code,
-    field_member_street_name: store.field_member_street_name,
-    field_member_building_name: store.field_member_building_name,
-    field_member_unit_no_1: store.field_member_unit_no_1,
-    field_member_unit_no_2: store.field_member_unit_no_2,
-    field_member_city: store.field_member_city,
-    field_member_state: store.field_member_state,
-    field_member_emergencycontactper: store.field_member_emergencycontactper,
-    field_member_emergencycontactnum: store.field_member_emergencycontactnum,
-    field_member_emergency_rel: store.field_member_emergency_rel,
-    given_name: store.field_member_given_name,
-    family_name: store.field_member_family_name,
-    mobile,
-    email: store.field_email,
-    street_name: store.field_member_street_name,
-    postal_code: store.field_member_postal_code,
-    age_range: store.field_age,
-    gender: store.field_member_gender,
-    christian_name: store.field_member_christian_name,
-    chinese_fullname: store.field_member_chinese_fullname,
-    marital_status: store.field_member_marital_status,
-    date_of_birth: store.field_member_date_of_birth,
-    centre: store.field_member_centre,
-    emergencycontactper: store.field_member_emergencycontactper,
-    emergencycontactnum: store.field_member_emergencycontactnum,
-    emergency_rel: store.field_member_emergency_rel,
-    occupation_name: store.field_occupation_name,
-    occupation_text: store.field_member_occupation_text,
-    school: store.field_member_school,
-    school_other: store.field_member_school_other,
-    faculty: store.field_member_faculty,
-    education_level: store.field_member_education_level,
+    is_error_field_member_family_name: empty(form.field_member_family_name),
+    is_error_field_member_given_name: empty(form.field_member_given_name),
+    is_error_field_member_gender: empty(form.field_member_gender),
+    is_error_field_age: empty(form.field_age),
+    is_error_field_email: empty(form.field_email),
+    is_error_field_member_postal_code: open && !postalCodeOk(form.field_member_postal_code),
+    is_error_field_member_street_name: open && empty(form.field_member_street_name),
+    is_error_field_mobile: empty(form.field_mobile) || !Validate.isValidPhone(`${form.dialCode}${form.field_mobile}`),
   };
 }
 
-function appUserBody(store: AccountView): Record<string, unknown> {
+function appUserFlags(form: FormInput): Partial<ContactForm> {
+  const empty = (value: unknown) => Validate.isEmpty(text(value));
+  return {
+    is_error_form_given_name: empty(form.form_given_name),
+    is_error_form_family_name: empty(form.form_family_name),
+    is_error_form_email: empty(form.form_email),
+    is_error_form_phone: empty(form.form_phone) || !Validate.isValidPhone(`${form.dialCode}${form.form_phone}`),
+  };
+}
+
+function memberBody(form: FormInput): Record<string, unknown> {
+  const mobile = `${form.dialCode}${form.field_mobile}`;
+  return {
+    country: form.selectedResidenceCountry.code,
+    field_velmora_member: form.field_velmora_member,
+    field_member_country_id: form.field_member_country_id,
+    field_member_family_name: form.field_member_family_name,
+    field_member_given_name: form.field_member_given_name,
+    field_member_christian_name: form.field_member_christian_name,
+    field_member_chinese_fullname: form.field_member_chinese_fullname,
+    field_member_marital_status: form.field_member_marital_status,
+    field_member_gender: form.field_member_gender,
+    field_member_date_of_birth: form.field_member_date_of_birth,
+    field_member_occupation: form.field_member_occupation,
+    field_member_occupation_type: form.field_member_occupation_type,
+    field_occupation_name: form.field_occupation_name,
+    field_member_occupation_text: form.field_member_occupation_text,
+    field_member_school: form.field_member_school,
+    field_member_school_other: form.field_member_school_other,
+    field_member_faculty: form.field_member_faculty,
+    field_member_education_level: form.field_member_education_level,
+    field_age: form.field_age,
+    field_member_centre: form.field_member_centre,
+    field_email: form.field_email,
+    field_mobile: mobile,
+    field_home_number: form.field_home_number,
+    field_office_number: form.field_office_number,
+    field_member_postal_code: form.field_member_postal_code,
+    field_member_street_name: form.field_member_street_name,
+    field_member_building_name: form.field_member_building_name,
+    field_member_unit_no_1: form.field_member_unit_no_1,
+    field_member_unit_no_2: form.field_member_unit_no_2,
+    field_member_city: form.field_member_city,
+    field_member_state: form.field_member_state,
+    field_member_emergencycontactper: form.field_member_emergencycontactper,
+    field_member_emergencycontactnum: form.field_member_emergencycontactnum,
+    field_member_emergency_rel: form.field_member_emergency_rel,
+    given_name: form.field_member_given_name,
+    family_name: form.field_member_family_name,
+    mobile,
+    email: form.field_email,
+    street_name: form.field_member_street_name,
+    postal_code: form.field_member_postal_code,
+    age_range: form.field_age,
+    gender: form.field_member_gender,
+    christian_name: form.field_member_christian_name,
+    chinese_fullname: form.field_member_chinese_fullname,
+    marital_status: form.field_member_marital_status,
+    date_of_birth: form.field_member_date_of_birth,
+    centre: form.field_member_centre,
+    emergencycontactper: form.field_member_emergencycontactper,
+    emergencycontactnum: form.field_member_emergencycontactnum,
+    emergency_rel: form.field_member_emergency_rel,
+    occupation_name: form.field_occupation_name,
+    occupation_text: form.field_member_occupation_text,
+    school: form.field_member_school,
+    school_other: form.field_member_school_other,
+    faculty: form.field_member_faculty,
+    education_level: form.field_member_education_level,
+  };
+}
+
+function appUserBody(form: FormInput): Record<string, unknown> {
   const values = {
-    given_name: store.form_given_name,
-    family_name: store.form_family_name,
-    mobile: `${store.selectedCountry?.dialCode ?? ''}${store.form_phone}`,
-    email: store.form_email,
-    street_name: store.form_street_name,
-    postal_code: store.form_postal_code,
-    age_range: store.form_age_range,
-    gender: store.form_gender,
+    given_name: form.form_given_name,
+    family_name: form.form_family_name,
+    mobile: `${form.dialCode}${form.form_phone}`,
+    email: form.form_email,
+    street_name: form.form_street_name,
+    postal_code: form.form_postal_code,
+    age_range: form.form_age_range,
+    gender: form.form_gender,
   };
   const repeated = Object.fromEntries(Object.entries(values).map(([key, value]) => [`field_app_user_${key}`, value]));
   return { ...values, ...repeated };
 }
 
+export interface ParticularsRequest {
+  body: Record<string, unknown>;
+  member: boolean;
+}
+
+/** The part of the form that applies (member or app user), checked, and its body. */
+export function checkParticulars(form: FormInput, options: UpdateOptions): Checked<ParticularsRequest> {
+  const member = !!form.field_velmora_member;
+  const fields = member ? memberFlags(form) : appUserFlags(form);
+  if (Object.values(fields).some(Boolean)) return { fields, request: null };
+  const body = member ? memberBody(form) : appUserBody(form);
+  if (options.otp && options.hash) Object.assign(body, { otp: options.otp, hash: options.hash });
+  return { fields, request: { body, member } };
+}
+
 /** "Please email us …" with the failure's own detail, or the plain no-connection text. */
-function failureText(context: FlowContext, error: unknown, detailKey: 'error' | 'message'): string {
+function failureText(contactEmail: string, error: unknown, detailKey: 'error' | 'message'): string {
   if (!isHttpErrorResponse(error) || error.kind !== 'response') return NO_CONNECTION_TEXT;
   const detail: unknown = isRecord(error.data) ? error.data[detailKey] : undefined;
-  const base = `Please email us ${context.contactEmail}. `;
+  const base = `Please email us ${contactEmail}. `;
   return detail !== undefined && detail !== null && detail !== '' ? `${base}\nError : ${text(detail)}` : base;
 }
 
-function showThanks(store: AccountView, context: FlowContext, member: boolean): void {
-  void store.requestUserInfo();
-  context.showAlert(
-    UPDATE_THANKS_TITLE,
-    member ? `If you are unable to edit any of the fields, please email us ${context.contactEmail}.` : undefined,
-    [{ text: 'Return to Home', onPress: () => context.navigate('Main') }],
-  );
+/** A failure alerts and empties the code boxes for the next try. */
+const refusedWith = (title: string, message?: string): AccountOutcome => ({ ...alert(title, message), next: { kind: 'otpCleared' } });
+
+function thanks(context: FlowContext, member: boolean): AccountOutcome {
+  return {
+    kind: 'loadProfile',
+    background: true,
+    next: {
+      kind: 'alert',
+      title: UPDATE_THANKS_TITLE,
+      message: member ? `If you are unable to edit any of the fields, please email us ${context.contactEmail}.` : undefined,
+      buttons: [{ text: 'Return to Home', press: { kind: 'navigate', route: 'Main' } }],
+    },
+  };
 }
 
-export async function actionUpdateInfo(store: AccountView, context: FlowContext, options: UpdateOptions): Promise<void> {
-  context.hideKeyboard();
-  const member = isMember(store);
-  if (!(member ? validMember(store) : validAppUser(store))) return;
-  const body = member ? memberBody(store) : appUserBody(store);
-  if (options.otp && options.hash) Object.assign(body, { otp: options.otp, hash: options.hash });
-
-  store.apply({ kind: 'busy', on: true });
+export async function sendParticulars(
+  request: ParticularsRequest & { accessToken: string; options: UpdateOptions },
+  context: FlowContext,
+): Promise<AccountOutcome> {
   let csrf: string;
   try {
     csrf = await context.postData.postCSRFToken();
   } catch (error) {
     context.logFailure('getCSRFToken', error);
-    store.apply({ kind: 'busy', on: false });
-    context.showAlert(UPDATE_FAILED_TITLE, failureText(context, error, 'message'));
-    store.apply({ kind: 'otpCleared' });
-    return;
+    return refusedWith(UPDATE_FAILED_TITLE, failureText(context.contactEmail, error, 'message'));
   }
   let answer: unknown;
   try {
-    answer = await context.postData.postUpdateParticular(body, store.authKeys.access_token, csrf);
+    answer = await context.postData.postUpdateParticular(request.body, request.accessToken, csrf);
   } catch (error) {
     context.logFailure('updateParticular', error);
-    store.apply({ kind: 'busy', on: false });
     const message = serverMessage(error);
-    if (options.isVerify && message) context.showAlert(message);
-    else context.showAlert(UPDATE_FAILED_TITLE, failureText(context, error, 'error'));
-    store.apply({ kind: 'otpCleared' });
-    return;
+    return request.options.isVerify && message
+      ? refusedWith(message)
+      : refusedWith(UPDATE_FAILED_TITLE, failureText(context.contactEmail, error, 'error'));
   }
-  store.apply({ kind: 'busy', on: false });
-  handleUpdateAnswer(store, context, answer, options, member);
-}
-
-function handleUpdateAnswer(
-  store: AccountView,
-  context: FlowContext,
-  answer: unknown,
-  options: UpdateOptions,
-  member: boolean,
-): void {
   const data: Record<string, unknown> = isRecord(answer) && isRecord(answer.data) ? answer.data : {};
   const message: unknown = isRecord(answer) ? answer.message : undefined;
   // Refusals come first: a confirmation the server turned down is not a success.
   if (!isRecord(answer) || data.error || answer.status === 0) {
-    const detail = text(data.error) || (typeof message === 'string' && message) || SERVER_ERROR_TEXT;
-    context.showAlert(UPDATE_FAILED_TITLE, detail);
-    store.apply({ kind: 'otpCleared' });
-    return;
+    return refusedWith(UPDATE_FAILED_TITLE, text(data.error) || (typeof message === 'string' && message) || SERVER_ERROR_TEXT);
   }
   if (data.require_otp === true) {
-    store.apply({ kind: 'form', fields: { particularOTPHash: typeof data.hash === 'string' ? data.hash : null } });
-    context.navigate('VerifyOTP', { from: 'update_particular' });
-    return;
+    return {
+      kind: 'form',
+      fields: { particularOTPHash: typeof data.hash === 'string' ? data.hash : null },
+      next: { kind: 'navigate', route: 'VerifyOTP', params: { from: 'update_particular' } },
+    };
   }
-  if (options.isVerify) showThanks(store, context, member);
-  else if (options.isResend) context.showAlert(NEW_OTP_TITLE);
-  else if ((typeof message === 'string' && message) || isAccepted(answer)) showThanks(store, context, member);
-}
-
-export async function actionVerifyOTPParticular(store: AccountView, context: FlowContext): Promise<void> {
-  context.hideKeyboard();
-  const ok = isSixCharacters(store.editOTPText);
-  store.apply({ kind: 'form', fields: { isOTPError: !ok } });
-  if (!ok) return;
-  await actionUpdateInfo(store, context, {
-    otp: store.editOTPText,
-    hash: store.particularOTPHash,
-    isVerify: true,
-    isResend: false,
-  });
-}
-
-export function actionResendOTPParticular(store: AccountView, context: FlowContext): Promise<void> {
-  return actionUpdateInfo(store, context, { otp: null, hash: null, isVerify: false, isResend: true });
+  if (request.options.isVerify) return thanks(context, request.member);
+  if (request.options.isResend) return alert(NEW_OTP_TITLE);
+  if ((typeof message === 'string' && message) || isAccepted(answer)) return thanks(context, request.member);
+  return DONE;
 }

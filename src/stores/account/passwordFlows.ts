@@ -1,225 +1,224 @@
 import { Validate } from '../../services/Validate';
 import type { SignUpForm } from './accountForms';
-import type { AccountView, TokenPair } from './accountState';
+import type { AccountOutcome, Checked, FormInput, Outcome, TokenPair } from './accountState';
 import {
+  alert,
   answerText,
   errorText,
+  fullNumber,
   grantForm,
   isAccepted,
-  isSixCharacters,
-  once,
   OTP_SENT_TEXT,
   tokenPair,
   SERVER_ERROR_TEXT,
   type FlowContext,
 } from './flowKit';
 import { isRecord } from '../../lib/records';
-import { fullNumber } from './loginFlows';
+import { checkCode } from './loginFlows';
 
 export const EXISTING_ACCOUNT_TEXT =
   'Your mobile number/email address is linked to another record in our database. Please sign up with a unique mobile number and email address instead.';
 export const PASSWORD_CHANGED_TITLE = 'Password Changed';
 export const PASSWORD_CHANGED_TEXT = 'Your password was changed. Please sign in again with your new password.';
 export const RESET_EXPIRED_TEXT = 'Please ask for a new one-time password and verify it again.';
+const SAVE_PASSWORD_TITLE = 'Unable to Save Password';
 
 type Body = Record<string, string>;
 
+const hasFlag = (fields: Partial<SignUpForm>) => Object.values(fields).some((value) => value === true);
+
 /** `phone` and `email`, each only when it passes its check, `phone` first. */
-function identity(store: AccountView): Body {
+export function identity(form: FormInput): Body {
   const body: Body = {};
-  const phone = fullNumber(store);
+  const phone = fullNumber(form.dialCode, form.editPhoneText);
   if (Validate.isValidPhone(phone)) body.phone = phone;
-  if (Validate.isEmail(store.editEmailText)) body.email = store.editEmailText;
+  if (Validate.isEmail(form.editEmailText)) body.email = form.editEmailText;
   return body;
 }
 
 /** The three checks of every new password; all run, each flag follows its own check. */
-function newPasswordOk(store: AccountView): boolean {
-  const { editNewPasswordText: next, editRepeatNewPasswordText: repeat } = store;
-  const flags = {
+function newPasswordFlags(form: FormInput): Partial<SignUpForm> {
+  const { editNewPasswordText: next, editRepeatNewPasswordText: repeat } = form;
+  return {
     isNewPasswordError: !Validate.isPassword(next),
     isRepeatPasswordError: !Validate.isPassword(repeat),
     isRepeatPasswordNotSameError: next !== repeat,
   };
-  store.apply({ kind: 'form', fields: flags });
-  return !Object.values(flags).some(Boolean);
 }
 
-/** The mode's contact, checked; null (with its flag set) when it fails. */
-function modeContact(store: AccountView): Body | null {
-  if (store.isPhoneMode) {
-    const phone = fullNumber(store);
+/** The mode's contact, checked; its flag set when it fails. */
+export function checkContact(form: FormInput): Checked<Body> {
+  if (form.isPhoneMode) {
+    const phone = fullNumber(form.dialCode, form.editPhoneText);
     const ok = Validate.isValidPhone(phone);
-    store.apply({ kind: 'form', fields: { isPhoneError: !ok } });
-    return ok ? { phone } : null;
+    return { fields: { isPhoneError: !ok }, request: ok ? { phone } : null };
   }
-  const ok = Validate.isEmail(store.editEmailText);
-  store.apply({ kind: 'form', fields: { isEmailError: !ok } });
-  return ok ? { email: store.editEmailText } : null;
+  const ok = Validate.isEmail(form.editEmailText);
+  return { fields: { isEmailError: !ok }, request: ok ? { email: form.editEmailText } : null };
 }
 
-async function grant(context: FlowContext, username: string, secret: string) {
+async function grant(context: FlowContext, username: string, secret: string): Promise<TokenPair> {
   const tokens = tokenPair(await context.postData.postAccessToken(grantForm(username, secret)));
   if (!tokens) throw new TypeError('grant answer without tokens');
   return tokens;
 }
 
-function storeTokens(store: AccountView, tokens: TokenPair) {
-  store.apply({ kind: 'tokens', tokens });
-}
-
-/** Reports a failed step: logged by endpoint and status only, shown with the server's words. */
-function failed(store: AccountView, context: FlowContext, endpoint: string, title: string, error: unknown) {
+/** A failed step: logged by endpoint and status only, shown with the server's words. */
+function failed(context: FlowContext, endpoint: string, title: string, error: unknown): Outcome<'alert'> {
   context.logFailure(endpoint, error);
-  store.apply({ kind: 'busy', on: false });
-  context.showAlert(title, error instanceof TypeError ? SERVER_ERROR_TEXT : errorText(error));
+  return alert(title, error instanceof TypeError ? SERVER_ERROR_TEXT : errorText(error));
 }
 
-export async function actionSignUp(store: AccountView, context: FlowContext): Promise<void> {
-  context.hideKeyboard();
-  store.apply({
-    kind: 'form',
-    fields: { isAddressError: false, isEmailError: false, isPhoneError: false, isLeaderForgot: false },
-  });
-  const flags: Partial<SignUpForm> = {
-    isFamilyNameError: Validate.isEmpty(store.editFamilyNameText),
-    isGenderError: Validate.isEmpty(String(store.editGenderText ?? '')),
-    isGivenNameError: Validate.isEmpty(store.editGivenNameText),
+/** Signed in again with the new password: the profile loads once the home screen opens. */
+const intoMain = (tokens: TokenPair): AccountOutcome => ({
+  kind: 'tokens',
+  tokens,
+  next: { kind: 'navigate', route: 'Main', next: { kind: 'loadProfile' } },
+});
+
+export function checkSignUp(form: FormInput): Checked<Body> {
+  const fields: Partial<SignUpForm> = {
+    isAddressError: false,
+    isEmailError: false,
+    isPhoneError: false,
+    isLeaderForgot: false,
+    isFamilyNameError: Validate.isEmpty(form.editFamilyNameText),
+    isGenderError: Validate.isEmpty(String(form.editGenderText ?? '')),
+    isGivenNameError: Validate.isEmpty(form.editGivenNameText),
   };
   const body: Body = {};
-  const { editPhoneText: phoneText, editEmailText: email } = store;
-  if (!phoneText && !email) Object.assign(flags, { isEmailError: true, isPhoneError: true });
+  const { editPhoneText: phoneText, editEmailText: email } = form;
+  if (!phoneText && !email) Object.assign(fields, { isEmailError: true, isPhoneError: true });
   if (phoneText) {
-    const phone = fullNumber(store);
-    flags.isPhoneError = !Validate.isValidPhone(phone);
-    if (!flags.isPhoneError) body.phone = phone;
+    const phone = fullNumber(form.dialCode, phoneText);
+    fields.isPhoneError = !Validate.isValidPhone(phone);
+    if (!fields.isPhoneError) body.phone = phone;
   }
   if (email) {
-    flags.isEmailError = !Validate.isEmail(email);
-    if (!flags.isEmailError) body.email = email;
+    fields.isEmailError = !Validate.isEmail(email);
+    if (!fields.isEmailError) body.email = email;
   }
-  store.apply({ kind: 'form', fields: flags });
-  if (Object.values(flags).some(Boolean)) return;
-
-  const address = store.editAddressText;
+  if (hasFlag(fields)) return { fields, request: null };
+  const address = form.editAddressText;
   Object.assign(body, {
-    family_name: store.editFamilyNameText,
-    given_name: store.editGivenNameText,
-    age_range: String(store.editAgeText ?? ''),
-    gender: String(store.editGenderText),
+    family_name: form.editFamilyNameText,
+    given_name: form.editGivenNameText,
+    age_range: String(form.editAgeText ?? ''),
+    gender: String(form.editGenderText),
     [Validate.isNumber(address) ? 'postal_code' : 'street_address']: address,
   });
-  store.apply({ kind: 'busy', on: true });
+  return { fields, request: body };
+}
+
+export async function submitSignUp(body: Body, context: FlowContext): Promise<Outcome<'navigate' | 'alert'>> {
   let answer: unknown;
   try {
     answer = await context.postData.postSignUp(body);
   } catch (error) {
-    failed(store, context, 'sigup', 'Unable to Sign Up', error);
-    return;
+    return failed(context, 'sigup', 'Unable to Sign Up', error);
   }
-  store.apply({ kind: 'busy', on: false });
-  if (isAccepted(answer)) context.navigate('VerifyOTP');
-  else if (isRecord(answer) && answer.message === 'Existing Account') {
-    context.showAlert('Existing Account Detected', EXISTING_ACCOUNT_TEXT);
-  } else context.showAlert('Unable to Sign Up', answerText(answer));
+  if (isAccepted(answer)) return { kind: 'navigate', route: 'VerifyOTP' };
+  if (isRecord(answer) && answer.message === 'Existing Account') return alert('Existing Account Detected', EXISTING_ACCOUNT_TEXT);
+  return alert('Unable to Sign Up', answerText(answer));
 }
 
-export async function actionVerifyOTPSignUp(store: AccountView, context: FlowContext): Promise<void> {
-  context.hideKeyboard();
-  const ok = isSixCharacters(store.editOTPText);
-  store.apply({ kind: 'form', fields: { isOTPError: !ok } });
-  if (!ok) return;
+/** The sign-up code with the contact it was sent to. */
+export function checkSignUpCode(form: FormInput): Checked<Body> {
+  const { fields, request: code } = checkCode(form);
+  return { fields, request: code === null ? null : { ...identity(form), passcode: code } };
+}
+
+export async function verifySignUpCode(body: Body, context: FlowContext): Promise<Outcome<'navigate' | 'alert'>> {
   const title = 'Unable to Verify Sign Up';
-  store.apply({ kind: 'busy', on: true });
   let answer: unknown;
   try {
-    answer = await context.postData.postVerifyOTPSingup({ ...identity(store), passcode: store.editOTPText });
+    answer = await context.postData.postVerifyOTPSingup(body);
   } catch (error) {
-    failed(store, context, 'verifyOTPSignUp', title, error);
-    return;
+    return failed(context, 'verifyOTPSignUp', title, error);
   }
-  store.apply({ kind: 'busy', on: false });
-  if (isAccepted(answer)) context.navigate('SetPasswordSignUp');
-  else context.showAlert(title, answerText(answer));
+  return isAccepted(answer) ? { kind: 'navigate', route: 'SetPasswordSignUp' } : alert(title, answerText(answer));
 }
 
-export async function actionResendOTPSignUp(store: AccountView, context: FlowContext): Promise<void> {
-  context.hideKeyboard();
-  store.apply({ kind: 'otpCleared' });
-  store.apply({ kind: 'busy', on: true });
+export async function resendSignUpCode(body: Body, context: FlowContext): Promise<Outcome<'alert'>> {
   let answer: unknown;
   try {
-    answer = await context.postData.postResendOTPSignUp(identity(store));
+    answer = await context.postData.postResendOTPSignUp(body);
   } catch (error) {
-    failed(store, context, 'resendOTPSignUp', 'OTP Error Detected', error);
-    return;
+    return failed(context, 'resendOTPSignUp', 'OTP Error Detected', error);
   }
-  store.apply({ kind: 'busy', on: false });
-  if (isAccepted(answer)) context.showAlert('OTP', OTP_SENT_TEXT);
-  else context.showAlert('OTP Error Detected', answerText(answer));
+  return isAccepted(answer) ? alert('OTP', OTP_SENT_TEXT) : alert('OTP Error Detected', answerText(answer));
 }
 
-/** Signs in with the new password, then loads the profile once with whichever tokens are held. */
-async function signInAfterSave(store: AccountView, context: FlowContext, username: string, secret: string) {
-  try {
-    storeTokens(store, await grant(context, username, secret));
-  } catch (error) {
-    // The first grant's tokens still hold.
-    context.logFailure('getAccessToken', error);
-  }
-  await store.requestUserInfo();
+export interface SignUpPasswordRequest {
+  username: string;
+  /** The code just verified: the password of the first grant. */
+  code: string;
+  newPassword: string;
+  contact: Body;
 }
 
-export async function actionSaveNewPassword(store: AccountView, context: FlowContext): Promise<void> {
-  context.hideKeyboard();
-  if (!newPasswordOk(store)) return;
-  const title = 'Unable to Save Password';
-  const phoneMode = store.editPhoneText !== '' && store.editEmailText === '';
-  store.apply({ kind: 'busy', on: true });
-  store.apply({ kind: 'form', fields: { isPhoneMode: phoneMode } });
-  const username = phoneMode ? fullNumber(store) : store.editEmailText;
-  const newPassword = store.editNewPasswordText;
+export function checkSignUpPassword(form: FormInput): Checked<SignUpPasswordRequest> {
+  const fields = newPasswordFlags(form);
+  if (hasFlag(fields)) return { fields, request: null };
+  const phoneMode = form.editPhoneText !== '' && form.editEmailText === '';
+  return {
+    fields: { ...fields, isPhoneMode: phoneMode },
+    request: {
+      username: phoneMode ? fullNumber(form.dialCode, form.editPhoneText) : form.editEmailText,
+      code: form.editOTPText,
+      newPassword: form.editNewPasswordText,
+      contact: identity(form),
+    },
+  };
+}
+
+export async function saveSignUpPassword(request: SignUpPasswordRequest, context: FlowContext): Promise<AccountOutcome> {
   let endpoint = 'getAccessToken';
+  let first: TokenPair | undefined;
   let answer: unknown;
   try {
-    // The code just verified is the password of the first grant.
-    const first = await grant(context, username, store.editOTPText);
-    storeTokens(store, first);
+    first = await grant(context, request.username, request.code);
     endpoint = 'getCSRFToken';
     const csrf = await context.postData.postCSRFToken();
     endpoint = 'changePasscordSignup';
     answer = await context.postData.postSaveNewPasswordSignUp(
-      { ...identity(store), new_passcode: newPassword },
+      { ...request.contact, new_passcode: request.newPassword },
       first.access_token,
       csrf,
     );
   } catch (error) {
-    failed(store, context, endpoint, title, error);
-    return;
+    const failure = failed(context, endpoint, SAVE_PASSWORD_TITLE, error);
+    return first ? { kind: 'tokens', tokens: first, next: failure } : failure;
   }
-  store.apply({ kind: 'busy', on: false });
-  if (!isAccepted(answer)) {
-    context.showAlert(title, answerText(answer));
-    return;
+  const saved: AccountOutcome = isAccepted(answer)
+    ? { kind: 'navigate', route: 'Main', next: () => signInAfterSave(request, context) }
+    : alert(SAVE_PASSWORD_TITLE, answerText(answer));
+  return { kind: 'tokens', tokens: first, next: saved };
+}
+
+/** Signs in with the new password, then loads the profile once with whichever tokens are held. */
+async function signInAfterSave(request: SignUpPasswordRequest, context: FlowContext): Promise<AccountOutcome> {
+  try {
+    const tokens = await grant(context, request.username, request.newPassword);
+    return { kind: 'tokens', tokens, next: { kind: 'loadProfile' } };
+  } catch (error) {
+    // The first grant's tokens still hold.
+    context.logFailure('getAccessToken', error);
+    return { kind: 'loadProfile' };
   }
-  context.navigate('Main');
-  await signInAfterSave(store, context, username, newPassword);
 }
 
 /**
- * Asks for a reset code with a fresh CSRF token; completes with the accepted answer, or with
- * nothing after telling the user why not. Each answer decides `isLeaderForgot`: the previous
- * request may have been for another account.
+ * Asks for a reset code with a fresh CSRF token. Each answer decides `isLeaderForgot`: the
+ * previous request may have been for another account.
  */
 async function requestForgotCode(
-  store: AccountView,
+  body: Body,
   context: FlowContext,
   failTitle: string,
   refusedTitle: string,
-): Promise<boolean> {
-  const body = modeContact(store);
-  if (!body) return false;
-  store.apply({ kind: 'busy', on: true });
+  sent: AccountOutcome,
+): Promise<AccountOutcome> {
   let endpoint = 'getCSRFToken';
   let answer: unknown;
   try {
@@ -227,177 +226,166 @@ async function requestForgotCode(
     endpoint = 'forgotPassword';
     answer = await context.postData.postForgotPassword(body, csrf);
   } catch (error) {
-    failed(store, context, endpoint, failTitle, error);
-    return false;
+    return failed(context, endpoint, failTitle, error);
   }
-  store.apply({ kind: 'busy', on: false });
-  if (!isAccepted(answer)) {
-    context.showAlert(refusedTitle, answerText(answer));
-    return false;
-  }
-  store.apply({ kind: 'form', fields: { isLeaderForgot: isRecord(answer.data) && !!answer.data.second_factor_verify } });
-  return true;
+  if (!isAccepted(answer)) return alert(refusedTitle, answerText(answer));
+  const leader = isRecord(answer.data) && !!answer.data.second_factor_verify;
+  return { kind: 'form', fields: { isLeaderForgot: leader }, next: sent };
 }
 
-export async function actionForgotPassword(store: AccountView, context: FlowContext): Promise<void> {
-  context.hideKeyboard();
-  if (await requestForgotCode(store, context, 'Unable to request Forgot Password', 'Unable to request Verify OTP')) {
-    context.navigate('VerifyOTP', { from: 'forgot' });
-  }
-}
+export const requestReset = (body: Body, context: FlowContext) =>
+  requestForgotCode(body, context, 'Unable to request Forgot Password', 'Unable to request Verify OTP', {
+    kind: 'navigate',
+    route: 'VerifyOTP',
+    params: { from: 'forgot' },
+  });
 
-export async function actionVerifyOTPForgot(store: AccountView, context: FlowContext): Promise<void> {
-  context.hideKeyboard();
-  const codeOk = isSixCharacters(store.editOTPText);
-  const flags: Partial<SignUpForm> = { isOTPError: !codeOk };
-  const otp = store.editOTPText;
-  const phone = fullNumber(store);
+export const resendResetCode = (body: Body, context: FlowContext) =>
+  requestForgotCode(body, context, 'OTP Error Detected', 'OTP Error Detected', alert('OTP', OTP_SENT_TEXT));
+
+/** The reset code; a leader also gives the other contact and the date of birth. */
+export function checkResetCode(form: FormInput): Checked<Body> {
+  const { fields: codeFields, request: otp } = checkCode(form);
+  const fields: Partial<SignUpForm> = { ...codeFields };
+  const phone = fullNumber(form.dialCode, form.editPhoneText);
   let body: Body;
-  if (!store.isLeaderForgot) {
-    body = store.isPhoneMode ? { phone, otp } : { email: store.editEmailText, otp };
+  if (!form.isLeaderForgot) {
+    body = form.isPhoneMode ? { phone, otp: form.editOTPText } : { email: form.editEmailText, otp: form.editOTPText };
   } else {
-    const dob = store.editDoBText;
-    flags.isDoBError = typeof dob !== 'string' || dob.length !== 10;
-    if (store.isPhoneMode) {
-      flags.isEmailError = !Validate.isEmail(store.editEmailText);
-      body = { phone, second_factor_verify: store.editEmailText, otp, date_of_birth: dob };
+    const dob = form.editDoBText;
+    fields.isDoBError = typeof dob !== 'string' || dob.length !== 10;
+    if (form.isPhoneMode) {
+      fields.isEmailError = !Validate.isEmail(form.editEmailText);
+      body = { phone, second_factor_verify: form.editEmailText, otp: form.editOTPText, date_of_birth: dob };
     } else {
-      flags.isPhoneError = !Validate.isValidPhone(phone);
-      body = { email: store.editEmailText, second_factor_verify: phone, otp, date_of_birth: dob };
+      fields.isPhoneError = !Validate.isValidPhone(phone);
+      body = { email: form.editEmailText, second_factor_verify: phone, otp: form.editOTPText, date_of_birth: dob };
     }
   }
-  store.apply({ kind: 'form', fields: flags });
-  if (Object.values(flags).some(Boolean)) return;
+  return { fields, request: otp === null || hasFlag(fields) ? null : body };
+}
 
+export async function verifyResetCode(body: Body, context: FlowContext): Promise<Outcome<'forgetToken' | 'alert'>> {
   const title = 'Unable to Verify OTP Sign Up';
-  store.apply({ kind: 'busy', on: true });
   let answer: unknown;
   try {
     answer = await context.postData.postVerifyOTPForgot(body);
   } catch (error) {
-    failed(store, context, 'verifyOTPForgot', title, error);
-    return;
+    return failed(context, 'verifyOTPForgot', title, error);
   }
-  store.apply({ kind: 'busy', on: false });
   const token: unknown = isAccepted(answer) && isRecord(answer.data) ? answer.data.access_forget_token : undefined;
-  if (typeof token !== 'string' || !token) {
-    context.showAlert(title, answerText(answer));
-    return;
-  }
-  store.apply({ kind: 'forgetToken', token });
-  context.navigate('SetPasswordSignUp', { from: 'forgot' });
+  if (typeof token !== 'string' || !token) return alert(title, answerText(answer));
+  return { kind: 'forgetToken', token, next: { kind: 'navigate', route: 'SetPasswordSignUp', params: { from: 'forgot' } } };
 }
 
-export async function actionResendOTPForgotPassword(store: AccountView, context: FlowContext): Promise<void> {
-  context.hideKeyboard();
-  store.apply({ kind: 'otpCleared' });
-  if (await requestForgotCode(store, context, 'OTP Error Detected', 'OTP Error Detected')) {
-    context.showAlert('OTP', OTP_SENT_TEXT);
-  }
+export interface ResetPasswordRequest {
+  contact: Body;
+  newPassword: string;
+  forgetToken: string;
 }
 
-export async function actionSaveNewPasswordForgot(store: AccountView, context: FlowContext): Promise<void> {
-  context.hideKeyboard();
-  const passwordsOk = newPasswordOk(store);
-  const contact = modeContact(store);
-  if (!passwordsOk || !contact) return;
-  const title = 'Unable to Save Password';
-  const forgetToken = store.accessForgeToken;
-  if (!forgetToken) {
-    context.showAlert(title, RESET_EXPIRED_TEXT);
-    return;
-  }
-  const newPassword = store.editNewPasswordText;
-  store.apply({ kind: 'busy', on: true });
+export function checkResetPassword(form: FormInput, forgetToken: string | null): Checked<ResetPasswordRequest> {
+  const contact = checkContact(form);
+  const fields = { ...newPasswordFlags(form), ...contact.fields };
+  if (hasFlag(fields) || !contact.request) return { fields, request: null };
+  if (!forgetToken) return { fields, request: null, refusal: alert(SAVE_PASSWORD_TITLE, RESET_EXPIRED_TEXT) };
+  return { fields, request: { contact: contact.request, newPassword: form.editNewPasswordText, forgetToken } };
+}
+
+export async function saveResetPassword(request: ResetPasswordRequest, context: FlowContext): Promise<AccountOutcome> {
   let answer: unknown;
   try {
     answer = await context.postData.postSaveNewPasswordForgot({
-      ...contact,
-      new_passcode: newPassword,
-      forget_token: forgetToken,
+      ...request.contact,
+      new_passcode: request.newPassword,
+      forget_token: request.forgetToken,
     });
   } catch (error) {
-    failed(store, context, 'changePasscordForgot', title, error);
-    return;
+    return failed(context, 'changePasscordForgot', SAVE_PASSWORD_TITLE, error);
   }
-  if (!isAccepted(answer)) {
-    store.apply({ kind: 'busy', on: false });
-    context.showAlert(title, answerText(answer));
-    return;
+  if (!isAccepted(answer)) return alert(SAVE_PASSWORD_TITLE, answerText(answer));
+  const username = request.contact.phone ?? request.contact.email;
+  let signedIn: AccountOutcome;
+  try {
+    signedIn = intoMain(await grant(context, username, request.newPassword));
+  } catch (error) {
+    signedIn = passwordChangedSignInFailed(context, 'getAccessToken', error);
   }
   // The reset token is spent once the server has taken the new password.
-  store.apply({ kind: 'forgetToken', token: null });
-  const username = contact.phone ?? contact.email;
-  try {
-    storeTokens(store, await grant(context, username, newPassword));
-  } catch (error) {
-    passwordChangedSignInFailed(store, context, 'getAccessToken', error);
-    return;
-  }
-  store.apply({ kind: 'busy', on: false });
-  context.navigate('Main');
-  await store.requestUserInfo();
+  return { kind: 'forgetToken', token: null, next: signedIn };
 }
 
 /** The server took the new password; only the sign-in after it failed. */
-function passwordChangedSignInFailed(store: AccountView, context: FlowContext, endpoint: string, error: unknown) {
+function passwordChangedSignInFailed(context: FlowContext, endpoint: string, error: unknown): AccountOutcome {
   context.logFailure(endpoint, error);
-  store.apply({ kind: 'busy', on: false });
   // The old tokens may no longer be honoured; a clean sign-in is the way back.
-  if (store.authKeys.logged) void store.actionLogout();
-  context.showAlert(PASSWORD_CHANGED_TITLE, PASSWORD_CHANGED_TEXT, [
-    { text: 'OK', onPress: () => context.navigate('LoginSigup') },
-  ]);
+  return {
+    kind: 'signOut',
+    next: {
+      kind: 'alert',
+      title: PASSWORD_CHANGED_TITLE,
+      message: PASSWORD_CHANGED_TEXT,
+      buttons: [{ text: 'OK', press: { kind: 'navigate', route: 'LoginSigup' } }],
+    },
+  };
 }
 
-/** A second press while the change runs joins it. */
-export function actionChangePassword(store: AccountView, context: FlowContext): Promise<void> {
-  return once(context, 'changePassword', () => changePassword(store, context));
+export interface ChangePasswordRequest {
+  uid: string | number;
+  current: string;
+  newPassword: string;
+  repeat: string;
+  accessToken: string;
+  /** The name to sign in again with; "" when the profile and the login left none. */
+  username: string;
 }
 
-async function changePassword(store: AccountView, context: FlowContext): Promise<void> {
-  context.hideKeyboard();
-  const currentOk = Validate.isPassword(store.editPasswordText);
-  store.apply({ kind: 'form', fields: { isPasswordError: !currentOk } });
-  const passwordsOk = newPasswordOk(store);
-  if (!currentOk || !passwordsOk) return;
+export interface SignedInAccount {
+  uid: string | number;
+  email: string;
+  mobile: string;
+  loginName: string;
+  accessToken: string;
+}
+
+export function checkPasswordChange(form: FormInput, account: SignedInAccount): Checked<ChangePasswordRequest> {
+  const fields = { isPasswordError: !Validate.isPassword(form.editPasswordText), ...newPasswordFlags(form) };
+  if (hasFlag(fields)) return { fields, request: null };
+  return {
+    fields,
+    request: {
+      uid: account.uid,
+      current: form.editPasswordText,
+      newPassword: form.editNewPasswordText,
+      repeat: form.editRepeatNewPasswordText,
+      accessToken: account.accessToken,
+      // A member who signed in with a mobile number may have no e-mail address.
+      username: account.email || account.mobile || account.loginName,
+    },
+  };
+}
+
+export async function changePassword(request: ChangePasswordRequest, context: FlowContext): Promise<AccountOutcome> {
   const title = 'Unable to Change Password';
-  const newPassword = store.editNewPasswordText;
-  store.apply({ kind: 'busy', on: true });
   let endpoint = 'getCSRFToken';
   let answer: unknown;
   try {
     const csrf = await context.postData.postCSRFToken();
     endpoint = 'changePasscord';
     answer = await context.postData.postChangePassword(
-      store.userInfo.uid ?? '',
-      {
-        old_passcode: store.editPasswordText,
-        new_passcode: newPassword,
-        confirm_new_passcode: store.editRepeatNewPasswordText,
-      },
-      store.authKeys.access_token,
+      request.uid,
+      { old_passcode: request.current, new_passcode: request.newPassword, confirm_new_passcode: request.repeat },
+      request.accessToken,
       csrf,
     );
   } catch (error) {
-    failed(store, context, endpoint, title, error);
-    return;
+    return failed(context, endpoint, title, error);
   }
-  if (!isAccepted(answer)) {
-    store.apply({ kind: 'busy', on: false });
-    context.showAlert(title, answerText(answer));
-    return;
-  }
-  // A member who signed in with a mobile number may have no e-mail address.
-  const username = store.userInfo.email || store.userInfo.mobile || store.loginInfo.username;
+  if (!isAccepted(answer)) return alert(title, answerText(answer));
   try {
-    if (!username) throw new TypeError('no login name');
-    storeTokens(store, await grant(context, username, newPassword));
+    if (!request.username) throw new TypeError('no login name');
+    return intoMain(await grant(context, request.username, request.newPassword));
   } catch (error) {
-    passwordChangedSignInFailed(store, context, 'getAccessToken', error);
-    return;
+    return passwordChangedSignInFailed(context, 'getAccessToken', error);
   }
-  store.apply({ kind: 'busy', on: false });
-  context.navigate('Main');
-  await store.requestUserInfo();
 }

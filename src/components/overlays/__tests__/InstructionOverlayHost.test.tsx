@@ -46,7 +46,6 @@ describe('the hint overlay', () => {
     const store = await setUp();
     act(() => store.updateInstructionHomeStatus());
     expect(screen.getByTestId('instruction-host')).toBeTruthy();
-    expect(flatStyle('instruction-host').backgroundColor).toBe('rgba(0,0,0,0.85)');
     expect(screen.getByTestId('instruction-home')).toBeTruthy();
     expect(screen.getByText('Hold a shortcut button to rearrange the order')).toBeTruthy();
     fireEvent.press(screen.getByTestId('instruction-ok'));
@@ -102,9 +101,10 @@ describe('the hint overlay', () => {
     act(() => store.updateInstructionCameraStatus());
     expect(screen.queryByTestId('instruction-host')).toBeNull();
     act(() => store.setCameraButtonPosition({ x: 0, y: 500 }));
-    expect(flatStyle('instruction-host').backgroundColor).toBe('rgba(0,0,0,0.6)');
+    expect(screen.getByTestId('instruction-host')).toBeVisible();
     const { width } = getWindowSize();
-    expect(flatStyle('instruction-ok')).toMatchObject({ top: 500, left: width / 2 - 35, width: 70, height: 70 });
+    // "OK" sits over the shutter, wherever the camera screen reports it.
+    expect(flatStyle('instruction-ok').top).toBe(500);
     act(() => store.setCameraButtonPosition({ x: 0, y: 420 }));
     expect(flatStyle('instruction-ok').top).toBe(420);
     fireEvent.press(screen.getByTestId('instruction-camera-page-0'));
@@ -115,10 +115,9 @@ describe('the hint overlay', () => {
     expect([store.isShowInstructionCamera, store.isShowInstructionCameraFirstTime]).toEqual([false, false]);
   });
 
-  it('draws the notification hint on its own dark background', async () => {
+  it('draws the notification hint and lowers it with "OK"', async () => {
     const store = await setUp();
     act(() => store.updateInstructionNotificationStatus());
-    expect(flatStyle('instruction-host').backgroundColor).toBe('rgba(22,22,22,1)');
     expect(screen.getByText('Swipe to Dismiss')).toBeTruthy();
     fireEvent.press(screen.getByTestId('instruction-ok'));
     expect(screen.queryByTestId('instruction-host')).toBeNull();

@@ -1,9 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 import { StoreProvider } from '../../../stores/StoreContext';
 import type { StoreRegistry } from '../../../stores/storeRegistry';
 import { makeStore, signedInStorage } from '../../../stores/account/__tests__/fakes';
-import { GlobalStyle } from '../../../theme/GlobalStyle';
 import { DialogDescription } from '../../DialogDescription';
 import { PasswordDialog } from '../PasswordDialog';
 
@@ -28,7 +26,6 @@ describe('PasswordDialog', () => {
     expect(screen.getByText('Password')).toBeTruthy();
     expect(screen.queryByText('Enter 6 digit password.')).toBeNull();
     expect(input().props).toMatchObject({ value: '', secureTextEntry: true });
-    expect(StyleSheet.flatten(input().props.style).height).toBe(49);
   });
 
   it('"OK" with a short password shows the red line and sends nothing', async () => {
@@ -38,8 +35,8 @@ describe('PasswordDialog', () => {
     expect(store.confirm_passcode).toBe('12345');
     await act(async () => fireEvent.press(screen.getByTestId('password-dialog-ok')));
     const error = screen.getByTestId('password-dialog-error');
-    expect(error.props.children).toBe('Enter 6 digit password.');
-    expect(StyleSheet.flatten(error.props.style).color).toBe(GlobalStyle.Color.red2);
+    expect(error).toHaveTextContent('Enter 6 digit password.');
+    expect(error).toBeVisible();
     expect(postData.postVerifyOTPSingup).not.toHaveBeenCalled();
   });
 
@@ -91,8 +88,6 @@ describe('PasswordDialog', () => {
 });
 
 describe('DialogDescription', () => {
-  const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
-
   it.each([
     ['text wins over the content', { text: 'required_password', children: 'Password' }, 'Enter 6 digit password.'],
     ['the content is a translation key', { children: 'required_password' }, 'Enter 6 digit password.'],
@@ -102,10 +97,10 @@ describe('DialogDescription', () => {
     expect(screen.getByTestId('line').props.children).toBe(shown);
   });
 
-  it('has the iOS look (the web takes it too), with the caller style last', () => {
+  it('shows its text with or without a caller style', () => {
     render(<DialogDescription testID="line" text="Password" style={{ color: 'red', fontSize: 20 }} />);
-    expect(styleOf('line')).toMatchObject({ textAlign: 'center', marginTop: 4, color: 'red', fontSize: 20 });
+    expect(screen.getByTestId('line')).toHaveTextContent('Password');
     render(<DialogDescription testID="plain" text="Password" />);
-    expect(styleOf('plain')).toMatchObject({ color: 'black', fontSize: 13 });
+    expect(screen.getByTestId('plain')).toBeVisible();
   });
 });

@@ -1,15 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet, TextInput } from 'react-native';
+import { TextInput } from 'react-native';
 import { countryByCode } from '../../../stores/account/countries';
-import { GlobalStyle } from '../../../theme/GlobalStyle';
-import LoginScreen from '../LoginScreen';
+import LoginScreen, { loginLooksReady } from '../LoginScreen';
 import { nav, renderAccountScreen, resetNavigation } from './accountScreenHarness';
 
 jest.mock('../../../navigation/screenNavigation', () => jest.requireActual('./accountScreenHarness').screenNavigationMock());
 
 beforeEach(() => resetNavigation());
-
-const backgroundOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
 
 describe('Login inputs', () => {
   it.each([
@@ -127,9 +124,11 @@ describe('Login buttons', () => {
     ['a five-character password', { editEmailText: 'sarah@velmora.example', editPasswordText: 'secre' }, false],
     ['no valid user name', { editEmailText: 'sarah@', editPhoneText: '123', editPasswordText: 'secret' }, false],
     ['empty inputs', {}, false],
-  ])('is drawn filled only when it looks ready: %s', async (_label, state, filled) => {
-    await renderAccountScreen(<LoginScreen />, state);
-    expect(backgroundOf('login-submit')).toBe(filled ? GlobalStyle.Color.red2 : undefined);
+  ])('looks ready to send only with a usable name and password: %s', async (_label, state, ready) => {
+    const { store } = await renderAccountScreen(<LoginScreen />, state);
+    expect(loginLooksReady(store)).toBe(ready);
+    // Ready or not, the button sends: the action makes the checks that count.
+    expect(screen.getByTestId('login-submit')).toBeEnabled();
   });
 });
 

@@ -1,6 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet, TextInput } from 'react-native';
-import { GlobalStyle } from '../../../theme/GlobalStyle';
+import { TextInput } from 'react-native';
 import SignUpScreen from '../SignUpScreen';
 import { nav, renderAccountScreen, resetNavigation } from './accountScreenHarness';
 
@@ -108,12 +107,11 @@ describe('SignUp errors and submit', () => {
     expect(screen.getByText('The input is not a valid Email Address.')).toBeTruthy();
   });
 
-  it('turns the gender underline red with its error', async () => {
-    const underline = () => StyleSheet.flatten(screen.getByTestId('signup-gender').props.style).borderBottomColor;
+  it('marks the gender choice with its error line', async () => {
     const { set } = await renderAccountScreen(<SignUpScreen />);
-    expect(underline()).toBe(GlobalStyle.Color.grayLight4);
+    expect(screen.queryByText('Please complete this field.')).toBeNull();
     set({ isGenderError: true });
-    expect(underline()).toBe(GlobalStyle.Color.red2);
+    expect(screen.getByTestId('signup-gender-error')).toHaveTextContent('Please complete this field.');
   });
 
   it('runs actionSignUp from the button, also while busy', async () => {

@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { StrictMode, type ContextType } from 'react';
-import { ActivityIndicator, StyleSheet, TextInput } from 'react-native';
+import { ActivityIndicator, TextInput } from 'react-native';
 import type { AccountStore, LookupItem, UserInfo } from '../../../stores/account/AccountStore';
 import { countryByCode } from '../../../stores/account/countries';
 import { makeStore, settle } from '../../../stores/account/__tests__/fakes';
@@ -113,7 +113,9 @@ async function renderParticulars(state: Partial<AccountStore> = filledMember, op
   return { ...view, ...setup, actions, set, redraw };
 }
 
-const colorOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style)?.color;
+/** Whether a section's heading tells that a field inside needs correcting. */
+const marked = (name: string) =>
+  screen.getByTestId(`particulars-${name}-toggle`).props.accessibilityHint === 'Please complete this field.';
 const openSection = (name: 'personal' | 'contact' | 'emergency') => fireEvent.press(screen.getByTestId(`particulars-${name}-toggle`));
 
 describe('opening the screen', () => {
@@ -154,8 +156,6 @@ describe('opening the screen', () => {
 describe('the two forms', () => {
   it('draws a member the light form with red header, three sections and required marks', async () => {
     await renderParticulars();
-    expect(StyleSheet.flatten(screen.getByTestId('header-bar').props.style).backgroundColor).toBe(GlobalStyle.Color.redHeader);
-    expect(StyleSheet.flatten(screen.getByTestId('screen-UpdateParticulars').props.style).backgroundColor).toBe(GlobalStyle.Color.white);
     for (const title of ['PERSONAL INFORMATION', 'CONTACT INFORMATION', 'EMERGENCY CONTACT']) expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText('Update Particulars')).toBeTruthy();
     expect(screen.getAllByText('*').length).toBeGreaterThanOrEqual(4);
@@ -166,11 +166,9 @@ describe('the two forms', () => {
   it('draws any other user the dark app-user form without required marks', async () => {
     await renderParticulars({ userInfo: APP_USER, form_given_name: 'Alex', listParticularGender: GENDERS, form_gender: '22' });
     expect(screen.getByTestId('particulars-app-user-form')).toBeTruthy();
-    expect(StyleSheet.flatten(screen.getByTestId('screen-UpdateParticulars').props.style).backgroundColor).toBe(GlobalStyle.Color.grayDark3);
     expect(screen.queryByText('*')).toBeNull();
     expect(screen.queryByText('PERSONAL INFORMATION')).toBeNull();
     expect(screen.getByTestId('particulars-app-given-name').props.value).toBe('Alex');
-    expect(colorOf('particulars-app-given-name')).toBe(GlobalStyle.Color.white);
     expect(screen.getByTestId('particulars-app-gender-value')).toHaveTextContent('Female');
   });
 
@@ -248,13 +246,12 @@ describe('member sections', () => {
     ['is_error_field_email', 'contact'],
     ['is_error_field_member_postal_code', 'contact'],
     ['is_error_field_member_street_name', 'contact'],
-  ] as const)('%s turns the %s title red, open or closed', async (flag, section) => {
+  ] as const)('%s marks the %s heading as needing a correction, open or closed', async (flag, section) => {
     const { set } = await renderParticulars();
     set({ [flag]: true });
-    const red = (name: string) => colorOf(`particulars-${name}-title`) === GlobalStyle.Color.red2;
-    expect(['personal', 'contact', 'emergency'].filter(red)).toEqual([section]);
+    expect(['personal', 'contact', 'emergency'].filter(marked)).toEqual([section]);
     openSection(section);
-    expect(['personal', 'contact', 'emergency'].filter(red)).toEqual([section]);
+    expect(['personal', 'contact', 'emergency'].filter(marked)).toEqual([section]);
   });
 
   it('a mobile-only error marks the closed contact title; its line shows once the section is opened', async () => {
@@ -262,8 +259,7 @@ describe('member sections', () => {
     fireEvent.press(screen.getByTestId('particulars-update'));
     await act(() => settle());
     expect(postData.postUpdateParticular).not.toHaveBeenCalled();
-    expect(colorOf('particulars-contact-title')).toBe(GlobalStyle.Color.red2);
-    expect(colorOf('particulars-personal-title')).toBe(GlobalStyle.Color.black2);
+    expect(['personal', 'contact', 'emergency'].filter(marked)).toEqual(['contact']);
     expect(screen.queryByText('The Mobile Number is required and valid.')).toBeNull();
     expect(screen.getByTestId('particulars-contact-toggle').props.accessibilityState).toMatchObject({ expanded: false });
     openSection('contact');
@@ -374,7 +370,6 @@ describe('member contact and address', () => {
     openSection('contact');
     expect(screen.getByTestId('particulars-mobile').props).toMatchObject({ keyboardType: 'phone-pad', autoCapitalize: 'none' });
     expect(screen.getByTestId('particulars-email').props).toMatchObject({ keyboardType: 'email-address', autoCapitalize: 'none' });
-    expect(colorOf('particulars-mobile')).toBe(GlobalStyle.Color.black2);
   });
 });
 

@@ -3,6 +3,7 @@ import { Image, Pressable, View, type StyleProp, type ViewStyle } from 'react-na
 import { EditText, type EditTextHandle, type EditTextProps } from '../../../components/EditText';
 import { ErrorLine, Underlined } from '../../../components/forms';
 import { formLayout } from '../../../components/forms/formLayout.styles';
+import { translate } from '../../../i18n/I18n';
 import { TextView } from '../../../components/TextView';
 import type { Country } from '../../../stores/account/countries';
 import { GlobalStyle } from '../../../theme/GlobalStyle';
@@ -163,6 +164,8 @@ export function Section({ title, open, onToggle, error = false, testID, children
         testID={`${testID}-toggle`}
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
+        // The red title, in words: a field inside needs correcting.
+        accessibilityHint={error ? translate('complete_this_field') : undefined}
         style={styles.sectionRow}
         onPress={onToggle}
       >

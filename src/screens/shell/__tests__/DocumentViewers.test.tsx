@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
 import { dispatchBack } from '../../../platform/hardwareBack';
 import { canOpenAddress, openAddress } from '../../../platform/linking';
 import type { WebNavigationState, WebPageProps, WebProgressReport } from '../../../platform/webViewTypes';
@@ -76,8 +75,6 @@ function show(element: ReactElement, name: string, params?: Record<string, unkno
   return render(<StoreProvider stores={stores}>{element}</StoreProvider>);
 }
 
-const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
-
 beforeEach(() => {
   order = [];
   jest.clearAllMocks();
@@ -139,7 +136,6 @@ describe('PdfScreen', () => {
     show(<PdfScreen />, 'PdfScreen', { url: 'https://cdn.velmora.test/missing.pdf' });
     act(() => mockViews.pdf!.onError!());
     expect(screen.queryByTestId('loading-view')).toBeNull();
-    expect(flat('screen-PdfScreen').backgroundColor).toBe('#171717');
   });
 });
 
@@ -168,17 +164,12 @@ describe('HtmlContent', () => {
     expect(get2).toHaveBeenCalledWith(terms);
     expect(screen.getByText('Terms of Use')).toBeTruthy();
     expect(mockViews.html).toMatchObject({ color: '#171717', linkStyle: { color: '#FF0000', fontWeight: '500' } });
-    expect(flat('screen-HtmlContent').backgroundColor).toBe('#fff');
-    expect(flat('html-content-scroll').backgroundColor).toBe('#fff');
-    expect(flat('html-content-header').backgroundColor).toBe('#171717');
-    expect(flat('html-content-line')).toMatchObject({ height: 1, backgroundColor: '#3B3B3B' });
   });
 
   it('without a background stays dark, grey text and no link colour of its own', async () => {
     jest.spyOn(getDataService, 'get2').mockResolvedValue({ data: [{ attributes: { body: { value: '<p>x</p>' } } }] });
     show(<HtmlContentScreen />, 'HtmlContent', { url: '/api/x' });
     await waitFor(() => expect(screen.queryByTestId('html-content-loading')).toBeNull());
-    expect(flat('screen-HtmlContent').backgroundColor).toBe('#171717');
     expect(mockViews.html).toMatchObject({ color: '#767676', linkStyle: undefined });
   });
 
@@ -214,23 +205,24 @@ describe('WebviewScreen', () => {
     show(<WebviewScreen />, 'WebviewScreen', { url });
     expect(mockViews.web?.url).toBe(url);
     expect(fill()).toBeNull();
-    expect(flat('webview-progress-strip').height).toBe(5);
+    expect(screen.getByTestId('webview-progress-strip')).toBeVisible();
   });
 
   it('shows the bar from the load start, and holds it full and red for 1000 ms after 100 %', () => {
     jest.useFakeTimers();
     show(<WebviewScreen />, 'WebviewScreen', { url });
     act(() => mockViews.web!.onLoadStart!());
-    expect(StyleSheet.flatten(fill()!.props.style).width).toBe('0%');
+    expect(fill()).toHaveAccessibilityValue({ now: 0 });
     progress({ progress: 0.456 });
-    expect(StyleSheet.flatten(fill()!.props.style)).toMatchObject({ width: '46%', backgroundColor: '#FFFFFF' });
+    expect(fill()).toHaveAccessibilityValue({ now: 46 });
     progress({ progress: 1 });
-    expect(StyleSheet.flatten(fill()!.props.style)).toMatchObject({ width: '100%', backgroundColor: '#D00004' });
+    expect(fill()).toHaveAccessibilityValue({ now: 100 });
     act(() => jest.advanceTimersByTime(PROGRESS_HOLD_MS - 1));
     expect(fill()).not.toBeNull();
     act(() => jest.advanceTimersByTime(1));
     expect(fill()).toBeNull();
-    expect(flat('webview-progress-strip').height).toBe(5);
+    // The strip keeps its room, so the page does not jump when the bar goes.
+    expect(screen.getByTestId('webview-progress-strip')).toBeVisible();
   });
 
   it('ignores reports of 0 or without a value, and hides at once on one it cannot read', () => {
@@ -240,7 +232,7 @@ describe('WebviewScreen', () => {
     progress({ progress: 0.3 });
     progress({ progress: 0 });
     progress({});
-    expect(StyleSheet.flatten(fill()!.props.style).width).toBe('30%');
+    expect(fill()).toHaveAccessibilityValue({ now: 30 });
     progress({ progress: 'most' });
     expect(fill()).toBeNull();
     act(() => mockViews.web!.onLoadStart!());

@@ -1,6 +1,6 @@
 import { appendPictureFile } from '../../../platform/imagePicker';
-import { NO_CONNECTION_TEXT, SERVER_ERROR_TEXT, type FlowContext } from '../flowKit';
-import { UPDATE_AVATAR_TITLE, UPLOAD_FAILED_TITLE, UPLOAD_REFUSED_TITLE, uploadAvatar } from '../avatarFlows';
+import { NO_CONNECTION_TEXT, SERVER_ERROR_TEXT } from '../flowKit';
+import { UPDATE_AVATAR_TITLE, UPLOAD_FAILED_TITLE, UPLOAD_REFUSED_TITLE } from '../avatarFlows';
 import { ACCESS, fakeAccountClient, makeStore, noAnswer, refused, settle, signedInStorage } from './fakes';
 
 // How a picture becomes a form part is the platform's business; here it is only recorded.
@@ -30,26 +30,14 @@ async function signedIn(client = avatarClient()) {
   const { snapshot, secrets } = signedInStorage({ firstName: 'Daniel', uid: 201, avatar: OLD_AVATAR });
   const made = makeStore({ snapshot, secrets, deps: { postData: client } });
   await made.store.hydrated;
-  const context: FlowContext = {
-    postData: client,
-    getData: made.getData,
-    showAlert: made.showAlert,
-    navigate: made.navigate,
-    biometrics: made.biometrics,
-    hideKeyboard: made.hideKeyboard,
-    logFailure: made.logFailure,
-    contactEmail: '',
-    now: () => new Date(2026, 11, 30),
-    running: new Map(),
-  };
   // The store refreshes through its own client; here that is the same fake.
-  return { ...made, context, client, refresh: client.postRefreshToken };
+  return { ...made, client, refresh: client.postRefreshToken };
 }
 
 describe('uploadAvatar', () => {
   it('uploads one "avatar" part, sets the stored file with a fresh CSRF token, shows the local picture and refreshes', async () => {
-    const { store, context, client, refresh, showAlert } = await signedIn();
-    const running = uploadAvatar(store, context, PICKED);
+    const { store, client, refresh, showAlert } = await signedIn();
+    const running = store.uploadAvatar(PICKED);
     expect(store.isShowLoading).toBe(true);
     await running;
 
@@ -68,9 +56,9 @@ describe('uploadAvatar', () => {
   });
 
   it('does not wait for the token refresh', async () => {
-    const { store, context, refresh } = await signedIn();
+    const { store, refresh } = await signedIn();
     refresh.mockReturnValue(new Promise(() => undefined));
-    await uploadAvatar(store, context, PICKED);
+    await store.uploadAvatar(PICKED);
     expect(store.userInfo.avatar).toBe(PICKED);
     expect(store.isShowLoading).toBe(false);
   });
@@ -86,8 +74,8 @@ describe('uploadAvatar', () => {
     ['the set-avatar request fails', UPDATE_AVATAR_TITLE, 'Forbidden.', { update: fails(refused(403, 'Forbidden.')) }, 1],
     ['the set-avatar request gets no answer', UPDATE_AVATAR_TITLE, NO_CONNECTION_TEXT, { update: fails(noAnswer()) }, 1],
   ])('%s: "%s"', async (_case, title, text, replies, updates) => {
-    const { store, context, client, refresh, showAlert } = await signedIn(avatarClient(replies));
-    await uploadAvatar(store, context, PICKED);
+    const { store, client, refresh, showAlert } = await signedIn(avatarClient(replies));
+    await store.uploadAvatar(PICKED);
 
     expect(showAlert).toHaveBeenCalledTimes(1);
     expect(showAlert).toHaveBeenCalledWith(title, text);
@@ -99,24 +87,24 @@ describe('uploadAvatar', () => {
 
   it('alerts as a failed upload, and sends nothing, when the picture cannot be read', async () => {
     jest.mocked(appendPictureFile).mockRejectedValueOnce(new TypeError('The picture could not be read.'));
-    const { store, context, client, showAlert } = await signedIn();
-    await uploadAvatar(store, context, PICKED);
+    const { store, client, showAlert } = await signedIn();
+    await store.uploadAvatar(PICKED);
     expect(showAlert).toHaveBeenCalledWith(UPLOAD_FAILED_TITLE, SERVER_ERROR_TEXT);
     expect(client.postUploadAvatar).not.toHaveBeenCalled();
     expect(store.isShowLoading).toBe(false);
   });
 
   it('takes a file id sent as text', async () => {
-    const { store, context, client } = await signedIn(avatarClient({ upload: uploaded('7002') }));
-    await uploadAvatar(store, context, PICKED);
+    const { store, client } = await signedIn(avatarClient({ upload: uploaded('7002') }));
+    await store.uploadAvatar(PICKED);
     expect(client.postUpdateAvatar).toHaveBeenCalledWith({ fid: '7002' }, ACCESS, 'csrf-9');
   });
 
   it('does not put the picture on the account of whoever is signed in after a logout mid-way', async () => {
     let answer: (value: unknown) => void = () => undefined;
     const client = avatarClient({ update: () => new Promise((resolve) => (answer = resolve)) });
-    const { store, context, refresh } = await signedIn(client);
-    const running = uploadAvatar(store, context, PICKED);
+    const { store, refresh } = await signedIn(client);
+    const running = store.uploadAvatar(PICKED);
     await settle();
     await store.actionLogout();
     answer({ status: 1, message: 'Your avatar is updated.' });

@@ -2,7 +2,8 @@ import { runInAction } from 'mobx';
 import { HttpErrorResponse } from '../../../services/HttpErrorResponse';
 import { BIOMETRIC_SECRET } from '../AccountStore';
 import { NO_CONNECTION_TEXT, SERVER_ERROR_TEXT } from '../flowKit';
-import { LOGIN_MISMATCH_TEXT, NOT_ENROLLED_TEXT } from '../loginFlows';
+import { accountFormValues } from '../accountForms';
+import { checkLogin, LOGIN_MISMATCH_TEXT, NOT_ENROLLED_TEXT, submitLogin } from '../loginFlows';
 import {
   ACCESS,
   CREDENTIAL,
@@ -301,5 +302,33 @@ describe('accessBiometrics', () => {
     expect(biometrics.forget).toHaveBeenCalled();
     await store.flushPersistence();
     expect(secure.items.has(BIOMETRIC_SECRET)).toBe(false);
+  });
+});
+
+describe('a flow without a store', () => {
+  // Flows read a plain input and their services and answer with an outcome; nothing else is needed.
+  const context = () => {
+    const { postData, getData, biometrics, logFailure } = makeStore();
+    return { postData, getData, biometrics, logFailure, contactEmail: '', now: () => new Date(), sessionNumber: () => 0 };
+  };
+
+  it('checks the login form and gives the flags and the request', () => {
+    const { store } = makeStore();
+    const form = { ...accountFormValues(store), editEmailText: 'sarah.wong@velmora.example', editPasswordText: '1', dialCode: '+65' };
+    expect(checkLogin(form)).toEqual({
+      fields: { isLeaderForgot: false, isEmailError: false, isPasswordError: true },
+      request: null,
+    });
+  });
+
+  it('answers a login with the pending code, or with an alert', async () => {
+    const ctx = context();
+    await expect(submitLogin({ username: 'a@b.example', password: 'secret-pass' }, ctx)).resolves.toEqual({ kind: 'otp', uid: '202', hash: 'login-hash' });
+    ctx.postData.postLogin.mockRejectedValueOnce(noAnswer());
+    await expect(submitLogin({ username: 'a@b.example', password: 'secret-pass' }, ctx)).resolves.toEqual({
+      kind: 'alert',
+      title: 'Unable to Login',
+      message: NO_CONNECTION_TEXT,
+    });
   });
 });
