@@ -81,6 +81,12 @@ export async function restoreEnvironment(stores: EnvStores): Promise<void> {
 const initialWidth = getWindowSize().width;
 
 function UpdateSplash({ status, progress, fontsReady }: { status: string; progress: number; fontsReady: boolean }) {
+  // The splash's hold counts from the frame that first shows it. The root's own first frame can
+  // come earlier: on the web the safe-area provider draws its children only once it has measured.
+  useEffect(() => {
+    const firstFrame = requestAnimationFrame(() => markSplashShown());
+    return () => cancelAnimationFrame(firstFrame);
+  }, []);
   return (
     <SplashPicture testID="update-splash" showName={fontsReady}>
       <View style={styles.progressStrip}>
@@ -122,8 +128,6 @@ export function AppRoot({ updateService = updates, stores = storeRegistry }: App
 
   useEffect(() => {
     let live = true;
-    // The splash's hold counts from the frame that first shows the update splash.
-    const firstFrame = requestAnimationFrame(() => markSplashShown());
     const removeBack = addRootBackConsumer();
     const stopBrowserBack = listenToBrowserBack();
     const envTimer = setTimeout(() => {
@@ -151,7 +155,6 @@ export function AppRoot({ updateService = updates, stores = storeRegistry }: App
 
     return () => {
       live = false;
-      cancelAnimationFrame(firstFrame);
       clearTimeout(envTimer);
       NotificationService.release();
       removeBack();
