@@ -12,6 +12,7 @@ module.exports = {
       preset: 'jest-expo',
       resolver: 'react-native-worklets/jest/resolver.js',
       setupFiles: ['<rootDir>/jest.setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
       transformIgnorePatterns,
     },
@@ -23,7 +24,7 @@ module.exports = {
       setupFiles: ['<rootDir>/jest.setup.js'],
       testMatch: ['<rootDir>/test/integration/**/*.test.{ts,tsx}'],
       testEnvironment: '<rootDir>/test/integration/environment.js',
-      setupFilesAfterEnv: ['<rootDir>/test/integration/setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js', '<rootDir>/test/integration/setup.js'],
       transformIgnorePatterns,
     },
     {
