@@ -20,7 +20,7 @@ module.exports = defineConfig([
   },
   {
     // The wire and the stores are typed; tests may keep `any` where a fake needs it. The content
-    // records (the JSON:API resolver, its getters and the content stores) still read untyped.
+    // records (the getters and the content stores) still read untyped.
     files: ['src/services/**/*.{ts,tsx}', 'src/stores/**/*.{ts,tsx}'],
     ignores: [
       '**/__tests__/**',
@@ -28,7 +28,6 @@ module.exports = defineConfig([
       'src/services/BaseDataService.ts',
       'src/services/GetDataService.ts',
       'src/services/types.ts',
-      'src/services/jsonApi/**',
       'src/stores/storeKit.ts',
       'src/stores/{camera,events,home,resources,sermons}/**',
     ],
