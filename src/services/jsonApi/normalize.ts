@@ -6,8 +6,25 @@ export function isKey(value: unknown): value is string | number {
   return typeof value === 'string' || typeof value === 'number';
 }
 
+// The last few types met, as sent and camel-cased. Type names are long and repeat on every
+// resource, and unlike member names they arrive as fresh texts: comparing beats hashing them.
+const recentSent: unknown[] = [];
+const recentNames: string[] = [];
+
+function typeName(type: unknown): string {
+  for (let i = 0; i < recentSent.length; i++) if (recentSent[i] === type) return recentNames[i];
+  const name = camelCase(String(type));
+  if (recentSent.length === 8) {
+    recentSent.pop();
+    recentNames.pop();
+  }
+  recentSent.unshift(type);
+  recentNames.unshift(name);
+  return name;
+}
+
 // String() throws on an object whose toString is not callable: only primitives are converted.
-const linkType = (type: unknown) => (type !== null && typeof type === 'object' ? '' : camelCase(String(type)));
+const linkType = (type: unknown) => (type !== null && typeof type === 'object' ? '' : typeName(type));
 
 /** A linkage as a record keeps it: `id` and the camel-cased `type`; its own `meta` is dropped. */
 export function reduceOne(linkage: unknown): unknown {
@@ -34,12 +51,11 @@ function usable(resource: unknown): resource is Bag & { id: string | number; typ
  * has them) is left empty for the caller to fill, with reduced linkages or straight with records.
  */
 function recordShell(resource: Bag): ApiNode {
-  const record: ApiNode = {
-    id: resource.id as ApiNode['id'],
-    type: camelCase(String(resource.type)),
-    attributes: resource.attributes ? (camelizeDeep(resource.attributes) as ApiNode['attributes']) : {},
-  };
-  if (isObject(resource.relationships)) record.relationships = {};
+  const id = resource.id as ApiNode['id'];
+  const type = typeName(resource.type);
+  const attributes = resource.attributes ? (camelizeDeep(resource.attributes) as ApiNode['attributes']) : {};
+  // Made whole in one literal: a member added afterwards would cost each record a second object.
+  const record: ApiNode = isObject(resource.relationships) ? { id, type, attributes, relationships: {} } : { id, type, attributes };
   if (isObject(resource.links)) record.links = camelizeTop(resource.links);
   if (isObject(resource.meta)) record.meta = camelizeDeep(resource.meta) as ApiNode['meta'];
   return record;

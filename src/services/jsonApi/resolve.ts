@@ -89,17 +89,29 @@ function resolveInPlace(item: unknown, pass: DeepPass): void {
  * Deeper records wait on a stack rather than the call stack, so a long chain cannot overflow it.
  */
 export function parseResponseLevel2<T extends object>(item: T, map: RecordMap): T {
-  const pass: DeepPass = { map, pending: [] };
+  // One pass object for every item: a pass runs to its end before the next begins.
+  const pass = shared;
   const { pending } = pass;
-  // The item itself stays off the stack: only slots are numbers there, and an item may be anything.
-  resolveInPlace(item, pass);
-  while (pending.length > 0) {
-    const next = pending.pop();
-    if (typeof next === 'number') map.fill(next, linkDeep, pass);
-    else resolveInPlace(next, pass);
+  pending.length = 0;
+  pass.map = map;
+  try {
+    // The item itself stays off the stack: only slots are numbers there, and an item may be anything.
+    resolveInPlace(item, pass);
+    while (pending.length > 0) {
+      const next = pending.pop();
+      if (typeof next === 'number') map.fill(next, linkDeep, pass);
+      else resolveInPlace(next, pass);
+    }
+  } finally {
+    pending.length = 0;
+    pass.map = idle;
   }
   return item;
 }
+
+// A map with no records, so the shared pass holds on to no answer between passes.
+const idle = new RecordMap();
+const shared: DeepPass = { map: idle, pending: [] };
 
 /** One level: related records are put in, their own relationships stay linkages. */
 export function parseInfo(item: object, map: RecordMap): void {
