@@ -21,6 +21,8 @@ export function camelCase(name: string): string {
 /** An object as JSON gives it, a list included: its members are still to be checked. */
 export type Bag = Record<string, unknown>;
 
+const hasOwn = Object.prototype.hasOwnProperty;
+
 export const isObject = (value: unknown): value is Bag => value !== null && typeof value === 'object';
 
 // Real answers nest a few levels; past this depth a hostile one is walked with its own stack.
@@ -41,9 +43,9 @@ function camelizeAt(value: unknown, depth: number): unknown {
   }
   const source = value as Bag;
   const out: Bag = {};
-  const keys = Object.keys(source);
-  for (let i = 0; i < keys.length; i++) {
-    const key = keys[i];
+  // for-in walks the object's cached key list; Object.keys would copy it for every object.
+  for (const key in source) {
+    if (!hasOwn.call(source, key)) continue;
     const inner = source[key];
     out[camelCase(key)] = inner === null || typeof inner !== 'object' ? inner : camelizeAt(inner, depth + 1);
   }
@@ -69,7 +71,7 @@ function camelizeWithStack(value: object): unknown {
       continue;
     }
     for (const key in source) {
-      if (Object.prototype.hasOwnProperty.call(source, key)) target[camelCase(key)] = copy(source[key]);
+      if (hasOwn.call(source, key)) target[camelCase(key)] = copy(source[key]);
     }
   }
   return root;
