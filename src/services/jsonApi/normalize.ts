@@ -63,10 +63,11 @@ function recordShell(resource: Bag): ApiNode {
 
 /**
  * Fills a record's relationships from the resource's: names camel-cased, `meta` and `links`
- * camel-cased, and `data` made by `link` from the data as sent and the record's name for it. When two names meet on one
- * camel-cased name the later wins, and only the winner is linked (linking can begin records).
+ * camel-cased, and `data` made by `link` from the data as sent and the record's name for it. When
+ * two names meet on one camel-cased name the later wins, and only the winner is linked (linking
+ * can begin records).
  */
-export function fillRelationships<C>(
+function fillRelationships<C>(
   target: Bag,
   sent: Bag,
   link: (data: unknown, name: string, context: C) => unknown,
