@@ -20,14 +20,13 @@ module.exports = defineConfig([
   },
   {
     // The wire and the stores are typed; tests may keep `any` where a fake needs it. The content
-    // records (the JSON:API resolver, its getters and the content stores) still read untyped, and
-    // so do the resolved node's members in types.ts, each marked where it stands.
+    // getters and the content stores still read untyped, and so do the resolved node's members in
+    // types.ts, each marked where it stands.
     files: ['src/services/**/*.{ts,tsx}', 'src/stores/**/*.{ts,tsx}'],
     ignores: [
       '**/__tests__/**',
       '**/*.test.{ts,tsx}',
       'src/services/GetDataService.ts',
-      'src/services/jsonApi/**',
       'src/stores/{camera,events,home,resources,sermons}/**',
     ],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },

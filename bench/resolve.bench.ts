@@ -149,13 +149,26 @@ const JOBS: Record<Job, [prepare: () => any, work: (input: any) => unknown]> = {
   peer: [parsed, peerRecords],
 };
 
-// Rounds run every job once, in turn, so a busy spell on a shared machine falls on all of them
-// alike; the ratios are the medians of each round's own ratios.
-const ROUNDS = 31;
+// Rounds run every job once, so a busy spell on a shared machine falls on all of them alike; the
+// ratios are the medians of each round's own ratios. Each round runs the jobs in a new order: after
+// the collection before it, a run lands in one of two heap states that move its time by half, and
+// which one it gets follows from the runs before it. A fixed order gives each job one state for good.
+const ORDER = Object.keys(JOBS) as Job[];
+const ROUNDS = 40;
+let seed = 20261230;
+const random = () => ((seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648);
+function shuffled(jobs: Job[]): Job[] {
+  const out = [...jobs];
+  for (let i = out.length - 1; i > 0; i--) {
+    const j = Math.floor(random() * (i + 1));
+    [out[i], out[j]] = [out[j], out[i]];
+  }
+  return out;
+}
 for (let i = 0; i < 5; i++) for (const [prepare, work] of Object.values(JOBS)) once(prepare, work);
 const times: Record<Job, number[]> = { parse: [], resolve: [], ours: [], peer: [] };
 for (let round = 0; round < ROUNDS; round++) {
-  for (const job of Object.keys(JOBS) as Job[]) times[job].push(once(JOBS[job][0], JOBS[job][1]));
+  for (const job of shuffled(ORDER)) times[job].push(once(JOBS[job][0], JOBS[job][1]));
 }
 const ratio = (job: Job, to: Job = 'parse') => median(times[job].map((value, round) => value / times[to][round]));
 

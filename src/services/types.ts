@@ -39,6 +39,10 @@ export interface ApiNode extends ApiResource {
   [extra: string]: any;
 }
 
+/** A value the resolver hands back, read unchecked by the content stores until they narrow it. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- see ApiNode
+export type ResolvedValue = any;
+
 export interface ApiDocument {
   data?: ApiResource | ApiResource[] | null;
   included?: ApiResource[];

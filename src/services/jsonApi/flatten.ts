@@ -1,4 +1,5 @@
-import type { ApiDocument, ApiResource } from '../types';
+import type { ApiDocument, ApiResource, ResolvedValue } from '../types';
+import { isObject } from './camelCase';
 import { isKey } from './normalize';
 
 /**
@@ -6,16 +7,19 @@ import { isKey } from './normalize';
  * relationship as the related item (or list of them) when the answer includes it; a related
  * resource that is not included stays as its linkage (`type`, `id`, `meta`).
  */
-export type FlatItem = { id: string; type: string; [field: string]: any };
+export type FlatItem = { id: string; type: string; [field: string]: FlatValue };
+
+/** What callers read from a flat item: the wire types' own loose value, as the server sent it. */
+export type FlatValue = ResolvedValue;
 
 // A hostile name must not reach an object's prototype, nor replace the item's own id and type.
 const RESERVED = new Set(['__proto__', 'constructor', 'prototype', 'id', 'type']);
 
 const keyOf = (type: unknown, id: unknown) => `${String(type)}\u0000${String(id)}`;
 
-function linkageOf(data: any): any {
-  if (!data || typeof data !== 'object') return null;
-  const linkage: Record<string, any> = { type: data.type, id: data.id };
+function linkageOf(data: unknown): Record<string, unknown> | null {
+  if (!isObject(data)) return null;
+  const linkage: Record<string, unknown> = { type: data.type, id: data.id };
   if (data.meta !== undefined) linkage.meta = data.meta;
   return linkage;
 }
@@ -31,8 +35,8 @@ export function flattenDocument(doc: unknown): FlatItem[] {
   const primary: ApiResource[] = Array.isArray(data) ? data : data && typeof data === 'object' ? [data] : [];
 
   const sources = new Map<string, ApiResource>();
-  const usable = (resource: any): resource is ApiResource =>
-    Boolean(resource) && typeof resource === 'object' && isKey(resource.id) && isKey(resource.type);
+  const usable = (resource: unknown): resource is ApiResource =>
+    isObject(resource) && isKey(resource.id) && isKey(resource.type);
   if (Array.isArray(included)) {
     for (const resource of included) if (usable(resource)) sources.set(keyOf(resource.type, resource.id), resource);
   }
@@ -47,7 +51,7 @@ export function flattenDocument(doc: unknown): FlatItem[] {
     pending.push([resource, item]);
     return item;
   };
-  const related = (linkage: any): any => {
+  const related = (linkage: unknown): FlatItem | Record<string, unknown> | null => {
     if (!usable(linkage)) return linkageOf(linkage);
     const key = keyOf(linkage.type, linkage.id);
     const known = items.get(key);
@@ -74,7 +78,7 @@ export function flattenDocument(doc: unknown): FlatItem[] {
     const relationships = resource.relationships;
     if (relationships && typeof relationships === 'object') {
       for (const name in relationships) {
-        const relationship: any = relationships[name];
+        const relationship: unknown = relationships[name];
         if (!Object.prototype.hasOwnProperty.call(relationships, name) || RESERVED.has(name)) continue;
         if (!relationship || typeof relationship !== 'object' || !('data' in relationship)) continue;
         const linked = relationship.data;

@@ -1,22 +1,8 @@
-import type { ApiDocument, ApiNode } from '../types';
-import { isKey, pendingRecords, type PendingRecord } from './normalize';
+import type { ApiDocument, ApiNode, ResolvedValue } from '../types';
+import { isObject, type Bag } from './camelCase';
+import { RecordMap, reduceLinkage, reduceOne } from './normalize';
 
-/**
- * Id to record for one answer; its entries also remember which records one deep pass has begun.
- * A record is normalised the first time it is asked for, so resources nobody names cost nothing.
- */
-export class RecordMap {
-  constructor(private readonly entries = new Map<string, PendingRecord>()) {}
-
-  get(id: unknown): ApiNode | undefined {
-    return this.entry(id)?.get();
-  }
-
-  entry(id: unknown): PendingRecord | undefined {
-    if (!isKey(id)) return undefined;
-    return this.entries.get(typeof id === 'string' ? id : String(id));
-  }
-}
+export { RecordMap };
 
 /** The one failure of resolution: the answer is not a JSON object at all. */
 export class NotADocumentError extends TypeError {
@@ -31,15 +17,71 @@ function assertDocument(doc: unknown): asserts doc is ApiDocument {
 }
 
 export function buildRecordMap(doc: ApiDocument): RecordMap {
-  return new RecordMap(pendingRecords(doc));
+  return new RecordMap(doc);
 }
 
-function isEmpty(data: any): boolean {
-  if (data === undefined || data === null) return true;
-  if (Array.isArray(data)) return data.length === 0;
-  if (typeof data !== 'object') return false;
-  for (const key in data) if (Object.prototype.hasOwnProperty.call(data, key)) return false;
-  return true;
+/**
+ * What a deep pass still has to do: an object (an item, or a record made earlier) whose own
+ * relationships it resolves in place, or the slot of a record it made and has yet to fill.
+ */
+interface DeepPass {
+  map: RecordMap;
+  pending: (object | number)[];
+}
+
+/** The record a list element's id names; a record met for the first time is queued to go deeper. */
+function reach(id: unknown, pass: DeepPass): ApiNode | undefined {
+  const { map } = pass;
+  const slot = map.slotOf(id);
+  if (slot < 0) return undefined;
+  if (map.isBegun(slot)) return map.record(slot);
+  // Marked when first met, so cycles end here.
+  const empty = map.begin(slot);
+  const record = map.record(slot);
+  pass.pending.push(empty ? slot : record);
+  return record;
+}
+
+/**
+ * A relationship's data as sent, as a record that a deep pass resolves holds it: in a "field"
+ * relationship each element of a list that names a record becomes that record, a single linkage the
+ * record it names (not resolved further); what names none, and other relationships, stay reduced.
+ */
+function linkDeep(data: unknown, name: string, pass: DeepPass): unknown {
+  if (!name.startsWith('field')) return reduceLinkage(data);
+  if (data === null || data === undefined) return null;
+  if (Array.isArray(data)) {
+    const out = new Array<unknown>(data.length);
+    for (let i = 0; i < data.length; i++) {
+      const element: unknown = data[i];
+      out[i] = (isObject(element) ? reach(element.id, pass) : undefined) ?? reduceOne(element);
+    }
+    return out;
+  }
+  if (isObject(data)) return pass.map.get(data.id) ?? reduceOne(data);
+  return data;
+}
+
+/** Resolves an object's own "field" relationships in place, queueing what lists reach. */
+function resolveInPlace(item: unknown, pass: DeepPass): void {
+  const relationships = isObject(item) ? item.relationships : undefined;
+  if (!isObject(relationships)) return;
+  for (const name in relationships) {
+    if (!name.startsWith('field')) continue;
+    const relationship = relationships[name];
+    if (!isObject(relationship)) continue;
+    const data = relationship.data;
+    if (Array.isArray(data)) {
+      for (let i = 0; i < data.length; i++) {
+        const element: unknown = data[i];
+        const record = isObject(element) ? reach(element.id, pass) : undefined;
+        if (record) data[i] = record;
+      }
+    } else if (isObject(data)) {
+      const record = pass.map.get(data.id);
+      if (record) relationship.data = record;
+    }
+  }
 }
 
 /**
@@ -47,78 +89,76 @@ function isEmpty(data: any): boolean {
  * Deeper records wait on a stack rather than the call stack, so a long chain cannot overflow it.
  */
 export function parseResponseLevel2<T extends object>(item: T, map: RecordMap): T {
-  const pending: object[] = [item];
-  while (pending.length > 0) {
-    const relationships = (pending.pop() as any)?.relationships;
-    if (!relationships || typeof relationships !== 'object') continue;
-    for (const name in relationships) {
-      if (!name.startsWith('field')) continue;
-      const relationship = relationships[name];
-      if (!relationship || typeof relationship !== 'object') continue;
-      const data = relationship.data;
-      if (isEmpty(data)) continue;
-      if (Array.isArray(data)) {
-        for (let i = 0; i < data.length; i++) {
-          const entry = map.entry(data[i]?.id);
-          if (!entry) continue;
-          const record = entry.get();
-          if (!entry.begun) {
-            // Marked when first met, so cycles end here.
-            entry.begun = true;
-            pending.push(record);
-          }
-          data[i] = record;
-        }
-      } else {
-        const record = map.get(data.id);
-        if (record) relationship.data = record;
-      }
+  // One pass object for every item: a pass runs to its end before the next begins.
+  const pass = shared;
+  const { pending } = pass;
+  pending.length = 0;
+  pass.map = map;
+  try {
+    // The item itself stays off the stack: only slots are numbers there, and an item may be anything.
+    resolveInPlace(item, pass);
+    while (pending.length > 0) {
+      const next = pending.pop();
+      if (typeof next === 'number') map.fill(next, linkDeep, pass);
+      else resolveInPlace(next, pass);
     }
+  } finally {
+    pending.length = 0;
+    pass.map = idle;
   }
   return item;
 }
 
+// A map with no records, so the shared pass holds on to no answer between passes.
+const idle = new RecordMap();
+const shared: DeepPass = { map: idle, pending: [] };
+
 /** One level: related records are put in, their own relationships stay linkages. */
 export function parseInfo(item: object, map: RecordMap): void {
-  const relationships = (item as any)?.relationships;
-  if (!relationships || typeof relationships !== 'object') return;
+  const relationships = (item as Bag | null)?.relationships;
+  if (!isObject(relationships)) return;
   for (const name in relationships) {
     if (!name.startsWith('field')) continue;
     const relationship = relationships[name];
-    const data = relationship?.data;
-    if (data === undefined || data === null) continue;
+    const data = isObject(relationship) ? relationship.data : undefined;
+    if (data === undefined || data === null || !isObject(relationship)) continue;
     if (Array.isArray(data)) {
       for (let i = 0; i < data.length; i++) {
-        const record = map.get(data[i]?.id);
+        const element: unknown = data[i];
+        const record = isObject(element) ? map.get(element.id) : undefined;
         if (record) data[i] = record;
       }
-    } else {
+    } else if (isObject(data)) {
       const record = map.get(data.id);
       if (record) relationship.data = record;
     }
   }
 }
 
-type Resolved = ApiNode | ApiNode[] | null | undefined;
+/**
+ * The document's `data` after resolution: a list, one item, or whatever else it held. The
+ * wire types' own loose value type, so callers read the records they know as before.
+ */
+export type Resolved = ResolvedValue;
 
-function resolveDocument(doc: unknown, resolveItem: (item: object, map: RecordMap) => unknown): any {
+function resolveDocument(doc: unknown, resolveItem: (item: object, map: RecordMap) => unknown): Resolved {
   assertDocument(doc);
   const map = buildRecordMap(doc);
-  const data = doc.data;
+  const data: unknown = doc.data;
   if (Array.isArray(data)) {
     for (const item of data) resolveItem(item, map);
   } else if (data && typeof data === 'object') {
     resolveItem(data, map);
   }
-  return data as Resolved;
+  return data;
 }
 
 /** Deep resolution of the answer, in place; returns its `data`. */
-export function parseResponse(doc: unknown): any {
+export function parseResponse(doc: unknown): Resolved {
   return resolveDocument(doc, parseResponseLevel2);
 }
 
 /** One-level resolution of the answer, in place; returns its `data`. */
-export function parseResponse2(doc: unknown): any {
+export function parseResponse2(doc: unknown): Resolved {
   return resolveDocument(doc, parseInfo);
 }
