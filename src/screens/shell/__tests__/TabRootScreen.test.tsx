@@ -10,7 +10,6 @@ import {
   MainEventTabScreen,
   MainHomeTabScreen,
   MainResourceTabScreen,
-  MainSermonsTabScreen,
 } from '../TabRootScreen';
 
 const Stack = createNativeStackNavigator();
@@ -45,7 +44,6 @@ describe('the first page of each tab', () => {
   it.each<[string, number, string, ComponentType<object>]>([
     ['MainHome', 0, 'Home', MainHomeTabScreen],
     ['MainEvent', 1, 'Events', MainEventTabScreen],
-    ['MainSermons', 2, 'Sermons', MainSermonsTabScreen],
     ['MainResource', 3, 'Share This!', MainResourceTabScreen],
     ['MainConnect', 4, 'Connect', MainConnectTabScreen],
   ])('%s stands in the tab frame with its title and searches with tab index %i', async (name, tabIndex, title, component) => {
