@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { INITIAL_DETAIL_STATE, SermonDetailStore, type SermonDetailDataState, type SermonRecord } from '../../../stores/sermons/SermonDetailStore';
 import { StoreProvider } from '../../../stores/StoreContext';
 import type { StoreRegistry } from '../../../stores/storeRegistry';
@@ -136,7 +136,7 @@ describe('the sermon detail panel', () => {
     expect(screen.queryByTestId('sermon-date')).toBeNull();
     expect(screen.queryByTestId('sermon-slides')).toBeNull();
     expect(screen.getAllByTestId('sermon-related-place')[0].props.children).toBe('Thought for the Day');
-    expect(screen.UNSAFE_getAllByType(require('react-native').Image).some((image) => image.props.source === THOUGHT_OF_THE_DAY_PICTURE)).toBe(true);
+    expect(screen.UNSAFE_getAllByType(Image).some((image) => image.props.source === THOUGHT_OF_THE_DAY_PICTURE)).toBe(true);
   });
 
   it.each([

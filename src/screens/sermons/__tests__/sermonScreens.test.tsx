@@ -1,17 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { renderScreen } from '../../__tests__/renderScreen';
 import { NavigationService } from '../../../navigation/NavigationService';
-import { StoreProvider } from '../../../stores/StoreContext';
-import type { StoreRegistry } from '../../../stores/storeRegistry';
 import { REFRESH_COVER_MS } from '../../../components/TabPageFrame';
 import { KeynoteSermonScreen } from '../KeynoteSermonScreen';
 import { DOWNLOADS_LOGIN_DELAY_MS, KEYNOTE_CARDS, MainSermonsScreen } from '../MainSermonsScreen';
 
-const Stack = createNativeStackNavigator();
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 const sermon = (id: string, flags: object = {}) => ({
   id,
@@ -39,19 +33,8 @@ function fakeStores(logged = false) {
   };
 }
 
-async function renderScreen(name: string, component: ComponentType<object>, stores: ReturnType<typeof fakeStores>) {
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <StoreProvider stores={stores as unknown as StoreRegistry}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name={name} component={component} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </StoreProvider>
-    </SafeAreaProvider>,
-  );
-  await act(async () => {});
+async function drawScreen(name: string, component: ComponentType<object>, stores: ReturnType<typeof fakeStores>) {
+  await renderScreen(name, component, stores);
   return screen.getByTestId(`screen-${name}`);
 }
 
@@ -68,7 +51,7 @@ describe('the sermons tab', () => {
 
   it('stands in the tab frame, raises the mini player hint once, and searches with tab index 2', async () => {
     const stores = fakeStores();
-    const page = await renderScreen('MainSermons', MainSermonsScreen, stores);
+    const page = await drawScreen('MainSermons', MainSermonsScreen, stores);
     expect(within(page).getByTestId('tab-page-frame')).toBeTruthy();
     expect(stores.instructionStore.updateInstructionSermonStatus).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId('action-bar-search'));
@@ -77,7 +60,7 @@ describe('the sermons tab', () => {
 
   it('shows ten keynote cards, the recent rows without the one it cannot draw, and "See All" opens the keynote screen', async () => {
     const stores = fakeStores();
-    await renderScreen('MainSermons', MainSermonsScreen, stores);
+    await drawScreen('MainSermons', MainSermonsScreen, stores);
     expect(screen.getAllByTestId(/^keynote-card-/)).toHaveLength(KEYNOTE_CARDS);
     expect(screen.getAllByTestId(/^sermon-row-k?r?\d/).map((row) => row.props.testID)).toEqual(['sermon-row-r0', 'sermon-row-r2']);
     expect(screen.getAllByTestId('sermon-row-centre')[0].props.children).toBe('Velmora@Central');
@@ -90,14 +73,14 @@ describe('the sermons tab', () => {
     ['a recent row', 'sermon-row-r2', 'sermon', 2],
   ])('%s opens its sermon at its place in its list', async (_label, testID, from, index) => {
     const stores = fakeStores();
-    await renderScreen('MainSermons', MainSermonsScreen, stores);
+    await drawScreen('MainSermons', MainSermonsScreen, stores);
     fireEvent.press(screen.getByTestId(testID));
     expect(stores.sermonDetailStore.openListedSermon).toHaveBeenCalledWith(expect.objectContaining({ id: testID.split('-').pop() }), from, index);
   });
 
   it('a pull reloads both lists and the busy cover ends after 2000 ms', async () => {
     const stores = fakeStores();
-    await renderScreen('MainSermons', MainSermonsScreen, stores);
+    await drawScreen('MainSermons', MainSermonsScreen, stores);
     const scroll = screen.getByTestId('tab-page-scroll');
     act(() => scroll.props.refreshControl.props.onRefresh());
     expect([stores.tabSermonStore.getSermonsData.mock.calls.length, stores.tabSermonStore.getKeynoteSermonsData.mock.calls.length]).toEqual([1, 1]);
@@ -107,13 +90,13 @@ describe('the sermons tab', () => {
   });
 
   it('"My Downloads" opens the downloads for a member at once', async () => {
-    await renderScreen('MainSermons', MainSermonsScreen, fakeStores(true));
+    await drawScreen('MainSermons', MainSermonsScreen, fakeStores(true));
     fireEvent.press(screen.getByText('My Downloads'));
     expect(navigate).toHaveBeenCalledWith('MyDownloadedSermons');
   });
 
   it('"My Downloads" opens the login choice for a guest after 300 ms, and leaving it returns to the tab', async () => {
-    await renderScreen('MainSermons', MainSermonsScreen, fakeStores());
+    await drawScreen('MainSermons', MainSermonsScreen, fakeStores());
     fireEvent.press(screen.getByText('My Downloads'));
     act(() => jest.advanceTimersByTime(DOWNLOADS_LOGIN_DELAY_MS - 1));
     expect(navigate).not.toHaveBeenCalled();
@@ -124,7 +107,7 @@ describe('the sermons tab', () => {
   });
 
   it('a guest who leaves the tab before the 300 ms are up is not sent to the login choice', async () => {
-    await renderScreen('MainSermons', MainSermonsScreen, fakeStores());
+    await drawScreen('MainSermons', MainSermonsScreen, fakeStores());
     fireEvent.press(screen.getByText('My Downloads'));
     screen.unmount();
     act(() => jest.advanceTimersByTime(DOWNLOADS_LOGIN_DELAY_MS));
@@ -136,7 +119,7 @@ describe('the keynote screen', () => {
   it('shows the messages of the year and every keynote sermon, and opens them as keynote sermons', async () => {
     jest.useFakeTimers();
     const stores = fakeStores();
-    await renderScreen('KeynoteSermon', KeynoteSermonScreen, stores);
+    await drawScreen('KeynoteSermon', KeynoteSermonScreen, stores);
     expect(screen.getAllByTestId(/^message-card-/).map((card) => card.props.testID)).toEqual(['message-card-k2', 'message-card-k5']);
     // A virtualised list: the first rows are drawn at once, in the store's order (the browser checks all 14 show).
     expect(screen.getAllByTestId(/^keynote-row-/).map((row) => row.props.testID).slice(0, 6)).toEqual(['k0', 'k1', 'k2', 'k3', 'k4', 'k5'].map((id) => `keynote-row-${id}`));
