@@ -29,9 +29,9 @@ export const SermonRow = memo(function SermonRow({ item, index, onPress, testID 
     <Pressable style={styles.row} onPress={() => onPress(item, index)} accessibilityRole="button" testID={`${testID}-${item.id}`}>
       <Image source={sermonListPicture(item)} style={styles.rowPicture} resizeMode="cover" />
       <View style={styles.rowText}>
-        <TextView text={asText(item.attributes.title)} type="Lato_14" color={GlobalStyle.Color.white} numberOfLines={2} testID="sermon-row-title" />
+        <TextView text={asText(item.attributes.title)} type="Lato_14" color={GlobalStyle.Color.white} numberOfLines={2} testID="row-title" />
         <TextView text={asText(item.attributes.field_presenter)} type="Lato_12" color={GREY} />
-        {centre ? <TextView text={centre} type="Lato_12" color={GREY} testID="sermon-row-centre" /> : null}
+        {centre ? <TextView text={centre} type="Lato_12" color={GREY} testID="row-centre" /> : null}
       </View>
     </Pressable>
   );

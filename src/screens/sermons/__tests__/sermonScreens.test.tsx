@@ -62,8 +62,8 @@ describe('the sermons tab', () => {
     const stores = fakeStores();
     await drawScreen('MainSermons', MainSermonsScreen, stores);
     expect(screen.getAllByTestId(/^keynote-card-/)).toHaveLength(KEYNOTE_CARDS);
-    expect(screen.getAllByTestId(/^sermon-row-k?r?\d/).map((row) => row.props.testID)).toEqual(['sermon-row-r0', 'sermon-row-r2']);
-    expect(screen.getAllByTestId('sermon-row-centre')[0].props.children).toBe('Velmora@Central');
+    expect(screen.getAllByTestId(/^sermon-row-/).map((row) => row.props.testID)).toEqual(['sermon-row-r0', 'sermon-row-r2']);
+    expect(screen.getAllByTestId('row-centre')[0].props.children).toBe('Velmora@Central');
     fireEvent.press(screen.getByText('See All'));
     expect(navigate).toHaveBeenCalledWith('KeynoteSermon');
   });
