@@ -47,7 +47,7 @@ test('the sermons tab lists ten keynote cards and the recent sermons; "See All" 
 test('the first visit to the sermons tab shows the mini player hint; a guest who dismissed it never sees it', async ({ page }) => {
   // A guest who has seen the home hint but never the sermon one.
   await page.addInitScript(() => {
-    if (!window.localStorage.getItem('instructionStore')) {
+    if (window.localStorage && !window.localStorage.getItem('instructionStore')) {
       window.localStorage.setItem('instructionStore', JSON.stringify({ isShowInstructionHomeFirstTime: false }));
     }
   });
