@@ -1,22 +1,16 @@
 import type { Page } from '@playwright/test';
 import { buildFixtures } from '../server/fixtures';
-import { admin, expect, openHome, test, watch } from './support';
+import { openSermon } from './sermons';
+import { admin, expect, test, watch } from './support';
 
-// The sermon player in Chromium against the local server. Until the sermon lists exist, the test
-// build's hook opens a sermon by id; everything after that is done as a user does it.
+// The sermon player in Chromium against the local server, each sermon opened from its row on the
+// sermons tab and everything after that done as a user does it.
 
 const { sermonRoles } = buildFixtures(new Date()).ids;
 
 test.afterEach(async ({ page }) => {
   await admin(page, 'reset');
 });
-
-async function openSermon(page: Page, id: string) {
-  await openHome(page);
-  await page.evaluate((sermon) => (window as unknown as { __velmoraTest: { openSermon(id: string): void } }).__velmoraTest.openSermon(sermon), id);
-  // Slid in all the way.
-  await expect.poll(async () => (await page.getByTestId('sermon-detail-overlay').boundingBox())?.x).toBe(0);
-}
 
 const media = (page: Page) => page.getByTestId('media-player-element');
 const mediaState = (page: Page) =>
@@ -109,7 +103,7 @@ test('Escape is a back press: it slides the overlay away', async ({ page }) => {
   await expect(page.getByTestId('sermon-player-controls')).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('sermon-detail-overlay')).not.toBeInViewport();
-  await expect(page.getByTestId('screen-MainHome')).toBeVisible();
+  await expect(page.getByTestId('screen-MainSermons')).toBeVisible();
 });
 
 test('a 75-minute sermon shows its length in hours', async ({ page }) => {

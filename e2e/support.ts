@@ -47,12 +47,14 @@ export async function admin(page: Page, path: string, body?: object) {
   expect(response.ok()).toBe(true);
 }
 
-/** A guest who has already pressed "Get Started" and dismissed the home hint on an earlier visit. */
+/** A guest who has already pressed "Get Started" and dismissed the home and sermon hints on an earlier visit. */
 export async function welcomed(page: Page) {
   await page.addInitScript(() => {
+    // Init scripts run in every frame; a browser-drawn frame (the PDF viewer) has no storage.
+    if (!window.localStorage) return;
     window.localStorage.setItem('ShowWelcomeFirstTime', 'true');
     if (!window.localStorage.getItem('instructionStore')) {
-      window.localStorage.setItem('instructionStore', JSON.stringify({ isShowInstructionHomeFirstTime: false }));
+      window.localStorage.setItem('instructionStore', JSON.stringify({ isShowInstructionHomeFirstTime: false, isShowInstructionSermonFirstTime: false }));
     }
   });
 }

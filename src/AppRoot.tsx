@@ -6,8 +6,10 @@ import { SubscribeCalendarModal } from './screens/events/SubscribeCalendarModal'
 import { InstructionOverlayHost } from './components/overlays/InstructionOverlayHost';
 import { SearchOverlay } from './components/overlays/SearchOverlay';
 import { SermonDetailOverlay } from './components/overlays/SermonDetailOverlay';
+import { SermonMiniPlayer } from './components/sermons/SermonMiniPlayer';
 import { WaitingOverlay } from './components/overlays/WaitingOverlay';
 import { AppNavigator } from './navigation/AppNavigator';
+import type { MainTabBarSlots } from './navigation/MainTabBar';
 import { AlertHost } from './platform/alert';
 import { silenceConsole } from './platform/console';
 import { useAppFonts } from './platform/fonts';
@@ -15,6 +17,7 @@ import { addRootBackConsumer, listenToBrowserBack } from './platform/hardwareBac
 import { keyValueStore } from './platform/keyValueStore';
 import { lockPortrait } from './platform/orientation';
 import { applyAppStatusBar } from './platform/statusBar';
+import { ShareSheetHost } from './platform/shareSheet';
 import { ToastHost } from './platform/toast';
 import {
   APP_UPDATE_OPTIONS,
@@ -176,7 +179,7 @@ export function AppRoot({ updateService = updates, stores = storeRegistry }: App
       ) : (
         <StoreProvider stores={stores}>
           <View style={styles.root} onLayout={onRootLayout} testID="app-root">
-            <AppNavigator />
+            <AppNavigator tabBarSlots={TAB_BAR_SLOTS} />
             <SearchOverlay />
             <WaitingOverlay shown={() => stores.calendarStore.isShowCalendarGrid}>
               <CalendarGridOverlay />
@@ -185,6 +188,7 @@ export function AppRoot({ updateService = updates, stores = storeRegistry }: App
               <SermonDetailOverlay />
             </WaitingOverlay>
             <InstructionOverlayHost />
+            <ShareSheetHost />
             <AlertHost />
             <ToastHost />
             {/* A modal: it draws above everything wherever it stands; any calendar opens it. */}
@@ -195,6 +199,9 @@ export function AppRoot({ updateService = updates, stores = storeRegistry }: App
     </SafeAreaProvider>
   );
 }
+
+// What the tab bar carries above itself: the sermon mini player.
+const TAB_BAR_SLOTS: MainTabBarSlots = { renderMiniPlayer: () => <SermonMiniPlayer /> };
 
 const sermonDetailShown = ({ sermonDetailStore }: StoreRegistry) =>
   sermonDetailStore.isShowSermonDetail || sermonDetailStore.isPictureInPicture;

@@ -237,12 +237,14 @@ describe('sermons and service times', () => {
     const dates = answer.json.data.map((s: any) => Date.parse(s.attributes.field_sermon_date));
     expect(dates).toHaveLength(25);
     expect(dates.every((d: number) => d >= since.getTime())).toBe(true);
+    // Two months and one day back falls outside, by its date alone.
+    expect(answer.json.data.map((s: any) => s.id)).not.toContain(ids.sermonRoles.justOutsideRecent);
     expect([...dates].sort((a, b) => b - a)).toEqual(dates);
   });
 
   it('lists keynote sermons only for field_keynote_sermon = 1', async () => {
     const answer = await rawGet(port, APP_ADDRESSES.find(([name]) => name === 'sermon')![1]);
-    expect(answer.json.data).toHaveLength(6);
+    expect(answer.json.data).toHaveLength(14);
     expect(answer.json.data.every((s: any) => s.attributes.field_keynote_sermon === true)).toBe(true);
     expect(answer.json.data.filter((s: any) => s.attributes.field_message_of_the_year)).toHaveLength(2);
   });

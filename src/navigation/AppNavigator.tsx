@@ -33,7 +33,8 @@ import ServingOpportunitiesScreen from '../screens/resources/ServingOpportunitie
 import ServingOpportunityDetailScreen from '../screens/resources/ServingOpportunityDetailScreen';
 import TestimonyDetailScreen from '../screens/resources/TestimonyDetailScreen';
 import WorshipAlbumDetailScreen from '../screens/resources/WorshipAlbumDetailScreen';
-import KeynoteSermonScreen from '../screens/sermons/KeynoteSermonScreen';
+import { KeynoteSermonScreen } from '../screens/sermons/KeynoteSermonScreen';
+import { MainSermonsScreen } from '../screens/sermons/MainSermonsScreen';
 import MyDownloadedSermonsScreen from '../screens/sermons/MyDownloadedSermonsScreen';
 import AboutSettingScreen from '../screens/shell/AboutSettingScreen';
 import HtmlContentScreen from '../screens/shell/HtmlContentScreen';
@@ -48,7 +49,6 @@ import {
   MainConnectTabScreen,
   MainHomeTabScreen,
   MainResourceTabScreen,
-  MainSermonsTabScreen,
 } from '../screens/shell/TabRootScreen';
 import { EventsTabScreen } from '../screens/events/EventsTabScreen';
 import WebviewScreen from '../screens/shell/WebviewScreen';
@@ -118,7 +118,7 @@ const HOME_TAB_SCREENS: ScreenTable<HomeTabParamList> = {
 const EVENT_TAB_SCREENS: ScreenTable<EventTabParamList> = { MainEvent: EventsTabScreen };
 
 const SERMONS_TAB_SCREENS: ScreenTable<SermonsTabParamList> = {
-  MainSermons: MainSermonsTabScreen,
+  MainSermons: MainSermonsScreen,
   KeynoteSermon: KeynoteSermonScreen,
 };
 

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react';
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { CastHost } from '../../platform/cast';
 import { useStore } from '../../stores/StoreContext';
 import { GlobalStyle } from '../../theme/GlobalStyle';
 import { Icon } from '../Icon';
 import { LoadingView } from '../LoadingView';
+import { SermonDocumentButtons, SermonDownloadCover, SermonHeadline, SermonRelated, SermonScrollDown } from '../sermons/SermonDetailSections';
 import { SermonPlayerControls } from '../sermons/SermonPlayerControls';
 import { SermonVideoGroup } from '../sermons/SermonVideoGroup';
 import { TextView } from '../TextView';
@@ -30,6 +31,7 @@ export const SermonDetailOverlay = observer(function SermonDetailOverlay() {
   useEffect(() => {
     sermonDetailStore.init();
   }, [sermonDetailStore]);
+  const setPanel = useCallback((panel: ScrollView | null) => sermonDetailStore.setRefScroll(panel), [sermonDetailStore]);
 
   // In picture-in-picture the player fills the small window the system gives it.
   const frame = isPictureInPicture
@@ -54,7 +56,13 @@ export const SermonDetailOverlay = observer(function SermonDetailOverlay() {
         </Animated.View>
       ) : null}
       {loaded && !isPictureInPicture ? (
-        <ScrollView style={styles.scroll} contentContainerStyle={{ paddingTop: HEADER_HEIGHT + sermonDetailStore.videoGroupHeightDefault }}>
+        <ScrollView
+          ref={setPanel}
+          style={styles.scroll}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={{ paddingTop: HEADER_HEIGHT + sermonDetailStore.videoGroupHeightDefault, paddingBottom: 100 }}
+          testID="sermon-detail-panel"
+        >
           <SermonHeadline />
           {hasSomethingToPlay ? (
             <SermonPlayerControls
@@ -63,8 +71,12 @@ export const SermonDetailOverlay = observer(function SermonDetailOverlay() {
               style={styles.controls}
             />
           ) : null}
+          <SermonDocumentButtons />
+          <SermonScrollDown />
+          <SermonRelated />
         </ScrollView>
       ) : null}
+      {loaded && !isPictureInPicture ? <SermonDownloadCover /> : null}
       {isShowSermonDetail && sermonDetailDataState.isShowLoading ? <LoadingView isShow style={styles.loading} /> : null}
       {isPictureInPicture ? null : <CastHost />}
       {isPictureInPicture || isFullscreenMode ? null : (
@@ -82,20 +94,6 @@ export const SermonDetailOverlay = observer(function SermonDetailOverlay() {
         </View>
       )}
     </Animated.View>
-  );
-});
-
-/** Title, presenter and place of the open item. */
-const SermonHeadline = observer(function SermonHeadline() {
-  const store = useStore('sermonDetailStore');
-  const attributes = store.sermonDetailData?.attributes ?? {};
-  const { location } = store.sermonDetailDataState;
-  return (
-    <View style={styles.headline}>
-      <TextView text={attributes.title} type="Lato_16_bold" color={GlobalStyle.Color.white} numberOfLines={0} testID="sermon-title" />
-      <TextView text={attributes.field_presenter} type="Lato_12" color={GlobalStyle.Color.grayLight4} testID="sermon-presenter" />
-      {location ? <TextView text={location} type="Lato_12" color={GlobalStyle.Color.grayLight4} /> : null}
-    </View>
   );
 });
 
@@ -122,7 +120,6 @@ const styles = StyleSheet.create({
   header: { position: 'absolute', top: 0, left: 0, height: 56, marginTop: GlobalStyle.PaddingBorder, zIndex: 20 },
   loading: { zIndex: 15, backgroundColor: GlobalStyle.Color.black },
   arrow: { textAlign: 'center', lineHeight: 40 },
-  headline: { paddingHorizontal: 20, paddingTop: 16, gap: 4 },
   controls: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 30 },
   alternative: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30, backgroundColor: GlobalStyle.Color.grayDark3 },
   alternativeText: { textAlign: 'center' },

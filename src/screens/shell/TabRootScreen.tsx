@@ -47,7 +47,6 @@ export function tabRootScreen(title: string, tabIndex: number, frame: FrameOptio
 // The tabs in their index order; the events and resources pages keep their own scrolling set-ups.
 export const MainHomeTabScreen = tabRootScreen('home_tab_home', 0);
 export const MainEventTabScreen = tabRootScreen('home_tab_events', 1, { isAnimatedScroll: true, scrollEventThrottle: 8 });
-export const MainSermonsTabScreen = tabRootScreen('home_tab_sermons', 2);
 export const MainResourceTabScreen = tabRootScreen('home_tab_resources', 3, { scrollEnabled: false });
 export const MainConnectTabScreen = tabRootScreen('home_tab_connect', 4);
 

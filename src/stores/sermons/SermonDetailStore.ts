@@ -15,6 +15,7 @@ import { openAddress } from '../../platform/linking';
 import { nowPlaying as systemNowPlaying, type NowPlaying } from '../../platform/nowPlaying';
 import { lockPortrait, unlockOrientation } from '../../platform/orientation';
 import { pictureInPicture as systemPictureInPicture, type PictureInPicture } from '../../platform/pictureInPicture';
+import { shareLink as systemShareLink, type ShareLink } from '../../platform/shareSheet';
 import { showToast } from '../../platform/toast';
 import { getWindowSize } from '../../platform/windowSize';
 import { getDataService, type GetDataService } from '../../services/GetDataService';
@@ -29,6 +30,7 @@ import {
 } from '../../services/playerConfig';
 import type { ChurchLocation } from '../events/ChurchManagementStore';
 import { logStoreFailure, STORE_OPTIONS } from '../storeKit';
+import { sermonShareOffer } from './sermonShare';
 
 export type { VimeoData } from '../../services/playerConfig';
 
@@ -37,6 +39,13 @@ const FULLSCREEN_MS = 300;
 /** How long the full-screen controls stay after a tap or a jump. */
 export const FULLSCREEN_CONTROLS_MS = 5000;
 export const THOUGHT_OF_THE_DAY_LOCATION = 'main_tab_resources_title_thought_of_the_day';
+/** A guest's download waits this long after the overlay starts to slide away before the login choice opens. */
+export const LOGIN_GATE_DELAY_MS = 300;
+
+/** The overlay's scrolling panel, as far as the store moves it. */
+export interface ScrollPanel {
+  scrollToEnd(options?: { animated?: boolean }): void;
+}
 
 /** A playable address, as the media element takes it. */
 export interface MediaSource {
@@ -85,6 +94,7 @@ export interface SermonDetailDeps {
   castSender: CastSender;
   navigate: (route: string, params: object) => void;
   openAddress: (address: string) => Promise<unknown>;
+  share: ShareLink;
   /** Android's road, which the browser takes too: rotation follows the overlay, picture-in-picture is offered. */
   turnsWithOverlay: boolean;
 }
@@ -102,6 +112,7 @@ const defaultDeps = (): SermonDetailDeps => ({
   castSender: systemCastSender,
   navigate: (route, params) => NavigationService.navigate(route, params),
   openAddress,
+  share: systemShareLink,
   turnsWithOverlay: Platform.OS === 'android' || Platform.OS === 'web',
 });
 
@@ -140,7 +151,7 @@ export class SermonDetailStore {
   duration = 0;
   currentTime = 0;
   videoRef: { seek(seconds: number): void } | undefined = undefined;
-  scrollRef: unknown = undefined;
+  scrollRef: ScrollPanel | undefined = undefined;
   videoGroupHeight: Animated.Value;
   videoGroupWidth: Animated.Value;
   videoGroupZindex: Animated.Value;
@@ -172,6 +183,8 @@ export class SermonDetailStore {
   private isCastSubscribed = false;
   /** The pending hide of the full-screen controls. */
   private controllerTimer: ReturnType<typeof setTimeout> | undefined = undefined;
+  /** The pending opening of the login choice after a guest's download. */
+  private loginTimer: ReturnType<typeof setTimeout> | undefined = undefined;
   /** Each open takes a number; answers of an older open than the latest are dropped. */
   private openNumber = 0;
   private readonly deps: SermonDetailDeps;
@@ -191,7 +204,7 @@ export class SermonDetailStore {
     this.sendMediaAvailable(false);
     makeAutoObservable<
       this,
-      'deps' | 'openNumber' | 'playStateBeforeSlide' | 'controllerTimer' | 'removePictureInPictureListener' | 'isCastSubscribed'
+      'deps' | 'openNumber' | 'playStateBeforeSlide' | 'controllerTimer' | 'loginTimer' | 'removePictureInPictureListener' | 'isCastSubscribed'
     >(
       this,
       {
@@ -199,6 +212,7 @@ export class SermonDetailStore {
         openNumber: false,
         playStateBeforeSlide: false,
         controllerTimer: false,
+        loginTimer: false,
         removePictureInPictureListener: false,
         isCastSubscribed: false,
         videoRef: false,
@@ -234,6 +248,29 @@ export class SermonDetailStore {
   setSermonFrom(from: 'sermon' | 'keynote', index: number | undefined): void {
     this.sermonFrom = from;
     this.sermonIndex = index;
+  }
+
+  /**
+   * A tap on a listed sermon: its place in the list it stands in (for previous and next), then
+   * the open, which slides the overlay in at once and fills it when the fetch answers.
+   */
+  openListedSermon(item: SermonRecord, from: 'sermon' | 'keynote', index: number): void {
+    this.setSermonFrom(from, index);
+    void this.setSermonDetailData(item);
+    this.showSermonDetail();
+  }
+
+  /**
+   * A tap on a related entry opens it in place: a sermon fetched afresh (it stands in no list,
+   * so previous and next stay put), or a thought of the day with the open one's playlist.
+   */
+  openRelated(entry: SermonRecord): Promise<void> {
+    if (this.isThoughtOfTheDay) {
+      const list = this.sermonDetailData?.thoughtOfTheDays;
+      return this.setSermonDetailData(entry, false, true, Array.isArray(list) ? list : []);
+    }
+    this.sermonIndex = undefined;
+    return this.setSermonDetailData(entry);
   }
 
   /** Opens the item before the open one: in the thought of the day's playlist, or in the sermon lists. */
@@ -548,6 +585,48 @@ export class SermonDetailStore {
     const name = centre?.attributes?.name;
     return typeof name === 'string' ? name : '';
   }
+
+  // The overlay's panel, sharing and downloads
+
+  setRefScroll(panel: ScrollPanel | null): void {
+    this.scrollRef = panel ?? undefined;
+  }
+
+  /** The arrow under the documents: down to the related sermons. */
+  scrollToBottom(): void {
+    this.scrollRef?.scrollToEnd({ animated: true });
+  }
+
+  /** The share button; an item without an address to share opens no sheet. */
+  shareSermon(): void {
+    const offer = sermonShareOffer(this.sermonDetailData, this.isThoughtOfTheDay);
+    if (!offer) return;
+    void this.deps.share(offer);
+  }
+
+  /**
+   * The download button. A guest is sent to the login choice once the overlay has started to
+   * slide away; leaving that as a guest slides the overlay back in. A member's download belongs
+   * to the downloads store (`startDownload`).
+   */
+  downloadSermon(logged: boolean): void {
+    if (logged) {
+      this.startDownload();
+      return;
+    }
+    this.hideSermonDetail();
+    if (this.loginTimer !== undefined) clearTimeout(this.loginTimer);
+    this.loginTimer = setTimeout(() => {
+      this.loginTimer = undefined;
+      this.deps.navigate('LoginSigup', { from: () => this.showSermonDetail() });
+    }, LOGIN_GATE_DELAY_MS);
+  }
+
+  /**
+   * Where a member's download starts: a thought of the day through `addTOTDDownloaded`, a sermon
+   * through `addSermonDownloadedFile`, both of the downloads store, which has no downloads yet.
+   */
+  startDownload(): void {}
 
   /** Whether playback stands at the start; observers of it redraw only when that flips. */
   get isAtStart(): boolean {

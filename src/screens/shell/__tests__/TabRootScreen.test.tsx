@@ -1,20 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { StoreProvider } from '../../../stores/StoreContext';
-import type { StoreRegistry } from '../../../stores/storeRegistry';
+import { renderScreen } from '../../__tests__/renderScreen';
 import {
   MainConnectTabScreen,
   MainEventTabScreen,
   MainHomeTabScreen,
   MainResourceTabScreen,
-  MainSermonsTabScreen,
 } from '../TabRootScreen';
 
-const Stack = createNativeStackNavigator();
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 function fakeStores() {
   return {
@@ -26,26 +19,12 @@ function fakeStores() {
   };
 }
 
-async function renderTab(name: string, component: ComponentType<object>, stores: ReturnType<typeof fakeStores>) {
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <StoreProvider stores={stores as unknown as StoreRegistry}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name={name} component={component} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </StoreProvider>
-    </SafeAreaProvider>,
-  );
-  await act(async () => {});
-}
+const renderTab = (name: string, component: ComponentType<object>, stores: ReturnType<typeof fakeStores>) => renderScreen(name, component, stores);
 
 describe('the first page of each tab', () => {
   it.each<[string, number, string, ComponentType<object>]>([
     ['MainHome', 0, 'Home', MainHomeTabScreen],
     ['MainEvent', 1, 'Events', MainEventTabScreen],
-    ['MainSermons', 2, 'Sermons', MainSermonsTabScreen],
     ['MainResource', 3, 'Share This!', MainResourceTabScreen],
     ['MainConnect', 4, 'Connect', MainConnectTabScreen],
   ])('%s stands in the tab frame with its title and searches with tab index %i', async (name, tabIndex, title, component) => {

@@ -1,0 +1,190 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { getThumbnailFromRelationShip2 } from '../../lib/ContentHelper';
+import { getDateTimeByFormat } from '../../lib/DateHelper';
+import { asText, isRecord } from '../../lib/records';
+import { useStores } from '../../stores/StoreContext';
+import { THOUGHT_OF_THE_DAY_LOCATION, type SermonRecord } from '../../stores/sermons/SermonDetailStore';
+import { GlobalStyle } from '../../theme/GlobalStyle';
+import { TextView } from '../TextView';
+import { TitledHorizontalList } from '../TitledHorizontalList';
+import { THOUGHT_OF_THE_DAY_PICTURE } from './sermonPictures';
+
+// The parts of the sermon detail panel below the media area, each its own observer so a
+// progress report of the player redraws none of them.
+
+const WHITE = GlobalStyle.Color.white;
+const GREY = GlobalStyle.Color.grayLight4;
+const RELATED_WIDTH = 220;
+
+/** Title with the download and share buttons, then presenter, place and date. */
+export const SermonHeadline = observer(function SermonHeadline() {
+  const { sermonDetailStore: store, accountStore } = useStores();
+  const attributes = store.sermonDetailData?.attributes ?? {};
+  const { location, playingUrl } = store.sermonDetailDataState;
+  const date = store.isThoughtOfTheDay ? '' : getDateTimeByFormat(asText(attributes.field_sermon_date) || null, 'ddd, MMM DD');
+  return (
+    <View style={styles.headline}>
+      <View style={styles.titleRow}>
+        <TextView text={asText(attributes.title)} type="Optima_24" color={WHITE} numberOfLines={3} textStyle={styles.title} testID="sermon-title" />
+        {playingUrl ? (
+          <View style={styles.titleButtons}>
+            {store.isFromDownloaded ? null : (
+              <RoundButton
+                icon="file-download"
+                label="player_detail_button_download"
+                onPress={() => store.downloadSermon(accountStore.authKeys.logged)}
+                testID="sermon-download"
+              />
+            )}
+            <RoundButton icon="share" label="Share" onPress={store.shareSermon} testID="sermon-share" />
+          </View>
+        ) : null}
+      </View>
+      <TextView text={asText(attributes.field_presenter)} type="Lato_14" color={GREY} testID="sermon-presenter" />
+      {location ? <TextView text={location} type="Lato_14" color={GREY} testID="sermon-location" /> : null}
+      {date ? <TextView text={date} type="Lato_14" color={GREY} testID="sermon-date" /> : null}
+    </View>
+  );
+});
+
+function RoundButton({ icon, label, onPress, testID }: { icon: 'file-download' | 'share'; label: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable onPress={onPress} hitSlop={GlobalStyle.ButtonHitSlop} style={styles.round} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
+      <MaterialIcons name={icon} size={22} color={WHITE} />
+    </Pressable>
+  );
+}
+
+/** The slides and reflection buttons of a sermon; without the document a button is dimmed and inert. */
+export const SermonDocumentButtons = observer(function SermonDocumentButtons() {
+  const store = useStores().sermonDetailStore;
+  if (store.isThoughtOfTheDay) return null;
+  const { hasSlide, hasRefection } = store.sermonDetailDataState;
+  return (
+    <View style={styles.documents}>
+      <DocumentButton
+        enabled={!!hasSlide}
+        icon="slideshow"
+        text={hasSlide ? 'player_detail_button_view_sermon_sliders' : 'no_player_detail_button_view_sermon_sliders'}
+        onPress={store.openSlider}
+        testID="sermon-slides"
+      />
+      <DocumentButton
+        enabled={!!hasRefection}
+        icon="menu-book"
+        text={hasRefection ? 'player_detail_button_reflection' : 'no_player_detail_button_reflection'}
+        onPress={store.openReflection}
+        testID="sermon-reflection"
+      />
+    </View>
+  );
+});
+
+function DocumentButton(props: { enabled: boolean; icon: 'slideshow' | 'menu-book'; text: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      onPress={props.enabled ? props.onPress : undefined}
+      disabled={!props.enabled}
+      hitSlop={GlobalStyle.ButtonHitSlop}
+      style={[styles.document, props.enabled ? null : styles.disabled]}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !props.enabled }}
+      testID={props.testID}
+    >
+      <MaterialIcons name={props.icon} size={24} color={WHITE} />
+      <TextView text={props.text} type="Lato_14" color={WHITE} />
+    </Pressable>
+  );
+}
+
+const relatedSermonsOf = (item: SermonRecord | undefined): SermonRecord[] => {
+  const data = item?.relationships?.field_related?.data;
+  return Array.isArray(data) ? data : [];
+};
+
+/** The related list: a sermon's related sermons, or the rest of a thought of the day's playlist. */
+function relatedOf(item: SermonRecord | undefined, isThoughtOfTheDay: boolean): SermonRecord[] {
+  if (isThoughtOfTheDay) return Array.isArray(item?.related) ? item.related : [];
+  return relatedSermonsOf(item);
+}
+
+/** The arrow down to the related list, when the sermon has related sermons. */
+export const SermonScrollDown = observer(function SermonScrollDown() {
+  const store = useStores().sermonDetailStore;
+  if (relatedSermonsOf(store.sermonDetailData).length === 0) return null;
+  return (
+    <View style={styles.arrowRow}>
+      <Pressable onPress={store.scrollToBottom} hitSlop={GlobalStyle.ButtonHitSlop} accessibilityRole="button" accessibilityLabel="Related" testID="sermon-scroll-down">
+        <MaterialIcons name="keyboard-arrow-down" size={32} color={WHITE} />
+      </Pressable>
+    </View>
+  );
+});
+
+/** "Related", below a black bar; a tap opens the entry in place. */
+export const SermonRelated = observer(function SermonRelated() {
+  const store = useStores().sermonDetailStore;
+  const thought = store.isThoughtOfTheDay;
+  const list = relatedOf(store.sermonDetailData, thought);
+  if (list.length === 0) return null;
+  return (
+    <View testID="sermon-related">
+      <View style={styles.bar} />
+      <TitledHorizontalList
+        title="player_detail_title_related"
+        datas={list}
+        style={styles.related}
+        renderItem={(entry) => <RelatedEntry entry={entry} thought={thought} getLocation={store.getLocation} onPress={() => void store.openRelated(entry)} />}
+      />
+    </View>
+  );
+});
+
+function RelatedEntry({ entry, thought, getLocation, onPress }: { entry: unknown; thought: boolean; getLocation: (entry: SermonRecord) => string; onPress: () => void }) {
+  if (!isRecord(entry) || !isRecord(entry.attributes)) return null;
+  const attributes = entry.attributes;
+  const presenter = asText(thought ? attributes.field_presenter : (attributes.fieldPresenter ?? attributes.field_presenter));
+  const place = thought ? THOUGHT_OF_THE_DAY_LOCATION : getLocation(entry as SermonRecord);
+  return (
+    <Pressable style={styles.entry} onPress={onPress} accessibilityRole="button" testID="sermon-related-entry">
+      <Image source={thought ? THOUGHT_OF_THE_DAY_PICTURE : getThumbnailFromRelationShip2(entry)} style={styles.entryPicture} resizeMode="cover" />
+      <TextView text={asText(attributes.title)} type="Lato_16" color={WHITE} numberOfLines={2} />
+      <TextView text={presenter} type="Lato_12" color={GREY} />
+      <TextView text={place} type="Lato_12" color={GREY} testID="sermon-related-place" />
+    </Pressable>
+  );
+}
+
+/** While a download runs: its files and percentage over the whole panel. */
+export const SermonDownloadCover = observer(function SermonDownloadCover() {
+  const store = useStores().sermonDetailStore;
+  if (!store.isDownloading) return null;
+  const files = `Downloading ${store.completedDownload}/${store.totalDownload}${store.totalDownload <= 1 ? ' file' : ' files'}`;
+  return (
+    <View style={styles.downloadCover} testID="sermon-download-cover">
+      <TextView text={files} type="Optima_20" color={WHITE} testID="sermon-download-files" />
+      <TextView text={`${Math.round(100 * store.downloadProgress)}%`} type="Optima_20" color={WHITE} testID="sermon-download-percent" />
+      <ActivityIndicator size="large" color={WHITE} style={styles.busy} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  headline: { paddingHorizontal: 20, paddingTop: 16, gap: 4 },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, marginBottom: 6 },
+  title: { flex: 1 },
+  titleButtons: { flexDirection: 'row', gap: 10, paddingTop: 2 },
+  round: { width: 36, height: 36, borderRadius: 18, backgroundColor: GlobalStyle.Color.grayDark6, alignItems: 'center', justifyContent: 'center' },
+  documents: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: 20, paddingVertical: 10 },
+  document: { alignItems: 'center', gap: 6, paddingHorizontal: 8 },
+  disabled: { opacity: 0.4 },
+  arrowRow: { height: 40, marginTop: 10, alignItems: 'center', justifyContent: 'center' },
+  bar: { height: 10, backgroundColor: '#000000', marginBottom: 30 },
+  related: { paddingLeft: 20 },
+  entry: { width: RELATED_WIDTH, marginRight: 12, gap: 2 },
+  entryPicture: { width: RELATED_WIDTH, height: (RELATED_WIDTH * 9) / 16, borderRadius: 5, marginBottom: 6, backgroundColor: GlobalStyle.Color.grayDark6 },
+  downloadCover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 30, backgroundColor: 'rgba(0,0,0,0.85)', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  busy: { marginTop: 12 },
+});

@@ -1,0 +1,131 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { asText } from '../../lib/records';
+import { useStore } from '../../stores/StoreContext';
+import type { SermonDetailStore } from '../../stores/sermons/SermonDetailStore';
+import { GlobalStyle } from '../../theme/GlobalStyle';
+import { TextView } from '../TextView';
+import { miniPlayerPicture } from './sermonPictures';
+
+const STRIP_HEIGHT = 70;
+const SPACE_BELOW = 15;
+/** The room the strip takes above the tab bar; lists keep it free at their end. */
+export const MINI_PLAYER_ROOM = STRIP_HEIGHT + SPACE_BELOW;
+/** The strip recentres on its card this long after each draw, once the pages are laid out. */
+export const RECENTRE_MS = 100;
+
+/**
+ * Whether a scroll offset has left the window around the centred card: half a page either way
+ * from the middle page of three.
+ */
+export function isSwipedAway(offsetX: number, screenWidth: number, contentWidth: number): boolean {
+  const from = screenWidth / 2;
+  return offsetX < from || offsetX > from + contentWidth / 3;
+}
+
+/** The strip above the tab bar that follows the open sermon; draws nothing while none is open. */
+export const SermonMiniPlayer = observer(function SermonMiniPlayer() {
+  const store = useStore('sermonDetailStore');
+  if (!store.isShowMiniPlayer || !store.sermonDetailData) return null;
+  return <MiniPlayerStrip store={store} />;
+});
+
+// Mounted afresh for each showing, so a new sermon starts centred with no scroll of the last one.
+const MiniPlayerStrip = observer(function MiniPlayerStrip({ store }: { store: SermonDetailStore }) {
+  const { screenWidth } = store;
+  const scroller = useRef<ScrollView | null>(null);
+  // Three pages from the start: the card's page is then at one third before any measuring.
+  const [contentWidth, setContentWidth] = useState(3 * screenWidth);
+  const centred = useRef(false);
+
+  // After every draw: back to the card, without animation. Reports before the first of these are
+  // the pager settling at its start, not the user.
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      scroller.current?.scrollTo({ x: contentWidth / 3, y: 0, animated: false });
+      centred.current = true;
+    }, RECENTRE_MS);
+    return () => clearTimeout(timer);
+  });
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (!centred.current) return;
+      if (isSwipedAway(event.nativeEvent.contentOffset.x, screenWidth, contentWidth)) store.stopMusic();
+    },
+    [store, screenWidth, contentWidth],
+  );
+
+  const onContentSizeChange = useCallback((width: number) => {
+    if (width > 0) setContentWidth(width);
+  }, []);
+
+  return (
+    <View style={styles.strip} testID="mini-player">
+      <ScrollView
+        ref={scroller}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onContentSizeChange={onContentSizeChange}
+        testID="mini-player-pager"
+      >
+        <View style={[styles.page, { width: screenWidth }]} />
+        <View style={[styles.page, { width: screenWidth }]}>
+          <MiniPlayerCard store={store} />
+        </View>
+        <View style={[styles.page, { width: screenWidth }]} />
+      </ScrollView>
+    </View>
+  );
+});
+
+const MiniPlayerCard = observer(function MiniPlayerCard({ store }: { store: SermonDetailStore }) {
+  const item = store.sermonDetailData;
+  const attributes = item?.attributes ?? {};
+  return (
+    <Pressable style={styles.card} onPress={store.showSermonDetail} accessibilityRole="button" testID="mini-player-card">
+      <Image source={miniPlayerPicture(item, store.isThoughtOfTheDay)} style={styles.picture} resizeMode="cover" testID="mini-player-picture" />
+      <View style={styles.texts}>
+        <TextView text={asText(attributes.title)} type="Lato_12" color={GlobalStyle.Color.white} testID="mini-player-title" />
+        <TextView text={asText(attributes.field_presenter)} type="Lato_14" color={GlobalStyle.Color.grayLight4} testID="mini-player-presenter" />
+      </View>
+      {store.sermonDetailDataState.playingUrl ? (
+        <Pressable
+          onPress={store.setPlayMedia}
+          hitSlop={GlobalStyle.ButtonHitSlop}
+          style={styles.play}
+          accessibilityRole="button"
+          accessibilityLabel={store.isPlayMedia ? 'Pause' : 'Play'}
+          testID="mini-player-play"
+        >
+          <MaterialIcons name={store.isPlayMedia ? 'pause' : 'play-arrow'} size={28} color={GlobalStyle.Color.white} />
+        </Pressable>
+      ) : null}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  strip: { height: STRIP_HEIGHT, marginBottom: SPACE_BELOW },
+  page: { height: STRIP_HEIGHT, paddingHorizontal: GlobalStyle.PaddingBorder },
+  card: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 10,
+    backgroundColor: GlobalStyle.Color.grayDark6,
+    paddingHorizontal: 10,
+    gap: 10,
+    overflow: 'hidden',
+  },
+  picture: { width: 80, height: 45, borderRadius: 4, backgroundColor: GlobalStyle.Color.black },
+  texts: { flex: 1, gap: 2 },
+  play: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+});
+
+export default SermonMiniPlayer;
