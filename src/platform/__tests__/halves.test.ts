@@ -30,6 +30,8 @@ type Halves = {
   pictureInPicture: Same<typeof import('../pictureInPicture'), typeof import('../pictureInPicture.web')>;
   mediaPlayer: Same<Omit<typeof import('../mediaPlayer'), 'getMediaElement'>, Omit<typeof import('../mediaPlayer.web'), 'getMediaElement'>>;
   locale: Same<typeof import('../locale'), typeof import('../locale.web')>;
+  pictureData: Same<typeof import('../pictureData'), typeof import('../pictureData.web')>;
+  shareSheet: Same<typeof import('../shareSheet'), typeof import('../shareSheet.web')>;
 };
 
 const allSame: { [K in keyof Halves]: Halves[K] extends true ? true : never } = {
@@ -57,6 +59,8 @@ const allSame: { [K in keyof Halves]: Halves[K] extends true ? true : never } = 
   cast: true,
   pictureInPicture: true,
   locale: true,
+  pictureData: true,
+  shareSheet: true,
 };
 
 it('has one interface for both halves of every platform service', () => {
