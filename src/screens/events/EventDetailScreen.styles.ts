@@ -13,8 +13,6 @@ export const styles = StyleSheet.create({
   title: { marginBottom: 30 },
   video: { height: 300, marginHorizontal: -CARD_PADDING, marginBottom: 30, backgroundColor: 'black' },
   videoFill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  poster: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  posterPicture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, width: '100%', height: '100%' },
   description: { marginBottom: 30 },
   actionRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, gap: 12, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: GlobalStyle.Color.grayDark6 },
   band: { height: 10, backgroundColor: 'black', marginHorizontal: -CARD_PADDING, marginTop: 30, marginBottom: 30 },

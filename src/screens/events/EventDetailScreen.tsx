@@ -6,10 +6,12 @@ import { GradientView } from '../../components/GradientView';
 import { HeaderBar } from '../../components/HeaderBar';
 import { Icon } from '../../components/Icon';
 import { LoadingView } from '../../components/LoadingView';
+import { PlayCover } from '../../components/PlayCover';
 import { TextView } from '../../components/TextView';
 import { VideoPlayer } from '../../components/sermons/VideoPlayer';
 import { useScreenInsets } from '../../components/headerMetrics';
-import { getEventMediaFromRelationShip, getImageFromAttributes, getImageFromRelationShip2, getThumbnailFromRelationShip2 } from '../../lib/ContentHelper';
+import { getImageFromAttributes, getImageFromRelationShip2, getThumbnailFromRelationShip2, getVideoFromAttributes } from '../../lib/ContentHelper';
+import { isRecord } from '../../lib/records';
 import { getParam, useScreenNavigation } from '../../navigation/screenNavigation';
 import { HtmlText } from '../../platform/htmlView';
 import { openShareSheet } from '../../platform/shareSheet';
@@ -25,9 +27,10 @@ import { runGettingHereStep } from './gettingHereActions';
 
 const TILE_GAP = 10;
 
-function hasVideo(event: EventRecord): boolean {
+/** The event's video file: the relationship holds one file, or a list that is empty without one. */
+function videoFile(event: EventRecord): unknown {
   const data = relatedData(event, 'field_event_media', 'fieldEventMedia');
-  return Array.isArray(data) ? data.length > 0 : data != null;
+  return Array.isArray(data) ? data[0] : data;
 }
 
 function HeaderBand({ title }: { title?: string }) {
@@ -42,7 +45,9 @@ function HeaderBand({ title }: { title?: string }) {
 const EventVideo = observer(function EventVideo({ event }: { event: EventRecord }) {
   const store = useStore('eventDetailStore');
   const [paused, setPaused] = useState(false);
-  const address = getEventMediaFromRelationShip(event);
+  const file = videoFile(event);
+  const source = isRecord(file) ? getVideoFromAttributes(file) : '';
+  const address = source ? source.uri : '';
   return (
     <View style={styles.video} testID="event-video">
       {address ? (
@@ -50,14 +55,7 @@ const EventVideo = observer(function EventVideo({ event }: { event: EventRecord 
           <VideoPlayer source={{ uri: address }} paused={!store.isPlayVideo || paused} resizeMode="contain" style={styles.videoFill} isEnableRotate={false} />
         </Pressable>
       ) : null}
-      {!store.isPlayVideo ? (
-        <View style={styles.poster} testID="event-video-poster">
-          <Image source={getImageFromRelationShip2(event)} style={styles.posterPicture} resizeMode="cover" />
-          <Pressable onPress={store.onPressPlayVideo} testID="event-video-play" accessibilityRole="button" accessibilityLabel="Play">
-            <Icon name="play" size={72} />
-          </Pressable>
-        </View>
-      ) : null}
+      {!store.isPlayVideo ? <PlayCover picture={getImageFromRelationShip2(event)} onPlay={store.onPressPlayVideo} testID="event-video-poster" /> : null}
     </View>
   );
 });
@@ -186,8 +184,8 @@ function EventDetailScreen() {
       <Image source={getThumbnailFromRelationShip2(event)} style={styles.headerPicture} resizeMode="cover" testID="event-header-picture" />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
         <View style={styles.card}>
-          <TextView text={title} type="Optima_24" numberOfLines={0} style={styles.title} testID="event-title" />
-          {hasVideo(event) ? <EventVideo event={event} /> : null}
+          <TextView text={title} type="Optima_24" numberOfLines={0} textStyle={styles.title} testID="event-title" />
+          {videoFile(event) != null ? <EventVideo event={event} /> : null}
           <View style={styles.description}>
             <HtmlText html={typeof body === 'string' ? body : ''} contentWidth={width - CARD_PADDING * 2} color={GlobalStyle.Color.grayLight2} testID="event-body" />
           </View>

@@ -9,7 +9,6 @@ export const styles = StyleSheet.create({
   scrollContent: { paddingBottom: 100 },
   media: { height: MEDIA_HEIGHT, backgroundColor: GlobalStyle.Color.grayDark3 },
   fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   content: { paddingHorizontal: GlobalStyle.PaddingBorder_25 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 30, marginBottom: 30, gap: 10 },
   title: { flex: 1 },

@@ -4,10 +4,12 @@ import { GradientView } from '../../components/GradientView';
 import { HeaderBar } from '../../components/HeaderBar';
 import { Icon } from '../../components/Icon';
 import { LoadingView } from '../../components/LoadingView';
+import { PlayCover } from '../../components/PlayCover';
 import { TextView } from '../../components/TextView';
 import { VideoPlayer } from '../../components/sermons/VideoPlayer';
 import { HEADER_HEIGHT, useScreenInsets } from '../../components/headerMetrics';
 import { fallbackPictures, getImageFromAttributes, getMediaFromRelationShip, getThumbnailFromRelationShip2 } from '../../lib/ContentHelper';
+import { isRecord } from '../../lib/records';
 import { useScreenNavigation } from '../../navigation/screenNavigation';
 import { HtmlText } from '../../platform/htmlView';
 import { openShareSheet } from '../../platform/shareSheet';
@@ -31,21 +33,14 @@ const MediaArea = observer(function MediaArea({ record }: { record: TestimonyIte
   return (
     <View style={styles.media} testID="testimony-media">
       {media}
-      {!store.isPlayVideo && isVideoType ? (
-        <View style={styles.cover} testID="testimony-play-cover">
-          <Image source={getThumbnailFromRelationShip2(record)} style={styles.fill} resizeMode="cover" />
-          <Pressable onPress={store.onPressPlayVideo} testID="testimony-play" accessibilityRole="button" accessibilityLabel="Play">
-            <Icon name="play" size={72} />
-          </Pressable>
-        </View>
-      ) : null}
+      {!store.isPlayVideo && isVideoType ? <PlayCover picture={getThumbnailFromRelationShip2(record)} onPlay={store.onPressPlayVideo} testID="testimony-play-cover" /> : null}
     </View>
   );
 });
 
 function relatedPicture(record: TestimonyItem) {
   const file = relatedData(record, 'fieldMedia', 'field_media');
-  return getImageFromAttributes(file as never) ?? fallbackPictures.icon_default;
+  return (isRecord(file) ? getImageFromAttributes(file) : null) ?? fallbackPictures.icon_default;
 }
 
 /** One testimony in full: media, title, giver, categories, the body and the related testimonies. */
@@ -91,15 +86,15 @@ function TestimonyDetailScreen() {
         <MediaArea record={record} />
         <View style={styles.content}>
           <View style={styles.titleRow}>
-            <TextView text={String(record.attributes.title ?? '')} type="Optima_24" numberOfLines={2} style={styles.title} testID="testimony-title" />
+            <TextView text={String(record.attributes.title ?? '')} type="Optima_24" numberOfLines={2} textStyle={styles.title} testID="testimony-title" />
             {link ? (
               <Pressable onPress={share} style={styles.share} testID="testimony-share" accessibilityRole="button" accessibilityLabel="Share">
                 <Icon name="share" />
               </Pressable>
             ) : null}
           </View>
-          <TextView text={testimonyGiver(record)} type="Lato_14" color={GlobalStyle.Color.grayLight4} style={styles.giver} testID="testimony-giver" />
-          <TextView text={testimonyCategoryText(record)} type="Lato_14" color={GlobalStyle.Color.grayLight4} style={styles.categories} testID="testimony-categories" />
+          <TextView text={testimonyGiver(record)} type="Lato_14" color={GlobalStyle.Color.grayLight4} textStyle={styles.giver} testID="testimony-giver" />
+          <TextView text={testimonyCategoryText(record)} type="Lato_14" color={GlobalStyle.Color.grayLight4} textStyle={styles.categories} testID="testimony-categories" />
           <View style={[styles.body, { marginBottom: store.isExpanded ? 80 : 30 }, store.isExpanded ? null : { maxHeight: BODY_COLLAPSED }]}>
             <HtmlText html={typeof body === 'string' ? body : ''} contentWidth={width - GlobalStyle.PaddingBorder_25 * 2} color={GlobalStyle.Color.grayLight2} testID="testimony-body" />
             {store.isExpanded ? (
@@ -118,11 +113,11 @@ function TestimonyDetailScreen() {
           {store.testimonyDetailRelated.length > 0 ? (
             <View testID="testimony-related">
               <View style={styles.bar} />
-              <TextView text="main_tab_resources_title_more_testimonies" type="Optima_20" style={styles.sectionTitle} />
+              <TextView text="main_tab_resources_title_more_testimonies" type="Optima_20" textStyle={styles.sectionTitle} />
               {store.testimonyDetailRelated.map((item) => (
                 <Pressable key={item.id} style={styles.related} onPress={() => openRelated(item)} testID="testimony-related-item" accessibilityRole="button">
                   <Image source={relatedPicture(item)} style={styles.relatedPicture} resizeMode="cover" />
-                  <TextView text={String(item.attributes.title ?? '')} type="Lato_16" style={{ marginBottom: 5 }} />
+                  <TextView text={String(item.attributes.title ?? '')} type="Lato_16" textStyle={{ marginBottom: 5 }} />
                   <TextView text={testimonyGiver(item)} type="Lato_12" color={GlobalStyle.Color.grayLight4} />
                   <TextView text={testimonyCategoryText(item)} type="Lato_12" color={GlobalStyle.Color.grayLight4} />
                 </Pressable>
