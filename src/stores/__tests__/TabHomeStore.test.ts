@@ -1,5 +1,5 @@
 import { parseEvents, TabHomeStore } from '../home/TabHomeStore';
-import { answering, resolvers } from './contentFakes';
+import { answering, deferred, resolvers, serverError } from './contentFakes';
 
 const occurrence = (start: string, end: string) => ({ attributes: { fieldStartDate: start, fieldEndDate: end } });
 const event = (occurrences: object[] | undefined, own = { fieldStartDate: 'own-start', fieldEndDate: 'own-end' }) => ({
@@ -36,6 +36,7 @@ describe('folding an event into one date range', () => {
   it.each([
     ['an empty occurrence list', []],
     ['no occurrence list', undefined],
+    ['occurrences that all lack attributes', [{ id: 'linkage' }, { id: 'another' }]],
   ])('keeps its own dates with %s', (_label, occurrences) => {
     const [folded] = parseEvents([event(occurrences)]);
     expect(folded.attributes).toEqual({ fieldStartDate: 'own-start', fieldEndDate: 'own-end' });
@@ -109,5 +110,42 @@ describe('the church-this-week row', () => {
     await store.getHomeData();
     await store.getHomeData();
     expect(store.churchThisWeek.map((item) => item.id)).toEqual(['n1', 'gone']);
+  });
+});
+
+describe('overlapping loads', () => {
+  const doc = (title: string) => ({
+    data: {
+      id: 'front',
+      type: 'node--front',
+      attributes: {},
+      relationships: {
+        field_event_referenced: { data: [] },
+        field_carousel_referenced: { data: [{ id: title, type: 'node--carousel' }] },
+        field_sermon_referenced: { data: [] },
+        field_opportunities_referenced: { data: [] },
+        field_service_referenced: { data: [] },
+      },
+    },
+    included: [{ id: title, type: 'node--carousel', attributes: { title } }],
+  });
+
+  it('apply only the latest answer, whichever arrives last', async () => {
+    const splash = deferred<unknown>();
+    const getHomePage2 = jest.fn().mockReturnValueOnce(splash.promise).mockResolvedValueOnce(doc('refresh'));
+    const store = new TabHomeStore({ ...resolvers, getHomePage2 });
+    const first = store.getHomeData();
+    await store.getDatas();
+    splash.resolve(doc('splash'));
+    await first;
+    expect(store.connectGroup.map((slide) => slide.id)).toEqual(['refresh']);
+  });
+
+  it('keep every row after a failed reload', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const store = new TabHomeStore({ ...resolvers, getHomePage2: answering(doc('first'), serverError()) });
+    await store.getHomeData();
+    await store.getHomeData();
+    expect(store.connectGroup.map((slide) => slide.id)).toEqual(['first']);
   });
 });
