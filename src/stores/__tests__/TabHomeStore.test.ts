@@ -8,6 +8,24 @@ const event = (occurrences: object[] | undefined, own = { fieldStartDate: 'own-s
   relationships: { fieldEventDateTimeLocation: { data: occurrences } },
 });
 
+/** A home page answer with every row empty unless given. */
+const frontDoc = (relationships: Record<string, unknown>, included: object[]) => ({
+  data: {
+    id: 'front',
+    type: 'node--front',
+    attributes: {},
+    relationships: {
+      field_event_referenced: { data: [] },
+      field_carousel_referenced: { data: [] },
+      field_sermon_referenced: { data: [] },
+      field_opportunities_referenced: { data: [] },
+      field_service_referenced: { data: [] },
+      ...relationships,
+    },
+  },
+  included,
+});
+
 describe('folding an event into one date range', () => {
   it('takes the earliest start and the latest end of its occurrences', () => {
     const [folded] = parseEvents([
@@ -53,21 +71,8 @@ describe('folding an event into one date range', () => {
 });
 
 describe('the church-this-week row', () => {
-  const page = (withWeek: boolean) => ({
-    data: {
-      id: 'front',
-      type: 'node--front',
-      attributes: {},
-      relationships: {
-        field_event_referenced: { data: [] },
-        field_carousel_referenced: { data: [] },
-        field_sermon_referenced: { data: [] },
-        field_opportunities_referenced: { data: [] },
-        field_service_referenced: { data: [] },
-        ...(withWeek ? { field_church_this_week_page: { data: { id: 'week', type: 'node--church_this_week' } } } : {}),
-      },
-    },
-    included: [
+  const page = (withWeek: boolean) =>
+    frontDoc(withWeek ? { field_church_this_week_page: { data: { id: 'week', type: 'node--church_this_week' } } } : {}, [
       {
         id: 'week',
         type: 'node--church_this_week',
@@ -92,8 +97,7 @@ describe('the church-this-week row', () => {
       },
       { id: 'f1', type: 'file--file', attributes: { uri: { url: '/thumb.png' } } },
       { id: 'f2', type: 'file--file', attributes: { uri: { url: '/bulletin.pdf' } } },
-    ],
-  });
+    ]);
 
   it('resolves the news items with their thumbnail and file; a missing one stays a linkage', async () => {
     const store = new TabHomeStore({ ...resolvers, getHomePage2: answering(page(true)) });
@@ -114,21 +118,8 @@ describe('the church-this-week row', () => {
 });
 
 describe('overlapping loads', () => {
-  const doc = (title: string) => ({
-    data: {
-      id: 'front',
-      type: 'node--front',
-      attributes: {},
-      relationships: {
-        field_event_referenced: { data: [] },
-        field_carousel_referenced: { data: [{ id: title, type: 'node--carousel' }] },
-        field_sermon_referenced: { data: [] },
-        field_opportunities_referenced: { data: [] },
-        field_service_referenced: { data: [] },
-      },
-    },
-    included: [{ id: title, type: 'node--carousel', attributes: { title } }],
-  });
+  const doc = (title: string) =>
+    frontDoc({ field_carousel_referenced: { data: [{ id: title, type: 'node--carousel' }] } }, [{ id: title, type: 'node--carousel', attributes: { title } }]);
 
   it('apply only the latest answer, whichever arrives last', async () => {
     const splash = deferred<unknown>();
