@@ -13,7 +13,7 @@ export function PlayCover({ picture, onPlay, testID }: PlayCoverProps) {
   return (
     <View style={styles.cover} testID={testID}>
       <Image source={picture} style={styles.fill} resizeMode="cover" />
-      <Pressable onPress={onPlay} testID={`${testID}-play`} accessibilityRole="button" accessibilityLabel="Play">
+      <Pressable onPress={onPlay} style={styles.button} testID={`${testID}-play`} accessibilityRole="button" accessibilityLabel="Play">
         <Icon name="play" size={72} />
       </Pressable>
     </View>
@@ -22,5 +22,7 @@ export function PlayCover({ picture, onPlay, testID }: PlayCoverProps) {
 
 const styles = StyleSheet.create({
   cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  // A plate keeps the button visible over any picture.
+  button: { width: 88, height: 88, borderRadius: 44, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
   fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, width: '100%', height: '100%' },
 });
