@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { idByTitle } from './contentIds';
 import { expect, openHome, test, watch } from './support';
 
 // The event detail in Chromium against the local server, opened as a user does: from the events
@@ -32,19 +33,8 @@ async function tapCalendarEvent(page: Page, title: string) {
   await expect(page.getByTestId('screen-EventDetail')).toBeVisible();
 }
 
-async function eventId(page: Page, title: string): Promise<string> {
-  let address: string | undefined = '/jsonapi/node/event?page[limit]=50';
-  while (address) {
-    const answer = await (await page.request.get(address)).json();
-    const found = answer.data.find((event: { attributes: { title: string } }) => event.attributes.title === title);
-    if (found) return found.id;
-    address = answer.links?.next?.href;
-  }
-  throw new Error(`no event ${title}`);
-}
-
 async function openById(page: Page, title: string) {
-  const id = await eventId(page, title);
+  const id = await idByTitle(page, 'event', title);
   await page.evaluate((eventKey) => (window as unknown as { __velmoraTest: Hooks }).__velmoraTest.openEvent(eventKey), id);
   const screen = page.getByTestId('screen-EventDetail');
   await expect(screen.getByTestId('event-title')).toHaveText(title);

@@ -1,21 +1,11 @@
 import type { Page } from '@playwright/test';
+import { idByTitle } from './contentIds';
 import { expect, openHome, test, watch } from './support';
 
 // A testimony opened by id, as a search hit opens one, through the test hook.
 
-async function testimonyId(page: Page, title: string): Promise<string> {
-  let address: string | undefined = '/jsonapi/node/testimony?page[limit]=50';
-  while (address) {
-    const answer = await (await page.request.get(address)).json();
-    const found = answer.data.find((record: { attributes: { title: string } }) => record.attributes.title === title);
-    if (found) return found.id;
-    address = answer.links?.next?.href;
-  }
-  throw new Error(`no testimony ${title}`);
-}
-
 async function openTestimony(page: Page, title: string) {
-  const id = await testimonyId(page, title);
+  const id = await idByTitle(page, 'testimony', title);
   await page.evaluate((key) => (window as unknown as { __velmoraTest: { openTestimony(id: string): void } }).__velmoraTest.openTestimony(key), id);
   const screen = page.getByTestId('screen-TestimonyDetail');
   await expect(screen.getByTestId('testimony-title')).toHaveText(title);
