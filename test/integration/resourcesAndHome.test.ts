@@ -37,8 +37,8 @@ async function loadedResources(navigate: jest.Mock = jest.fn()) {
 async function findByTitle(path: string, title: string): Promise<{ id: string; attributes: object }> {
   let address: string | undefined = `${server.base}${path}?page[limit]=50`;
   while (address) {
-    const answer = await (await fetch(address)).json();
-    const found = answer.data.find((record: { attributes: { title: string } }) => record.attributes.title === title);
+    const answer: { data: { id: string; attributes: { title: string } }[]; links?: { next?: { href: string } } } = await (await fetch(address)).json();
+    const found = answer.data.find((record) => record.attributes.title === title);
     if (found) return found;
     address = answer.links?.next?.href;
   }
