@@ -39,6 +39,8 @@ function pictureSheet(pictures: readonly string[], title: string): Promise<Share
     });
     cover.setAttribute('role', 'dialog');
     cover.setAttribute('aria-label', title);
+    // The app's Escape-as-back leaves an open dialog alone.
+    cover.setAttribute('aria-modal', 'true');
     cover.dataset.testid = 'share-sheet';
     const panel = element('div', {
       background: '#222', color: '#fff', width: '100%', maxWidth: '480px', maxHeight: '80%', overflowY: 'auto',
@@ -72,6 +74,7 @@ function pictureSheet(pictures: readonly string[], title: string): Promise<Share
       if (event.key !== 'Escape') return;
       // The sheet takes Escape, so the app's back does not also run.
       event.stopPropagation();
+      event.preventDefault();
       finish();
     };
     close.addEventListener('click', finish);
