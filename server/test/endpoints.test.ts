@@ -311,10 +311,13 @@ describe('lists with the app fixed orders and filters', () => {
   it('pages the albums by year, newest first, with their covers', async () => {
     const first = await rawGet(port, APP_ADDRESSES.find(([n]) => n === 'worship albums')![1]);
     expect(first.json.data).toHaveLength(20);
-    const second = await rawGet(port, `${first.json.links.next.href.slice(`http://127.0.0.1:${port}`.length)}&${STAMP}`);
-    const years = [...first.json.data, ...second.json.data].map((a: any) => a.attributes.field_album_year);
-    expect(years).toHaveLength(24);
-    expect(second.json.links.next).toBeUndefined();
+    const pages = [first.json];
+    while (pages[pages.length - 1].links.next) {
+      const next = pages[pages.length - 1].links.next.href.slice(`http://127.0.0.1:${port}`.length);
+      pages.push((await rawGet(port, `${next}&${STAMP}`)).json);
+    }
+    expect(pages.map((page) => page.data.length)).toEqual([20, 20, 5]);
+    const years = pages.flatMap((page) => page.data.map((a: any) => a.attributes.field_album_year));
     expect(years[years.length - 1]).toBeNull();
     const known = years.filter((y: number | null) => y !== null);
     expect(known).toEqual([...known].sort((a, b) => b - a));

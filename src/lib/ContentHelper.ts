@@ -176,9 +176,12 @@ export function getIconForAlbum(record: ContentRecord): ImageSource {
 
 // Address getters
 
-/** In-app links ("app://…") and absolute addresses are kept; server paths get the host. */
+// Addresses with a scheme of their own ("app://", "phone://", "email://", "entity:node/…") are links, not server paths.
+const HAS_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+
+/** In-app links and absolute addresses are kept; server paths get the host. */
 function withHostUnlessLink(address: string): string {
-  return address.startsWith('http') || address.startsWith('app') ? address : getDataService.getHost() + address;
+  return address.startsWith('http') || address.startsWith('app') || HAS_SCHEME.test(address) ? address : getDataService.getHost() + address;
 }
 
 function fileOrLink(record: ContentRecord, fileName: string): string {

@@ -1,54 +1,149 @@
-import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { copyText } from './clipboard';
 import { FontFamily } from './fontsFamily';
 import { addBackListener } from './hardwareBack';
-import type { ShareLink, ShareOffer } from './shareSheetTypes';
+import { isDataAddress, type ShareOffer, type ShareOutcome } from './shareSheetTypes';
 
-export type { ShareLink, ShareOffer } from './shareSheetTypes';
+export type { OpenShareSheet, ShareOffer, ShareOutcome } from './shareSheetTypes';
 
-// Web Share where the browser offers it; elsewhere (most desktop browsers) a small sheet of the
-// app's own shows the address with a copy button. `ShareSheetHost` draws that sheet; the root
-// renders it once, above the overlays.
+// Web Share where the browser offers it. Elsewhere (most desktop browsers) pictures are shown in a
+// sheet with a download each, and a page address in a small sheet of the app's own with a copy
+// button, which `ShareSheetHost` draws; the root renders it once, above the overlays.
+
+interface WebShareNavigator {
+  share?: (data: { url?: string; title?: string; files?: File[] }) => Promise<void>;
+  canShare?: (data: { url?: string; title?: string; files?: File[] }) => boolean;
+}
+
+const browser = (): WebShareNavigator | undefined => (typeof navigator === 'undefined' ? undefined : (navigator as unknown as WebShareNavigator));
+
+function toFile(address: string, index: number): File {
+  const base64 = address.slice(address.indexOf(',') + 1);
+  const bytes = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
+  return new File([bytes], `invite-${index + 1}.png`, { type: 'image/png' });
+}
+
+const outcomeOf = (error: unknown): ShareOutcome => (error instanceof Error && error.name === 'AbortError' ? 'dismissed' : 'failed');
+
+function element<K extends keyof HTMLElementTagNameMap>(tag: K, style: Partial<CSSStyleDeclaration>, text?: string): HTMLElementTagNameMap[K] {
+  const made = document.createElement(tag);
+  Object.assign(made.style, style);
+  if (text !== undefined) made.textContent = text;
+  return made;
+}
+
+/** Our own sheet: the pictures, a download action for each, and a close button. */
+function pictureSheet(pictures: readonly string[], title: string): Promise<ShareOutcome> {
+  return new Promise((resolve) => {
+    let downloaded = false;
+    const cover = element('div', {
+      position: 'fixed', inset: '0', zIndex: '10000', background: 'rgba(0,0,0,0.7)', display: 'flex',
+      alignItems: 'flex-end', justifyContent: 'center', fontFamily: 'sans-serif',
+    });
+    cover.setAttribute('role', 'dialog');
+    cover.setAttribute('aria-label', title);
+    // The app's Escape-as-back leaves an open dialog alone.
+    cover.setAttribute('aria-modal', 'true');
+    cover.dataset.testid = 'share-sheet';
+    const panel = element('div', {
+      background: '#222', color: '#fff', width: '100%', maxWidth: '480px', maxHeight: '80%', overflowY: 'auto',
+      padding: '16px', borderRadius: '12px 12px 0 0', boxSizing: 'border-box',
+    });
+    panel.append(element('div', { fontSize: '18px', marginBottom: '12px' }, title));
+    const grid = element('div', { display: 'flex', flexWrap: 'wrap', gap: '12px' });
+    pictures.forEach((picture, index) => {
+      const cell = element('div', { width: 'calc(50% - 6px)', display: 'flex', flexDirection: 'column', gap: '6px' });
+      const image = element('img', { width: '100%', borderRadius: '6px' });
+      image.src = picture;
+      image.alt = `Picture ${index + 1}`;
+      image.dataset.testid = 'share-sheet-picture';
+      const download = element('a', { color: '#fff', background: '#c8102e', padding: '8px', borderRadius: '6px', textAlign: 'center', textDecoration: 'none' }, 'Download');
+      download.href = picture;
+      download.download = `invite-${index + 1}.png`;
+      download.addEventListener('click', () => {
+        downloaded = true;
+      });
+      cell.append(image, download);
+      grid.append(cell);
+    });
+    const close = element('button', { marginTop: '16px', width: '100%', padding: '10px', background: '#444', color: '#fff', border: '0', borderRadius: '6px', fontSize: '16px' }, 'Close');
+    close.dataset.testid = 'share-sheet-close';
+    const finish = () => {
+      cover.remove();
+      document.removeEventListener('keydown', onKey, true);
+      resolve(downloaded ? 'shared' : 'dismissed');
+    };
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      // The sheet takes Escape, so the app's back does not also run.
+      event.stopPropagation();
+      event.preventDefault();
+      finish();
+    };
+    close.addEventListener('click', finish);
+    document.addEventListener('keydown', onKey, true);
+    panel.append(grid, close);
+    cover.append(panel);
+    document.body.append(cover);
+  });
+}
+
+/** Opens the share sheet; it never rejects. */
+export async function openShareSheet(offer: ShareOffer): Promise<ShareOutcome> {
+  const nav = browser();
+  const pictures = offer.urls ?? (offer.url && isDataAddress(offer.url) ? [offer.url] : []);
+  try {
+    if (pictures.length > 0) {
+      const files = pictures.map(toFile);
+      if (nav?.share && nav.canShare?.({ files })) {
+        await nav.share({ files, title: offer.title });
+        return 'shared';
+      }
+      if (typeof document === 'undefined') return 'failed';
+      return await pictureSheet(pictures, offer.title ?? 'Share');
+    }
+    if (!offer.url) return 'failed';
+    const page = { url: offer.url, title: offer.title ?? '' };
+    if (nav?.share && (nav.canShare?.(page) ?? true)) {
+      try {
+        await nav.share(page);
+        return 'shared';
+      } catch (error) {
+        // A cancel ends here; a refusal (no user gesture left) falls back to the sheet.
+        if (outcomeOf(error) === 'dismissed') return 'dismissed';
+      }
+    }
+    return await pageSheet(page);
+  } catch (error) {
+    return outcomeOf(error);
+  }
+}
 
 const COPIED_MS = 1500;
 
-type OpenOffer = ShareOffer & { opening: number };
+type PageOffer = { url: string; title: string };
+type OpenOffer = PageOffer & { opening: number; done: (outcome: ShareOutcome) => void };
 
 let open: OpenOffer | null = null;
 let openings = 0;
 const listeners = new Set<() => void>();
-function setOpen(next: ShareOffer | null) {
+function setOpen(next: Omit<OpenOffer, 'opening'> | null) {
   open = next && { ...next, opening: ++openings };
   listeners.forEach((listener) => listener());
+}
+
+/** The page sheet: resolves when it closes, "shared" once the address was copied. */
+function pageSheet(offer: PageOffer): Promise<ShareOutcome> {
+  // A new sheet replaces one still open, which counts as closed.
+  open?.done('dismissed');
+  return new Promise((resolve) => setOpen({ ...offer, done: resolve }));
 }
 const subscribe = (listener: () => void) => {
   listeners.add(listener);
   return () => {
     listeners.delete(listener);
   };
-};
-
-function canWebShare(offer: ShareOffer): boolean {
-  if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') return false;
-  try {
-    return typeof navigator.canShare === 'function' ? navigator.canShare(offer) : true;
-  } catch {
-    return false;
-  }
-}
-
-export const shareLink: ShareLink = async (offer) => {
-  if (canWebShare(offer)) {
-    try {
-      await navigator.share({ url: offer.url, title: offer.title });
-      return;
-    } catch (error) {
-      // A cancel ends here; a refusal (no user gesture left) falls back to the sheet.
-      if ((error as { name?: string } | null)?.name === 'AbortError') return;
-    }
-  }
-  setOpen(offer);
 };
 
 export function ShareSheetHost(): ReactElement | null {
@@ -59,14 +154,21 @@ export function ShareSheetHost(): ReactElement | null {
 
 function SharePanel({ offer }: { offer: OpenOffer }) {
   const [copied, setCopied] = useState(false);
+  const shared = useRef(false);
+  const close = () => {
+    offer.done(shared.current ? 'shared' : 'dismissed');
+    setOpen(null);
+  };
 
   // A back press (Escape) closes the sheet and goes no further.
   useEffect(
     () =>
       addBackListener(() => {
-        setOpen(null);
+        close();
         return true;
       }),
+    // Once per sheet: each opening mounts a fresh panel.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
 
@@ -77,11 +179,14 @@ function SharePanel({ offer }: { offer: OpenOffer }) {
   }, [copied]);
 
   const copy = () => {
-    void copyText(offer.url).then((done) => setCopied(done));
+    void copyText(offer.url).then((done) => {
+      if (done) shared.current = true;
+      setCopied(done);
+    });
   };
   return (
     <View style={styles.cover} testID="share-sheet">
-      <Pressable style={StyleSheet.absoluteFill} onPress={() => setOpen(null)} accessibilityLabel="Close" testID="share-sheet-backdrop" />
+      <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel="Close" testID="share-sheet-backdrop" />
       <View style={styles.panel} role="dialog" aria-label={offer.title}>
         <Text style={styles.title} numberOfLines={2} testID="share-sheet-title">
           {offer.title}
@@ -93,7 +198,7 @@ function SharePanel({ offer }: { offer: OpenOffer }) {
           <Pressable style={styles.button} onPress={copy} accessibilityRole="button" testID="share-sheet-copy">
             <Text style={styles.buttonText}>{copied ? 'Copied' : 'Copy'}</Text>
           </Pressable>
-          <Pressable style={[styles.button, styles.close]} onPress={() => setOpen(null)} accessibilityRole="button" testID="share-sheet-close">
+          <Pressable style={[styles.button, styles.close]} onPress={close} accessibilityRole="button" testID="share-sheet-close">
             <Text style={styles.buttonText}>Close</Text>
           </Pressable>
         </View>

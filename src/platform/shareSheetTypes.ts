@@ -1,8 +1,14 @@
-/** What the share sheet offers: an address with its title. */
+/** What the system share sheet is offered: a page address with its title, one data address or several. */
 export interface ShareOffer {
-  url: string;
-  title: string;
+  /** A web page, or one picture as a data address. */
+  url?: string;
+  /** Several pictures as data addresses, in the order they are offered. */
+  urls?: readonly string[];
+  title?: string;
 }
 
-/** Opens the system's share sheet; the outcome is not reported (a cancel and a share look alike). */
-export type ShareLink = (offer: ShareOffer) => Promise<void>;
+export type ShareOutcome = 'shared' | 'dismissed' | 'failed';
+
+export type OpenShareSheet = (offer: ShareOffer) => Promise<ShareOutcome>;
+
+export const isDataAddress = (address: string) => address.startsWith('data:');

@@ -2,6 +2,8 @@ import { simulateAppState, type AppStateName } from '../platform/appState';
 import { simulatedCast } from '../platform/cast';
 import { simulateOrientation, type ScreenOrientation } from '../platform/orientation';
 import { simulatePictureInPicture } from '../platform/pictureInPicture';
+import { NavigationService } from '../navigation/NavigationService';
+import { storeRegistry } from '../stores/storeRegistry';
 
 // Only the end-to-end build loads this (EXPO_PUBLIC_VELMORA_TEST_HOOKS=1): it plays what a
 // browser cannot do on request (a phone turning, the app going behind, the system's
@@ -15,6 +17,12 @@ export interface VelmoraTestHooks {
   castStart(): void;
   castFail(): void;
   castEnd(): void;
+  /** Opens an event as a content link naming it does. */
+  openEvent(id: string): void;
+  /** Opens a testimony by id, as a search hit does. */
+  openTestimony(id: string): void;
+  /** The visible route and its params, to read where a tap led. */
+  currentRoute(): { name: string; params?: object } | undefined;
 }
 
 export function installTestHooks(target: { __velmoraTest?: VelmoraTestHooks } = globalThis as never): void {
@@ -25,5 +33,16 @@ export function installTestHooks(target: { __velmoraTest?: VelmoraTestHooks } = 
     castStart: simulatedCast.start,
     castFail: simulatedCast.fail,
     castEnd: simulatedCast.end,
+    openEvent(id) {
+      NavigationService.navigate('EventDetail', { data: { id } });
+    },
+    openTestimony(id) {
+      void storeRegistry.testimonyDetailStore.loadTestimonyDetailById(id);
+      NavigationService.navigate('TestimonyDetail');
+    },
+    currentRoute() {
+      const route = NavigationService.getCurrentRoute();
+      return route ? { name: route.name, params: route.params as object | undefined } : undefined;
+    },
   };
 }

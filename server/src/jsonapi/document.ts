@@ -20,12 +20,22 @@ function copyLinkage(linkage: Linkage): Linkage {
   return linkage.meta ? { type: linkage.type, id: linkage.id, meta: { ...linkage.meta } } : { type: linkage.type, id: linkage.id };
 }
 
+/** Fixture links to this server's own pages ("local:/path") answer with the request's origin. */
+export const LOCAL_URI = 'local:';
+
+function localUri(value: unknown, origin: string): unknown {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return value;
+  const link = value as { uri?: unknown };
+  if (typeof link.uri !== 'string' || !link.uri.startsWith(LOCAL_URI)) return value;
+  return { ...link, uri: origin + link.uri.slice(LOCAL_URI.length) };
+}
+
 export function serializeResource(resource: Resource, context: DocumentContext) {
   const keep = context.fields?.get(resource.type);
   const wanted = (name: string) => !keep || keep.has(name);
 
   const attributes: Record<string, unknown> = {};
-  for (const [name, value] of Object.entries(resource.attributes)) if (wanted(name)) attributes[name] = value;
+  for (const [name, value] of Object.entries(resource.attributes)) if (wanted(name)) attributes[name] = localUri(value, context.origin);
 
   const relationships: Record<string, unknown> = {};
   for (const [name, relationship] of Object.entries(resource.relationships ?? {})) {

@@ -5,7 +5,7 @@ import { requestOrigin } from '../http/origin';
 // The church's own web site, in miniature: two pages that link to each other and to documents,
 // one by an absolute address and one by a path. The app's about screen opens the first.
 
-export const CHURCH_PAGES = { home: '/church', visit: '/church/visit' } as const;
+export const CHURCH_PAGES = { home: '/church', visit: '/church/visit', eventForm: '/church/events/:key/register' } as const;
 
 const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
@@ -56,4 +56,11 @@ export function pageRoutes(app: FastifyInstance, context: ServerContext): void {
       ]),
     ),
   );
+
+  // Where an event's "Register" link leads.
+  app.get<{ Params: { key: string } }>(CHURCH_PAGES.eventForm, async (request, reply) => {
+    const key = request.params.key.replace(/[^a-z0-9-]/g, '');
+    const title = key.replace(/-/g, ' ').replace(/\b\w/g, (c) => c.toUpperCase());
+    return send(reply, pageHtml(`Register for ${title}`, ['<p>Tell us who is coming and we will save you a seat.</p>', '<form><label>Name <input name="name"></label></form>']));
+  });
 }

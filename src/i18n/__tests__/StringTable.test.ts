@@ -10,85 +10,91 @@ const RESERVED_FOR_SCREENS_IN_PROGRESS: Record<string, string> = {
     'main_tab_home_title_my_dashboard main_tab_home_title_church_this_week main_tab_home_title_events ' +
     'main_tab_home_title_sermons main_tab_home_title_service_time main_tab_home_title_serving ' +
     'main_tab_home_title_section_serving main_tab_home_button_join_now main_tab_home_title_leader ' +
-    'main_tab_home_title_velmora_academy main_tab_home_title_resources main_tab_home_title_invites_album ' +
-    'main_tab_home_title_connect main_tab_home_title_my_schedule main_tab_home_title_my_courses ' +
-    'main_tab_home_title_my_sermon main_tab_home_title_sermon_reflections',
+    'main_tab_home_title_velmora_academy main_tab_home_title_resources ' +
+    'main_tab_home_title_invites_album main_tab_home_title_connect main_tab_home_title_my_schedule ' +
+    'main_tab_home_title_my_courses main_tab_home_title_my_sermon ' +
+    'main_tab_home_title_sermon_reflections',
   'Events tab':
-    'main_tab_events_title_worship_center main_tab_events_title_calender main_tab_events_text_today main_tab_events_see_all',
+    'main_tab_events_title_worship_center main_tab_events_title_calender main_tab_events_text_today ' +
+    'main_tab_events_see_all',
   'Sermon lists':
-    'main_tab_sermons_title_keynote main_tab_sermons_title_sermons main_tab_sermons_text_see_all ' +
-    'main_tab_sermons_title_downloaded_sermons keynote_sermons_button_see_all keynote_sermons_title_sermons ' +
-    'keynote_sermons_title_message',
+    'keynote_sermons_button_see_all keynote_sermons_title_sermons',
   'Downloaded sermons':
     'my_downloaded_sermon_desc my_downloaded_sermon_expired my_downloaded_sermon_expired_desc ' +
-    'my_downloaded_sermon_button_renew my_downloaded_sermon_button_share my_downloaded_sermon_button_delete',
+    'my_downloaded_sermon_button_renew my_downloaded_sermon_button_share ' +
+    'my_downloaded_sermon_button_delete',
   'Resources tab':
-    'main_tab_resources_title main_tab_resources_title_sermon_reflection main_tab_resources_title_more_testimonies ' +
-    'main_tab_resources_button_back_to_testimonies main_tab_resources_button_load_more ' +
-    'main_tab_resources_title_filter_testimonies main_tab_resources_button_select main_tab_resources_title_newest ' +
-    'main_tab_resources_title_all_albums main_tab_resources_title_join_connect main_tab_resources_button_join_now ' +
+    'main_tab_resources_title main_tab_resources_title_sermon_reflection ' +
+    'main_tab_resources_title_filter_testimonies main_tab_resources_button_select ' +
+    'main_tab_resources_title_newest main_tab_resources_title_all_albums ' +
+    'main_tab_resources_title_join_connect main_tab_resources_button_join_now ' +
     'main_tab_resources_button_share_testimony main_tab_resources_mission_desc ' +
     'main_tab_resources_mission_click_to_signup main_tab_resources_mission_register_by ' +
     'main_tab_resources_mission_unlogin main_tab_resources_gospel_button_jesus',
   'Connect tab':
-    'main_tab_connect_button_join_connect main_tab_connect_button_connect_card main_tab_connect_button_decision_card ' +
-    'main_tab_connect_button_testimony main_tab_connect_button_prayer_request main_tab_connect_button_colors_gospel ' +
-    'main_tab_connect_button_hospital_case main_tab_connect_button_online_giving main_tab_connect_button_call ' +
-    'main_tab_connect_button_crisis_helpline main_tab_connect_button_email main_tab_connect_title_contact_us ' +
-    'main_tab_connect_title_follow_velmora main_tab_connect_title_follow_pastor main_tab_connect_title_about_us ' +
-    'main_tab_connect_title_getting_here',
+    'main_tab_connect_button_join_connect main_tab_connect_button_connect_card ' +
+    'main_tab_connect_button_decision_card main_tab_connect_button_testimony ' +
+    'main_tab_connect_button_prayer_request main_tab_connect_button_colors_gospel ' +
+    'main_tab_connect_button_hospital_case main_tab_connect_button_online_giving ' +
+    'main_tab_connect_button_call main_tab_connect_button_crisis_helpline ' +
+    'main_tab_connect_button_email main_tab_connect_title_contact_us ' +
+    'main_tab_connect_title_follow_velmora main_tab_connect_title_follow_pastor ' +
+    'main_tab_connect_title_about_us main_tab_connect_title_getting_here',
   'Church this week':
-    'church_this_week_title_bulletin church_this_week_title_announcements church_this_week_title_celebration ' +
-    'church_this_week_button_join_livestream church_this_week_button_give church_this_week_title_offline ' +
-    'church_this_week_message_offline church_this_week_button_reminder',
+    'church_this_week_title_bulletin church_this_week_title_announcements ' +
+    'church_this_week_title_celebration church_this_week_button_join_livestream ' +
+    'church_this_week_button_give church_this_week_title_offline church_this_week_message_offline ' +
+    'church_this_week_button_reminder',
   'Event detail':
-    'event_detail_title_location event_detail_button_get_direction event_detail_button_add_calendar ' +
-    'event_detail_subscribe_calendar event_detail_invite_others event_detail_button_register ' +
-    'event_detail_title_invites_album event_detail_title_invites event_detail_button_select_multiple ' +
-    'event_detail_button_view_invites event_no_event_this_date subscribe_calender_button',
-  Serving: 'serving_the_church_title serving_the_church_title_celebration serving_the_church_button_volunteer',
+    'event_detail_title_location event_detail_button_add_calendar event_detail_subscribe_calendar ' +
+    'event_detail_title_invites_album event_no_event_this_date subscribe_calender_button ' +
+    'serving_the_church_title serving_the_church_title_celebration ' +
+    'serving_the_church_button_volunteer',
   'Worship centres':
     'worship_center_title_service_times worship_center_title_events worship_center_title_invites ' +
     'worship_center_title_getting_here worship_center_title_bus_services worship_center_title_service ' +
     'worship_center_title_event worship_center_title_serminar worship_center_text_select_invite ' +
     'worship_center_text_select_invite_multiple worship_center_title_nearby_parking ' +
-    'worship_center_button_send_an_invite worship_center_button_share_invite worship_center_text_today ' +
-    'worship_center_title_invites_album worship_center_desc_invite_album worship_center_button_view_in_maps ' +
-    'worship_center_button_tap_to_view worship_center_title_free_bus_services ' +
-    'worship_center_desc_free_bus_services worship_center_click_on_bus_icons ' +
-    'worship_center_text_service_time_copied select_route carpark_locations_title',
+    'worship_center_button_send_an_invite worship_center_text_today ' +
+    'worship_center_title_invites_album worship_center_desc_invite_album ' +
+    'worship_center_button_view_in_maps worship_center_button_tap_to_view ' +
+    'worship_center_title_free_bus_services worship_center_desc_free_bus_services ' +
+    'worship_center_click_on_bus_icons worship_center_text_service_time_copied select_route ' +
+    'carpark_locations_title',
   'Sermon detail':
-    'player_detail_title player_detail_button_view_sermon_sliders no_player_detail_button_view_sermon_sliders ' +
-    'player_detail_button_download player_detail_button_reflection no_player_detail_button_reflection ' +
-    'player_detail_title_related player_switch_audio',
+    'player_detail_title player_switch_audio',
   'Album detail':
     'album_details_text_available_on album_details_text_tracklist album_details_text_you_also_like ' +
     'album_details_button_add_to_cart',
   'Testimony form':
-    'share_testimony_title share_testimony_text_name share_testimony_button_next share_testimony_your_testimony ' +
-    'share_testimony_text_contact_number share_testimony_text_email share_testimony_button_submit share_testimony_desc',
-  Giving: 'giving_desc giving_copied',
-  'Invite share sheet': 'share_popup_title share_popup_select_single share_popup_select_multiple share_popup_share_this_invite',
+    'share_testimony_title share_testimony_text_name share_testimony_button_next ' +
+    'share_testimony_your_testimony share_testimony_text_contact_number share_testimony_text_email ' +
+    'share_testimony_button_submit share_testimony_desc giving_desc giving_copied',
+  'Invite share sheet':
+    'share_popup_title share_popup_select_single share_popup_select_multiple',
   'Home announcements':
-    'announcement_carpark_full_title announcement_carpark_full_desc announcement_carpark_full_button_view ' +
-    'announcement_facebook_live_title announcement_facebook_live_desc announcement_facebook_live_button_watch',
+    'announcement_carpark_full_title announcement_carpark_full_desc ' +
+    'announcement_carpark_full_button_view announcement_facebook_live_title ' +
+    'announcement_facebook_live_desc announcement_facebook_live_button_watch',
   'Drawer links still to come':
     'menu_church_this_week menu_cg_resource menu_invites menu_join_connect_group menu_connect_card ' +
     'menu_decision_card menu_share_your_testimony menu_prayer_request menu_colors_gospel menu_call ' +
-    'menu_crisis_helpline menu_email menu_follow_velmora menu_membership menu_member menu_logout menu_privacy ' +
-    'menu_terms menu_follow_pastor_tobrian menu_about_velmora',
-  Search:
-    'search_title_result search_title_displaying search_title_language search_title_youth search_title_sermon ' +
+    'menu_crisis_helpline menu_email menu_follow_velmora menu_membership menu_member menu_logout ' +
+    'menu_privacy menu_terms menu_follow_pastor_tobrian menu_about_velmora search_title_result ' +
+    'search_title_displaying search_title_language search_title_youth search_title_sermon ' +
     'search_title_event search_title_resource search_no_results',
-  'Camera and its hints': 'camera_button_auto_save quickguide_setting_item_camera onboarding_5 onboarding_6 onboarding_7 onboarding_8',
+  'Camera and its hints':
+    'camera_button_auto_save quickguide_setting_item_camera onboarding_5 onboarding_6 onboarding_7 ' +
+    'onboarding_8',
   'Dashboard shortcuts':
     'add_more_shortcut_button_cancel add_more_shortcut_button_save shortcut_limited_match ' +
     'shortcut_maximum_number_of_shortcuts permission_denied access_photo_denied',
   'Account texts of the older screens':
     'login_signup_title login_signup_button_forgot_password login_text_phone signup_text_first_name ' +
     'signup_text_last_name signup_text_age signup_text_gender signup_text_password signup_button_save ' +
-    'my_account_title my_account_text_membership_number my_account_title_my_dashboard my_account_button_edit ' +
-    'my_account_button_edit_photo account_setting_item_update_member password_short',
+    'my_account_title my_account_text_membership_number my_account_title_my_dashboard ' +
+    'my_account_button_edit my_account_button_edit_photo account_setting_item_update_member ' +
+    'password_short',
 };
 
 // Texts used letter for letter: placeholders, line breaks, blanks, odd spellings and the

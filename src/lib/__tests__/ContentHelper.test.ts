@@ -240,6 +240,8 @@ describe('address getters', () => {
     ['an in-app link is kept', withRel({ fieldFile: { data: null } }, { fieldLink: 'app://event/12' }), 'app://event/12'],
     ['an https link is kept', withRel({}, { fieldLink: 'https://x.test/page' }), 'https://x.test/page'],
     ['a relative link gets the host', withRel({}, { fieldLink: '/node/5' }), `${HOST}/node/5`],
+    ['a phone link is kept', withRel({}, { fieldLink: 'phone://+6562345678' }), 'phone://+6562345678'],
+    ['an event link is kept', withRel({}, { fieldLink: 'entity:node/42' }), 'entity:node/42'],
     ['the file wins over the link', withRel({ fieldFile: { data: file('/f.pdf') } }, { fieldLink: 'https://x.test' }), `${HOST}/f.pdf`],
     ['an unresolved file does not fall through to the link', withRel({ fieldFile: { data: { type: 'file--file', id: 'x' } } }, { fieldLink: 'https://x.test' }), ''],
     ['neither file nor link', withRel({}, {}), ''],

@@ -32,6 +32,7 @@ type Halves = {
   locale: Same<typeof import('../locale'), typeof import('../locale.web')>;
   shareSheet: Same<typeof import('../shareSheet'), typeof import('../shareSheet.web')>;
   clipboard: Same<typeof import('../clipboard'), typeof import('../clipboard.web')>;
+  pictureData: Same<typeof import('../pictureData'), typeof import('../pictureData.web')>;
 };
 
 const allSame: { [K in keyof Halves]: Halves[K] extends true ? true : never } = {
@@ -61,6 +62,7 @@ const allSame: { [K in keyof Halves]: Halves[K] extends true ? true : never } = 
   locale: true,
   shareSheet: true,
   clipboard: true,
+  pictureData: true,
 };
 
 it('has one interface for both halves of every platform service', () => {

@@ -1,5 +1,5 @@
 import { ShareThisStore } from '../resources/ShareThisStore';
-import { answering, listDoc, node, resolvers, serverError } from './contentFakes';
+import { answering, deferred, listDoc, node, resolvers, serverError } from './contentFakes';
 
 const build = (overrides: Record<string, unknown> = {}) => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -85,5 +85,103 @@ describe('the album pages', () => {
     await first;
     expect(client.getWorshipAlbums2).toHaveBeenCalledTimes(1);
     expect(store.isWorshipAlbumLoading).toBe(false);
+  });
+});
+
+describe('the category filter', () => {
+  async function withCategories() {
+    const made = build({ getFilterTestimonies: answering(listDoc(node('a'), node('b'), node('c'))) });
+    await made.store.getFilterTestimoniesData();
+    return made;
+  }
+  const marks = (store: ShareThisStore) => store.testimoniesCategories.map((category) => Boolean(category.isPicked));
+  const tap = (store: ShareThisStore, id: string | number) => store.filterItemSelected({ id });
+
+  it('"All" toggles every mark; marking every category marks "All", unmarking one unmarks it', async () => {
+    const { store } = await withCategories();
+    expect(marks(store)).toEqual([true, false, false, false]);
+    tap(store, 0);
+    expect(marks(store)).toEqual([false, false, false, false]);
+    for (const id of ['a', 'b', 'c']) tap(store, id);
+    expect(marks(store)).toEqual([true, true, true, true]);
+    tap(store, 'b');
+    expect(marks(store)).toEqual([false, true, false, true]);
+  });
+
+  it('applying an empty selection fetches every testimony', async () => {
+    const { store, client } = await withCategories();
+    tap(store, 0);
+    await store.getTestimoniesData();
+    expect(store.testimoniesCategoriesSelected).toEqual([]);
+    expect(client.getTestimonies).toHaveBeenLastCalledWith([]);
+  });
+
+  it.each([
+    ['a change that left "All" unmarked', ['a']],
+    ['a change that marked "All"', ['b', 'c']],
+  ])('opening the modal after cancelling %s shows the applied marks again', async (_label, taps) => {
+    const { store } = await withCategories();
+    tap(store, 0);
+    tap(store, 'a');
+    await store.getTestimoniesData();
+    expect(store.testimoniesCategoriesSelected).toEqual(['a']);
+    store.setFilterModalVisibility(true);
+    for (const id of taps) tap(store, id);
+    store.setFilterModalVisibility(false);
+    store.setFilterModalVisibility(true);
+    expect(marks(store)).toEqual([false, true, false, false]);
+  });
+
+  it('shows only the answer for the latest selection, and the busy cover clears when that load ends', async () => {
+    const first = deferred<unknown>();
+    const getTestimonies = jest.fn().mockReturnValueOnce(first.promise).mockResolvedValueOnce(listDoc(node('newer')));
+    const { store } = build({ getTestimonies });
+    const older = store.getTestimoniesData();
+    const newer = store.getTestimoniesData();
+    await newer;
+    expect(store.isShowLoading).toBe(false);
+    first.resolve(listDoc(node('older')));
+    await older;
+    expect(store.testimonies?.map((item) => item.id)).toEqual(['newer']);
+  });
+
+  it('keeps the busy cover while the latest load runs, though an older one ended', async () => {
+    const latest = deferred<unknown>();
+    const getTestimonies = jest.fn().mockResolvedValueOnce(listDoc(node('older'))).mockReturnValueOnce(latest.promise);
+    const { store } = build({ getTestimonies });
+    const older = store.getTestimoniesData();
+    const newer = store.getTestimoniesData();
+    await older;
+    expect(store.isShowLoading).toBe(true);
+    latest.resolve(listDoc(node('newer')));
+    await newer;
+    expect(store.isShowLoading).toBe(false);
+  });
+});
+
+describe('opening a magazine issue', () => {
+  const issue = (attachment: object | null) => ({
+    data: { id: 'm1', type: 'node--magazine', attributes: { title: 'Issue' }, relationships: { field_magazine_attachment: { data: attachment ? { id: 'f1', type: 'file--file' } : null } } },
+    included: attachment ? [{ id: 'f1', type: 'file--file', attributes: attachment }] : [],
+  });
+
+  it('opens its PDF', async () => {
+    const navigate = jest.fn();
+    const { client } = build({ getMagazine: answering(issue({ uri: { url: '/files/issue.pdf' } })) });
+    const store = new ShareThisStore(client as any, navigate);
+    await store.getMagazineDetailToOpen('m1');
+    expect(client.getMagazine).toHaveBeenCalledWith('m1');
+    expect(navigate).toHaveBeenCalledWith('PdfScreen', { url: '/files/issue.pdf' });
+  });
+
+  it.each([
+    ['no attachment', () => issue(null)],
+    ['an attachment without an address', () => issue({ uri: {} })],
+    ['a failed request', serverError],
+  ])('opens nothing with %s', async (_label, answer) => {
+    const navigate = jest.fn();
+    const { client } = build({ getMagazine: answering(answer()) });
+    await new ShareThisStore(client as any, navigate).getMagazineDetailToOpen('m1');
+    expect(navigate).not.toHaveBeenCalled();
   });
 });

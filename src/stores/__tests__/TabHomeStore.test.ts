@@ -1,11 +1,29 @@
 import { parseEvents, TabHomeStore } from '../home/TabHomeStore';
-import { answering, resolvers } from './contentFakes';
+import { answering, deferred, resolvers, serverError } from './contentFakes';
 
 const occurrence = (start: string, end: string) => ({ attributes: { fieldStartDate: start, fieldEndDate: end } });
 const event = (occurrences: object[] | undefined, own = { fieldStartDate: 'own-start', fieldEndDate: 'own-end' }) => ({
   id: 'e',
   attributes: { ...own },
   relationships: { fieldEventDateTimeLocation: { data: occurrences } },
+});
+
+/** A home page answer with every row empty unless given. */
+const frontDoc = (relationships: Record<string, unknown>, included: object[]) => ({
+  data: {
+    id: 'front',
+    type: 'node--front',
+    attributes: {},
+    relationships: {
+      field_event_referenced: { data: [] },
+      field_carousel_referenced: { data: [] },
+      field_sermon_referenced: { data: [] },
+      field_opportunities_referenced: { data: [] },
+      field_service_referenced: { data: [] },
+      ...relationships,
+    },
+  },
+  included,
 });
 
 describe('folding an event into one date range', () => {
@@ -36,6 +54,7 @@ describe('folding an event into one date range', () => {
   it.each([
     ['an empty occurrence list', []],
     ['no occurrence list', undefined],
+    ['occurrences that all lack attributes', [{ id: 'linkage' }, { id: 'another' }]],
   ])('keeps its own dates with %s', (_label, occurrences) => {
     const [folded] = parseEvents([event(occurrences)]);
     expect(folded.attributes).toEqual({ fieldStartDate: 'own-start', fieldEndDate: 'own-end' });
@@ -52,21 +71,8 @@ describe('folding an event into one date range', () => {
 });
 
 describe('the church-this-week row', () => {
-  const page = (withWeek: boolean) => ({
-    data: {
-      id: 'front',
-      type: 'node--front',
-      attributes: {},
-      relationships: {
-        field_event_referenced: { data: [] },
-        field_carousel_referenced: { data: [] },
-        field_sermon_referenced: { data: [] },
-        field_opportunities_referenced: { data: [] },
-        field_service_referenced: { data: [] },
-        ...(withWeek ? { field_church_this_week_page: { data: { id: 'week', type: 'node--church_this_week' } } } : {}),
-      },
-    },
-    included: [
+  const page = (withWeek: boolean) =>
+    frontDoc(withWeek ? { field_church_this_week_page: { data: { id: 'week', type: 'node--church_this_week' } } } : {}, [
       {
         id: 'week',
         type: 'node--church_this_week',
@@ -91,8 +97,7 @@ describe('the church-this-week row', () => {
       },
       { id: 'f1', type: 'file--file', attributes: { uri: { url: '/thumb.png' } } },
       { id: 'f2', type: 'file--file', attributes: { uri: { url: '/bulletin.pdf' } } },
-    ],
-  });
+    ]);
 
   it('resolves the news items with their thumbnail and file; a missing one stays a linkage', async () => {
     const store = new TabHomeStore({ ...resolvers, getHomePage2: answering(page(true)) });
@@ -109,5 +114,29 @@ describe('the church-this-week row', () => {
     await store.getHomeData();
     await store.getHomeData();
     expect(store.churchThisWeek.map((item) => item.id)).toEqual(['n1', 'gone']);
+  });
+});
+
+describe('overlapping loads', () => {
+  const doc = (title: string) =>
+    frontDoc({ field_carousel_referenced: { data: [{ id: title, type: 'node--carousel' }] } }, [{ id: title, type: 'node--carousel', attributes: { title } }]);
+
+  it('apply only the latest answer, whichever arrives last', async () => {
+    const splash = deferred<unknown>();
+    const getHomePage2 = jest.fn().mockReturnValueOnce(splash.promise).mockResolvedValueOnce(doc('refresh'));
+    const store = new TabHomeStore({ ...resolvers, getHomePage2 });
+    const first = store.getHomeData();
+    await store.getDatas();
+    splash.resolve(doc('splash'));
+    await first;
+    expect(store.connectGroup.map((slide) => slide.id)).toEqual(['refresh']);
+  });
+
+  it('keep every row after a failed reload', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const store = new TabHomeStore({ ...resolvers, getHomePage2: answering(doc('first'), serverError()) });
+    await store.getHomeData();
+    await store.getHomeData();
+    expect(store.connectGroup.map((slide) => slide.id)).toEqual(['first']);
   });
 });

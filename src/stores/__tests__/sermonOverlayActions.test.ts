@@ -51,7 +51,7 @@ describe('what the share button offers', () => {
 
 function storeWith(deps: Partial<SermonDetailDeps> = {}) {
   const navigate = jest.fn();
-  const share = jest.fn(async () => undefined);
+  const share = jest.fn(async () => 'shared' as const);
   const store = new SermonDetailStore(
     { width: 400, height: 800 },
     {

@@ -1,14 +1,188 @@
-import { makeAutoObservable } from 'mobx';
-import { STORE_OPTIONS } from '../storeKit';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { getImageFromAttributes } from '../../lib/ContentHelper';
+import { isRecord } from '../../lib/records';
+import { pictureToDataAddress } from '../../platform/pictureData';
+import type { PictureToData } from '../../platform/pictureDataTypes';
+import { openShareSheet } from '../../platform/shareSheet';
+import type { OpenShareSheet } from '../../platform/shareSheetTypes';
+import { getDataService, type GetDataService } from '../../services/GetDataService';
+import { logStoreFailure, STORE_OPTIONS } from '../storeKit';
+import { eventIdOf, invitesOf, type EventRecord, type InviteImage } from './eventRecord';
+import type { GettingHereLocation } from './gettingHere';
+
+type EventClient = Pick<GetDataService, 'getEventDetail' | 'parseResponse'>;
+
+export interface EventDetailServices {
+  pictureToData: PictureToData;
+  share: OpenShareSheet;
+}
+
+const COLLAPSED_INVITES = 2;
+
+const pictureAddress = (invite: InviteImage): string => getImageFromAttributes(invite)?.uri ?? '';
 
 /** The event shown by the event detail screen; callers fill it before they navigate. */
 export class EventDetailStore {
-  eventDetailData: any = undefined;
+  eventDetailData: EventRecord | null | undefined = undefined;
   isLoadFailed = false;
   isShowAllInnvite = false;
+  isChangeDataInvite = false;
+  isSelectEnableInvites = false;
+  numOfSelectInvite = 0;
+  isShowLoadingInvite = false;
+  isShowShareModal = false;
+  itemToShare: InviteImage | undefined = undefined;
+  isShowLoadingShareModal = false;
+  isShowGettingHereModal = false;
+  gettingHereLocations: GettingHereLocation[] = [];
   isPlayVideo = false;
 
-  constructor() {
-    makeAutoObservable(this, {}, STORE_OPTIONS);
+  private readonly content: EventClient;
+  private readonly services: EventDetailServices;
+  // Only the latest load's answer is applied: a late answer for an older event is dropped.
+  private loadNumber = 0;
+
+  constructor(content: EventClient = getDataService, services: EventDetailServices = { pictureToData: pictureToDataAddress, share: openShareSheet }) {
+    this.content = content;
+    this.services = services;
+    makeAutoObservable<this, 'content' | 'services' | 'loadNumber'>(this, { content: false, services: false, loadNumber: false }, STORE_OPTIONS);
+  }
+
+  /** The invites of the loaded event, in the server's order. */
+  get invites(): InviteImage[] {
+    return invitesOf(this.eventDetailData);
+  }
+
+  /** Loads the event a row, a calendar item or `{ id }` names; an empty value changes nothing. */
+  setEventDetailData(data: unknown): Promise<void> {
+    const id = eventIdOf(data);
+    if (!id) return Promise.resolve();
+    return this.load(id);
+  }
+
+  setEventDetailDataById(id: string): Promise<void> {
+    return this.load(eventIdOf(id));
+  }
+
+  loadEventDetail(): void {}
+
+  private async load(id: string): Promise<void> {
+    const ticket = ++this.loadNumber;
+    this.isPlayVideo = false;
+    this.eventDetailData = null;
+    this.isShowAllInnvite = false;
+    this.isLoadFailed = false;
+    try {
+      const record: unknown = this.content.parseResponse(await this.content.getEventDetail(id));
+      if (!isRecord(record) || !isRecord(record.attributes)) throw new TypeError('event');
+      if (ticket !== this.loadNumber) return;
+      runInAction(() => {
+        this.eventDetailData = record as EventRecord;
+        if (this.invites.length <= COLLAPSED_INVITES) this.isShowAllInnvite = true;
+      });
+    } catch (error) {
+      if (ticket !== this.loadNumber) return;
+      logStoreFailure('eventDetail', error);
+      runInAction(() => {
+        this.isLoadFailed = true;
+      });
+    }
+  }
+
+  setLoadFailed(value: boolean): void {
+    this.isLoadFailed = value;
+  }
+
+  setShowAllInnvite(): void {
+    this.isShowAllInnvite = true;
+  }
+
+  /** Enters selection mode with every mark cleared; called again, leaves it (marks cleared again). */
+  setEnableSelectionInvite(): void {
+    for (const invite of this.invites) invite.isSelected = false;
+    this.numOfSelectInvite = 0;
+    this.isSelectEnableInvites = !this.isSelectEnableInvites;
+    this.isChangeDataInvite = !this.isChangeDataInvite;
+    this.isShowAllInnvite = true;
+  }
+
+  setDisableSelectionInvite(): void {
+    this.numOfSelectInvite = 0;
+    this.isSelectEnableInvites = false;
+    this.isChangeDataInvite = false;
+    this.isShowAllInnvite = false;
+    // An event with few invites stays listed whole.
+    if (this.eventDetailData && this.invites.length <= COLLAPSED_INVITES) this.isShowAllInnvite = true;
+  }
+
+  selectItemToShareInvite(item: { id?: unknown }): void {
+    const invite = this.invites.find((entry) => entry.id === item?.id);
+    if (!invite) return;
+    invite.isSelected = !invite.isSelected;
+    this.numOfSelectInvite += invite.isSelected ? 1 : -1;
+    this.isChangeDataInvite = !this.isChangeDataInvite;
+  }
+
+  /** Shares every marked invite at once, in the invite list's order. */
+  async shareInvites(): Promise<void> {
+    if (this.isShowLoadingInvite) return;
+    const addresses = this.invites.filter((invite) => invite.isSelected).map(pictureAddress).filter((address) => address !== '');
+    if (addresses.length === 0) return;
+    this.isShowLoadingInvite = true;
+    try {
+      const urls = await Promise.all(addresses.map((address) => this.services.pictureToData(address)));
+      runInAction(() => {
+        this.isShowLoadingInvite = false;
+      });
+      const outcome = await this.services.share({ urls });
+      if (outcome === 'failed') logStoreFailure('shareInvites', new Error(outcome));
+    } catch (error) {
+      logStoreFailure('shareInvites', error);
+    } finally {
+      runInAction(() => {
+        this.isShowLoadingInvite = false;
+      });
+    }
+  }
+
+  setShareContent(item: InviteImage): void {
+    this.itemToShare = item;
+  }
+
+  setShareModalVisibility(visible: boolean): void {
+    this.isShowShareModal = visible;
+  }
+
+  async shareSingleInvite(): Promise<void> {
+    if (this.isShowLoadingShareModal || !this.itemToShare) return;
+    const address = pictureAddress(this.itemToShare);
+    if (!address) return;
+    this.isShowLoadingShareModal = true;
+    try {
+      const url = await this.services.pictureToData(address);
+      runInAction(() => {
+        this.isShowLoadingShareModal = false;
+      });
+      const outcome = await this.services.share({ url });
+      if (outcome === 'failed') logStoreFailure('shareInvite', new Error(outcome));
+    } catch (error) {
+      logStoreFailure('shareInvite', error);
+    } finally {
+      runInAction(() => {
+        this.isShowLoadingShareModal = false;
+      });
+    }
+  }
+
+  setGettingHereLocations(locations: GettingHereLocation[]): void {
+    this.gettingHereLocations = locations;
+  }
+
+  setGettingHereModalVisibility(visible: boolean): void {
+    this.isShowGettingHereModal = visible;
+  }
+
+  onPressPlayVideo(): void {
+    this.isPlayVideo = true;
   }
 }

@@ -27,8 +27,9 @@ export function parseEvents(events: readonly any[]): ApiNode[] {
         if (start === undefined || instant(start) > instant(attributes.fieldStartDate)) start = attributes.fieldStartDate;
         if (end === undefined || instant(end) < instant(attributes.fieldEndDate)) end = attributes.fieldEndDate;
       }
-      event.attributes.fieldStartDate = start;
-      event.attributes.fieldEndDate = end;
+      // Occurrences that all lack attributes give no range: the event keeps its own dates.
+      if (start !== undefined) event.attributes.fieldStartDate = start;
+      if (end !== undefined) event.attributes.fieldEndDate = end;
     }
   } catch {
     // What was folded so far is still good.
@@ -52,10 +53,12 @@ export class TabHomeStore {
   churchThisWeek: ApiNode[] = [];
 
   private readonly content: HomeClient;
+  // Overlapping loads (the splash's and a pull to refresh): only the latest answer is applied.
+  private loadNumber = 0;
 
   constructor(content: HomeClient = getDataService) {
     this.content = content;
-    makeAutoObservable<this, 'content'>(this, { content: false }, STORE_OPTIONS);
+    makeAutoObservable<this, 'content' | 'loadNumber'>(this, { content: false, loadNumber: false }, STORE_OPTIONS);
   }
 
   getDatas(): Promise<void> {
@@ -64,8 +67,10 @@ export class TabHomeStore {
 
   /** A row the answer does not carry keeps what it showed; the others are replaced. */
   async getHomeData(): Promise<void> {
+    const ticket = ++this.loadNumber;
     try {
       const doc = await this.content.getHomePage2();
+      if (ticket !== this.loadNumber) return;
       const page = this.content.parseResponse(doc);
       if (!page || typeof page !== 'object' || Array.isArray(page)) throw new TypeError('home page');
       const events = relatedList(page, 'field_event_referenced');
@@ -86,7 +91,7 @@ export class TabHomeStore {
       });
       if (!events || Object.values(rows).some((row) => row === null)) logStoreFailure('homePage', new TypeError('rows'));
     } catch (error) {
-      logStoreFailure('homePage', error);
+      if (ticket === this.loadNumber) logStoreFailure('homePage', error);
     }
   }
 

@@ -1,4 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { isRecord } from '../../lib/records';
+import { NavigationService } from '../../navigation/NavigationService';
 import { getDataService, type GetDataService } from '../../services/GetDataService';
 import type { ApiDocument, ApiNode } from '../../services/types';
 import { listOrNull, logStoreFailure, STORE_OPTIONS } from '../storeKit';
@@ -43,6 +45,10 @@ export const RESOURCE_TABS: readonly ResourceTab[] = Object.freeze([
 
 const ALL_CATEGORY_ID = 0;
 
+type Navigate = (name: string, params?: object) => void;
+
+const isAll = (category: TestimonyCategory) => category.id === ALL_CATEGORY_ID;
+
 /** Everything the resources tab shows, and which of its tabs is current. */
 export class ShareThisStore {
   testimonies: ApiNode[] | undefined = undefined;
@@ -64,10 +70,14 @@ export class ShareThisStore {
   tabData: TabData = { index: 0, routes: RESOURCE_TABS };
 
   private readonly content: ResourcesClient;
+  private readonly navigate: Navigate;
+  // The testimonies shown match the selection of the latest request; older answers are dropped.
+  private testimoniesLoad = 0;
 
-  constructor(content: ResourcesClient = getDataService) {
+  constructor(content: ResourcesClient = getDataService, navigate: Navigate = NavigationService.navigate) {
     this.content = content;
-    makeAutoObservable<this, 'content'>(this, { content: false }, STORE_OPTIONS);
+    this.navigate = navigate;
+    makeAutoObservable<this, 'content' | 'navigate' | 'testimoniesLoad'>(this, { content: false, navigate: false, testimoniesLoad: false }, STORE_OPTIONS);
   }
 
   /** Starts every load of the tab and returns at once. */
@@ -95,21 +105,68 @@ export class ShareThisStore {
   }
 
   async getTestimoniesData(): Promise<void> {
+    const ticket = ++this.testimoniesLoad;
     const selected = this.testimoniesCategories.filter((category) => category.isPicked).map((category) => category.id);
     this.isShowLoading = true;
     this.testimoniesCategoriesSelected = selected;
     try {
       const list = listOrNull<ApiNode>(this.content.parseResponse2(await this.content.getTestimonies(selected)));
       if (!list) throw new TypeError('testimony list');
+      if (ticket !== this.testimoniesLoad) return;
       runInAction(() => {
         this.testimonies = list;
       });
     } catch (error) {
-      logStoreFailure('testimony', error);
+      if (ticket === this.testimoniesLoad) logStoreFailure('testimony', error);
     } finally {
-      runInAction(() => {
-        this.isShowLoading = false;
-      });
+      // The busy cover belongs to the latest load.
+      if (ticket === this.testimoniesLoad) {
+        runInAction(() => {
+          this.isShowLoading = false;
+        });
+      }
+    }
+  }
+
+  /** Shows or hides the category modal; showing restores the marks of the applied selection. */
+  setFilterModalVisibility(visible: boolean): void {
+    this.isShowFilter = visible;
+    if (!visible) return;
+    const applied = new Set(this.testimoniesCategoriesSelected);
+    const allApplied = applied.has(ALL_CATEGORY_ID);
+    for (const category of this.testimoniesCategories) category.isPicked = allApplied || applied.has(category.id);
+    this.isDataChange = !this.isDataChange;
+  }
+
+  /** Toggles one category's mark, or every mark through "All". */
+  filterItemSelected(item: { id?: unknown }): void {
+    const list = this.testimoniesCategories;
+    const tapped = list.find((category) => category.id === item?.id);
+    if (!tapped) return;
+    if (isAll(tapped)) {
+      const mark = !tapped.isPicked;
+      for (const category of list) category.isPicked = mark;
+    } else {
+      tapped.isPicked = !tapped.isPicked;
+      const others = list.filter((category) => !isAll(category));
+      const all = list.find(isAll);
+      if (all) all.isPicked = others.every((category) => category.isPicked);
+    }
+    this.testimoniesCategories = [...list];
+    this.isDataChange = !this.isDataChange;
+  }
+
+  /** Opens a magazine issue's PDF; nothing opens when the request fails or the issue has none. */
+  async getMagazineDetailToOpen(id: string | number): Promise<void> {
+    try {
+      const magazine: unknown = this.content.parseResponse2(await this.content.getMagazine(id));
+      const attachment = isRecord(magazine) && isRecord(magazine.relationships) ? magazine.relationships.field_magazine_attachment : undefined;
+      const file = isRecord(attachment) ? attachment.data : undefined;
+      const uri = isRecord(file) && isRecord(file.attributes) && isRecord(file.attributes.uri) ? file.attributes.uri.url : undefined;
+      if (typeof uri !== 'string' || uri === '') throw new TypeError('no attachment');
+      this.navigate('PdfScreen', { url: uri });
+    } catch (error) {
+      logStoreFailure('magazineDetail', error);
     }
   }
 

@@ -15,7 +15,7 @@ import { openAddress } from '../../platform/linking';
 import { nowPlaying as systemNowPlaying, type NowPlaying } from '../../platform/nowPlaying';
 import { lockPortrait, unlockOrientation } from '../../platform/orientation';
 import { pictureInPicture as systemPictureInPicture, type PictureInPicture } from '../../platform/pictureInPicture';
-import { shareLink as systemShareLink, type ShareLink } from '../../platform/shareSheet';
+import { openShareSheet, type OpenShareSheet } from '../../platform/shareSheet';
 import { showToast } from '../../platform/toast';
 import { getWindowSize } from '../../platform/windowSize';
 import { getDataService, type GetDataService } from '../../services/GetDataService';
@@ -94,7 +94,7 @@ export interface SermonDetailDeps {
   castSender: CastSender;
   navigate: (route: string, params: object) => void;
   openAddress: (address: string) => Promise<unknown>;
-  share: ShareLink;
+  share: OpenShareSheet;
   /** Android's road, which the browser takes too: rotation follows the overlay, picture-in-picture is offered. */
   turnsWithOverlay: boolean;
 }
@@ -112,7 +112,7 @@ const defaultDeps = (): SermonDetailDeps => ({
   castSender: systemCastSender,
   navigate: (route, params) => NavigationService.navigate(route, params),
   openAddress,
-  share: systemShareLink,
+  share: openShareSheet,
   turnsWithOverlay: Platform.OS === 'android' || Platform.OS === 'web',
 });
 

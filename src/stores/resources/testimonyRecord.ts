@@ -1,0 +1,36 @@
+import { isRecord } from '../../lib/records';
+import type { ApiNode } from '../../services/types';
+import { relatedData, relatedRecords } from '../events/eventRecord';
+
+/** A testimony: a list record (snake case), a related record (camel case) or a detail answer. */
+export type TestimonyItem = ApiNode;
+
+export function testimonyGiver(record: unknown): string {
+  if (!isRecord(record) || !isRecord(record.attributes)) return '';
+  const giver = record.attributes.field_giver ?? record.attributes.fieldGiver;
+  return typeof giver === 'string' ? giver : '';
+}
+
+/** "A", "A and B", "A, B and C"; a category without a name ends the text there. */
+export function testimonyCategoryText(record: unknown): string {
+  const data = relatedData(record, 'field_testimony_category', 'fieldTestimonyCategory');
+  const names: string[] = [];
+  for (const category of Array.isArray(data) ? data : []) {
+    const name = isRecord(category) && isRecord(category.attributes) ? category.attributes.name : undefined;
+    if (typeof name !== 'string') break;
+    names.push(name);
+  }
+  if (names.length < 2) return names[0] ?? '';
+  return `${names.slice(0, -1).join(', ')} and ${names[names.length - 1]}`;
+}
+
+/** The media file's type ("video/mp4"), or "" when the testimony has none. */
+export function testimonyMediaType(record: unknown): string {
+  const file = relatedData(record, 'field_media', 'fieldMedia');
+  if (!isRecord(file) || !isRecord(file.attributes)) return '';
+  return typeof file.attributes.filemime === 'string' ? file.attributes.filemime : '';
+}
+
+export function relatedTestimonies(record: unknown): TestimonyItem[] {
+  return relatedRecords(record, 'field_related_testimony', 'fieldRelatedTestimony');
+}
