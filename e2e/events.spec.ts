@@ -45,9 +45,9 @@ test('the events tab shows the row and the calendar that the home tab loaded, an
   await expect(camp).not.toContainText(' (Day');
   await expect(camp.getByTestId('events-row-dates')).toHaveText(/^[A-Z][a-z]{2} \d{2} - [A-Z][a-z]{2} \d{2}$/);
   // The calendar: timed cards show their time; the event that began an hour ago is not listed.
-  const calendar = page.getByTestId('calendar-month-list');
+  const calendar = screen.getByTestId('calendar-event-card');
   await expect(calendar.getByTestId('calendar-event-time').filter({ hasText: /^\d{1,2}(\.\d{2})?[AP]M$/ }).first()).toBeVisible();
-  await expect(calendar.getByText('Early Prayer Hour')).toHaveCount(0);
+  await expect(calendar.filter({ hasText: 'Early Prayer Hour' })).toHaveCount(0);
   expect(requests.length).toBe(before);
   await page.screenshot({ path: 'test-results/events-tab.png' });
   expect(errors).toEqual([]);
