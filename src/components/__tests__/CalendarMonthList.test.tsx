@@ -5,12 +5,10 @@ import { StoreProvider } from '../../stores/StoreContext';
 import type { StoreRegistry } from '../../stores/storeRegistry';
 import { CalendarMonthList } from '../CalendarMonthList';
 
-// The list measures its rows as a phone would: every row 100 high.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
-  return { ...actual, measureParentSize: jest.fn(box(390, 844)), measureFirstChildLayout: jest.fn(box(390, 844)), measureItemLayout: jest.fn(box(390, 100)) };
-});
+// The list measures its rows as a phone would.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('../../testing/flashListRows').measuredRows(jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout')),
+);
 
 const NOW = new Date(2026, 11, 15, 12, 0, 0);
 
