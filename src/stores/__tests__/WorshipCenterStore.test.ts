@@ -45,8 +45,32 @@ const serviceTimes = () => ({
   ],
 });
 
+// Service invites for North and Central, an event invite named twice, a seminar invite for North.
+const picture = (id: string, centreId: string) => ({
+  id,
+  type: 'file--file',
+  attributes: { uri: { url: `/files/${id}.png` } },
+  relationships: { field_location: { data: [{ id: centreId, type: 'taxonomy_term--location' }] } },
+});
+const refs = (...ids: string[]) => ({ data: ids.map((id) => ({ id, type: 'file--file' })) });
+const invitation = () => ({
+  data: [
+    {
+      id: 'invitation',
+      type: 'node--worship_invitation',
+      attributes: { title: 'Worship Invitations' },
+      relationships: { field_worship_service: refs('s-n', 's-c'), field_worship_event: refs('e-n', 'e-c', 'e-n'), field_worship_seminar: refs('m-n') },
+    },
+  ],
+  included: [picture('s-n', 'sg-n'), picture('s-c', 'sg-c'), picture('e-n', 'sg-n'), picture('e-c', 'sg-c'), picture('m-n', 'sg-n')],
+});
+
 function makeStore(busCentre?: string) {
-  const service = { ...resolvers, getServiceTimeData: jest.fn(async (_id: string | number): Promise<any> => serviceTimes()) };
+  const service = {
+    ...resolvers,
+    getServiceTimeData: jest.fn(async (_id: string | number): Promise<any> => serviceTimes()),
+    getInvitesData: jest.fn(async (): Promise<any> => invitation()),
+  };
   const store = new WorshipCenterStore({ allChurchData: () => flat, churchFilter: filter, busParkingCentreShortName: busCentre }, service);
   store.loadData();
   return { store, service };
@@ -198,3 +222,59 @@ describe('service times', () => {
 function service_(id: string) {
   return service(id, id, 'weekend', 'red', []);
 }
+
+describe('invites', () => {
+  async function loaded() {
+    const made = makeStore();
+    made.store.initial('sg-n', 2);
+    await made.store.getInvitesData();
+    return made;
+  }
+  const ids = (list: { id: string }[]) => list.map((invite) => invite.id);
+
+  it('keeps a picture named twice in a list once, at its first place, and filters by the shown centre', async () => {
+    const { store } = await loaded();
+    expect(ids(store.invitesOf('field_worship_event'))).toEqual(['e-n', 'e-c']);
+    expect(ids(store.invitesForCentre('field_worship_service'))).toEqual(['s-n']);
+    expect(ids(store.invitesForCentre('field_worship_seminar'))).toEqual(['m-n']);
+  });
+
+  it('marks and unmarks invites, counting them; the selection lists them list by list', async () => {
+    const { store } = await loaded();
+    store.setEnableSelectionInvite();
+    const [seminar] = store.invitesOf('field_worship_seminar');
+    const [service] = store.invitesOf('field_worship_service');
+    store.selectItemToShareInvite(seminar, 'field_worship_seminar');
+    store.selectItemToShareInvite(service, 'field_worship_service');
+    expect(store.numOfSelectInvite).toBe(2);
+    expect(ids(store.selectedInvites)).toEqual(['s-n', 'm-n']);
+    store.selectItemToShareInvite(seminar, 'field_worship_seminar');
+    expect(store.numOfSelectInvite).toBe(1);
+    store.selectItemToShareInvite(service, 'field_nothing');
+    expect(store.numOfSelectInvite).toBe(1);
+    store.setEnableSelectionInvite();
+    expect([store.isSelectEnableInvites, store.numOfSelectInvite, store.selectedInvites]).toEqual([false, 0, []]);
+  });
+
+  it('a reload drops every mark and ends selection; a failed one keeps what was shown', async () => {
+    const { store, service } = await loaded();
+    store.setEnableSelectionInvite();
+    store.selectItemToShareInvite(store.invitesOf('field_worship_service')[0], 'field_worship_service');
+    await store.getInvitesData();
+    expect([store.isSelectEnableInvites, store.numOfSelectInvite, store.selectedInvites]).toEqual([false, 0, []]);
+    const shown = store.invitesData;
+    service.getInvitesData.mockRejectedValueOnce(serverError());
+    await store.getInvitesData();
+    expect(store.invitesData).toBe(shown);
+  });
+
+  it('a change of centre loads its service times and the invitation', async () => {
+    const { store, service } = makeStore();
+    store.initial('sg-n', 0);
+    store.churchTabChange(1);
+    await flushPromises();
+    expect(service.getServiceTimeData).toHaveBeenLastCalledWith('sg-c');
+    expect(service.getInvitesData).toHaveBeenCalledTimes(1);
+    expect(ids(store.invitesForCentre('field_worship_service'))).toEqual(['s-c']);
+  });
+});

@@ -6,7 +6,7 @@ import type { ApiDocument, ApiNode, ApiResource } from '../../services/types';
 import { listOrNull, logStoreFailure, STORE_OPTIONS } from '../storeKit';
 import type { ChurchLocation } from './ChurchManagementStore';
 
-type CentreClient = Pick<GetDataService, 'getServiceTimeData' | 'parseResponse'>;
+type CentreClient = Pick<GetDataService, 'getServiceTimeData' | 'getInvitesData' | 'parseResponse'>;
 
 export interface WorshipCenterDependencies {
   /** The flat centre list and a fresh copy of the filter list ("All", then the top-level centres). */
@@ -48,6 +48,14 @@ const COMMON_TABS = 4;
 export type ServiceTimeItem = ApiNode & { serviceType?: ApiNode; isCopying?: boolean };
 /** A category of service times; one without attributes is not drawn. */
 export type ServiceTimeCategory = ApiResource & { items: ServiceTimeItem[] };
+
+/** An invite picture; `isSelected` marks it for sharing. */
+export type InviteImage = ApiNode & { isSelected?: boolean };
+/** The church's worship invitation: every "field" relationship is a list of invites. */
+export type WorshipInvitation = ApiNode;
+
+/** The invite lists the invites tab shows, in this order. */
+export const INVITE_LISTS = ['field_worship_service', 'field_worship_event', 'field_worship_seminar'] as const;
 
 const PREFIX = 'Velmora@';
 const CATEGORY_TYPE = camelCase('taxonomy_term--services_time_category');
@@ -96,7 +104,13 @@ export class WorshipCenterStore {
   serviceTime: ServiceTimeCategory[] | null = null;
   churchData: ChurchLocation[] | null = null;
   churchDataFilter: ChurchLocation[] | null = null;
+  invitesData: WorshipInvitation | null = null;
+  isSelectEnableInvites = false;
+  isChangeDataInvites = false;
   isChangeDataService = false;
+  numOfSelectInvite = 0;
+  isShowShareModal = false;
+  itemToShare: InviteImage | null = null;
   currentChurch: ChurchLocation | '' = '';
   isShowLoadingServiceTime = false;
 
@@ -156,6 +170,7 @@ export class WorshipCenterStore {
     this.churchs = { ...this.churchs, index };
     this.currentChurch = centre;
     void this.getServiceTimeData();
+    void this.getInvitesData();
   }
 
   contentTabChange(index: number): void {
@@ -204,6 +219,80 @@ export class WorshipCenterStore {
     }
   }
 
+  /** Loads the worship invitation (the same for every centre); a picture named twice in a list stands once. */
+  async getInvitesData(): Promise<void> {
+    try {
+      const resolved: unknown = this.service.parseResponse(await this.service.getInvitesData());
+      const invitation = Array.isArray(resolved) ? resolved[0] : resolved;
+      if (!isRecord(invitation) || !isRecord(invitation.relationships)) throw new TypeError('worship invitation');
+      for (const [name, relationship] of Object.entries(invitation.relationships)) {
+        if (!name.startsWith('field') || !isRecord(relationship) || !Array.isArray(relationship.data)) continue;
+        const seen = new Set<string>();
+        relationship.data = relationship.data.filter((invite: unknown) => {
+          const id = isRecord(invite) ? String(invite.id) : '';
+          if (seen.has(id)) return false;
+          seen.add(id);
+          return true;
+        });
+      }
+      runInAction(() => {
+        // The new records carry no marks, so selection starts over.
+        this.invitesData = invitation as WorshipInvitation;
+        this.isSelectEnableInvites = false;
+        this.numOfSelectInvite = 0;
+      });
+    } catch (error) {
+      logStoreFailure('worship invitation', error);
+    }
+  }
+
+  /** The invites of one list, all centres. */
+  invitesOf(listName: string): InviteImage[] {
+    const data = this.invitesData?.relationships?.[listName]?.data;
+    return Array.isArray(data) ? (data as InviteImage[]) : [];
+  }
+
+  /** The invites of one list made for the shown centre. */
+  invitesForCentre(listName: string): InviteImage[] {
+    const centre = this.currentChurch;
+    if (!centre) return [];
+    return this.invitesOf(listName).filter((invite) => sameId(listOf(invite.relationships?.fieldLocation?.data)[0]?.id, centre.id));
+  }
+
+  setEnableSelectionInvite(): void {
+    this.isSelectEnableInvites = !this.isSelectEnableInvites;
+    for (const name of this.inviteListNames()) for (const invite of this.invitesOf(name)) invite.isSelected = false;
+    this.numOfSelectInvite = 0;
+    this.isChangeDataInvites = !this.isChangeDataInvites;
+  }
+
+  selectItemToShareInvite(invite: InviteImage, listName: string): void {
+    if (!this.inviteListNames().includes(listName)) return;
+    const found = this.invitesOf(listName).find((entry) => sameId(entry.id, invite.id));
+    if (!found) return;
+    found.isSelected = !found.isSelected;
+    this.numOfSelectInvite += found.isSelected ? 1 : -1;
+    this.isChangeDataInvites = !this.isChangeDataInvites;
+  }
+
+  /** The marked invites, list by list in the invitation's order. */
+  get selectedInvites(): InviteImage[] {
+    return this.inviteListNames().flatMap((name) => this.invitesOf(name).filter((invite) => invite.isSelected));
+  }
+
+  setShareContent(invite: InviteImage): void {
+    this.itemToShare = invite;
+  }
+
+  setShareModalVisibility(show: boolean): void {
+    this.isShowShareModal = show;
+  }
+
+  private inviteListNames(): string[] {
+    const relationships = this.invitesData?.relationships ?? {};
+    return Object.keys(relationships).filter((name) => name.startsWith('field') && Array.isArray(relationships[name]?.data));
+  }
+
   /** The four lines a copy puts on the clipboard: centre, title, days and times, position. */
   copyTextOf(item: ServiceTimeItem): string {
     const centre = this.currentChurch ? String(this.currentChurch.attributes?.name ?? '') : '';
@@ -223,6 +312,10 @@ export class WorshipCenterStore {
     for (const category of this.serviceTime ?? []) for (const entry of category.items) entry.isCopying = false;
     this.isChangeDataService = !this.isChangeDataService;
   }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 function categoryOf(record: ApiResource): ServiceTimeCategory {
