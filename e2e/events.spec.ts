@@ -45,11 +45,22 @@ test('the events tab shows the row and the calendar that the home tab loaded, an
   await expect(camp).not.toContainText(' (Day');
   await expect(camp.getByTestId('events-row-dates')).toHaveText(/^[A-Z][a-z]{2} \d{2} - [A-Z][a-z]{2} \d{2}$/);
   // The calendar: timed cards show their time; the event that began an hour ago is not listed.
-  const calendar = page.getByTestId('calendar-month-list');
+  const calendar = screen.getByTestId('calendar-event-card');
   await expect(calendar.getByTestId('calendar-event-time').filter({ hasText: /^\d{1,2}(\.\d{2})?[AP]M$/ }).first()).toBeVisible();
-  await expect(calendar.getByText('Early Prayer Hour')).toHaveCount(0);
+  await expect(calendar.filter({ hasText: 'Early Prayer Hour' })).toHaveCount(0);
+  // The row lists events until they end, so the one under way is there.
+  await expect(page.getByTestId('events-row-item').filter({ hasText: 'Early Prayer Hour' })).toHaveCount(1);
+  await expect(screen.getByText('There are no events on this month').first()).toBeAttached();
   expect(requests.length).toBe(before);
   await page.screenshot({ path: 'test-results/events-tab.png' });
+  // Further down, an outside venue reads "Ext".
+  const outside = calendar.filter({ hasText: 'Prayer Walk' });
+  await page.mouse.move(195, 600);
+  for (let turn = 0; turn < 20 && (await outside.count()) === 0; turn += 1) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(250);
+  }
+  await expect(outside.getByText('Ext', { exact: true })).toBeAttached();
   expect(errors).toEqual([]);
 });
 
@@ -123,4 +134,93 @@ test('the month pill opens the grid; a later day picked shows the calendar from 
   const targetName = target.toLocaleString('en-US', { month: 'long' });
   await expect(page.getByTestId('calendar-month-pill')).toHaveText(new RegExp(`^${targetName}`));
   await expect.poll(() => page.getByTestId('screen-MainEvent').getByTestId('tab-page-scroll').evaluate((node) => node.scrollTop)).toBe(457);
+});
+
+/** The page's scroller: the month list with the upcoming row above it. */
+const scrollerOf = (page: Page) => page.getByTestId('screen-MainEvent').getByTestId('tab-page-scroll');
+
+test('scrolling past the divider brings the floating header with its month and the back-to-top button', async ({ page }) => {
+  await openEvents(page);
+  const scroller = scrollerOf(page);
+  await expect(page.getByTestId('events-float-header')).toHaveCount(0);
+  await page.mouse.move(195, 600);
+  await page.mouse.wheel(0, 2500);
+  const header = page.getByTestId('events-float-header');
+  await expect(header).toBeVisible();
+  await expect(header.getByText('Calendar', { exact: true })).toBeVisible();
+  // The pill names the month whose section holds the page's offset less 413, measured from the
+  // top of the month list: a fixed line of the window, worked out here from what is drawn.
+  const expected = await scroller.evaluate((node) => {
+    const pill = node.querySelector('[data-testid="calendar-month-pill"]')!;
+    const listTop = pill.parentElement!.getBoundingClientRect().top + node.scrollTop;
+    const line = listTop - 413;
+    const sections = [...node.querySelectorAll('[data-testid^="calendar-month-2"]')];
+    const found = sections.find((section) => {
+      const box = section.getBoundingClientRect();
+      return line >= box.top && line <= box.bottom;
+    });
+    const key = found?.getAttribute('data-testid')?.slice('calendar-month-'.length) ?? '';
+    return new Date(`${key}T00:00:00`).toLocaleString('en-US', { month: 'long' });
+  });
+  expect(expected).not.toBe(new Date().toLocaleString('en-US', { month: 'long' }));
+  await expect(page.getByTestId('events-float-month')).toHaveText(new RegExp(`^${expected}`));
+  const button = page.getByTestId('events-back-to-top');
+  await expect(button).toBeInViewport();
+  await page.screenshot({ path: 'test-results/events-floating.png' });
+  await button.click();
+  await expect.poll(() => scroller.evaluate((node) => node.scrollTop)).toBe(0);
+  await expect(header).toHaveCount(0);
+  await expect(button).not.toBeInViewport();
+});
+
+test('the end of the list asks for the next page once per gesture', async ({ page }) => {
+  const { requests } = await openEvents(page);
+  // What the server answered, by the address asked for.
+  const answered: string[] = [];
+  page.on('requestfinished', (request) => {
+    if (new URL(request.url()).pathname === '/api/event') answered.push(decodeURIComponent(request.url()));
+  });
+  const pageAt = (offset: number) => (url: string) => url.includes(`page[offset]=${offset}`);
+  const scroller = scrollerOf(page);
+  await page.mouse.move(195, 600);
+  // One gesture: wheel turns without a rest between them, the last ones after the end.
+  for (let turn = 0; turn < 12; turn += 1) {
+    await page.mouse.wheel(0, 2500);
+    await page.waitForTimeout(60);
+  }
+  await expect.poll(() => answered.filter(pageAt(20)).length).toBe(1);
+  await page.waitForTimeout(800);
+  expect(requests.filter(pageAt(20))).toHaveLength(1);
+  expect(requests.filter(pageAt(40))).toHaveLength(0);
+  // A new gesture once the page came to rest asks for the page after.
+  await scroller.evaluate((node) => node.scrollTo({ top: node.scrollHeight }));
+  await page.mouse.wheel(0, 2500);
+  await expect.poll(() => answered.filter(pageAt(40)).length).toBe(1);
+  expect(requests.filter(pageAt(20))).toHaveLength(1);
+});
+
+test('with the events path failing the tab shows its frame, and a pull once it is mended fills it', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await admin(page, 'faults', { rules: [{ path: 'api/event', kind: '500' }] });
+  const { errors } = watch(page);
+  await openHome(page);
+  await page.getByTestId('tab-events').click();
+  const screen = page.getByTestId('screen-MainEvent');
+  await expect(screen.getByText('Events', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('events-location-pill')).toHaveText(/All/);
+  await expect(page.getByTestId('calendar-month-pill')).toBeVisible();
+  await expect(screen.getByTestId('events-row-item')).toHaveCount(0);
+  await expect(screen.getByTestId('calendar-event-card')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/events-failed.png' });
+
+  await admin(page, 'faults', { rules: [] });
+  // A pull: a drag down from the top of the page.
+  const title = await screen.getByText('Events', { exact: true }).boundingBox();
+  await page.mouse.move(title!.x + 10, title!.y + 5);
+  await page.mouse.down();
+  await page.mouse.move(title!.x + 10, title!.y + 205, { steps: 10 });
+  await page.mouse.up();
+  await expect(screen.getByTestId('events-row-item').first()).toBeVisible();
+  await expect(screen.getByTestId('calendar-event-card').first()).toBeVisible();
+  expect(errors).toEqual([]);
 });

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react';
-import { memo, useCallback } from 'react';
+import { FlashList, type FlashListProps, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
+import { memo, useCallback, useRef, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { calendarCardOf, dayLabelsOf, monthNameOf } from '../lib/calendarCard';
 import { NavigationService } from '../navigation/NavigationService';
@@ -13,13 +14,6 @@ import { GradientView } from './GradientView';
 import { Icon } from './Icon';
 import { LocationCapsule } from './LocationCapsule';
 import { TextView } from './TextView';
-
-export interface CalendarMonthListProps {
-  /** The worship centre's calendar rather than the general one. */
-  isWorshipCenter?: boolean;
-  /** The events tab's floating month header is shown: the header row steps aside. */
-  showFloatFilter?: boolean;
-}
 
 const NO_EVENTS = 'event_no_event_this_month';
 
@@ -84,21 +78,9 @@ const DayRow = memo(function DayRow({ day }: { day: CalendarDay }) {
 });
 
 /** One month: its own title (but the first's, which the header pill names), its days, a closing band. */
-const MonthSection = memo(function MonthSection({
-  month,
-  first,
-  onLayout,
-}: {
-  month: CalendarMonth;
-  first: boolean;
-  onLayout?: (month: string, event: LayoutChangeEvent) => void;
-}) {
+const MonthSection = memo(function MonthSection({ month, first }: { month: CalendarMonth; first: boolean }) {
   return (
-    <View
-      testID={`calendar-month-${month.month}`}
-      style={first ? undefined : styles.laterMonth}
-      onLayout={onLayout ? (event) => onLayout(month.month, event) : undefined}
-    >
+    <View testID={`calendar-month-${month.month}`} style={[styles.section, !first && styles.laterMonth]}>
       {first ? null : <TextView text={monthNameOf(month.month)} type="Optima_24" textStyle={styles.monthTitle} />}
       {month.data.length === 0 ? (
         <TextView text={NO_EVENTS} type="Optima_16" textStyle={styles.empty} />
@@ -115,27 +97,23 @@ const MonthSection = memo(function MonthSection({
   );
 });
 
-/**
- * One calendar of the store as months of days with event cards, under a header with the month
- * pill and "Subscribe". It does not page by itself: the page around it asks as it nears its end.
- */
-export const CalendarMonthList = observer(function CalendarMonthList({ isWorshipCenter = false, showFloatFilter = false }: CalendarMonthListProps) {
+/** The pill and "Subscribe" above the months, and the empty-list text. */
+const ListHeader = observer(function ListHeader({
+  isWorshipCenter,
+  showFloatFilter,
+  onLayout,
+}: {
+  isWorshipCenter: boolean;
+  showFloatFilter: boolean;
+  onLayout: (event: LayoutChangeEvent) => void;
+}) {
   const calendarStore = useStore('calendarStore');
   const months = isWorshipCenter ? calendarStore.calenderDatasForWorshipCenter : calendarStore.calenderDatas;
   const loading = isWorshipCenter ? calendarStore.isShowLoadingWorship : calendarStore.isShowLoading;
-  // The centre calendar's pill names its own month; only the general list reports its layout.
+  // The centre calendar's pill names its own month.
   const pill = isWorshipCenter ? calendarStore.currentDateDisplayMonthWorship : calendarStore.currentDateDisplayMonth;
-  const { setMonthLayout } = calendarStore;
-  const onMonthLayout = useCallback(
-    (month: string, event: LayoutChangeEvent) => {
-      const { x, y, width, height } = event.nativeEvent.layout;
-      setMonthLayout(month, { x, y, width, height });
-    },
-    [setMonthLayout],
-  );
-
   return (
-    <View testID={isWorshipCenter ? 'calendar-month-list-worship' : 'calendar-month-list'}>
+    <View onLayout={onLayout} style={styles.section}>
       <View style={[styles.header, showFloatFilter && styles.hidden]}>
         <Pressable testID="calendar-month-pill" onPress={() => calendarStore.showCalendarGrid(isWorshipCenter)} style={styles.pill}>
           <TextView text={pill ?? ''} type="Optima_24" />
@@ -147,10 +125,111 @@ export const CalendarMonthList = observer(function CalendarMonthList({ isWorship
         </Pressable>
       </View>
       {months.length === 0 && !loading ? <TextView text={NO_EVENTS} type="Optima_16" textStyle={styles.empty} /> : null}
-      {months.map((month, index) => (
-        <MonthSection key={month.month} month={month} first={index === 0} onLayout={isWorshipCenter ? undefined : onMonthLayout} />
-      ))}
     </View>
+  );
+});
+
+/** The list's own scroller props that a page may hand through (scroll reports, pull-to-refresh, padding). */
+export type CalendarScrollProps = Pick<
+  FlashListProps<CalendarMonth>,
+  | 'testID'
+  | 'onScroll'
+  | 'onScrollBeginDrag'
+  | 'onMomentumScrollBegin'
+  | 'scrollEventThrottle'
+  | 'showsVerticalScrollIndicator'
+  | 'overScrollMode'
+  | 'scrollsToTop'
+  | 'refreshControl'
+  | 'contentContainerStyle'
+>;
+
+export interface CalendarMonthListProps extends CalendarScrollProps {
+  /** The worship centre's calendar rather than the general one. */
+  isWorshipCenter?: boolean;
+  /** The events tab's floating month header is shown: the header row steps aside. */
+  showFloatFilter?: boolean;
+  /** What scrolls above the list's own header row (the events tab's upcoming row). */
+  pageHeader?: ReactElement | null;
+  /** What scrolls below the last month (a busy cover). */
+  pageFooter?: ReactElement | null;
+  /** Receives the list once built: the page scrolls it and listens on its scroll view. */
+  onList?: (list: FlashListRef<CalendarMonth> | null) => void;
+}
+
+const keyOf = (month: CalendarMonth) => month.month;
+const typeOf = (_month: CalendarMonth, index: number) => (index === 0 ? 'first' : 'month');
+const renderMonth = ({ item, index }: ListRenderItemInfo<CalendarMonth>) => <MonthSection month={item} first={index === 0} />;
+
+/**
+ * One calendar of the store as a virtualised list of months of days with event cards, under a
+ * header with the month pill and "Subscribe". It is the page's scroller but does not page by
+ * itself: the page asks for the next page as it nears the end.
+ */
+export const CalendarMonthList = observer(function CalendarMonthList({
+  isWorshipCenter = false,
+  showFloatFilter = false,
+  pageHeader,
+  pageFooter,
+  onList,
+  testID,
+  ...scrollProps
+}: CalendarMonthListProps) {
+  const calendarStore = useStore('calendarStore');
+  const months = isWorshipCenter ? calendarStore.calenderDatasForWorshipCenter : calendarStore.calenderDatas;
+  const list = useRef<FlashListRef<CalendarMonth> | null>(null);
+  const headerRowHeight = useRef(0);
+  const { setMonthLayout } = calendarStore;
+
+  // Where each month lies, measured from the top of the list's header row, as the page reads it.
+  const reportMonths = useCallback(() => {
+    if (isWorshipCenter || !list.current) return;
+    const shown = calendarStore.calenderDatas;
+    shown.forEach((month, index) => {
+      const layout = list.current?.getLayout(index);
+      if (!layout) return;
+      const next = { x: layout.x, y: layout.y + headerRowHeight.current, width: layout.width, height: layout.height };
+      const known = calendarStore.monthRef[month.month];
+      if (!known || known.x !== next.x || known.y !== next.y || known.width !== next.width || known.height !== next.height) setMonthLayout(month.month, next);
+    });
+  }, [calendarStore, isWorshipCenter, setMonthLayout]);
+
+  const onHeaderLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      headerRowHeight.current = event.nativeEvent.layout.height;
+      reportMonths();
+    },
+    [reportMonths],
+  );
+
+  const setList = useCallback(
+    (node: FlashListRef<CalendarMonth> | null) => {
+      list.current = node;
+      onList?.(node);
+    },
+    [onList],
+  );
+
+  const header = (
+    <View>
+      {pageHeader}
+      <ListHeader isWorshipCenter={isWorshipCenter} showFloatFilter={showFloatFilter} onLayout={onHeaderLayout} />
+    </View>
+  );
+
+  return (
+    <FlashList
+      {...scrollProps}
+      testID={testID ?? (isWorshipCenter ? 'calendar-month-list-worship' : 'calendar-month-list')}
+      ref={setList}
+      data={months}
+      keyExtractor={keyOf}
+      getItemType={typeOf}
+      renderItem={renderMonth}
+      ListHeaderComponent={header}
+      ListFooterComponent={pageFooter}
+      onCommitLayoutEffect={reportMonths}
+    />
   );
 });
 
@@ -174,7 +253,8 @@ const styles = StyleSheet.create({
   subscribe: { flexDirection: 'row', alignItems: 'center' },
   subscribeIcon: { marginLeft: 6 },
   empty: { textAlign: 'center', marginVertical: 15 },
-  laterMonth: { marginTop: 20 },
+  section: { backgroundColor: GlobalStyle.Color.grayDark3 },
+  laterMonth: { paddingTop: 20 },
   monthTitle: { paddingHorizontal: GlobalStyle.PaddingBorder, marginBottom: 10 },
   monthBand: { height: 10, backgroundColor: GlobalStyle.Color.black },
   dayLine: { height: 1, backgroundColor: GlobalStyle.Color.grayDark1 },

@@ -2,12 +2,12 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import {
   Animated,
   Image,
-  RefreshControl,
   ScrollView,
   View,
   type ImageSourcePropType,
   type ScrollViewProps,
 } from 'react-native';
+import { usePullToRefresh } from '../platform/pullToRefresh';
 import { GradientStyle } from '../theme/GradientStyle';
 import { ActionBar } from './ActionBar';
 import { GradientView } from './GradientView';
@@ -28,11 +28,25 @@ export type TabPageFrameProps = Omit<ScrollViewProps, 'children' | 'refreshContr
   isAnimatedScroll?: boolean;
   /** Receives the scroll view once it exists. */
   setRef?: (scrollView: ScrollView | null) => void;
+  /**
+   * A page that is one long list draws its own scroller (a virtualised list) with these props in
+   * place of the frame's scroll view; `attach` takes the list's scroll view once built.
+   */
+  renderScroll?: (frame: FrameScrollProps) => ReactNode;
   /** Screens hand their own inputs through; these two are not for the scroll view. */
   navigation?: unknown;
   route?: unknown;
   children?: ReactNode;
 };
+
+/** What the frame gives a page that draws its own scroller. */
+export interface FrameScrollProps {
+  testID: string;
+  showsVerticalScrollIndicator: false;
+  contentContainerStyle: ScrollViewProps['contentContainerStyle'];
+  refreshControl: ScrollViewProps['refreshControl'];
+  attach(scrollView: unknown): void;
+}
 
 /** The frame of each main tab's first page: picture, fading content, pull-to-refresh and the action bar. */
 export function TabPageFrame({
@@ -42,6 +56,7 @@ export function TabPageFrame({
   scrollEnabled = true,
   isAnimatedScroll = false,
   setRef,
+  renderScroll,
   navigation: _navigation,
   route: _route,
   children,
@@ -67,7 +82,14 @@ export function TabPageFrame({
     }, REFRESH_COVER_MS);
   }, [onRefresh]);
 
-  const attach = useCallback((node: ScrollView | null) => setRef?.(node), [setRef]);
+  const pullToRefresh = usePullToRefresh(pull);
+  const attach = useCallback(
+    (node: ScrollView | null) => {
+      pullToRefresh.attach(node);
+      setRef?.(node);
+    },
+    [setRef, pullToRefresh],
+  );
 
   let content: ReactNode;
   if (!scrollEnabled) {
@@ -78,6 +100,14 @@ export function TabPageFrame({
         </GradientView>
       </View>
     );
+  } else if (renderScroll) {
+    content = renderScroll({
+      testID: 'tab-page-scroll',
+      showsVerticalScrollIndicator: false,
+      contentContainerStyle: styles.scrollContent,
+      refreshControl: pullToRefresh.refreshControl,
+      attach: pullToRefresh.attach,
+    });
   } else {
     const ScrollKind = (isAnimatedScroll ? Animated.ScrollView : ScrollView) as typeof ScrollView;
     content = (
@@ -86,7 +116,7 @@ export function TabPageFrame({
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.scrollContent}
         // Never held refreshing: the control springs back and the frame's own cover shows instead.
-        refreshControl={<RefreshControl refreshing={false} onRefresh={pull} tintColor="#FFFFFF" />}
+        refreshControl={pullToRefresh.refreshControl}
         {...scrollProps}
         ref={attach}
       >

@@ -26,4 +26,6 @@ export const churchLinks = Object.freeze({
   contactEmail: process.env.EXPO_PUBLIC_VELMORA_CONTACT_EMAIL || 'hello@velmora.example',
   // The video service's player host; the local server answers its configuration requests.
   playerHost: (process.env.EXPO_PUBLIC_VELMORA_PLAYER_HOST || localServerBase()).replace(/\/+$/, ''),
+  // Short name of the one centre with free buses and nearby parking; the sample's by default.
+  busParkingCentreShortName: process.env.EXPO_PUBLIC_VELMORA_BUS_PARKING_CENTRE || 'Central',
 });

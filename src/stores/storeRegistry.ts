@@ -1,3 +1,4 @@
+import { churchLinks } from '../config/links';
 import { biometrics } from '../platform/biometrics';
 import { hideKeyboard } from '../platform/keyboard';
 import { AccountStore } from './account/AccountStore';
@@ -49,7 +50,11 @@ export function createStoreRegistry() {
     tabEventStore: new TabEventStore({ churchFilter: () => churchManagementStore.getChurchFilter() }),
     playerDataStore: new PlayerDataStore(),
     churchThisWeekStore: new ChurchThisWeekStore(),
-    worshipCenterStore: new WorshipCenterStore(),
+    worshipCenterStore: new WorshipCenterStore({
+      allChurchData: () => churchManagementStore.getAllChurchData(),
+      churchFilter: () => churchManagementStore.getChurchFilter(),
+      busParkingCentreShortName: churchLinks.busParkingCentreShortName,
+    }),
     eventDetailStore: new EventDetailStore(),
     searchStore: new SearchStore(),
     calendarStore: new CalendarStore(),

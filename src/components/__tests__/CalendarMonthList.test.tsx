@@ -5,6 +5,11 @@ import { StoreProvider } from '../../stores/StoreContext';
 import type { StoreRegistry } from '../../stores/storeRegistry';
 import { CalendarMonthList } from '../CalendarMonthList';
 
+// The list measures its rows as a phone would.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('../../testing/flashListRows').measuredRows(jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout')),
+);
+
 const NOW = new Date(2026, 11, 15, 12, 0, 0);
 
 const event = (id: string, start: string, extra: Record<string, unknown> = {}, relationships: Record<string, unknown> = {}) => ({
@@ -30,6 +35,8 @@ async function renderWith(data: object[], included: object[] = [], isWorshipCent
   await act(async () => {
     if (isWorshipCenter) await calendarStore.loadDatasForWorshipCenter2(false);
     else await calendarStore.loadCalendarData(false);
+    // The list reports that it has loaded on a timer of its own.
+    await new Promise((resolve) => setTimeout(resolve, 10));
   });
   return calendarStore;
 }
@@ -87,9 +94,12 @@ describe('the calendar month list', () => {
     navigate.mockRestore();
   });
 
-  it('reports where each month lies, for the general calendar only', async () => {
-    const store = await renderWith([event('a', '2026-12-20T10:00:00')]);
-    fireEvent(screen.getByTestId('calendar-month-2026-12-01'), 'layout', { nativeEvent: { layout: { x: 0, y: 40, width: 390, height: 300 } } });
-    expect(store.monthRef).toEqual({ '2026-12-01': { x: 0, y: 40, width: 390, height: 300 } });
+  it('reports where each month lies, one under the other, for the general calendar only', async () => {
+    const store = await renderWith([event('a', '2026-12-20T10:00:00'), event('b', '2027-01-05T10:00:00')]);
+    const { '2026-12-01': december, '2027-01-01': january } = store.monthRef;
+    expect(Object.keys(store.monthRef)).toEqual(['2026-12-01', '2027-01-01']);
+    expect(january.y).toBe(december.y + december.height);
+    const worship = await renderWith([event('a', '2026-12-20T10:00:00')], [], true);
+    expect(worship.monthRef).toEqual({});
   });
 });

@@ -1,7 +1,8 @@
 import { useRoute } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { observer } from 'mobx-react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import type { FlashListRef } from '@shopify/flash-list';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Image,
@@ -11,7 +12,6 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type ScrollView,
 } from 'react-native';
 import { CalendarMonthList } from '../../components/CalendarMonthList';
 import { getThumbnailFromInclude, isCloseToBottom } from '../../lib/ContentHelper';
@@ -19,12 +19,14 @@ import { GradientView } from '../../components/GradientView';
 import { Icon } from '../../components/Icon';
 import { LoadingView } from '../../components/LoadingView';
 import { LocationCapsule } from '../../components/LocationCapsule';
-import { TabPageFrame } from '../../components/TabPageFrame';
+import { TabPageFrame, type FrameScrollProps } from '../../components/TabPageFrame';
+import { CONTENT_TOP } from '../../components/TabPageFrame.styles';
 import { TextView } from '../../components/TextView';
 import { TitledHorizontalList } from '../../components/TitledHorizontalList';
 import { NavigationService } from '../../navigation/NavigationService';
 import { useStores } from '../../stores/StoreContext';
 import type { ApiNode } from '../../services/types';
+import type { CalendarMonth } from '../../stores/events/calendarGrouping';
 import { GlobalStyle, screenWidth } from '../../theme/GlobalStyle';
 import { GradientStyle } from '../../theme/GradientStyle';
 import { LocationFilterModal } from './LocationFilterModal';
@@ -64,6 +66,42 @@ function EventRowItem({ event }: { event: ApiNode }) {
     </Pressable>
   );
 }
+
+/** The upcoming row with its location pill and the divider: drawn again only when the row changes. */
+const UpcomingSection = observer(function UpcomingSection({ onDividerLayout }: { onDividerLayout: (event: LayoutChangeEvent) => void }) {
+  const { tabEventStore } = useStores();
+  return (
+    <View>
+      <GradientView colorObj={GradientStyle.homeBase}>
+        <GradientView colorObj={GradientStyle.homePage}>
+          <View style={styles.titleRow}>
+            <TextView text="home_tab_events" type="Optima_20" />
+            <Pressable style={styles.pill} onPress={() => tabEventStore.setLocationModalVisibility(true)} testID="events-location-pill">
+              <TextView text={tabEventStore.filterSelectedName} type="Lato_16_bold" />
+              <Icon name="chevronDown" size={18} />
+            </Pressable>
+          </View>
+          <TitledHorizontalList
+            datas={tabEventStore.events}
+            isShowLoading={tabEventStore.isEventLoading}
+            renderItem={(event) => <EventRowItem event={event} />}
+            testID="events-row"
+          />
+        </GradientView>
+      </GradientView>
+      <View style={styles.divider} onLayout={onDividerLayout} testID="events-divider" />
+    </View>
+  );
+});
+
+const CalendarBusy = observer(function CalendarBusy() {
+  const { calendarStore } = useStores();
+  return (
+    <View style={styles.loading}>
+      <LoadingView isShow={calendarStore.isShowLoading} />
+    </View>
+  );
+});
 
 /** The events tab: the upcoming row with its location pill, then the general calendar by month. */
 export const EventsTabScreen = observer(function EventsTabScreen() {
@@ -128,50 +166,57 @@ export const EventsTabScreen = observer(function EventsTabScreen() {
     void tabEventStore.getEventData();
   }, [calendarStore, tabEventStore]);
 
-  const setRef = useCallback((node: ScrollView | null) => calendarStore.setScrollViewRef(node), [calendarStore]);
-  const onDividerLayout = (event: LayoutChangeEvent) => {
+  // The page's scroller is the month list; the store scrolls it through this.
+  const list = useRef<FlashListRef<CalendarMonth> | null>(null);
+  const frame = useRef<FrameScrollProps | null>(null);
+  const scroller = useMemo(
+    () => ({ scrollTo: ({ y = 0, animated }: { y?: number; animated?: boolean }) => list.current?.scrollToOffset({ offset: y, animated }) }),
+    [],
+  );
+  useEffect(() => {
+    calendarStore.setScrollViewRef(scroller);
+    return () => calendarStore.setScrollViewRef(null);
+  }, [calendarStore, scroller]);
+  const onList = useCallback((node: FlashListRef<CalendarMonth> | null) => {
+    list.current = node;
+    frame.current?.attach(node?.getNativeScrollRef() ?? null);
+  }, []);
+  // The list's scroll view may come after the list itself.
+  useEffect(() => frame.current?.attach(list.current?.getNativeScrollRef() ?? null), []);
+
+  const onDividerLayout = useCallback((event: LayoutChangeEvent) => {
     const { y, height } = event.nativeEvent.layout;
     lineBlackY.current = y + height - 5;
+  }, []);
+  const upcoming = useMemo(() => <UpcomingSection onDividerLayout={onDividerLayout} />, [onDividerLayout]);
+  const busy = useMemo(() => <CalendarBusy />, []);
+
+  const renderScroll = (props: FrameScrollProps) => {
+    frame.current = props;
+    const { attach: _attach, contentContainerStyle: _padding, ...scrollProps } = props;
+    return (
+      <View style={styles.calendar}>
+        <CalendarMonthList
+          {...scrollProps}
+          contentContainerStyle={styles.scrollContent}
+          showFloatFilter={showFloatFilter}
+          pageHeader={upcoming}
+          pageFooter={busy}
+          onList={onList}
+          scrollEventThrottle={8}
+          overScrollMode="never"
+          scrollsToTop={false}
+          onScroll={onScroll}
+          onScrollBeginDrag={gate.onGestureStart}
+          onMomentumScrollBegin={gate.onGestureStart}
+        />
+      </View>
+    );
   };
 
   return (
     <View testID={`screen-${route.name}`} style={styles.screen}>
-      <TabPageFrame
-        tabIndex={1}
-        isAnimatedScroll
-        scrollEventThrottle={8}
-        showsVerticalScrollIndicator={false}
-        overScrollMode="never"
-        scrollsToTop={false}
-        onScroll={onScroll}
-        onScrollBeginDrag={gate.onGestureStart}
-        onMomentumScrollBegin={gate.onGestureStart}
-        onRefresh={refresh}
-        setRef={setRef}
-      >
-        <GradientView colorObj={GradientStyle.homePage}>
-          <View style={styles.titleRow}>
-            <TextView text="home_tab_events" type="Optima_20" />
-            <Pressable style={styles.pill} onPress={() => tabEventStore.setLocationModalVisibility(true)} testID="events-location-pill">
-              <TextView text={tabEventStore.filterSelectedName} type="Lato_16_bold" />
-              <Icon name="chevronDown" size={18} />
-            </Pressable>
-          </View>
-          <TitledHorizontalList
-            datas={tabEventStore.events}
-            isShowLoading={tabEventStore.isEventLoading}
-            renderItem={(event) => <EventRowItem event={event} />}
-            testID="events-row"
-          />
-        </GradientView>
-        <View style={styles.divider} onLayout={onDividerLayout} testID="events-divider" />
-        <View style={styles.calendar}>
-          <CalendarMonthList showFloatFilter={showFloatFilter} />
-          <View style={styles.loading}>
-            <LoadingView isShow={calendarStore.isShowLoading} />
-          </View>
-        </View>
-      </TabPageFrame>
+      <TabPageFrame tabIndex={1} onRefresh={refresh} renderScroll={renderScroll} />
       <LocationFilterModal />
       <Animated.View style={[styles.floatHeader, { height: filterHeight }]} pointerEvents={showFloatFilter ? 'box-none' : 'none'}>
         <View style={styles.floatBlock} testID={showFloatFilter ? 'events-float-header' : undefined}>
@@ -204,8 +249,9 @@ const styles = StyleSheet.create({
   rowItem: { width: 150, marginRight: 12 },
   rowPicture: { width: 150, height: 220, borderRadius: 6, marginBottom: 6 },
   divider: { height: GlobalStyle.SectionMargin, backgroundColor: GlobalStyle.Color.black },
-  calendar: { backgroundColor: GlobalStyle.Color.grayDark3, paddingBottom: 40 },
-  loading: { height: 40 },
+  calendar: { flex: 1 },
+  scrollContent: { paddingTop: CONTENT_TOP },
+  loading: { height: 80, backgroundColor: GlobalStyle.Color.grayDark3 },
   floatHeader: { position: 'absolute', top: 0, left: 0, width: screenWidth, overflow: 'hidden' },
   floatBlock: { backgroundColor: GlobalStyle.Color.black, paddingTop: 50, paddingLeft: 10, paddingBottom: 5 },
   floatPill: { alignSelf: 'flex-start', marginTop: 10 },

@@ -47,6 +47,17 @@ describe('keeping events from now on', () => {
     expect(store.originCalenderDatas.size).toBe(kept ? 1 : 0);
   });
 
+  it('keeps the start month, empty, when its only event is one under way', async () => {
+    // The events row lists it until it ends; the calendar lists only what is still to come.
+    const { store, content } = makeStore();
+    content.getCalender.mockResolvedValueOnce(page([event('prayer', '2026-12-15T11:00:00', { field_end_date: '2026-12-15T13:00:00' }), event('talk', '2027-01-05T19:00:00')]));
+    await store.loadCalendarData(false);
+    expect(monthsOf(store)).toEqual([
+      ['2026-12-01', []],
+      ['2027-01-01', [['2027-01-05', ['talk']]]],
+    ]);
+  });
+
   it('keeps an event held on three days as three entries, and the same key twice as one entry in its first place', async () => {
     const { store, content } = makeStore();
     content.getCalender.mockResolvedValueOnce(

@@ -1,16 +1,333 @@
-import { makeAutoObservable } from 'mobx';
-import { STORE_OPTIONS } from '../storeKit';
+import dayjs from 'dayjs';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { getDataService, type GetDataService } from '../../services/GetDataService';
+import { camelCase } from '../../services/jsonApi/camelCase';
+import type { ApiDocument, ApiNode, ApiResource } from '../../services/types';
+import { listOrNull, logStoreFailure, STORE_OPTIONS } from '../storeKit';
+import type { ChurchLocation } from './ChurchManagementStore';
 
-/** The worship centre screen: the centre shown, its service times and invitations. */
+type CentreClient = Pick<GetDataService, 'getServiceTimeData' | 'getInvitesData' | 'parseResponse'>;
+
+export interface WorshipCenterDependencies {
+  /** The flat centre list and a fresh copy of the filter list ("All", then the top-level centres). */
+  allChurchData: () => ChurchLocation[];
+  churchFilter: () => ChurchLocation[];
+  /** Short name of the one centre with bus services and parking. */
+  busParkingCentreShortName?: string;
+}
+
+/** One entry of the centre strip. */
+export interface CentreTab {
+  title: string;
+  key: string;
+  data: ChurchLocation;
+}
+
+export interface ContentTab {
+  key: string;
+  title: string;
+}
+
+export interface TabState<T> {
+  index: number;
+  routes: T[];
+}
+
+export const CONTENT_TABS: readonly ContentTab[] = [
+  { key: '0', title: 'worship_center_title_service_times' },
+  { key: '1', title: 'worship_center_title_events' },
+  { key: '2', title: 'worship_center_title_invites' },
+  { key: '3', title: 'worship_center_title_getting_here' },
+  { key: '4', title: 'worship_center_title_bus_services' },
+  { key: '5', title: 'worship_center_title_nearby_parking' },
+];
+
+/** The tabs every centre has; the last two are the bus and parking centre's own. */
+const COMMON_TABS = 4;
+
+export type ServiceTimeItem = ApiNode & { serviceType?: ApiNode; isCopying?: boolean };
+/** A category of service times; one without attributes is not drawn. */
+export type ServiceTimeCategory = ApiResource & { items: ServiceTimeItem[] };
+
+/** An invite picture; `isSelected` marks it for sharing. */
+export type InviteImage = ApiNode & { isSelected?: boolean };
+/** The church's worship invitation: every "field" relationship is a list of invites. */
+export type WorshipInvitation = ApiNode;
+
+/** The invite lists the invites tab shows, in this order. */
+export const INVITE_LISTS = ['field_worship_service', 'field_worship_event', 'field_worship_seminar'] as const;
+
+const PREFIX = 'Velmora@';
+const CATEGORY_TYPE = camelCase('taxonomy_term--services_time_category');
+const SERVICE_TYPE = camelCase('taxonomy_term--event_service_type');
+
+/** Ids are compared as text; an absent or empty id matches nothing. */
+export function sameId(a: unknown, b: unknown): boolean {
+  const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+  return text(a) !== '' && text(a) === text(b);
+}
+
+/** "h.mma" of the seconds after midnight, a whole hour without ".00": 9am, 11.30am, 12pm. */
+export function timeOfDay(seconds: number): string {
+  return dayjs().startOf('day').add(seconds, 'second').format('h.mma').replace('.00', '');
+}
+
+function listOf(value: unknown): Record<string, unknown>[] {
+  const list = Array.isArray(value) ? value : value ? [value] : [];
+  return list.filter((entry): entry is Record<string, unknown> => entry !== null && typeof entry === 'object');
+}
+
+/** "Sunday 9am & 11.30am, Saturday 5pm": each day entry with its times. */
+export function dayAndTimes(item: ServiceTimeItem): string {
+  return listOf(item.relationships?.field_service_time?.data)
+    .map((entry) => {
+      const attributes = (entry.attributes ?? {}) as Record<string, unknown>;
+      const times = (Array.isArray(attributes.fieldTime) ? attributes.fieldTime : []).filter((time): time is number => typeof time === 'number');
+      return `${String(attributes.fieldDayOfWeek ?? '')} ${times.map(timeOfDay).join(' & ')}`;
+    })
+    .join(', ');
+}
+
+function linkedId(item: ServiceTimeItem, name: string): unknown {
+  return listOf(item.relationships?.[name]?.data)[0]?.id;
+}
+
+/** The included records of one type, in the answer's order. */
+function includedOfType(doc: ApiDocument, type: string): ApiResource[] {
+  return (Array.isArray(doc.included) ? doc.included : []).filter((record) => record && camelCase(String(record.type ?? '')) === type);
+}
+
+/** The worship centre screen: the centre strip, the content tabs and the shown centre's service times. */
 export class WorshipCenterStore {
-  serviceTime: any[] | null = null;
-  invitesData: any = null;
-  churchData: any[] | null = null;
-  churchDataFilter: any[] | null = null;
-  currentChurch: any = '';
+  churchs: TabState<CentreTab> = { index: 0, routes: placeholderTabs() };
+  content: TabState<ContentTab> = { index: 0, routes: [...CONTENT_TABS] };
+  serviceTime: ServiceTimeCategory[] | null = null;
+  churchData: ChurchLocation[] | null = null;
+  churchDataFilter: ChurchLocation[] | null = null;
+  invitesData: WorshipInvitation | null = null;
+  isSelectEnableInvites = false;
+  isChangeDataInvites = false;
+  isChangeDataService = false;
+  numOfSelectInvite = 0;
+  isShowShareModal = false;
+  itemToShare: InviteImage | null = null;
+  currentChurch: ChurchLocation | '' = '';
   isShowLoadingServiceTime = false;
 
-  constructor() {
-    makeAutoObservable(this, {}, STORE_OPTIONS);
+  private readonly deps: WorshipCenterDependencies;
+  private readonly service: CentreClient;
+  private serviceRequest = 0;
+
+  constructor(deps: WorshipCenterDependencies, service: CentreClient = getDataService) {
+    this.deps = deps;
+    this.service = service;
+    makeAutoObservable<this, 'deps' | 'service' | 'serviceRequest'>(this, { deps: false, service: false, serviceRequest: false }, STORE_OPTIONS);
   }
+
+  /** The content tabs the shown centre offers. */
+  get visibleContentTabs(): ContentTab[] {
+    const shortName = this.currentChurch ? this.currentChurch.attributes?.field_short_name : undefined;
+    const all = Boolean(this.deps.busParkingCentreShortName) && shortName === this.deps.busParkingCentreShortName;
+    return this.content.routes.slice(0, all ? CONTENT_TABS.length : COMMON_TABS);
+  }
+
+  /** The content tab drawn: tab "0" when the index names a tab this centre lacks. */
+  get shownContentIndex(): number {
+    return this.content.index < this.visibleContentTabs.length ? this.content.index : 0;
+  }
+
+  loadData(): void {
+    const churchData = this.deps.allChurchData();
+    this.churchData = churchData;
+    this.churchDataFilter = this.deps.churchFilter();
+    const routes: CentreTab[] = [];
+    for (const [position, centre] of churchData.entries()) {
+      const name = centre?.attributes?.name;
+      if (typeof name !== 'string') {
+        logStoreFailure('worship centres', new TypeError('centre without a name'));
+        break;
+      }
+      routes.push({ title: name.replace(PREFIX, ''), key: String(position), data: centre });
+    }
+    this.churchs = { index: this.churchs.index, routes };
+  }
+
+  initial(locationId: unknown, tab: unknown): void {
+    // The filter list begins with "All", which names no centre.
+    const top = (this.churchDataFilter ?? []).slice(1).find((entry) => sameId(entry.id, locationId));
+    const wanted = top && top.children && top.children.length > 0 ? top.children[0].id : locationId;
+    const centres = this.churchData ?? [];
+    const position = centres.findIndex((centre) => sameId(centre.id, wanted));
+    const index = position >= 0 ? position : 0;
+    this.currentChurch = centres[index] ?? '';
+    this.churchs = { ...this.churchs, index };
+    if (typeof tab === 'number' && Number.isInteger(tab) && tab >= 0 && tab < CONTENT_TABS.length) this.content = { ...this.content, index: tab };
+  }
+
+  churchTabChange(index: number): void {
+    const centre = this.churchData?.[index];
+    if (!centre) return;
+    this.churchs = { ...this.churchs, index };
+    this.currentChurch = centre;
+    void this.getServiceTimeData();
+    void this.getInvitesData();
+  }
+
+  contentTabChange(index: number): void {
+    this.content = { ...this.content, index };
+  }
+
+  refreshData(): Promise<void> {
+    return this.getServiceTimeData();
+  }
+
+  async getServiceTimeData(): Promise<void> {
+    const centre = this.currentChurch;
+    const request = ++this.serviceRequest;
+    this.serviceTime = null;
+    this.isShowLoadingServiceTime = true;
+    try {
+      if (!centre) throw new TypeError('no centre');
+      const doc = await this.service.getServiceTimeData(centre.id);
+      // Kept before resolution, which changes the answer in place.
+      const categories = includedOfType(doc, CATEGORY_TYPE);
+      const types = includedOfType(doc, SERVICE_TYPE);
+      const items = listOrNull<ServiceTimeItem>(this.service.parseResponse(doc));
+      if (!items) throw new TypeError('service time list');
+      if (request !== this.serviceRequest) return;
+      const grouped = new Map<string, ServiceTimeCategory>();
+      for (const item of items) {
+        const type = types.find((record) => sameId(record.id, linkedId(item, 'field_event_service_type')));
+        if (type) item.serviceType = { ...type, attributes: camelAttributes(type) };
+        const category = categories.find((record) => sameId(record.id, linkedId(item, 'field_category')));
+        if (!category) continue;
+        const key = String(category.id);
+        const known = grouped.get(key) ?? categoryOf(category);
+        known.items.push(item);
+        grouped.set(key, known);
+      }
+      const ordered = categories.map((category) => grouped.get(String(category.id)) ?? categoryOf(category));
+      runInAction(() => {
+        if (ordered.length > 0) this.serviceTime = ordered;
+      });
+    } catch (error) {
+      logStoreFailure('service times', error);
+    } finally {
+      runInAction(() => {
+        if (request === this.serviceRequest) this.isShowLoadingServiceTime = false;
+      });
+    }
+  }
+
+  /** Loads the worship invitation (the same for every centre); a picture named twice in a list stands once. */
+  async getInvitesData(): Promise<void> {
+    try {
+      const resolved: unknown = this.service.parseResponse(await this.service.getInvitesData());
+      const invitation = Array.isArray(resolved) ? resolved[0] : resolved;
+      if (!isRecord(invitation) || !isRecord(invitation.relationships)) throw new TypeError('worship invitation');
+      for (const [name, relationship] of Object.entries(invitation.relationships)) {
+        if (!name.startsWith('field') || !isRecord(relationship) || !Array.isArray(relationship.data)) continue;
+        const seen = new Set<string>();
+        relationship.data = relationship.data.filter((invite: unknown) => {
+          const id = isRecord(invite) ? String(invite.id) : '';
+          if (seen.has(id)) return false;
+          seen.add(id);
+          return true;
+        });
+      }
+      runInAction(() => {
+        // The new records carry no marks, so selection starts over.
+        this.invitesData = invitation as WorshipInvitation;
+        this.isSelectEnableInvites = false;
+        this.numOfSelectInvite = 0;
+      });
+    } catch (error) {
+      logStoreFailure('worship invitation', error);
+    }
+  }
+
+  /** The invites of one list, all centres. */
+  invitesOf(listName: string): InviteImage[] {
+    const data = this.invitesData?.relationships?.[listName]?.data;
+    return Array.isArray(data) ? (data as InviteImage[]) : [];
+  }
+
+  /** The invites of one list made for the shown centre. */
+  invitesForCentre(listName: string): InviteImage[] {
+    const centre = this.currentChurch;
+    if (!centre) return [];
+    return this.invitesOf(listName).filter((invite) => sameId(listOf(invite.relationships?.fieldLocation?.data)[0]?.id, centre.id));
+  }
+
+  setEnableSelectionInvite(): void {
+    this.isSelectEnableInvites = !this.isSelectEnableInvites;
+    for (const name of this.inviteListNames()) for (const invite of this.invitesOf(name)) invite.isSelected = false;
+    this.numOfSelectInvite = 0;
+    this.isChangeDataInvites = !this.isChangeDataInvites;
+  }
+
+  selectItemToShareInvite(invite: InviteImage, listName: string): void {
+    if (!this.inviteListNames().includes(listName)) return;
+    const found = this.invitesOf(listName).find((entry) => sameId(entry.id, invite.id));
+    if (!found) return;
+    found.isSelected = !found.isSelected;
+    this.numOfSelectInvite += found.isSelected ? 1 : -1;
+    this.isChangeDataInvites = !this.isChangeDataInvites;
+  }
+
+  /** The marked invites, list by list in the invitation's order. */
+  get selectedInvites(): InviteImage[] {
+    return this.inviteListNames().flatMap((name) => this.invitesOf(name).filter((invite) => invite.isSelected));
+  }
+
+  setShareContent(invite: InviteImage): void {
+    this.itemToShare = invite;
+  }
+
+  setShareModalVisibility(show: boolean): void {
+    this.isShowShareModal = show;
+  }
+
+  private inviteListNames(): string[] {
+    const relationships = this.invitesData?.relationships ?? {};
+    return Object.keys(relationships).filter((name) => name.startsWith('field') && Array.isArray(relationships[name]?.data));
+  }
+
+  /** The four lines a copy puts on the clipboard: centre, title, days and times, position. */
+  copyTextOf(item: ServiceTimeItem): string {
+    const centre = this.currentChurch ? String(this.currentChurch.attributes?.name ?? '') : '';
+    const title = item.attributes?.title;
+    if (typeof title !== 'string' || title === '') return [centre, '', dayAndTimes(item), ''].join('\n');
+    return [centre, title, dayAndTimes(item), String(item.attributes?.field_service_position ?? '')].join('\n');
+  }
+
+  /** Marks the copied service time for 500 ms; the first copy to end clears every mark. */
+  markCopied(item: ServiceTimeItem): void {
+    for (const category of this.serviceTime ?? []) for (const entry of category.items) if (sameId(entry.id, item.id)) entry.isCopying = true;
+    this.isChangeDataService = !this.isChangeDataService;
+    setTimeout(() => this.clearCopyMarks(), 500);
+  }
+
+  private clearCopyMarks(): void {
+    for (const category of this.serviceTime ?? []) for (const entry of category.items) entry.isCopying = false;
+    this.isChangeDataService = !this.isChangeDataService;
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function categoryOf(record: ApiResource): ServiceTimeCategory {
+  return { ...record, ...(record.attributes ? { attributes: camelAttributes(record) } : {}), items: [] };
+}
+
+function camelAttributes(record: ApiResource): Record<string, unknown> {
+  const attributes: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(record.attributes ?? {})) attributes[camelCase(name)] = value;
+  return attributes;
+}
+
+function placeholderTabs(): CentreTab[] {
+  return ['Central', 'North', 'East'].map((title, position) => ({ title, key: String(position), data: { id: '', type: '', attributes: { name: title } } }));
 }
