@@ -13,6 +13,7 @@ import { HomeDataStore } from './home/HomeDataStore';
 import { NotificationStore } from './home/NotificationStore';
 import { PlayerDataStore } from './home/PlayerDataStore';
 import { SearchStore } from './home/SearchStore';
+import { searchHitOpeners, type DetailLoaders } from './home/searchHitOpeners';
 import { ShortcutsStore } from './home/ShortcutsStore';
 import { TabHomeStore } from './home/TabHomeStore';
 import { OnlineGivingStore } from './resources/OnlineGivingStore';
@@ -43,6 +44,18 @@ export function createStoreRegistry() {
     queryBiometricSupport: (options) => biometrics.isSupported(options),
     hideKeyboard,
   });
+  const eventDetailStore = new EventDetailStore();
+  const testimonyDetailStore = new TestimonyDetailStore();
+  const shareThisStore = new ShareThisStore();
+  const searchStore = new SearchStore();
+  // The by-id loaders come with the detail stores; a store without one opens its screen unfilled.
+  searchStore.setOpeners(
+    searchHitOpeners(sermonDetailStore, {
+      event: eventDetailStore as DetailLoaders,
+      testimony: testimonyDetailStore as DetailLoaders,
+      magazine: shareThisStore as DetailLoaders,
+    }),
+  );
   return {
     homeDataStore: new HomeDataStore(),
     tabHomeStore: new TabHomeStore(),
@@ -50,20 +63,20 @@ export function createStoreRegistry() {
     playerDataStore: new PlayerDataStore(),
     churchThisWeekStore: new ChurchThisWeekStore(),
     worshipCenterStore: new WorshipCenterStore(),
-    eventDetailStore: new EventDetailStore(),
-    searchStore: new SearchStore(),
+    eventDetailStore,
+    searchStore,
     calendarStore: new CalendarStore(),
     shareStore: new ShareStore(),
     accountStore,
     churchManagementStore,
     tabSermonStore,
-    shareThisStore: new ShareThisStore(),
+    shareThisStore,
     sermonDetailStore,
     tabConnectStore: new TabConnectStore(),
     onlineGivingStore: new OnlineGivingStore(),
     sermonDownloadedStore: new SermonDownloadedStore(),
     servingOpportunitiesStore: new ServingOpportunitiesStore(),
-    testimonyDetailStore: new TestimonyDetailStore(),
+    testimonyDetailStore,
     shortcutsStore,
     cameraStore: new CameraStore(),
     instructionStore: new InstructionStore(),
