@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { ServerContext } from '../context';
+import { escapeHtml, pageHtml } from './pages';
 
 // The leader dashboard's sign-in page and the pages app-wide notifications link to. The sign-in
 // page says whether the access token in its address is valid and shows the other query items as
@@ -12,24 +13,6 @@ export const NEWS_PAGES: Readonly<Record<string, { title: string; text: string }
   welcome: { title: 'Welcome to Velmora', text: 'Find service times, sermons and events in one place.' },
   'sermon-series': { title: 'New Sermon Series', text: 'A new sermon series starts this weekend.' },
 });
-
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
-
-function page(title: string, body: string[]): string {
-  return [
-    '<!doctype html>',
-    '<html lang="en"><head><meta charset="utf-8">',
-    '<meta name="viewport" content="width=device-width, initial-scale=1">',
-    '<meta name="referrer" content="no-referrer">',
-    `<title>${escapeHtml(title)}</title>`,
-    '<style>body{font-family:sans-serif;margin:0;padding:20px;color:#171717;background:#fff}h1{color:#C60022;font-size:24px}dt{font-weight:bold;margin-top:8px}dd{margin:0;word-break:break-all}</style>',
-    '</head><body>',
-    `<h1>${escapeHtml(title)}</h1>`,
-    ...body,
-    '</body></html>',
-  ].join('\n');
-}
 
 const send = (reply: FastifyReply, html: string, status = 200) =>
   reply.code(status).header('Cache-Control', 'no-store').header('Referrer-Policy', 'no-referrer').type('text/html; charset=utf-8').send(html);
@@ -65,12 +48,12 @@ export function leaderPageRoutes(app: FastifyInstance, context: ServerContext): 
     const shown = items
       .filter(([key]) => key !== 'token')
       .map(([key, value]) => `<dt>${escapeHtml(key)}</dt><dd data-key="${escapeHtml(key)}">${value === null ? '(no value)' : escapeHtml(value)}</dd>`);
-    return send(reply, page("Leader's Dashboard", [verdict, `<p>Token items received: <span id="token-count">${tokens.length}</span></p>`, '<dl id="query-items">', ...shown, '</dl>']));
+    return send(reply, pageHtml("Leader's Dashboard", [verdict, `<p>Token items received: <span id="token-count">${tokens.length}</span></p>`, '<dl id="query-items">', ...shown, '</dl>']));
   });
 
   app.get<{ Params: { slug: string } }>('/church/news/:slug', async (request, reply) => {
     const news = Object.prototype.hasOwnProperty.call(NEWS_PAGES, request.params.slug) ? NEWS_PAGES[request.params.slug] : undefined;
-    if (!news) return send(reply, page('Not Found', ['<p>There is no such page.</p>']), 404);
-    return send(reply, page(news.title, [`<p>${escapeHtml(news.text)}</p>`]));
+    if (!news) return send(reply, pageHtml('Not Found', ['<p>There is no such page.</p>']), 404);
+    return send(reply, pageHtml(news.title, [`<p>${escapeHtml(news.text)}</p>`]));
   });
 }
