@@ -4,6 +4,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { CalendarGridOverlay } from './components/overlays/CalendarGridOverlay';
 import { SubscribeCalendarModal } from './screens/events/SubscribeCalendarModal';
 import { InstructionOverlayHost } from './components/overlays/InstructionOverlayHost';
+import { MiniNotification } from './components/MiniNotification';
 import { SearchOverlay } from './components/overlays/SearchOverlay';
 import { SermonDetailOverlay } from './components/overlays/SermonDetailOverlay';
 import { WaitingOverlay } from './components/overlays/WaitingOverlay';
@@ -168,7 +169,7 @@ export function AppRoot({ updateService = updates, stores = storeRegistry }: App
       ) : (
         <StoreProvider stores={stores}>
           <View style={styles.root} onLayout={onRootLayout} testID="app-root">
-            <AppNavigator />
+            <AppNavigator tabBarSlots={TAB_BAR_SLOTS} />
             <SearchOverlay />
             <WaitingOverlay shown={() => stores.calendarStore.isShowCalendarGrid}>
               <CalendarGridOverlay />
@@ -187,6 +188,9 @@ export function AppRoot({ updateService = updates, stores = storeRegistry }: App
     </SafeAreaProvider>
   );
 }
+
+/** What the tab bar carries above itself. */
+const TAB_BAR_SLOTS = Object.freeze({ renderNotificationBanner: () => <MiniNotification /> });
 
 const sermonDetailShown = ({ sermonDetailStore }: StoreRegistry) =>
   sermonDetailStore.isShowSermonDetail || sermonDetailStore.isPictureInPicture;

@@ -2,11 +2,13 @@ import { simulateAppState, type AppStateName } from '../platform/appState';
 import { simulatedCast } from '../platform/cast';
 import { simulateOrientation, type ScreenOrientation } from '../platform/orientation';
 import { simulatePictureInPicture } from '../platform/pictureInPicture';
+import { simulatedPush } from '../platform/push';
 import { storeRegistry } from '../stores/storeRegistry';
 
 // Only the end-to-end build loads this (EXPO_PUBLIC_VELMORA_TEST_HOOKS=1): it plays what a
 // browser cannot do on request (a phone turning, the app going behind, the system's
-// picture-in-picture window, a cast session's start, failure and end) and opens a sermon the way
+// picture-in-picture window, a cast session's start, failure and end, a click on a system
+// notification) and opens a sermon the way
 // a list will, so the checks can do the rest as a user does.
 
 export interface VelmoraTestHooks {
@@ -17,6 +19,10 @@ export interface VelmoraTestHooks {
   castStart(): void;
   castFail(): void;
   castEnd(): void;
+  /** The titles of the notifications the app has shown on the system's list. */
+  shownNotifications(): string[];
+  /** Clicks the newest of them; false when there is none. */
+  clickNotification(): boolean;
 }
 
 export function installTestHooks(target: { __velmoraTest?: VelmoraTestHooks } = globalThis as never): void {
@@ -32,5 +38,7 @@ export function installTestHooks(target: { __velmoraTest?: VelmoraTestHooks } = 
     castStart: simulatedCast.start,
     castFail: simulatedCast.fail,
     castEnd: simulatedCast.end,
+    shownNotifications: simulatedPush.shownTitles,
+    clickNotification: simulatedPush.clickLatest,
   };
 }

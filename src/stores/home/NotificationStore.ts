@@ -76,8 +76,11 @@ export class NotificationStore {
   isDataChange = false;
   screenWidth = screenWidth;
   notificaitonPressed: NotificationPayload = {};
-  /** The banner installs its open rule here; until then an opened notification does nothing. */
-  openNotificationAction: (payload: NotificationPayload) => void = () => {};
+  /**
+   * The banner installs its open rule here; until then an opened notification is kept as the
+   * start-up one, which the banner opens when it first shows.
+   */
+  openNotificationAction: (payload: NotificationPayload) => void = (payload) => this.setOpenNotification(payload);
   isLoading = false;
   unreadCount = 0;
 

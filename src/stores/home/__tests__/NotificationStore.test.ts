@@ -93,3 +93,15 @@ describe('the banner queue', () => {
     expect(store.isShowMiniNotification).toBe(false);
   });
 });
+
+describe('opening before the banner is there', () => {
+  it('keeps the notification for the banner until the banner installs its rule', () => {
+    const { store } = build();
+    store.openNotificationAction({ type: 'leader', title: 'Early' });
+    expect(store.notificaitonPressed).toEqual({ type: 'leader', title: 'Early' });
+    const rule = jest.fn();
+    store.setOpenNotificationAction(rule);
+    store.openNotificationAction({ title: 'Later' });
+    expect(rule).toHaveBeenCalledWith({ title: 'Later' });
+  });
+});
