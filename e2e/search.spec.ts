@@ -58,6 +58,7 @@ test('short keywords send nothing, longer ones are sent whole, and the groups fo
   await expect(page.getByTestId('search-field')).toHaveValue('');
   await search(page, 'the');
   await expect(groupTitles(page)).toHaveText(['Events', 'Sermons', 'Resources']);
+  await page.screenshot({ path: 'test-results/e2e/search-events-first.png' });
 });
 
 test('each kind of hit opens its detail; an album does nothing; the backdrop closes the search', async ({ page }) => {

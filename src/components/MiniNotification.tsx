@@ -74,7 +74,7 @@ export const MiniNotification = observer(function MiniNotification() {
             <Pressable key={index} style={styles.chipCell} onPress={() => openChip(payload)} accessibilityRole="button" testID="mini-notification-chip">
               <View style={styles.chip}>
                 <PayloadIcon icon={payload.icon} />
-                <TextView text={payload.title ?? ''} type="Lato_14_bold" color={DARK} numberOfLines={1} style={styles.chipText} />
+                <TextView text={payload.title ?? ''} type="Lato_14_bold" color={DARK} numberOfLines={1} textStyle={styles.chipText} />
               </View>
             </Pressable>
           ))}
@@ -84,10 +84,10 @@ export const MiniNotification = observer(function MiniNotification() {
         <Pressable style={styles.card} onPress={openFirst} accessibilityRole="button" testID="mini-notification-card">
           <View style={styles.titleRow}>
             <PayloadIcon icon={first.icon} />
-            <TextView text={first.title ?? ''} type="Lato_14_bold" color={DARK} numberOfLines={1} style={styles.flex} />
+            <TextView text={first.title ?? ''} type="Lato_14_bold" color={DARK} numberOfLines={1} textStyle={styles.flex} />
           </View>
           <View style={styles.bodyRow}>
-            <TextView text={first.body ?? ''} type="Lato_16_bold" color={DARK} numberOfLines={2} style={styles.flex} />
+            <TextView text={first.body ?? ''} type="Lato_16_bold" color={DARK} numberOfLines={2} textStyle={styles.flex} />
             <Pressable onPress={openFirst} hitSlop={GlobalStyle.ButtonHitSlop} accessibilityLabel="Open" testID="mini-notification-arrow">
               <Icon name="forward" size={18} color={GlobalStyle.Color.red} />
             </Pressable>

@@ -98,12 +98,12 @@ const ResultPanel = observer(function ResultPanel() {
           onScrollBeginDrag={hideKeyboard}
           renderItem={({ item }) => {
             if (item.kind === 'gap') return <View style={styles.gap} />;
-            if (item.kind === 'title') return <TextView text={item.title} type="Lato_20_semi" color={GlobalStyle.Color.white} style={styles.groupTitle} />;
+            if (item.kind === 'title') return <TextView text={item.title} type="Lato_20_semi" color={GlobalStyle.Color.white} textStyle={styles.groupTitle} />;
             return <HitCard hit={item.hit} onPress={searchStore.openSearchHit} />;
           }}
         />
       ) : (
-        !loading && <TextView text="search_no_results" type="Lato_16" color={GlobalStyle.Color.white} style={styles.noResults} testID="search-no-results" />
+        !loading && <TextView text="search_no_results" type="Lato_16" color={GlobalStyle.Color.white} textStyle={styles.noResults} testID="search-no-results" />
       )}
       <LoadingView isShow={loading} />
     </Animated.View>

@@ -24,7 +24,7 @@ function NotificationEntry({ item, width, onOpen, onSwipedAway }: { item: Notifi
     <DismissPager width={width} onSwipedAway={() => onSwipedAway(item)} testID={`notification-pager-${item.mid}`}>
       <Pressable style={styles.entry} onPress={() => onOpen(item)} accessibilityRole="button" testID={`notification-entry-${item.mid}`}>
         <View style={[styles.titleLine, { backgroundColor: item.field_notification_color || DEFAULT_TITLE_GROUND }]} testID="notification-title-line">
-          <TextView text={item.field_message_title} type="Lato_14_bold" color={GlobalStyle.Color.black} numberOfLines={1} style={styles.flex} />
+          <TextView text={item.field_message_title} type="Lato_14_bold" color={GlobalStyle.Color.black} numberOfLines={1} textStyle={styles.flex} />
           <TextView text={item.field_action_label} type="Lato_14" color={item.field_title_color || GlobalStyle.Color.black} numberOfLines={1} />
         </View>
         <View style={styles.textBox}>
