@@ -1,21 +1,8 @@
 import type { Page } from '@playwright/test';
-import { admin, expect, openHome, test, welcomed } from './support';
+import { admin, expect, openedAddresses, openHome, recordOpenedAddresses, test, welcomed } from './support';
 
 // The action bar on the main tabs, for a guest who has been welcomed, in Chromium against the
 // local server. The server's switches are reset after every test.
-
-async function recordOpenedAddresses(page: Page) {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = ((address?: string | URL) => {
-      opened.push(String(address));
-      return null;
-    }) as typeof window.open;
-  });
-}
-
-const openedAddresses = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
 function watchErrors(page: Page) {
   const errors: string[] = [];

@@ -201,3 +201,17 @@ export async function openSetting(page: Page, row: keyof typeof SETTING_SCREENS)
   await expect(screen).toBeVisible();
   return screen;
 }
+
+/** Keeps the addresses the app hands to new tabs (window.open) instead of opening them. */
+export async function recordOpenedAddresses(page: Page) {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = ((address?: string | URL) => {
+      opened.push(String(address));
+      return null;
+    }) as typeof window.open;
+  });
+}
+
+export const openedAddresses = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);

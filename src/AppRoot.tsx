@@ -4,6 +4,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { CalendarGridOverlay } from './components/overlays/CalendarGridOverlay';
 import { SubscribeCalendarModal } from './screens/events/SubscribeCalendarModal';
 import { InstructionOverlayHost } from './components/overlays/InstructionOverlayHost';
+import { MiniNotification } from './components/MiniNotification';
 import { SearchOverlay } from './components/overlays/SearchOverlay';
 import { SermonDetailOverlay } from './components/overlays/SermonDetailOverlay';
 import { SermonMiniPlayer } from './components/sermons/SermonMiniPlayer';
@@ -200,8 +201,11 @@ export function AppRoot({ updateService = updates, stores = storeRegistry }: App
   );
 }
 
-// What the tab bar carries above itself: the sermon mini player.
-const TAB_BAR_SLOTS: MainTabBarSlots = { renderMiniPlayer: () => <SermonMiniPlayer /> };
+// What the tab bar carries above itself: the sermon mini player and the notification banner.
+const TAB_BAR_SLOTS: MainTabBarSlots = {
+  renderMiniPlayer: () => <SermonMiniPlayer />,
+  renderNotificationBanner: () => <MiniNotification />,
+};
 
 const sermonDetailShown = ({ sermonDetailStore }: StoreRegistry) =>
   sermonDetailStore.isShowSermonDetail || sermonDetailStore.isPictureInPicture;

@@ -18,6 +18,8 @@ import { contentRoutes } from './routes/content';
 import { mediaRoutes } from './routes/media';
 import { notificationRoutes } from './routes/notifications';
 import { outboxRoutes } from './routes/outbox';
+import { leaderPageRoutes } from './routes/leaderPages';
+import { pushRoutes } from './routes/push';
 import { pageRoutes } from './routes/pages';
 import { particularsRoutes } from './routes/particulars';
 import { pingRoutes } from './routes/ping';
@@ -122,6 +124,8 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
   mediaRoutes(app, context);
   playerRoutes(app, context);
   pageRoutes(app, context);
+  leaderPageRoutes(app, context);
+  pushRoutes(app, context);
   webRoutes(app, context);
   return app;
 }

@@ -218,8 +218,12 @@ export class CsrfTokens {
   }
 }
 
+/** How the unread count answers: as a number, as a text, or without its `unread` member. */
+export type CountAnswerMode = 'number' | 'text' | 'missing';
+
 export class ServerState {
   maintenance: boolean;
+  countAnswer: CountAnswerMode = 'number';
   private rules: FaultRule[] = [];
   readonly sessions: SessionStore;
   readonly csrf: CsrfTokens;

@@ -103,7 +103,7 @@ export class PushNotificationService {
     const payload = message.data as NotificationPayload;
     const state = this.appState();
     const inBackground = state === 'inactive' || state === 'background';
-    if (Platform.OS === 'android' && inBackground && payload.type !== 'silence') {
+    if (this.push.displaysWhileBehind() && inBackground && payload.type !== 'silence') {
       this.push
         .displayNotification({ id: message.id, title: message.title, body: message.body, data: message.data, color: '#D00004' })
         .catch(() => log('could not show the notification'));

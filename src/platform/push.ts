@@ -65,6 +65,12 @@ const tapKey = (response: Notifications.NotificationResponse) =>
   `${response.notification.request.identifier}@${response.notification.date}`;
 let initialAsked = false;
 
+/** Test builds play clicks on the browser's notifications; phones have the system's own. */
+export const simulatedPush = {
+  shownTitles: (): string[] => [],
+  clickLatest: (): boolean => false,
+};
+
 export const push: PushService = {
   async createAndroidChannel() {
     if (Platform.OS !== 'android') return;
@@ -129,6 +135,8 @@ export const push: PushService = {
   async removeDeliveredNotification(id) {
     await Notifications.dismissNotificationAsync(id);
   },
+
+  displaysWhileBehind: () => Platform.OS === 'android',
 
   async subscribeToTopic(topic) {
     // Android only: expo-notifications subscribes through Firebase there; on iOS the call

@@ -1,5 +1,5 @@
 // The push messaging interface shared by push.ts (phones, expo-notifications over Firebase Cloud
-// Messaging and APNs) and push.web.ts (the browser: nothing yet).
+// Messaging and APNs) and push.web.ts (the browser: the local server's simulated messaging service).
 
 /** The app's Android notification channel. */
 export const NOTIFICATION_CHANNEL = Object.freeze({
@@ -49,6 +49,11 @@ export interface PushService {
   displayNotification(notification: LocalNotification): Promise<void>;
   /** Removes a shown notification from the tray. */
   removeDeliveredNotification(id: string): Promise<void>;
+  /**
+   * Whether a notification that arrives while the app is behind is shown by the app itself on the
+   * system's list (Android, and the browser while its page is hidden); elsewhere the system shows it.
+   */
+  displaysWhileBehind(): boolean;
   /** Subscribes the device to a push topic ("All"); see the phone half for the platforms. */
   subscribeToTopic(topic: string): Promise<void>;
 }

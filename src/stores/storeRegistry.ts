@@ -14,6 +14,7 @@ import { HomeDataStore } from './home/HomeDataStore';
 import { NotificationStore } from './home/NotificationStore';
 import { PlayerDataStore } from './home/PlayerDataStore';
 import { SearchStore } from './home/SearchStore';
+import { searchHitOpeners } from './home/searchHitOpeners';
 import { ShortcutsStore } from './home/ShortcutsStore';
 import { TabHomeStore } from './home/TabHomeStore';
 import { OnlineGivingStore } from './resources/OnlineGivingStore';
@@ -44,6 +45,17 @@ export function createStoreRegistry() {
     queryBiometricSupport: (options) => biometrics.isSupported(options),
     hideKeyboard,
   });
+  const eventDetailStore = new EventDetailStore();
+  const testimonyDetailStore = new TestimonyDetailStore();
+  const shareThisStore = new ShareThisStore();
+  const searchStore = new SearchStore();
+  searchStore.setOpeners(
+    searchHitOpeners(sermonDetailStore, {
+      event: eventDetailStore,
+      testimony: testimonyDetailStore,
+      magazine: shareThisStore,
+    }),
+  );
   return {
     homeDataStore: new HomeDataStore(),
     tabHomeStore: new TabHomeStore(),
@@ -55,20 +67,20 @@ export function createStoreRegistry() {
       churchFilter: () => churchManagementStore.getChurchFilter(),
       busParkingCentreShortName: churchLinks.busParkingCentreShortName,
     }),
-    eventDetailStore: new EventDetailStore(),
-    searchStore: new SearchStore(),
+    eventDetailStore,
+    searchStore,
     calendarStore: new CalendarStore(),
     shareStore: new ShareStore(),
     accountStore,
     churchManagementStore,
     tabSermonStore,
-    shareThisStore: new ShareThisStore(),
+    shareThisStore,
     sermonDetailStore,
     tabConnectStore: new TabConnectStore(),
     onlineGivingStore: new OnlineGivingStore(),
     sermonDownloadedStore: new SermonDownloadedStore(),
     servingOpportunitiesStore: new ServingOpportunitiesStore(),
-    testimonyDetailStore: new TestimonyDetailStore(),
+    testimonyDetailStore,
     shortcutsStore,
     cameraStore: new CameraStore(),
     instructionStore: new InstructionStore(),

@@ -3,12 +3,13 @@ import { simulatedCast } from '../platform/cast';
 import { simulateOrientation, type ScreenOrientation } from '../platform/orientation';
 import { simulatePictureInPicture } from '../platform/pictureInPicture';
 import { NavigationService } from '../navigation/NavigationService';
+import { simulatedPush } from '../platform/push';
 import { storeRegistry } from '../stores/storeRegistry';
 
 // Only the end-to-end build loads this (EXPO_PUBLIC_VELMORA_TEST_HOOKS=1): it plays what a
 // browser cannot do on request (a phone turning, the app going behind, the system's
-// picture-in-picture window, a cast session's start, failure and end), so the checks can do the
-// rest as a user does.
+// picture-in-picture window, a cast session's start, failure and end, a click on a system
+// notification), so the checks can do the rest as a user does.
 
 export interface VelmoraTestHooks {
   rotate(orientation: ScreenOrientation): void;
@@ -23,6 +24,10 @@ export interface VelmoraTestHooks {
   openTestimony(id: string): void;
   /** The visible route and its params, to read where a tap led. */
   currentRoute(): { name: string; params?: object } | undefined;
+  /** The titles of the notifications the app has shown on the system's list. */
+  shownNotifications(): string[];
+  /** Clicks the newest of them; false when there is none. */
+  clickNotification(): boolean;
 }
 
 export function installTestHooks(target: { __velmoraTest?: VelmoraTestHooks } = globalThis as never): void {
@@ -44,5 +49,7 @@ export function installTestHooks(target: { __velmoraTest?: VelmoraTestHooks } = 
       const route = NavigationService.getCurrentRoute();
       return route ? { name: route.name, params: route.params as object | undefined } : undefined;
     },
+    shownNotifications: simulatedPush.shownTitles,
+    clickNotification: simulatedPush.clickLatest,
   };
 }

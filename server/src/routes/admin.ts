@@ -45,9 +45,17 @@ export function adminRoutes(app: FastifyInstance, context: ServerContext): void 
       return snapshot();
     });
 
+    admin.post<{ Body: unknown }>('/__admin/notification-count', async (request) => {
+      const mode = (request.body as { mode?: unknown } | undefined)?.mode;
+      if (mode !== 'number' && mode !== 'text' && mode !== 'missing') throw badRequest('Send {"mode": "number"}, "text" or "missing".');
+      state.countAnswer = mode;
+      return { mode };
+    });
+
     admin.post('/__admin/reset', async () => {
       state.clearFaults();
       state.maintenance = false;
+      state.countAnswer = 'number';
       state.resetAccounts();
       account.reset();
       context.guard.reset();

@@ -2,10 +2,12 @@ import type { FastifyInstance } from 'fastify';
 import type { NotificationItem } from '../../fixtures/account';
 import type { ServerContext } from '../context';
 import { badRequest, forbidden } from '../http/errors';
+import { requestOrigin } from '../http/origin';
 import { optionalUser, requireUser } from './auth';
 
 // Notifications: those addressed to a user, and those for every install of the app. Plain JSON,
-// as the church's notification module answers.
+// as the church's notification module answers. A link kept as a path is a page of this server
+// and goes out as an absolute address.
 
 export function notificationRoutes(app: FastifyInstance, context: ServerContext): void {
   const { fixtures } = context;
@@ -20,7 +22,9 @@ export function notificationRoutes(app: FastifyInstance, context: ServerContext)
   app.get('/api/user/notification/count', async (request, reply) => {
     const user = requireUser(request, context);
     const unread = ownList(uidOf(user)).filter((item) => !item.is_read).length;
-    return reply.type('application/json').send({ data: { unread } });
+    const mode = context.state.countAnswer;
+    const data = mode === 'missing' ? {} : { unread: mode === 'text' ? String(unread) : unread };
+    return reply.type('application/json').send({ data });
   });
 
   // The answer is the list itself.
@@ -39,6 +43,8 @@ export function notificationRoutes(app: FastifyInstance, context: ServerContext)
   app.get('/api/app/notification', async (request, reply) => {
     const user = optionalUser(request, context);
     const items = user ? visible(uidOf(user), [...fixtures.account.appNotifications, ...ownList(uidOf(user))]) : fixtures.account.appNotifications;
-    return reply.type('application/json').send({ data: items.map((item) => ({ ...item })) });
+    const origin = requestOrigin(request);
+    const absolute = (link: string) => (link.startsWith('/') ? `${origin}${link}` : link);
+    return reply.type('application/json').send({ data: items.map((item) => ({ ...item, field_notification_link: absolute(item.field_notification_link) })) });
   });
 }

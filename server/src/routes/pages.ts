@@ -7,10 +7,10 @@ import { requestOrigin } from '../http/origin';
 
 export const CHURCH_PAGES = { home: '/church', visit: '/church/visit', eventForm: '/church/events/:key/register' } as const;
 
-const escapeHtml = (text: string) =>
+export const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 
-function pageHtml(title: string, paragraphs: string[]): string {
+export function pageHtml(title: string, paragraphs: string[]): string {
   return [
     '<!doctype html>',
     '<html lang="en"><head><meta charset="utf-8">',

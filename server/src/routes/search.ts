@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { badRequest } from '../http/errors';
+import { requestOrigin } from '../http/origin';
 import type { ResourceStore } from '../jsonapi/store';
 import { linkagesOf, type Resource } from '../jsonapi/types';
 import { parseDateText } from '../jsonapi/values';
@@ -30,9 +31,15 @@ function matches(words: string[], ...texts: (string | null | undefined)[]): bool
   return words.every((word) => haystack.includes(word));
 }
 
+const absolute = (origin: string, path: string | null) => (path && origin ? `${origin}${path.startsWith('/') ? '' : '/'}${path}` : path);
+
 const time = (text: unknown) => parseDateText(String(text ?? '')) ?? 0;
 
-export function searchHits(store: ResourceStore, query: string) {
+/**
+ * The hits of a query. Sermon and event pictures come as paths on the image host; resource
+ * pictures as absolute addresses on `origin`, as the index stores both kinds.
+ */
+export function searchHits(store: ResourceStore, query: string, origin = '') {
   const words = query.toLowerCase().split(/\s+/).filter(Boolean);
   if (words.length === 0) return { sermon: { data: [] }, event: { data: [] }, 'testimony+magazine+album': { data: [] } };
 
@@ -92,7 +99,7 @@ export function searchHits(store: ResourceStore, query: string) {
       nid: item.attributes.drupal_internal__nid,
       title: item.attributes.title,
       body: bodyOf(item),
-      field_thumbnail: thumbnailPath(store, item),
+      field_thumbnail: absolute(origin, thumbnailPath(store, item)),
     }));
 
   return { sermon: { data: sermons }, event: { data: events }, 'testimony+magazine+album': { data: resources } };
@@ -102,6 +109,6 @@ export function searchRoutes(app: FastifyInstance, context: ServerContext): void
   app.get<{ Querystring: Record<string, unknown> }>('/api/v1/search-api', async (request, reply) => {
     const query = request.query.q ?? '';
     if (typeof query !== 'string') throw badRequest('q must be one text value.');
-    return reply.type('application/json').send(searchHits(context.store, query));
+    return reply.type('application/json').send(searchHits(context.store, query, requestOrigin(request)));
   });
 }

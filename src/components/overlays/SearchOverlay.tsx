@@ -1,38 +1,156 @@
+import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { memo } from 'react';
+import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
+import { formatHtml } from '../../lib/ContentHelper';
+import { hideKeyboard } from '../../platform/keyboard';
+import { getDataService } from '../../services/GetDataService';
+import type { SearchHit, SearchResultGroup } from '../../stores/home/SearchStore';
 import { useStore } from '../../stores/StoreContext';
-import { GlobalStyle } from '../../theme/GlobalStyle';
+import { GlobalStyle, screenHeight } from '../../theme/GlobalStyle';
+import { GradientStyle } from '../../theme/GradientStyle';
 import { EditText } from '../EditText';
+import { GradientView } from '../GradientView';
 import { Icon } from '../Icon';
+import { LoadingView } from '../LoadingView';
+import { TextView } from '../TextView';
 
-/** The global search bar over every screen; drawn only while the search store opens it. */
+const BAR_HEIGHT = GlobalStyle.SearchBarHeight;
+const PANEL_HEIGHT = screenHeight - BAR_HEIGHT;
+const LIGHT = GlobalStyle.Color.grayLight2;
+
+/** One row of the result list: a group's title, a hit, or the bar between two groups. */
+type ResultRow =
+  | { kind: 'title'; key: string; title: string }
+  | { kind: 'hit'; key: string; hit: SearchHit }
+  | { kind: 'gap'; key: string };
+
+/** The groups as one flat list, so only the rows on screen are drawn. */
+export function resultRows(groups: readonly SearchResultGroup[]): ResultRow[] {
+  return groups.flatMap((group, index) => [
+    ...(index > 0 ? [{ kind: 'gap' as const, key: `gap-${group.id}` }] : []),
+    { kind: 'title' as const, key: `title-${group.id}`, title: group.title },
+    ...group.datas.map((hit, at) => ({ kind: 'hit' as const, key: `${group.id}-${hit.uuid || at}-${at}`, hit })),
+  ]);
+}
+
+/** A picture address as the index sends it: absolute, or a path on the image host. */
+export const hitThumbnail = (path: string) => (path ? (path.startsWith('http') ? path : getDataService.getHost() + path) : '');
+
+const serviceGradient = (style: string) =>
+  (GradientStyle.ServiceTime as Record<string, typeof GradientStyle.ServiceTime.default>)[style] ?? GradientStyle.ServiceTime.default;
+
+const HitCard = memo(function HitCard({ hit, onPress }: { hit: SearchHit; onPress: (hit: SearchHit) => void }) {
+  const title = <TextView text={formatHtml(hit.title)} type="Lato_16" color={GlobalStyle.Color.white} numberOfLines={2} />;
+  let content;
+  if (hit.type === 'Sermon') {
+    const picture = hitThumbnail(hit.field_thumbnail);
+    content = (
+      <GradientView colorObj={GradientStyle.search.sermon} style={styles.card}>
+        {picture ? <Image source={{ uri: picture }} style={styles.thumbnail} testID="search-hit-thumbnail" /> : <View style={styles.thumbnail} />}
+        <View style={styles.texts}>
+          {title}
+          <TextView text={formatHtml(hit.field_presenter)} type="Lato_12" color={LIGHT} numberOfLines={1} />
+          <TextView text={formatHtml(hit.field_location)} type="Lato_12" color={LIGHT} numberOfLines={1} />
+        </View>
+      </GradientView>
+    );
+  } else if (hit.type === 'Event') {
+    content = (
+      <GradientView colorObj={GradientStyle.search.sermon} style={styles.card}>
+        <GradientView colorObj={serviceGradient(hit.field_color_style)} style={styles.colourBar} />
+        <View style={styles.texts}>
+          {title}
+          <TextView text={formatHtml(hit.body)} type="Lato_14" color={LIGHT} numberOfLines={2} />
+        </View>
+      </GradientView>
+    );
+  } else {
+    content = (
+      <View style={[styles.card, styles.plainCard]}>
+        <View style={styles.texts}>
+          {title}
+          <TextView text={formatHtml(hit.body)} type="Lato_14" color={LIGHT} numberOfLines={2} />
+        </View>
+      </View>
+    );
+  }
+  return (
+    <Pressable onPress={() => onPress(hit)} accessibilityRole="button" testID={`search-hit-${hit.type}`} style={styles.hit}>
+      {content}
+    </Pressable>
+  );
+});
+
+const ResultPanel = observer(function ResultPanel() {
+  const searchStore = useStore('searchStore');
+  const groups = searchStore.dataResult;
+  const loading = searchStore.isShowLoading;
+  return (
+    <Animated.View style={[styles.panel, { transform: [{ translateY: searchStore.searchResultPosition }] }]} testID="search-result-panel">
+      {groups.length > 0 ? (
+        <FlashList
+          data={resultRows(groups)}
+          extraData={searchStore.isChangeData}
+          keyExtractor={(row) => row.key}
+          getItemType={(row) => row.kind}
+          keyboardShouldPersistTaps="handled"
+          onScrollBeginDrag={hideKeyboard}
+          renderItem={({ item }) => {
+            if (item.kind === 'gap') return <View style={styles.gap} />;
+            if (item.kind === 'title') return <TextView text={item.title} type="Lato_20_semi" color={GlobalStyle.Color.white} textStyle={styles.groupTitle} />;
+            return <HitCard hit={item.hit} onPress={searchStore.openSearchHit} />;
+          }}
+        />
+      ) : (
+        !loading && <TextView text="search_no_results" type="Lato_16" color={GlobalStyle.Color.white} textStyle={styles.noResults} testID="search-no-results" />
+      )}
+      <LoadingView isShow={loading} />
+    </Animated.View>
+  );
+});
+
+/** The global search over every screen; drawn only while the search store opens it. */
 export const SearchOverlay = observer(function SearchOverlay() {
   const searchStore = useStore('searchStore');
   if (!searchStore.isShowSearchBar) return null;
 
+  const submit = () => {
+    hideKeyboard();
+    void searchStore.requestSearchResult();
+  };
+
   return (
     <View style={StyleSheet.absoluteFill} testID="search-overlay">
-      <Pressable style={StyleSheet.absoluteFill} onPress={searchStore.hideSearchResult} testID="search-backdrop" />
+      <Pressable style={StyleSheet.absoluteFill} onPress={searchStore.hideSearchResult} testID="search-backdrop" accessibilityLabel="Close search" />
+      {searchStore.isShowSearchResult ? <ResultPanel /> : null}
       <Animated.View style={[styles.bar, { transform: [{ translateY: searchStore.searchBarPosition }] }]}>
         <View style={styles.fieldRow}>
+          {searchStore.isShowSearchResult ? (
+            <Pressable
+              onPress={searchStore.hideSearchResult}
+              hitSlop={GlobalStyle.ButtonHitSlop}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              testID="search-close"
+              style={styles.close}
+            >
+              <Icon name="close" size={24} color={LIGHT} />
+            </Pressable>
+          ) : null}
           <EditText
             hint={searchStore.searchType?.title}
             type="Optima_24"
             value={searchStore.keyword ?? ''}
             onChangeText={searchStore.onTyping}
+            onSubmitEditing={submit}
             autoFocus
             returnKeyType="search"
             textStyle={styles.field}
             testID="search-field"
           />
-          <Pressable
-            onPress={searchStore.hideSearchResult}
-            hitSlop={GlobalStyle.ButtonHitSlop}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            testID="search-close"
-          >
-            <Icon name="close" size={24} color={GlobalStyle.Color.grayLight2} />
+          <Pressable onPress={submit} hitSlop={GlobalStyle.ButtonHitSlop} accessibilityRole="button" accessibilityLabel="Search" testID="search-submit">
+            <Icon name="search" size={24} color={LIGHT} />
           </Pressable>
         </View>
         <View style={styles.line} />
@@ -47,15 +165,33 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     right: 0,
-    height: GlobalStyle.SearchBarHeight,
+    height: BAR_HEIGHT,
     justifyContent: 'flex-end',
     paddingHorizontal: GlobalStyle.Padding20,
     paddingBottom: GlobalStyle.PaddingBorder,
     backgroundColor: GlobalStyle.Color.grayDark3,
   },
   fieldRow: { flexDirection: 'row', alignItems: 'center' },
+  close: { marginRight: GlobalStyle.PaddingBorder },
   field: { flex: 1, paddingVertical: GlobalStyle.PaddingBorder },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: GlobalStyle.Color.grayLight2 },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: LIGHT },
+  panel: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: PANEL_HEIGHT,
+    backgroundColor: GlobalStyle.Color.grayDark3,
+  },
+  gap: { height: 10, backgroundColor: '#000000' },
+  groupTitle: { paddingHorizontal: GlobalStyle.Padding20, paddingTop: GlobalStyle.Padding20, paddingBottom: 10 },
+  hit: { paddingHorizontal: GlobalStyle.Padding20, paddingBottom: 10 },
+  card: { flexDirection: 'row', alignItems: 'center', borderRadius: 6, overflow: 'hidden', minHeight: 65 },
+  plainCard: { backgroundColor: '#2A2A2A' },
+  thumbnail: { width: 108, height: 65, borderRadius: 6, backgroundColor: '#000000' },
+  colourBar: { width: 20, alignSelf: 'stretch' },
+  texts: { flex: 1, paddingHorizontal: 12, paddingVertical: 8 },
+  noResults: { position: 'absolute', top: 80, left: 0, right: 0, textAlign: 'center' },
 });
 
 export default SearchOverlay;

@@ -51,10 +51,8 @@ const RESERVED_FOR_SCREENS_IN_PROGRESS: Record<string, string> = {
     'serving_the_church_title serving_the_church_title_celebration ' +
     'serving_the_church_button_volunteer',
   'Worship centres':
-    'worship_center_title_service_times worship_center_title_events worship_center_title_invites ' +
-    'worship_center_title_getting_here worship_center_title_bus_services worship_center_title_service ' +
-    'worship_center_title_event worship_center_title_serminar worship_center_text_select_invite ' +
-    'worship_center_text_select_invite_multiple worship_center_title_nearby_parking ' +
+    'worship_center_title_service worship_center_title_event worship_center_title_serminar ' +
+    'worship_center_text_select_invite worship_center_text_select_invite_multiple ' +
     'worship_center_button_send_an_invite worship_center_text_today ' +
     'worship_center_title_invites_album worship_center_desc_invite_album ' +
     'worship_center_button_view_in_maps worship_center_button_tap_to_view ' +
@@ -81,8 +79,7 @@ const RESERVED_FOR_SCREENS_IN_PROGRESS: Record<string, string> = {
     'menu_decision_card menu_share_your_testimony menu_prayer_request menu_colors_gospel menu_call ' +
     'menu_crisis_helpline menu_email menu_follow_velmora menu_membership menu_member menu_logout ' +
     'menu_privacy menu_terms menu_follow_pastor_tobrian menu_about_velmora search_title_result ' +
-    'search_title_displaying search_title_language search_title_youth search_title_sermon ' +
-    'search_title_event search_title_resource search_no_results',
+    'search_title_displaying search_title_language search_title_youth',
   'Camera and its hints':
     'camera_button_auto_save quickguide_setting_item_camera onboarding_5 onboarding_6 onboarding_7 ' +
     'onboarding_8',

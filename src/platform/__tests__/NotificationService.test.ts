@@ -23,6 +23,7 @@ function fakePush(overrides: Partial<PushService> = {}) {
     displayNotification: jest.fn(async () => undefined),
     removeDeliveredNotification: jest.fn(async () => undefined),
     subscribeToTopic: jest.fn(async () => undefined),
+    displaysWhileBehind: jest.fn(() => Platform.OS === 'android'),
     ...overrides,
   } as jest.Mocked<PushService>;
   return { push, listeners, unsubscribed };
@@ -79,6 +80,20 @@ describe('the push service', () => {
     listeners.message!(message({ type }));
     expect(push.displayNotification).toHaveBeenCalledTimes(shown ? 1 : 0);
     expect(store.addSilenceNotifications).toHaveBeenCalledTimes(shown ? 0 : 1);
+  });
+
+  it.each([
+    ['iOS leaves a leader notification to the system', 'ios', 'background', 1],
+    ['the browser shows a leader notification while its page is hidden', 'web', 'background', 0],
+    ['the browser queues it while its page is shown', 'web', 'active', 1],
+  ] as const)('%s', async (_label, os, state, queued) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const { service, listeners, store, push } = build({ displaysWhileBehind: () => os !== 'ios' }, state);
+    service.init();
+    await flushPromises();
+    listeners.message!(message({ type: 'leader' }));
+    expect(store.addSilenceNotifications).toHaveBeenCalledTimes(queued);
+    expect(push.displayNotification).toHaveBeenCalledTimes(1 - queued);
   });
 
   it('passes an opened notification to the banner’s rule and clears it from the tray', () => {

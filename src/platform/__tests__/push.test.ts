@@ -182,23 +182,86 @@ describe('push messaging on phones (expo-notifications)', () => {
   });
 });
 
-describe('push messaging in the browser', () => {
-  it('asks for nothing, has no token and its subscriptions never fire', async () => {
-    const { push } = jest.requireActual<typeof import('../push.web')>('../push.web');
-    await push.createAndroidChannel();
-    expect(await push.hasPermission()).toBe(false);
+describe('push messaging in the browser (the local server\'s simulated service)', () => {
+  class FakeEventSource {
+    static last: FakeEventSource | undefined;
+    listeners: ((event: { data: string }) => void)[] = [];
+    closed = false;
+    constructor(readonly url: string) {
+      FakeEventSource.last = this;
+    }
+    addEventListener(_type: string, listener: (event: { data: string }) => void) {
+      this.listeners.push(listener);
+    }
+    close() {
+      this.closed = true;
+    }
+    send(value: unknown) {
+      for (const listener of this.listeners) listener({ data: JSON.stringify(value) });
+    }
+  }
+  class FakeNotification {
+    static permission = 'granted';
+    static requestPermission = jest.fn(async () => 'denied');
+    static made: FakeNotification[] = [];
+    onclick: ((event: Event) => void) | null = null;
+    onclose: (() => void) | null = null;
+    close = jest.fn();
+    constructor(readonly title: string, readonly options: object) {
+      FakeNotification.made.push(this);
+    }
+  }
+
+  beforeEach(() => {
+    Object.assign(globalThis, { EventSource: FakeEventSource, Notification: FakeNotification });
+    globalThis.fetch = jest.fn(async () => ({ ok: true, json: async () => ({ token: 'dev-token-1' }) })) as never;
+  });
+  afterEach(() => {
+    delete (globalThis as Record<string, unknown>).EventSource;
+    delete (globalThis as Record<string, unknown>).Notification;
+  });
+
+  const web = () => jest.requireActual<typeof import('../push.web')>('../push.web');
+
+  it('takes the permission from the browser and a development token from the service', async () => {
+    const { push } = web();
+    expect(await push.hasPermission()).toBe(true);
     expect(await push.requestPermission()).toBe(false);
+    expect(await push.getDeviceToken()).toBe('dev-token-1');
+    globalThis.fetch = jest.fn(async () => ({ ok: false })) as never;
     expect(await push.getDeviceToken()).toBeNull();
-    expect(await push.getInitialNotification()).toBeNull();
+  });
+
+  it('hands streamed payloads to the listener as text values, and stops listening when unsubscribed', () => {
+    const { push } = web();
     const listener = jest.fn();
-    const offMessage = push.onMessage(listener);
-    const offOpened = push.onNotificationOpened(listener);
-    offMessage();
-    offOpened();
-    await push.displayNotification({ title: 't', body: 'b' });
-    await push.subscribeToTopic('All');
-    expect(listener).not.toHaveBeenCalled();
-    expect(mockNotifications.requestPermissionsAsync).not.toHaveBeenCalled();
+    const off = push.onMessage(listener);
+    FakeEventSource.last!.send({ id: 'p1', title: 'Hi', body: 'There', data: { type: 'leader', mid: 9201 } });
+    expect(listener).toHaveBeenCalledWith({ id: 'p1', title: 'Hi', body: 'There', data: { type: 'leader', mid: '9201' } });
+    off();
+    expect(FakeEventSource.last!.closed).toBe(true);
+  });
+
+  it('shows a notification itself while behind, and a click on it is the opened notification', async () => {
+    const { push, simulatedPush } = web();
+    expect(push.displaysWhileBehind()).toBe(true);
+    const opened = jest.fn();
+    push.onNotificationOpened(opened);
+    await push.displayNotification({ id: 'n1', title: 'Leader', body: 'Open me', data: { type: 'leader' } });
+    expect(simulatedPush.shownTitles()).toEqual(['Leader']);
+    expect(simulatedPush.clickLatest()).toBe(true);
+    expect(opened).toHaveBeenCalledWith(expect.objectContaining({ id: 'n1', data: { type: 'leader' } }));
+    await push.removeDeliveredNotification('n1');
+    expect(FakeNotification.made[0].close).toHaveBeenCalled();
+    expect(simulatedPush.clickLatest()).toBe(false);
+  });
+
+  it('shows nothing without the permission', async () => {
+    FakeNotification.permission = 'denied';
+    const { push, simulatedPush } = web();
+    await push.displayNotification({ id: 'n2', title: 'x', body: 'y' });
+    expect(simulatedPush.shownTitles()).not.toContain('x');
+    FakeNotification.permission = 'granted';
   });
 });
 

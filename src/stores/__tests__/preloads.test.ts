@@ -255,7 +255,7 @@ describe('the connect menus', () => {
 describe('the unread count', () => {
   const build = (...queue: unknown[]) => {
     const notificationCount = answering(...queue);
-    const store = new NotificationStore({ content: { notificationCount }, accessToken: () => 'token-1' });
+    const store = new NotificationStore({ content: { notificationCount, getAppNotifications: jest.fn() }, accessToken: () => 'token-1' });
     return { store, notificationCount };
   };
 
@@ -290,7 +290,7 @@ describe('the unread count across sign-in and sign-out', () => {
     let answer: (value: unknown) => void = () => undefined;
     const notificationCount = jest.fn(() => new Promise<any>((resolve) => (answer = resolve)));
     const store = new NotificationStore({
-      content: { notificationCount },
+      content: { notificationCount, getAppNotifications: jest.fn() },
       accessToken: () => (account.logged ? 'token-1' : ''),
       signedIn: () => account.logged,
     });

@@ -1,5 +1,7 @@
 import { makeAutoObservable, reaction, runInAction } from 'mobx';
+import { asText, isRecord } from '../../lib/records';
 import { getDataService, type GetDataService } from '../../services/GetDataService';
+import { postDataService, type PostDataService } from '../../services/PostDataService';
 import { screenWidth } from '../../theme/GlobalStyle';
 import { logStoreFailure, STORE_OPTIONS } from '../storeKit';
 
@@ -18,10 +20,48 @@ export interface NotificationPayload {
   [extra: string]: unknown;
 }
 
-type NotificationClient = Pick<GetDataService, 'notificationCount'>;
+/** One entry of the server's notification list. */
+export interface NotificationItem {
+  mid: string;
+  template: string;
+  field_message_title: string;
+  field_action_label: string;
+  field_notification_color?: string;
+  field_title_color?: string;
+  get_text: string;
+  field_notification_link: string;
+  field_group: string;
+  field_message_role: string;
+}
+
+/** What a dismissal names: a list entry or a push payload. */
+export type DismissTarget = { mid?: unknown; template?: unknown };
+
+type NotificationClient = Pick<GetDataService, 'notificationCount' | 'getAppNotifications'>;
+type DismissClient = Pick<PostDataService, 'postCSRFToken' | 'postDismissNotify' | 'postDismissAppNotify'>;
+
+const optionalText = (value: unknown) => (asText(value) === '' ? undefined : asText(value));
+
+/** An entry as the store keeps it; one that is no record reads as empty. */
+export function readNotificationItem(value: unknown): NotificationItem {
+  const item = isRecord(value) ? value : {};
+  return {
+    mid: asText(item.mid),
+    template: asText(item.template),
+    field_message_title: asText(item.field_message_title),
+    field_action_label: asText(item.field_action_label),
+    field_notification_color: optionalText(item.field_notification_color),
+    field_title_color: optionalText(item.field_title_color),
+    get_text: asText(item.get_text),
+    field_notification_link: asText(item.field_notification_link),
+    field_group: asText(item.field_group),
+    field_message_role: asText(item.field_message_role),
+  };
+}
 
 export interface NotificationStoreDeps {
   content?: NotificationClient;
+  post?: DismissClient;
   /** The signed-in user's access token; empty for a guest. */
   accessToken?: () => string | undefined;
   /** Whether someone is signed in; observable, so the count follows sign-in and sign-out. */
@@ -31,17 +71,23 @@ export interface NotificationStoreDeps {
 /** The in-app banner's queue, the user's server notifications and the bell's unread count. */
 export class NotificationStore {
   silenceNotifications: NotificationPayload[] = [];
-  dataNotificationsList: any[] = [];
+  dataNotificationsList: NotificationItem[] = [];
   isShowMiniNotification = false;
   isDataChange = false;
   screenWidth = screenWidth;
   notificaitonPressed: NotificationPayload = {};
-  /** The banner installs its open rule here; until then an opened notification does nothing. */
-  openNotificationAction: (payload: NotificationPayload) => void = () => {};
+  /**
+   * The banner installs its open rule here; until then an opened notification is kept as the
+   * start-up one, which the banner opens when it first shows.
+   */
+  openNotificationAction: (payload: NotificationPayload) => void = (payload) => this.setOpenNotification(payload);
   isLoading = false;
   unreadCount = 0;
 
   private readonly content: NotificationClient;
+  private readonly post: DismissClient;
+  /** Only the latest list load fills the list. */
+  private listNumber = 0;
   private readonly accessToken: () => string | undefined;
   private readonly signedIn: () => boolean;
   /** Changes at every sign-in and sign-out: a count asked for before one belongs to nobody after it. */
@@ -49,15 +95,17 @@ export class NotificationStore {
 
   constructor({
     content = getDataService,
+    post = postDataService,
     accessToken = () => undefined,
     signedIn = () => Boolean(accessToken()),
   }: NotificationStoreDeps = {}) {
     this.content = content;
+    this.post = post;
     this.accessToken = accessToken;
     this.signedIn = signedIn;
-    makeAutoObservable<this, 'content' | 'accessToken' | 'signedIn' | 'session'>(
+    makeAutoObservable<this, 'content' | 'post' | 'accessToken' | 'signedIn' | 'session' | 'listNumber'>(
       this,
-      { content: false, accessToken: false, signedIn: false, session: false, openNotificationAction: false },
+      { content: false, post: false, accessToken: false, signedIn: false, session: false, listNumber: false, openNotificationAction: false },
       STORE_OPTIONS,
     );
     // The store lives as long as the app, and so does this.
@@ -113,5 +161,67 @@ export class NotificationStore {
 
   setOpenNotification(payload: NotificationPayload): void {
     this.notificaitonPressed = payload ?? {};
+  }
+
+  /** The banner installs its open rule; a system notification the user taps opens through it. */
+  setOpenNotificationAction(action: (payload: NotificationPayload) => void): void {
+    this.openNotificationAction = action;
+  }
+
+  /** Removes one chip's payload from the queue, as `removeLastedNotification` does for the first. */
+  removeNotification(payload: NotificationPayload): void {
+    const index = this.silenceNotifications.indexOf(payload);
+    if (index < 0) return;
+    this.silenceNotifications = this.silenceNotifications.filter((_, at) => at !== index);
+    this.isDataChange = !this.isDataChange;
+    if (this.silenceNotifications.length === 0) this.isShowMiniNotification = false;
+  }
+
+  /** The list answer's `data` entries; a failure or a malformed answer gives an empty list. */
+  async getAppNotification(): Promise<{ data: NotificationItem[] }> {
+    try {
+      const answer: unknown = await this.content.getAppNotifications(this.accessToken() || undefined);
+      if (!isRecord(answer) || !Array.isArray(answer.data)) return { data: [] };
+      return { data: answer.data.filter(isRecord).map(readNotificationItem) };
+    } catch (error) {
+      logStoreFailure('app_notifications', error);
+      return { data: [] };
+    }
+  }
+
+  async getNotificationsList(): Promise<void> {
+    const load = ++this.listNumber;
+    this.isLoading = true;
+    const answer = await this.getAppNotification();
+    runInAction(() => {
+      if (load !== this.listNumber) return;
+      this.dataNotificationsList = answer.data;
+      this.isLoading = false;
+      this.isDataChange = !this.isDataChange;
+    });
+  }
+
+  /**
+   * Takes the entry out of the list at once, then dismisses it on the server. Without an `mid`
+   * there is nothing to name, so nothing is sent; a failure keeps it out of the list.
+   */
+  async dismissNotification(target: DismissTarget): Promise<unknown> {
+    const mid = asText(target?.mid);
+    if (mid !== '') this.dataNotificationsList = this.dataNotificationsList.filter((item) => item.mid !== mid);
+    this.isDataChange = !this.isDataChange;
+    if (mid === '') return undefined;
+    try {
+      const csrf = await this.post.postCSRFToken();
+      const token = this.accessToken() || undefined;
+      const answer =
+        target.template === 'app_notification'
+          ? await this.post.postDismissAppNotify(mid, token, csrf)
+          : await this.post.postDismissNotify(mid, token, csrf);
+      void this.getUnreadCount();
+      return answer;
+    } catch (error) {
+      logStoreFailure('dismissnotify', error);
+      return undefined;
+    }
   }
 }

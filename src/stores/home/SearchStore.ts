@@ -1,7 +1,9 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { Animated } from 'react-native';
+import { isRecord, asText } from '../../lib/records';
+import { getDataService, type GetDataService } from '../../services/GetDataService';
 import { GlobalStyle, screenHeight } from '../../theme/GlobalStyle';
-import { STORE_OPTIONS } from '../storeKit';
+import { logStoreFailure, STORE_OPTIONS } from '../storeKit';
 
 export interface SearchType {
   id: number;
@@ -18,17 +20,82 @@ export const searchTypes: readonly SearchType[] = Object.freeze([
   { id: 4, title: 'search_connect' },
 ]);
 
+/** One hit as the search index sends it; texts are HTML. */
+export interface SearchHit {
+  type: string;
+  uuid: string;
+  title: string;
+  body: string;
+  field_thumbnail: string;
+  field_presenter: string;
+  field_location: string;
+  field_color_style: string;
+}
+
 export interface SearchResultGroup {
   id: number;
   title: string;
-  datas: any[];
+  datas: SearchHit[];
+}
+
+/** What a hit opens; each one loads its own detail and shows it. */
+export interface SearchHitOpeners {
+  sermon(uuid: string): void;
+  event(uuid: string): void;
+  testimony(uuid: string): void;
+  magazine(uuid: string): void;
+}
+
+type SearchClient = Pick<GetDataService, 'getSearch'>;
+
+export interface SearchStoreDeps {
+  content?: SearchClient;
+  openers?: SearchHitOpeners;
 }
 
 const SLIDE_MS = 250;
 const BAR_HEIGHT = GlobalStyle.SearchBarHeight;
+/** A keyword, trimmed, needs this many characters before it is searched. */
+export const MIN_KEYWORD_LENGTH = 3;
+
+const NO_OPENERS: SearchHitOpeners = { sermon() {}, event() {}, testimony() {}, magazine() {} };
 
 const slide = (value: Animated.Value, toValue: number) =>
   Animated.timing(value, { toValue, duration: SLIDE_MS, useNativeDriver: false }).start();
+
+/** A hit's fields as texts; a hit that is no record reads as empty. */
+function readHit(value: unknown): SearchHit {
+  const hit = isRecord(value) ? value : {};
+  return {
+    type: asText(hit.type),
+    uuid: asText(hit.uuid),
+    title: asText(hit.title),
+    body: asText(hit.body),
+    field_thumbnail: asText(hit.field_thumbnail),
+    field_presenter: asText(hit.field_presenter),
+    field_location: asText(hit.field_location),
+    field_color_style: asText(hit.field_color_style),
+  };
+}
+
+/** The hits of one group; a group that is missing has none, one that is malformed spoils the answer. */
+function groupHits(answer: Record<string, unknown>, key: string): SearchHit[] {
+  const group = answer[key];
+  if (group === undefined || group === null) return [];
+  if (!isRecord(group) || !Array.isArray(group.data)) throw new TypeError(`search group ${key}`);
+  return group.data.map(readHit);
+}
+
+/** The groups of an answer, the calling tab's kind first, then sermons, events, resources. */
+export function buildSearchGroups(answer: unknown, searchTypeId: number | undefined): SearchResultGroup[] {
+  if (!isRecord(answer)) throw new TypeError('search answer');
+  const groups: SearchResultGroup[] = [
+    { id: searchTypeId === 2 ? 0 : 1, title: 'search_title_sermon', datas: groupHits(answer, 'sermon') },
+    { id: searchTypeId === 1 ? 0 : 2, title: 'search_title_event', datas: groupHits(answer, 'event') },
+    { id: searchTypeId === 3 ? 0 : 3, title: 'search_title_resource', datas: groupHits(answer, 'testimony+magazine+album') },
+  ];
+  return groups.filter((group) => group.datas.length > 0).sort((a, b) => a.id - b.id);
+}
 
 /** The global search: a bar sliding down from the top and a result panel sliding up. */
 export class SearchStore {
@@ -42,8 +109,24 @@ export class SearchStore {
   isChangeData = false;
   isShowLoading = false;
 
-  constructor() {
-    makeAutoObservable(this, { searchBarPosition: false, searchResultPosition: false }, STORE_OPTIONS);
+  private readonly content: SearchClient;
+  private openers: SearchHitOpeners;
+  /** Bumped by every search and every close: only the latest search of the open session lands. */
+  private searchNumber = 0;
+
+  constructor({ content = getDataService, openers = NO_OPENERS }: SearchStoreDeps = {}) {
+    this.content = content;
+    this.openers = openers;
+    makeAutoObservable<this, 'content' | 'openers' | 'searchNumber'>(
+      this,
+      { searchBarPosition: false, searchResultPosition: false, content: false, openers: false, searchNumber: false },
+      STORE_OPTIONS,
+    );
+  }
+
+  /** The registry wires the detail stores in once they all exist. */
+  setOpeners(openers: SearchHitOpeners): void {
+    this.openers = openers;
   }
 
   showSearchOverlay(tabIndex: number): void {
@@ -63,6 +146,8 @@ export class SearchStore {
   }
 
   hideSearchResult(): void {
+    // An answer still on its way belongs to the search being closed.
+    this.searchNumber += 1;
     slide(this.searchResultPosition, screenHeight);
     setTimeout(this.afterResultHidden, 200);
   }
@@ -71,8 +156,48 @@ export class SearchStore {
     this.keyword = text;
   }
 
+  /** Resolves once the search has ended; never rejects. */
+  async requestSearchResult(): Promise<void> {
+    const keyword = this.keyword;
+    if (!keyword) return;
+    const search = ++this.searchNumber;
+    if (keyword.trim().length < MIN_KEYWORD_LENGTH) {
+      this.dataResult = [];
+      this.showSearchResult();
+      this.isChangeData = !this.isChangeData;
+      this.isShowLoading = false;
+      return;
+    }
+    this.isShowLoading = true;
+    this.showSearchResult();
+    const searchTypeId = this.searchType?.id;
+    try {
+      const groups = buildSearchGroups(await this.content.getSearch(keyword), searchTypeId);
+      runInAction(() => {
+        if (search !== this.searchNumber) return;
+        this.dataResult = groups;
+        this.isChangeData = !this.isChangeData;
+      });
+    } catch (error) {
+      logStoreFailure('search', error);
+    }
+    runInAction(() => {
+      if (search === this.searchNumber) this.isShowLoading = false;
+    });
+  }
+
+  /** Closes the search and opens the hit's detail; a hit without a uuid, or of another kind, does nothing. */
+  openSearchHit(hit: SearchHit): void {
+    if (!hit.uuid) return;
+    const open = hitOpener(hit.type, this.openers);
+    if (!open) return;
+    this.hideSearchResult();
+    open(hit.uuid);
+  }
+
   private closeOverlay(): void {
     this.isShowSearchBar = false;
+    this.isShowLoading = false;
     this.keyword = '';
     this.dataResult = [];
   }
@@ -80,5 +205,20 @@ export class SearchStore {
   private afterResultHidden(): void {
     this.hideSearchOverlay();
     this.isShowSearchResult = false;
+  }
+}
+
+function hitOpener(type: string, openers: SearchHitOpeners): ((uuid: string) => void) | undefined {
+  switch (type) {
+    case 'Sermon':
+      return openers.sermon;
+    case 'Event':
+      return openers.event;
+    case 'Testimony':
+      return openers.testimony;
+    case 'Magazine':
+      return openers.magazine;
+    default:
+      return undefined;
   }
 }

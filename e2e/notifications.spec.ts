@@ -1,0 +1,207 @@
+import type { Frame, Locator, Page } from '@playwright/test';
+import { openSignedIn } from './signedIn';
+import { admin, codeSentTo, expect, MEMBER, openedAddresses, pressAlertButton, recordOpenedAddresses, test, typeCode, virtualAuthenticator, welcomed } from './support';
+
+// Notifications in Chromium against the local server, for the signed-in sample member: the bell
+// and the list, the banner fed by the server's push stand-in, the leader pages they open, and a
+// system notification while the page is hidden.
+
+interface Recorded {
+  method: string;
+  url: string;
+  headers: Record<string, string | undefined>;
+}
+
+const recorded = async (page: Page) => (await (await page.request.get('/__admin/requests')).json()) as Recorded[];
+
+/** A sideways swipe by touch, as a finger would make it. */
+async function swipeLeft(page: Page, target: Locator) {
+  const box = (await target.boundingBox())!;
+  const y = Math.round(box.y + box.height / 2);
+  const from = Math.round(box.x + box.width * 0.9);
+  const to = Math.round(box.x + box.width * 0.05);
+  const client = await page.context().newCDPSession(page);
+  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+  for (let step = 1; step <= 12; step += 1) {
+    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: Math.round(from + ((to - from) * step) / 12), y }] });
+  }
+  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  // Left attached: a detach would also end the virtual authenticator of another session.
+}
+
+/** Posts payloads to the push stand-in once the page listens. */
+async function pushToPage(page: Page, ...messages: { title: string; body?: string; data: Record<string, string> }[]) {
+  for (const message of messages) {
+    await expect
+      .poll(async () => {
+        // The app reads its texts from the data, as the church's server sends them.
+        const data = { title: message.title, body: message.body ?? '', ...message.data };
+        return (await (await page.request.post('/__admin/push', { data: { ...message, data } })).json()).delivered;
+      }, { timeout: 15_000 })
+      .toBeGreaterThan(0);
+  }
+}
+
+async function leaderPage(page: Page): Promise<Frame> {
+  await expect(page.getByTestId('screen-WebviewScreen')).toBeVisible();
+  const frame = page.frames().find((candidate) => candidate.url().includes('/chms/leader/login'));
+  await expect.poll(() => page.frames().some((candidate) => candidate.url().includes('/chms/leader/login'))).toBe(true);
+  return frame ?? page.frames().find((candidate) => candidate.url().includes('/chms/leader/login'))!;
+}
+
+const prompts = (page: Page) => page.evaluate(() => (window as unknown as { __prompts: { count: number } }).__prompts.count);
+
+const queryItem = (frame: Frame, key: string) => frame.locator(`dd[data-key="${key}"]`);
+
+/**
+ * Signs the member in and takes the offer of biometric sign-in, with Chromium's virtual
+ * authenticator as the sensor.
+ */
+async function signInWithBiometric(page: Page, baseURL: string) {
+  const { client, authenticatorId } = await virtualAuthenticator(page);
+  await page.addInitScript(() => {
+    // Counts the prompts: the browser draws none for the virtual authenticator.
+    const prompts = { count: 0 };
+    (window as unknown as { __prompts: typeof prompts }).__prompts = prompts;
+    const container = Object.getPrototypeOf(navigator.credentials) as CredentialsContainer;
+    const get = container.get;
+    container.get = function (this: CredentialsContainer, options?: CredentialRequestOptions) {
+      prompts.count += 1;
+      return get.call(this, options);
+    };
+  });
+  await welcomed(page);
+  // WebAuthn takes a host name, not an address.
+  await page.goto(`${baseURL.replace('127.0.0.1', 'localhost')}/`);
+  await page.getByTestId('screen-MainHome').getByTestId('action-bar-login').click();
+  await page.getByTestId('login-signup-login').click();
+  await page.getByTestId('login-email').fill(MEMBER.email);
+  await page.getByTestId('login-password').fill(MEMBER.password);
+  const sent = Date.now() - 1000;
+  await page.getByTestId('login-submit').click();
+  await typeCode(page, await codeSentTo(page, MEMBER.email, sent));
+  await page.getByTestId('otp-verify').click();
+  await expect(page.getByTestId('alert-host')).toContainText('Use Biometric Authentication');
+  await pressAlertButton(page, 'OK');
+  await expect(page.getByTestId('alert-host')).toContainText('Biometric Authentication Success');
+  await pressAlertButton(page, 'OK');
+  await expect(page.getByTestId('screen-MainHome').getByTestId('action-bar-login')).toHaveCount(0);
+  // With its credential gone, the next check fails as a cancelled one does.
+  return { cancelNextPrompts: () => client.send('WebAuthn.clearCredentials', { authenticatorId }) };
+}
+
+test.use({ hasTouch: true });
+
+test.beforeEach(async ({ page }) => {
+  await recordOpenedAddresses(page);
+});
+
+test.afterEach(async ({ page }) => {
+  await admin(page, 'reset');
+});
+
+test('the bell shows the count and opens the list; entries are swiped away, opened in the web view or on the leader page', async ({ page, baseURL }) => {
+  await admin(page, 'notification-count', { mode: 'text' });
+  const biometric = await signInWithBiometric(page, baseURL!);
+  const home = page.getByTestId('screen-MainHome');
+  await expect(home.getByTestId('action-bar-badge')).toHaveText('1');
+
+  await home.getByTestId('action-bar-bell').click();
+  const list = page.getByTestId('screen-NotificationList');
+  await expect(list.getByText('My Notifications')).toBeVisible();
+  await expect(page.getByText('Swipe to Dismiss')).toBeVisible();
+  await page.getByTestId('instruction-ok').click();
+  await expect(page.getByText('Swipe to Dismiss')).toHaveCount(0);
+  await expect(list.getByTestId('notification-entry-9101')).toBeVisible();
+  await page.screenshot({ path: 'test-results/e2e/notification-list.png' });
+
+  await page.request.delete('/__admin/requests');
+  await swipeLeft(page, list.getByTestId('notification-pager-9101'));
+  await expect(list.getByTestId('notification-entry-9101')).toHaveCount(0);
+  await expect
+    .poll(async () => (await recorded(page)).filter((request) => request.method === 'POST').map((request) => request.url.split('?')[0]))
+    .toEqual(['/rest/session/token', '/api/user/notification/9101']);
+
+  // An app-wide entry opens its page in the web view, with no prompt.
+  await list.getByTestId('notification-entry-9001').click();
+  await expect(page.getByTestId('screen-WebviewScreen')).toBeVisible();
+  await expect(page.frameLocator('iframe').getByRole('heading', { name: 'Welcome to Velmora' })).toBeVisible();
+  await page.goBack();
+  expect(await prompts(page)).toBe(0);
+
+  // A leader entry asks for the fingerprint; cancelled, the leader page still opens.
+  await biometric.cancelNextPrompts();
+  await list.getByTestId('notification-entry-9102').click();
+  const frame = await leaderPage(page);
+  await expect(queryItem(frame, 'finger_passed')).toHaveText('false');
+  expect(await prompts(page)).toBe(1);
+  await expect(frame.locator('#token-state')).toHaveAttribute('data-valid', 'true');
+  expect(page.url()).not.toContain('token=');
+});
+
+test('pushed notifications queue in the banner: a chip opens its own, a swipe dismisses the card', async ({ page, browser, baseURL }) => {
+  await openSignedIn(page, browser, baseURL!);
+  await pushToPage(
+    page,
+    { title: 'First', body: 'The first to arrive', data: { type: 'leader', mid: '9101', template: 'member_message', group: 'g1', role: 'member', destination: 'one' } },
+    { title: 'Second', data: { type: 'silence', destinationUrl: 'https://www.velmora.example/second' } },
+    { title: 'Third', data: { type: 'silence', destinationUrl: 'javascript:alert(1)' } },
+  );
+  const banner = page.getByTestId('mini-notification');
+  await expect(banner.getByTestId('mini-notification-card')).toContainText('First');
+  await expect(banner.getByTestId('mini-notification-chip')).toHaveText(['Second', 'Third']);
+  await page.screenshot({ path: 'test-results/e2e/notification-banner.png' });
+
+  await banner.getByTestId('mini-notification-chip').filter({ hasText: 'Second' }).click();
+  await expect(banner.getByTestId('mini-notification-chip')).toHaveText(['Third']);
+  expect(await openedAddresses(page)).toEqual(['https://www.velmora.example/second']);
+
+  await page.request.delete('/__admin/requests');
+  await swipeLeft(page, banner.getByTestId('mini-notification-pager'));
+  await expect(banner.getByTestId('mini-notification-card')).toContainText('Third');
+  await expect(banner.getByTestId('mini-notification-chip')).toHaveCount(0);
+  await expect
+    .poll(async () => (await recorded(page)).filter((request) => request.url.startsWith('/api/user/notification/')).length)
+    .toBe(1);
+
+  // A refused address opens nothing, and the banner goes with its last notification.
+  await banner.getByTestId('mini-notification-card').click();
+  await expect(banner).toHaveCount(0);
+  expect(await openedAddresses(page)).toHaveLength(1);
+});
+
+test('a leader notification opens the leader page signed in, with its values whole', async ({ page, browser, baseURL }) => {
+  await openSignedIn(page, browser, baseURL!);
+  await pushToPage(page, { title: 'Leaders', body: 'Open the dashboard', data: { type: 'leader', group: 'x&token=y', role: 'leader', destination: 'a&b/c' } });
+  await page.getByTestId('mini-notification-card').click();
+  const frame = await leaderPage(page);
+  await expect(frame.locator('#token-state')).toHaveAttribute('data-valid', 'true');
+  await expect(frame.locator('#token-count')).toHaveText('1');
+  await expect(queryItem(frame, 'group')).toHaveText('x&token=y');
+  await expect(queryItem(frame, 'destination')).toHaveText('a&b/c');
+  await page.screenshot({ path: 'test-results/e2e/leader-page.png' });
+  expect(page.url()).not.toContain('token=');
+  expect(await page.evaluate(() => window.history.length)).toBeLessThan(10);
+});
+
+test('with the page hidden a leader notification is shown by the system, and a click opens the leader page', async ({ page, browser, baseURL, context }) => {
+  await context.grantPermissions(['notifications']);
+  await openSignedIn(page, browser, baseURL!);
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+  await pushToPage(page, { title: 'Attendance', body: 'Please submit', data: { type: 'leader', group: 'central', role: 'leader', destination: 'attendance' } });
+  const hooks = () => (window as unknown as { __velmoraTest: { shownNotifications(): string[]; clickNotification(): boolean } }).__velmoraTest;
+  await expect.poll(() => page.evaluate((read) => new Function(`return (${read})()`)().shownNotifications(), hooks.toString())).toEqual(['Attendance']);
+  await expect(page.getByTestId('mini-notification')).toHaveCount(0);
+
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+  expect(await page.evaluate((read) => new Function(`return (${read})()`)().clickNotification(), hooks.toString())).toBe(true);
+  const frame = await leaderPage(page);
+  await expect(queryItem(frame, 'destination')).toHaveText('attendance');
+  await expect(page.getByTestId('mini-notification')).toHaveCount(0);
+});

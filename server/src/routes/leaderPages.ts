@@ -1,0 +1,59 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { ServerContext } from '../context';
+import { escapeHtml, pageHtml } from './pages';
+
+// The leader dashboard's sign-in page and the pages app-wide notifications link to. The sign-in
+// page says whether the access token in its address is valid and shows the other query items as
+// it received them; it never shows the token, and asks browsers to keep the address to itself.
+
+export const LEADER_LOGIN_PATH = '/chms/leader/login';
+
+/** The pages of the app-wide notifications, by slug. */
+export const NEWS_PAGES: Readonly<Record<string, { title: string; text: string }>> = Object.freeze({
+  welcome: { title: 'Welcome to Velmora', text: 'Find service times, sermons and events in one place.' },
+  'sermon-series': { title: 'New Sermon Series', text: 'A new sermon series starts this weekend.' },
+});
+
+const send = (reply: FastifyReply, html: string, status = 200) =>
+  reply.code(status).header('Cache-Control', 'no-store').header('Referrer-Policy', 'no-referrer').type('text/html; charset=utf-8').send(html);
+
+/** The query items in the order sent, every value decoded once; a bare item (the time) has none. */
+function queryItems(url: string): [string, string | null][] {
+  const query = url.includes('?') ? url.slice(url.indexOf('?') + 1).split('#')[0] : '';
+  const decode = (text: string) => {
+    try {
+      return decodeURIComponent(text.replace(/\+/g, ' '));
+    } catch {
+      return text;
+    }
+  };
+  return query
+    .split('&')
+    .filter((item) => item !== '')
+    .map((item) => {
+      const at = item.indexOf('=');
+      return at < 0 ? [decode(item), null] : [decode(item.slice(0, at)), decode(item.slice(at + 1))];
+    });
+}
+
+export function leaderPageRoutes(app: FastifyInstance, context: ServerContext): void {
+  app.get(LEADER_LOGIN_PATH, async (request, reply) => {
+    const items = queryItems(request.url);
+    const tokens = items.filter(([key]) => key === 'token').map(([, value]) => value ?? '');
+    const userId = tokens.length === 1 && tokens[0] !== '' ? context.state.sessions.userOf(tokens[0]) : undefined;
+    const user = userId ? context.store.get('user--user', userId) : undefined;
+    const verdict = user
+      ? `<p id="token-state" data-valid="true">Signed in: the access token is valid (${escapeHtml(String(user.attributes.name ?? ''))}).</p>`
+      : `<p id="token-state" data-valid="false">Not signed in: the access token is missing or not valid.</p>`;
+    const shown = items
+      .filter(([key]) => key !== 'token')
+      .map(([key, value]) => `<dt>${escapeHtml(key)}</dt><dd data-key="${escapeHtml(key)}">${value === null ? '(no value)' : escapeHtml(value)}</dd>`);
+    return send(reply, pageHtml("Leader's Dashboard", [verdict, `<p>Token items received: <span id="token-count">${tokens.length}</span></p>`, '<dl id="query-items">', ...shown, '</dl>']));
+  });
+
+  app.get<{ Params: { slug: string } }>('/church/news/:slug', async (request, reply) => {
+    const news = Object.prototype.hasOwnProperty.call(NEWS_PAGES, request.params.slug) ? NEWS_PAGES[request.params.slug] : undefined;
+    if (!news) return send(reply, pageHtml('Not Found', ['<p>There is no such page.</p>']), 404);
+    return send(reply, pageHtml(news.title, [`<p>${escapeHtml(news.text)}</p>`]));
+  });
+}
