@@ -72,7 +72,9 @@ const allowed = async () => {
 export function CameraSurface({ facing, onHandle, onReady, onStatusChange, onCode, style, testID }: CameraSurfaceProps) {
   const video = useRef<HTMLVideoElement | null>(null);
   const latest = useRef({ onReady, onStatusChange, onCode, onHandle });
-  latest.current = { onReady, onStatusChange, onCode, onHandle };
+  useEffect(() => {
+    latest.current = { onReady, onStatusChange, onCode, onHandle };
+  });
 
   useEffect(() => {
     const element = video.current;

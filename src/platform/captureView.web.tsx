@@ -54,7 +54,9 @@ export async function composePicture(scene: CaptureScene, ratio = globalThis.dev
 
 export function CaptureView({ scene, onHandle, style, children, testID }: CaptureViewProps) {
   const latest = useRef(scene);
-  latest.current = scene;
+  useEffect(() => {
+    latest.current = scene;
+  });
   useEffect(() => {
     onHandle({ capture: () => composePicture(latest.current) });
     return () => onHandle(null);

@@ -1,31 +1,16 @@
-import { File, Paths } from 'expo-file-system';
 import * as MediaLibrary from 'expo-media-library/legacy';
 import { Platform } from 'react-native';
+import { pictureFileOf } from './pictureFile';
 import type { LibraryPhoto, PhotoPage, PhotoPageRequest } from './photoLibraryTypes';
 
 export type { LibraryPhoto, PhotoPage, PhotoPageRequest } from './photoLibraryTypes';
 
-// The phone's photo library through expo-media-library. A data address (what iOS captures give)
-// is written to a cache file first, since the library saves files only.
-
-const DATA_PREFIX = /^data:image\/[a-z+]+;base64,/;
-
-function fileFor(uri: string): string {
-  if (!DATA_PREFIX.test(uri)) return uri;
-  const file = new File(Paths.cache, `velmora-${Date.now()}.jpg`);
-  file.write(uri.replace(DATA_PREFIX, ''), { encoding: 'base64' });
-  return file.uri;
-}
+// The phone's photo library through expo-media-library.
 
 export async function savePhoto(uri: string): Promise<void> {
   const permission = await MediaLibrary.requestPermissionsAsync(true);
   if (!permission.granted) throw new Error('The photo library may not be written.');
-  await MediaLibrary.saveToLibraryAsync(fileFor(uri));
-}
-
-/** Asks to read the library (the runtime permission on Android); true when granted. */
-export async function requestReadAccess(): Promise<boolean> {
-  return (await MediaLibrary.requestPermissionsAsync(false)).granted;
+  await MediaLibrary.saveToLibraryAsync(await pictureFileOf(uri, 'velmora-photo'));
 }
 
 export async function listPhotos({ first, after }: PhotoPageRequest): Promise<PhotoPage> {

@@ -83,11 +83,6 @@ export async function savePhoto(uri: string): Promise<void> {
   offerDownload(uri);
 }
 
-/** The browser asks nothing before the app reads its own library. */
-export async function requestReadAccess(): Promise<boolean> {
-  return true;
-}
-
 export async function listPhotos(page: PhotoPageRequest): Promise<PhotoPage> {
   const keys = (await request((await store('readonly')).getAllKeys())).map(String).reverse();
   const chosen = pageOfIds(keys, page);

@@ -40,12 +40,12 @@ function stickersDoc(...stickers: ReturnType<typeof sticker>[]) {
   };
 }
 
-function setup(overrides: Partial<CameraServices> = {}, os = 'ios') {
+function setup(overrides: Partial<Omit<CameraServices, 'library'>> = {}, os = 'ios') {
   const services = {
     content: { ...resolvers, getCameraFrameData: answering(framesDoc()), getCameraStickerData: answering(stickersDoc()) },
     library: {
       savePhoto: jest.fn(async (_uri: string) => undefined),
-      listPhotos: jest.fn(async () => ({ photos: [{ id: '1', uri: 'library://newest', width: 1, height: 1 }], hasNextPage: true, endCursor: '1' })),
+      listPhotos: jest.fn(async (_page: { first: number }) => ({ photos: [{ id: '1', uri: 'library://newest', width: 1, height: 1 }], hasNextPage: true, endCursor: '1' })),
     },
     navigate: jest.fn(),
     toast: jest.fn(),
@@ -54,7 +54,7 @@ function setup(overrides: Partial<CameraServices> = {}, os = 'ios') {
   };
   const store = new CameraStore(services);
   const camera: jest.Mocked<CameraHandle> = {
-    takePicture: jest.fn(async () => 'file://raw.jpg'),
+    takePicture: jest.fn(async (_options: { mirror: boolean }) => 'file://raw.jpg'),
     resumePreview: jest.fn(async () => undefined),
     recheckAuthorisation: jest.fn(async () => false),
   };
