@@ -1,10 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { PanResponder, View, type GestureResponderEvent, type PanResponderGestureState, type StyleProp, type ViewStyle } from 'react-native';
 
-// A box the user drags with one finger and pinch-scales with two (gesture handler, on the JS
-// thread: the owner keeps the placement, so the composed picture can read it). It reports the
-// touch's start, every move with the new placement, and the release.
+// A box the user drags with one finger (or the mouse) and pinch-scales with two, through React
+// Native's responder system, which the browser build drives from touch and mouse events alike.
+// The owner keeps the placement, so the composed picture can read it. It reports the touch's
+// start, every move with the new placement, and the release.
 
 export interface BoxPlacement {
   left: number;
@@ -31,68 +31,73 @@ interface LatestHolder {
   update(next: Latest): void;
 }
 
-function boxGesture(latest: LatestHolder) {
-  let held = 0;
-  let panFrom: BoxPlacement = { left: 0, top: 0, scale: 1 };
-  let pinchFrom = 1;
-  // Both gestures begin and finalize on every touch; the box is held while either is.
-  const begin = () => {
-    if (held++ === 0) latest.current.onStart();
+/** The distance between the first two touches, or undefined for fewer than two. */
+export function touchSpread(touches: readonly { pageX: number; pageY: number }[]): number | undefined {
+  if (touches.length < 2) return undefined;
+  return Math.hypot(touches[0].pageX - touches[1].pageX, touches[0].pageY - touches[1].pageY);
+}
+
+function boxResponder(latest: LatestHolder) {
+  let from: BoxPlacement = { left: 0, top: 0, scale: 1 };
+  let pinch: { spread: number; scale: number } | undefined;
+  const release = () => {
+    pinch = undefined;
+    latest.current.onRelease();
   };
-  const end = () => {
-    held = Math.max(0, held - 1);
-    if (held === 0) latest.current.onRelease();
-  };
-  const pan = Gesture.Pan()
-    .runOnJS(true)
-    .minDistance(0)
-    .onBegin(begin)
-    .onStart(() => {
-      panFrom = latest.current.placement;
-    })
-    .onUpdate((event) => {
-      latest.current.onMove({ ...latest.current.placement, left: panFrom.left + event.translationX, top: panFrom.top + event.translationY });
-    })
-    .onFinalize(end);
-  const pinch = Gesture.Pinch()
-    .runOnJS(true)
-    .onBegin(begin)
-    .onStart(() => {
-      pinchFrom = latest.current.placement.scale;
-    })
-    .onUpdate((event) => {
-      latest.current.onMove({ ...latest.current.placement, scale: latest.current.clampScale(pinchFrom * event.scale) });
-    })
-    .onFinalize(end);
-  return Gesture.Simultaneous(pan, pinch);
+  return PanResponder.create({
+    onStartShouldSetPanResponder: () => true,
+    onMoveShouldSetPanResponder: () => true,
+    onPanResponderTerminationRequest: () => false,
+    onPanResponderGrant: () => {
+      from = latest.current.placement;
+      pinch = undefined;
+      latest.current.onStart();
+    },
+    onPanResponderMove: (event: GestureResponderEvent, gesture: PanResponderGestureState) => {
+      const { placement, clampScale, onMove } = latest.current;
+      const spread = touchSpread(event.nativeEvent.touches ?? []);
+      if (spread !== undefined && spread > 0) {
+        pinch ??= { spread, scale: placement.scale };
+        onMove({ ...placement, scale: clampScale((pinch.scale * spread) / pinch.spread) });
+        return;
+      }
+      if (pinch) {
+        // Back to one finger after a pinch: the drag goes on from where the box is now.
+        pinch = undefined;
+        from = { ...placement, left: placement.left - gesture.dx, top: placement.top - gesture.dy };
+      }
+      onMove({ ...placement, left: from.left + gesture.dx, top: from.top + gesture.dy });
+    },
+    onPanResponderRelease: release,
+    onPanResponderTerminate: release,
+  });
 }
 
 export function DragPinchBox({ placement, size, clampScale, onStart, onMove, onRelease, children, style, testID }: DragPinchBoxProps) {
-  // The gesture is made once; its callbacks read the newest props through this holder.
-  const [{ latest, gesture }] = useState(() => {
+  // The responder is made once; its callbacks read the newest props through this holder.
+  const [{ latest, responder }] = useState(() => {
     const holder: LatestHolder = {
       current: { placement, onStart, onMove, onRelease, clampScale },
       update(next) {
         holder.current = next;
       },
     };
-    return { latest: holder, gesture: boxGesture(holder) };
+    return { latest: holder, responder: boxResponder(holder) };
   });
   useEffect(() => {
     latest.update({ placement, onStart, onMove, onRelease, clampScale });
   });
 
   return (
-    <GestureDetector gesture={gesture}>
-      <View
-        testID={testID}
-        style={[
-          { position: 'absolute', width: size, height: size, left: placement.left, top: placement.top, transform: [{ scale: placement.scale }] },
-          style,
-        ]}
-      >
-        {children}
-      </View>
-    </GestureDetector>
+    <View
+      testID={testID}
+      {...responder.panHandlers}
+      style={[
+        { position: 'absolute', width: size, height: size, left: placement.left, top: placement.top, transform: [{ scale: placement.scale }] },
+        style,
+      ]}
+    >
+      {children}
+    </View>
   );
 }

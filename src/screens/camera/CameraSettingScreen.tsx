@@ -21,6 +21,7 @@ function CameraSettingScreen() {
           testID="camera-autosave-switch"
           accessibilityRole="switch"
           accessibilityState={{ checked: on }}
+          aria-checked={on}
           accessibilityLabel="Autosave to Gallery"
           onPress={camera.changeIsAutoSaveStatus}
           hitSlop={GlobalStyle.ButtonHitSlop}

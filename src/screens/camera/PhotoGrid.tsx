@@ -23,7 +23,7 @@ export function PhotoGrid({ photos, noMore, onEndReached, onPress, testID }: Pho
       onEndReachedThreshold={0.2}
       ListFooterComponent={noMore ? null : <ActivityIndicator testID={`${testID}-spinner`} style={styles.spinner} color={GlobalStyle.Color.white} />}
       renderItem={({ item, index }) => (
-        <TouchableOpacity testID={`${testID}-photo-${index}`} accessibilityRole="imagebutton" accessibilityLabel={`Photo ${index + 1}`} onPress={() => onPress(item)} style={styles.cell}>
+        <TouchableOpacity testID={`${testID}-photo-${index}`} accessibilityRole="button" accessibilityLabel={`Photo ${index + 1}`} onPress={() => onPress(item)} style={styles.cell}>
           <View style={styles.square}>
             <Image source={{ uri: item.uri }} resizeMode="cover" style={styles.photo} />
           </View>

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react';
 import { useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { IconSet } from '../../platform/iconFont';
 import { placeableStickers, type PhotoSticker } from '../../stores/camera/CameraStore';
 import { FontStyle } from '../../theme/FontStyle';
@@ -55,7 +55,7 @@ export const StickerSheet = observer(function StickerSheet(props: StickerSheetPr
               <IconSet name="close" size={24} color={GlobalStyle.Color.white} />
             </TouchableOpacity>
           </View>
-          <View style={styles.gridBox}>
+          <ScrollView style={styles.scroll} contentContainerStyle={styles.gridBox}>
             <View style={styles.grid} onLayout={(event) => setGridWidth(event.nativeEvent.layout.width)}>
               {rowsOf(stickers).map((row) => (
                 <View key={row[0].id} style={styles.row}>
@@ -74,7 +74,7 @@ export const StickerSheet = observer(function StickerSheet(props: StickerSheetPr
                 </View>
               ))}
             </View>
-          </View>
+          </ScrollView>
         </View>
       </View>
     </Modal>
@@ -87,7 +87,9 @@ const styles = StyleSheet.create({
   panel: { width: '100%', overflow: 'hidden', backgroundColor: 'rgba(0,0,0,0.4)' },
   title: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14 },
   titleText: { color: GlobalStyle.Color.white },
-  gridBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  scroll: { flex: 1 },
+  // Centred while the grid is shorter than the space; scrolled once it is taller.
+  gridBox: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   grid: { width: '100%', maxWidth: GRID_MAX_WIDTH },
   row: { flexDirection: 'row' },
   cellPicture: { width: '100%', height: '100%' },
