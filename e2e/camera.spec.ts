@@ -313,3 +313,40 @@ test('library photos arrive by pages and are decorated with a frame and a sticke
   expect(near(middle, '#FFFFFF', 30)).toBe(false);
   expect(picture.at(0.5, 0.5)).not.toEqual(picture.at(0.5, 0.3));
 });
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('two fingers pinch a sticker larger, up to its largest size', async ({ page }) => {
+    await prepare(page);
+    await openCamera(page);
+    await page.getByTestId('camera-shutter').click();
+    const preview = page.getByTestId('screen-Preview');
+    await expect(preview).toBeVisible();
+    await preview.getByTestId('Preview-stickers').click();
+    await page.getByTestId('sticker-sheet').getByRole('button', { name: /^Sticker / }).first().click();
+    await page.getByTestId('sticker-sheet-close').click();
+    const before = await boxOf(page, 'sticker-box-0');
+    const x = before.x + before.width / 2;
+    const y = before.y + before.height / 2;
+
+    const touch = await page.context().newCDPSession(page);
+    const fingers = (spread: number) => [
+      { x: x - spread / 2, y, id: 1 },
+      { x: x + spread / 2, y, id: 2 },
+    ];
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [fingers(40)[0]] });
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(40) });
+    for (const spread of [40, 50, 60, 70, 80]) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(spread) });
+    await expect.poll(async () => Math.round((await boxOf(page, 'sticker-box-0')).width)).toBe(Math.round(before.width * 2));
+    // Far past the largest scale: the box stops at ten times its size.
+    for (const spread of [400, 800, 1600]) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(spread) });
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(async () => Math.round((await boxOf(page, 'sticker-box-0')).width)).toBe(Math.round(before.width * 10));
+    await expect(preview.getByTestId('header-bar')).toBeVisible();
+    // The page itself neither scrolled nor zoomed.
+    expect(await page.evaluate(() => window.visualViewport?.scale)).toBe(1);
+    expect(await preview.getByTestId('header-bar').boundingBox()).toMatchObject({ x: 0, y: 0 });
+    await page.screenshot({ path: 'test-results/camera-pinch.png' });
+  });
+});

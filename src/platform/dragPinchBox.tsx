@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { PanResponder, View, type GestureResponderEvent, type PanResponderGestureState, type StyleProp, type ViewStyle } from 'react-native';
+import { PanResponder, Platform, View, type GestureResponderEvent, type PanResponderGestureState, type StyleProp, type ViewStyle } from 'react-native';
 
 // A box the user drags with one finger (or the mouse) and pinch-scales with two, through React
 // Native's responder system, which the browser build drives from touch and mouse events alike.
@@ -22,6 +22,12 @@ export interface DragPinchBoxProps {
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+}
+
+/** In the browser a touch on the box must not scroll or zoom the page instead. */
+function keepBrowserGesturesOff(node: View | null): void {
+  if (Platform.OS !== 'web' || !node) return;
+  (node as unknown as { style?: { setProperty(name: string, value: string): void } }).style?.setProperty('touch-action', 'none');
 }
 
 type Latest = Pick<DragPinchBoxProps, 'placement' | 'onStart' | 'onMove' | 'onRelease' | 'clampScale'>;
@@ -52,6 +58,11 @@ function boxResponder(latest: LatestHolder) {
       from = latest.current.placement;
       pinch = undefined;
       latest.current.onStart();
+    },
+    // A second finger sets the pinch's starting spread.
+    onPanResponderStart: (event: GestureResponderEvent) => {
+      const spread = touchSpread(event.nativeEvent.touches ?? []);
+      if (spread !== undefined && spread > 0) pinch = { spread, scale: latest.current.placement.scale };
     },
     onPanResponderMove: (event: GestureResponderEvent, gesture: PanResponderGestureState) => {
       const { placement, clampScale, onMove } = latest.current;
@@ -91,6 +102,7 @@ export function DragPinchBox({ placement, size, clampScale, onStart, onMove, onR
   return (
     <View
       testID={testID}
+      ref={keepBrowserGesturesOff}
       {...responder.panHandlers}
       style={[
         { position: 'absolute', width: size, height: size, left: placement.left, top: placement.top, transform: [{ scale: placement.scale }] },

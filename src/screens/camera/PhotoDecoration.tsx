@@ -143,8 +143,9 @@ export const PhotoDecoration = observer(function PhotoDecoration(props: PhotoDec
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000' },
-  header: { backgroundColor: 'transparent' },
+  // Above the stickers, which may be scaled over the whole picture.
+  header: { backgroundColor: 'transparent', zIndex: 2 },
   actions: { flexDirection: 'row', alignItems: 'center' },
-  frames: { position: 'absolute', left: 0, right: 0, bottom: 30 },
-  busy: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center' },
+  frames: { position: 'absolute', left: 0, right: 0, bottom: 30, zIndex: 2 },
+  busy: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center', zIndex: 3 },
 });

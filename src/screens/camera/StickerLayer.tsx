@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
   box: { alignItems: 'center', justifyContent: 'center' },
   picture: { width: STICKER_PICTURE, height: STICKER_PICTURE },
-  zone: { position: 'absolute', left: 0, right: 0, bottom: 0, height: DELETE_ZONE_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  zone: { position: 'absolute', left: 0, right: 0, bottom: 0, height: DELETE_ZONE_HEIGHT, alignItems: 'center', justifyContent: 'center', zIndex: 2 },
   zoneText: { color: GlobalStyle.Color.white, marginBottom: 10, minHeight: 16 },
   trash: { width: 56, height: 56, borderRadius: 28, backgroundColor: 'rgba(0,0,0,0.55)', alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: GlobalStyle.Color.white },
   trashActive: { backgroundColor: GlobalStyle.Color.red },
