@@ -146,7 +146,8 @@ function CameraScreen() {
             onCode={onCode}
           />
         )}
-        <FrameOverlay />
+        {/* Android's capture of the live view already holds the frame: it is drawn once. */}
+        <FrameOverlay hidden={Platform.OS === 'android' && !!camera.imageCapture} />
       </CaptureView>
       <HeaderBar
         title="camera_title"

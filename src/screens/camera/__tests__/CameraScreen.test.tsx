@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { Platform } from 'react-native';
 import { openAddress } from '../../../platform/linking';
 import { vibrateOnce } from '../../../platform/vibration';
 import { CameraStore } from '../../../stores/camera/CameraStore';
@@ -121,5 +122,26 @@ describe('the camera screen reading codes', () => {
     expect(screen.getByTestId('camera-busy')).toBeTruthy();
     expect(screen.queryByTestId('camera-bottom-bar')).toBeNull();
     expect(screen.queryByTestId('qr-link-pill')).toBeNull();
+  });
+
+  it.each([
+    ['ios', true],
+    ['android', false],
+  ])('on %s draws the frame over the captured picture: %p (Android captured it already)', async (os, drawn) => {
+    const real = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    try {
+      const { cameraStore } = show();
+      await act(async () => {
+        cameraStore.onPressItemFrame({ uri: 'http://x/frame.png' });
+        cameraStore.setViewShotRef({ capture: async () => 'file://raw.jpg' });
+        cameraStore.setCameraRef({ takePicture: async () => 'file://raw.jpg', resumePreview: async () => undefined, recheckAuthorisation: async () => true });
+        cameraStore.actionTakeSnapShot();
+      });
+      expect(screen.getByTestId('camera-captured')).toBeTruthy();
+      expect(screen.queryByTestId('frame-overlay') !== null).toBe(drawn);
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: real, configurable: true });
+    }
   });
 });
