@@ -84,6 +84,11 @@ test('camera and bell open their pages, and broadcast hands its site to the brow
 
   await home.getByTestId('action-bar-camera').click();
   await expect(page.getByTestId('screen-Camera')).toBeVisible();
+  // The camera's first visit shows its hint, confirmed page by page.
+  await page.getByTestId('instruction-camera-page-0').click();
+  await page.getByTestId('instruction-camera-page-1').click();
+  await page.getByTestId('instruction-ok').click();
+  await expect(page.getByTestId('instruction-camera')).toHaveCount(0);
   await page.getByTestId('back-Camera').click();
   await home.getByTestId('action-bar-bell').click();
   await expect(page.getByTestId('screen-NotificationList')).toBeVisible();

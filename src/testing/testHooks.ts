@@ -1,4 +1,6 @@
 import { simulateAppState, type AppStateName } from '../platform/appState';
+import { simulateCode } from '../platform/cameraView';
+import { seedPhotos } from '../platform/photoLibrary';
 import { simulatedCast } from '../platform/cast';
 import { simulateOrientation, type ScreenOrientation } from '../platform/orientation';
 import { simulatePictureInPicture } from '../platform/pictureInPicture';
@@ -28,6 +30,26 @@ export interface VelmoraTestHooks {
   shownNotifications(): string[];
   /** Clicks the newest of them; false when there is none. */
   clickNotification(): boolean;
+  /** A code held in front of the camera, for browsers without a code reader. */
+  showCode(text: string): void;
+  /** Fills the photo library with numbered pictures, oldest first. */
+  seedPhotos(count: number): Promise<void>;
+}
+
+/** A numbered picture in its own colour, drawn by the browser. */
+function numberedPicture(index: number): string {
+  const canvas = document.createElement('canvas');
+  canvas.width = 300;
+  canvas.height = 400;
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('This browser cannot draw pictures.');
+  context.fillStyle = `hsl(${(index * 47) % 360}, 60%, 45%)`;
+  context.fillRect(0, 0, 300, 400);
+  context.fillStyle = '#fff';
+  context.font = 'bold 120px sans-serif';
+  context.textAlign = 'center';
+  context.fillText(String(index + 1), 150, 240);
+  return canvas.toDataURL('image/jpeg', 0.9);
 }
 
 export function installTestHooks(target: { __velmoraTest?: VelmoraTestHooks } = globalThis as never): void {
@@ -51,5 +73,7 @@ export function installTestHooks(target: { __velmoraTest?: VelmoraTestHooks } = 
     },
     shownNotifications: simulatedPush.shownTitles,
     clickNotification: simulatedPush.clickLatest,
+    showCode: simulateCode,
+    seedPhotos: (count) => seedPhotos(Array.from({ length: count }, (_unused, index) => numberedPicture(index))),
   };
 }

@@ -81,11 +81,10 @@ const RESERVED_FOR_SCREENS_IN_PROGRESS: Record<string, string> = {
     'menu_privacy menu_terms menu_follow_pastor_tobrian menu_about_velmora search_title_result ' +
     'search_title_displaying search_title_language search_title_youth',
   'Camera and its hints':
-    'camera_button_auto_save quickguide_setting_item_camera onboarding_5 onboarding_6 onboarding_7 ' +
-    'onboarding_8',
+    'quickguide_setting_item_camera onboarding_5 onboarding_6 onboarding_7 onboarding_8',
   'Dashboard shortcuts':
     'add_more_shortcut_button_cancel add_more_shortcut_button_save shortcut_limited_match ' +
-    'shortcut_maximum_number_of_shortcuts permission_denied access_photo_denied',
+    'shortcut_maximum_number_of_shortcuts',
   'Account texts of the older screens':
     'login_signup_title login_signup_button_forgot_password login_text_phone signup_text_first_name ' +
     'signup_text_last_name signup_text_age signup_text_gender signup_text_password signup_button_save ' +

@@ -1,12 +1,73 @@
-import { makeAutoObservable } from 'mobx';
-import { STORE_OPTIONS } from '../storeKit';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { Platform } from 'react-native';
+import { getImageFromAttributes } from '../../lib/ContentHelper';
+import { isRecord } from '../../lib/records';
+import { NavigationService } from '../../navigation/NavigationService';
+import type { CameraHandle, CameraStatusEvent } from '../../platform/cameraView';
+import type { CaptureHandle } from '../../platform/captureView';
+import * as photoLibrary from '../../platform/photoLibrary';
+import { showToast } from '../../platform/toast';
+import { getDataService, type GetDataService } from '../../services/GetDataService';
+import type { ApiNode } from '../../services/types';
+import { listOrNull, logStoreFailure, STORE_OPTIONS } from '../storeKit';
 
 export type CameraType = 'front' | 'back';
 
+/** A photo frame: its overlay file, its round thumbnail and its full picture, sorted by weight. */
+export type PhotoFrame = ApiNode;
+/** A sticker: its picture file, sorted by weight. */
+export type PhotoSticker = ApiNode;
+
+type CameraContent = Pick<GetDataService, 'getCameraFrameData' | 'getCameraStickerData' | 'parseResponse'>;
+
+export interface CameraServices {
+  content: CameraContent;
+  library: Pick<typeof photoLibrary, 'savePhoto' | 'listPhotos'>;
+  navigate: (route: string) => void;
+  toast: (message: string) => void;
+  /** Android captures the live view; iOS (and the browser) takes a picture, then composes once. */
+  os: string;
+}
+
+const defaultServices = (): CameraServices => ({
+  content: getDataService,
+  library: photoLibrary,
+  navigate: (route) => NavigationService.navigate(route),
+  toast: showToast,
+  os: Platform.OS,
+});
+
+export const CAMERA_MESSAGES = Object.freeze({
+  takeFailed: 'The photo could not be taken.',
+  saveFailed: 'The photo could not be saved.',
+});
+
+const weightOf = (record: ApiNode): number => {
+  const weight: unknown = record.attributes?.weight;
+  return typeof weight === 'number' && Number.isFinite(weight) ? weight : 0;
+};
+
+/** The address of a file relationship of a frame or sticker, or undefined when it has none. */
+export function fileAddressOf(record: ApiNode | undefined, relationship: string): string | undefined {
+  const linked: unknown = record?.relationships?.[relationship];
+  const file = isRecord(linked) ? linked.data : undefined;
+  return isRecord(file) ? getImageFromAttributes(file)?.uri : undefined;
+}
+
+/** Stickers that can be placed: a picture file that is not SVG. */
+export function placeableStickers(stickers: readonly PhotoSticker[] | undefined): { id: string; uri: string }[] {
+  const offered: { id: string; uri: string }[] = [];
+  for (const sticker of stickers ?? []) {
+    const uri = fileAddressOf(sticker, 'field_sticker_file');
+    if (uri && !uri.includes('.svg')) offered.push({ id: String(sticker.id), uri });
+  }
+  return offered;
+}
+
 /** The in-app camera: frames, stickers and the capture pipeline's state. */
 export class CameraStore {
-  frameData: any[] | undefined = undefined;
-  stickerData: any[] | undefined = undefined;
+  frameData: PhotoFrame[] | undefined = undefined;
+  stickerData: PhotoSticker[] | undefined = undefined;
   isShowLoading = false;
   isShowFrame = false;
   isCameraReady = false;
@@ -14,10 +75,167 @@ export class CameraStore {
   imageReview = '';
   imageFrame: string | undefined = undefined;
   cameraType: CameraType = 'front';
+  mirrorImage = true;
   isAutoSave = false;
   firstCameraRollPhoto: string | undefined = undefined;
+  viewShotRef: CaptureHandle | undefined = undefined;
+  cameraRef: CameraHandle | undefined = undefined;
 
-  constructor() {
-    makeAutoObservable(this, {}, STORE_OPTIONS);
+  /** Bumped by every reload: a capture that finishes under an older number is dropped. */
+  private pipeline = 0;
+  private readonly services: CameraServices;
+
+  constructor(services: Partial<CameraServices> = {}) {
+    this.services = { ...defaultServices(), ...services };
+    makeAutoObservable<this, 'services' | 'pipeline'>(
+      this,
+      { services: false, pipeline: false, mirrorImage: false, viewShotRef: false, cameraRef: false },
+      STORE_OPTIONS,
+    );
+  }
+
+  private async loadList(endpoint: 'cameraFrame' | 'cameraSticker'): Promise<ApiNode[] | undefined> {
+    const { content } = this.services;
+    try {
+      const answer = endpoint === 'cameraFrame' ? await content.getCameraFrameData() : await content.getCameraStickerData();
+      if (!isRecord(answer)) throw new TypeError(endpoint);
+      // An answer without data is an empty list; anything else that is not a list is broken.
+      if (answer.data === undefined || answer.data === null) return [];
+      const records = listOrNull<ApiNode>(content.parseResponse(answer));
+      if (!records || !records.every(isRecord)) throw new TypeError(endpoint);
+      // Array sort is stable: frames of equal weight keep the server's order.
+      return [...records].sort((a, b) => weightOf(a) - weightOf(b));
+    } catch (error) {
+      logStoreFailure(endpoint, error);
+      return undefined;
+    }
+  }
+
+  async loadFrameData(): Promise<void> {
+    const frames = await this.loadList('cameraFrame');
+    if (frames) runInAction(() => (this.frameData = frames));
+  }
+
+  async loadStickerData(): Promise<void> {
+    const stickers = await this.loadList('cameraSticker');
+    if (stickers) runInAction(() => (this.stickerData = stickers));
+  }
+
+  setViewShotRef(ref: CaptureHandle | null | undefined): void {
+    this.viewShotRef = ref ?? undefined;
+  }
+
+  setCameraRef(ref: CameraHandle | null | undefined): void {
+    this.cameraRef = ref ?? undefined;
+  }
+
+  private failed(run: number, error: unknown): void {
+    console.log(`[camera] capture failed: ${error instanceof Error ? error.name : 'unknown'}`);
+    if (run !== this.pipeline) return;
+    this.isShowLoading = false;
+    this.imageCapture = '';
+    this.imageReview = '';
+    this.services.toast(CAMERA_MESSAGES.takeFailed);
+  }
+
+  actionTakeSnapShot(): void {
+    if (this.isShowLoading) return;
+    this.isShowLoading = true;
+    const run = this.pipeline;
+    const taking =
+      this.services.os === 'android'
+        ? this.viewShotRef?.capture()
+        : this.cameraRef?.takePicture({ mirror: this.mirrorImage });
+    if (!taking) {
+      this.failed(run, new Error('no camera'));
+      return;
+    }
+    taking.then(
+      (uri) =>
+        runInAction(() => {
+          if (run === this.pipeline) this.imageCapture = uri;
+        }),
+      (error: unknown) => runInAction(() => this.failed(run, error)),
+    );
+  }
+
+  async shotTheView(): Promise<void> {
+    const run = this.pipeline;
+    if (!this.imageCapture || this.imageReview) return;
+    try {
+      if (!this.viewShotRef) throw new Error('no capture container');
+      const composed = await this.viewShotRef.capture();
+      if (run !== this.pipeline) return;
+      runInAction(() => (this.imageReview = composed));
+    } catch (error) {
+      runInAction(() => this.failed(run, error));
+      return;
+    }
+    if (!this.isAutoSave) {
+      this.services.navigate('Preview');
+      return;
+    }
+    try {
+      await this.services.library.savePhoto(this.imageReview);
+      if (run === this.pipeline) this.reloadCamera();
+    } catch (error) {
+      console.log(`[camera] autosave failed: ${error instanceof Error ? error.name : 'unknown'}`);
+      if (run !== this.pipeline) return;
+      // The photo is not lost: the preview offers saving or sharing it again.
+      this.services.toast(CAMERA_MESSAGES.saveFailed);
+      this.services.navigate('Preview');
+    }
+  }
+
+  actionSwitchCamera(): void {
+    this.cameraType = this.cameraType === 'front' ? 'back' : 'front';
+    this.mirrorImage = this.cameraType === 'front';
+  }
+
+  reloadCamera(): void {
+    try {
+      this.pipeline += 1;
+      if (this.cameraRef && this.isCameraReady) {
+        this.cameraRef.resumePreview().catch((error: unknown) => console.log(`[camera] resume failed: ${String(error)}`));
+      }
+      this.isShowLoading = false;
+      this.imageReview = '';
+      this.imageFrame = '';
+      this.imageCapture = '';
+      this.isShowFrame = false;
+      void this.reloadCameraRoll();
+    } catch (error) {
+      console.log(`[camera] reload failed: ${String(error)}`);
+    }
+  }
+
+  changeIsAutoSaveStatus(): void {
+    this.isAutoSave = !this.isAutoSave;
+  }
+
+  onPressItemFrame(image: { uri: string } | null | undefined): void {
+    const uri = image?.uri;
+    // A frame whose file has no address has nothing to lay over the picture.
+    if (!uri || uri === this.imageFrame) return;
+    this.imageFrame = uri;
+    this.isShowFrame = true;
+  }
+
+  onCameraReady(): void {
+    this.isCameraReady = true;
+  }
+
+  onCameraStatusChange(event: CameraStatusEvent): void {
+    if (event.cameraStatus === 'authorized') return;
+    this.cameraRef?.recheckAuthorisation().catch(() => undefined);
+  }
+
+  async reloadCameraRoll(): Promise<void> {
+    try {
+      const page = await this.services.library.listPhotos({ first: 1 });
+      runInAction(() => (this.firstCameraRollPhoto = page.photos[0]?.uri));
+    } catch (error) {
+      console.log(`[camera] library listing failed: ${error instanceof Error ? error.name : 'unknown'}`);
+    }
   }
 }

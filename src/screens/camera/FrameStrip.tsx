@@ -1,0 +1,50 @@
+import { observer } from 'mobx-react';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { TitledHorizontalList } from '../../components/TitledHorizontalList';
+import { getImageFromAttributes } from '../../lib/ContentHelper';
+import { isRecord } from '../../lib/records';
+import { fileAddressOf, type PhotoFrame } from '../../stores/camera/CameraStore';
+import { useStore } from '../../stores/StoreContext';
+import { GlobalStyle } from '../../theme/GlobalStyle';
+
+const THUMB = 50;
+const placeholder = require('../../assets/images/frame_thumbnail_plh.png') as number;
+
+function thumbnailOf(frame: PhotoFrame) {
+  const linked: unknown = frame.relationships?.field_frame_image_thumbnail;
+  const file = isRecord(linked) ? linked.data : undefined;
+  return (isRecord(file) ? getImageFromAttributes(file) : null) ?? placeholder;
+}
+
+/** The round frame thumbnails; a tap lays that frame over the picture. One empty circle without frames. */
+export const FrameStrip = observer(function FrameStrip() {
+  const camera = useStore('cameraStore');
+  const frames = camera.frameData ?? [];
+  if (frames.length === 0) return <View testID="frame-strip-empty" style={[styles.thumb, styles.empty]} />;
+  return (
+    <TitledHorizontalList
+      testID="frame-strip"
+      datas={frames}
+      renderItem={(frame: PhotoFrame) => {
+        const uri = fileAddressOf(frame, 'field_frame_file');
+        return (
+          <TouchableOpacity
+            testID={`frame-${String(frame.id)}`}
+            accessibilityRole="button"
+            accessibilityLabel={String(frame.attributes?.title ?? 'Frame')}
+            onPress={() => camera.onPressItemFrame(uri ? { uri } : null)}
+            style={styles.thumb}
+          >
+            <Image source={thumbnailOf(frame)} style={styles.picture} testID={`frame-thumb-${String(frame.id)}`} />
+          </TouchableOpacity>
+        );
+      }}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  thumb: { width: THUMB, height: THUMB, borderRadius: THUMB / 2, borderWidth: 1, borderColor: GlobalStyle.Color.white, marginLeft: 10, overflow: 'hidden' },
+  empty: { alignSelf: 'flex-start' },
+  picture: { width: '100%', height: '100%' },
+});
