@@ -1,18 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
+import { deferred } from '../../stores/__tests__/contentFakes';
 import { lazyScreen } from '../lazyScreen';
-
-// The loads here are controlled promises, so each test decides when a chunk "arrives".
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 function Counter() {
   const [count, setCount] = useState(0);
