@@ -125,6 +125,11 @@ function checkStartBudget(exportDir, chunks = chunksOf(exportDir)) {
   return within;
 }
 
+function printLazyChunks({ lazy, lazyBytes, lazyGzipped }) {
+  console.log(`\nlazy chunks (fetched when first needed): ${lazy.length} file(s), ${kb(lazyBytes).trim()}, ${kb(lazyGzipped).trim()} gzipped`);
+  for (const chunk of [...lazy].sort((a, b) => b.bytes - a.bytes)) console.log(`${kb(chunk.bytes)} ${kb(chunk.gzipped)} gz  ${chunk.name}`);
+}
+
 /** Minified bytes per package and per source file over some chunks, from their source maps. */
 function packagesOf(jsDir, chunks) {
   const packages = new Map();
@@ -154,7 +159,7 @@ function packagesOf(jsDir, chunks) {
 function report(exportDir, top = 25) {
   const chunks = chunksOf(exportDir);
   const within = checkStartBudget(exportDir, chunks);
-  const { start, lazy, startBytes } = chunks;
+  const { start, startBytes } = chunks;
   const { packages, files } = packagesOf(chunks.jsDir, start);
   const share = (bytes) => `${((100 * bytes) / startBytes).toFixed(1)}%`.padStart(6);
   console.log('\nlargest packages of the start scripts (minified bytes):');
@@ -165,9 +170,15 @@ function report(exportDir, top = 25) {
   for (const [name, bytes] of [...files].sort((a, b) => b[1] - a[1]).slice(0, 15)) {
     console.log(`${kb(bytes)} ${share(bytes)}  ${name}`);
   }
-  console.log(`\nlazy chunks (fetched when first needed): ${lazy.length} file(s), ${kb(chunks.lazyBytes).trim()}, ${kb(chunks.lazyGzipped).trim()} gzipped`);
-  for (const chunk of [...lazy].sort((a, b) => b.bytes - a.bytes)) console.log(`${kb(chunk.bytes)} ${kb(chunk.gzipped)} gz  ${chunk.name}`);
+  printLazyChunks(chunks);
   return { ...chunks, packages, within };
+}
+
+function budget(exportDir) {
+  const chunks = chunksOf(exportDir);
+  const within = checkStartBudget(exportDir, chunks);
+  printLazyChunks(chunks);
+  return within;
 }
 
 if (require.main === module) {
@@ -175,12 +186,12 @@ if (require.main === module) {
   const budgetOnly = process.argv.includes('--budget');
   let within;
   if (at > 0) {
-    within = budgetOnly ? checkStartBudget(process.argv[at + 1]) : report(process.argv[at + 1]).within;
+    within = budgetOnly ? budget(process.argv[at + 1]) : report(process.argv[at + 1]).within;
   } else {
     const scratch = join(root, `dist-report-${process.pid}`);
     try {
       exportWeb(scratch, { sourceMaps: !budgetOnly, quiet: true });
-      within = budgetOnly ? checkStartBudget(scratch) : report(scratch).within;
+      within = budgetOnly ? budget(scratch) : report(scratch).within;
     } finally {
       rmSync(scratch, { recursive: true, force: true });
     }
