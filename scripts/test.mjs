@@ -64,7 +64,16 @@ function runQuietly(name, command, args, { yieldCpu = false } = {}) {
 }
 
 const together = [
-  ['web build (the suite’s)', process.execPath, ['-e', "const w = require('./scripts/webBuild.cjs'); w.ensureWebBuild({ build: w.BUILDS.test })"]],
+  // The start scripts' budget is read from the build just made (or already there): no second export.
+  [
+    'web build (the suite’s) and its start budget',
+    process.execPath,
+    [
+      '-e',
+      "const w = require('./scripts/webBuild.cjs'); w.ensureWebBuild({ build: w.BUILDS.test }); " +
+        "if (!require('./scripts/bundleReport.cjs').checkStartBudget(require('node:path').join(w.root, w.BUILDS.test.dir))) process.exitCode = 1;",
+    ],
+  ],
   ['types (native)', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']],
   ['types (web)', bin('tsc'), ['--noEmit', '-p', 'tsconfig.web.json']],
   ['types (server and tooling)', bin('tsc'), ['--noEmit', '-p', 'tsconfig.node.json']],

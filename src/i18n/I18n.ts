@@ -1,4 +1,3 @@
-import { I18n as I18nJs } from 'i18n-js';
 import { getDeviceLocale } from '../platform/locale';
 import { appLocaleFor, type AppLocale } from './appLocale';
 import { StringTableHans, StringTableHant } from './ChineseTables';
@@ -12,33 +11,30 @@ export const translations = {
   'zh-Hant': StringTableHant,
 } as const;
 
-// A pattern that never matches: texts keep "{date}" and the like for their callers, and a
-// server text holding "%{x}" or "{{x}}" is shown as it came.
-const NO_PLACEHOLDERS = /(?!)/g;
-// The tables are flat; a server text with dots ("Sun. 9.30am") must not be walked as a path.
-const NO_SEPARATOR = '\u0000';
+type Table = Readonly<Record<string, string>>;
+
+// The tables are flat and hold finished texts, so a lookup is a plain read: no path walking (a
+// server text with dots, "Sun. 9.30am", is not a path), no placeholders ("{date}" stays for the
+// caller, and "%{x}" or "{{x}}" from the server is shown as it came), no plural or number rules.
+function textIn(table: Table | undefined, key: string): string | undefined {
+  // Only the table's own keys: "constructor" and the like are not texts.
+  return table && Object.hasOwn(table, key) ? table[key] : undefined;
+}
 
 /** A lookup over the app's tables for one locale, falling back to English. */
-export function createTranslator(locale: AppLocale) {
-  const engine = new I18nJs(translations, {
-    locale,
-    defaultLocale: 'en',
-    enableFallback: true,
-    placeholder: NO_PLACEHOLDERS,
-    defaultSeparator: NO_SEPARATOR,
-  });
+export function createTranslator(initial: AppLocale) {
+  const tables: Readonly<Record<string, Table>> = translations;
+  let locale: string = initial;
   return {
     get locale(): string {
-      return engine.locale;
+      return locale;
     },
     set locale(next: string) {
-      engine.locale = next;
+      locale = next;
     },
     /** The text of a key; an unknown key is shown unchanged. Placeholders are never filled here. */
     t(key: string): string {
-      const text = engine.t(key, { defaultValue: key });
-      // "constructor" and the like resolve to what the table object inherits, not to a text.
-      return typeof text === 'string' ? text : key;
+      return textIn(tables[locale], key) ?? textIn(tables[locale.split('-')[0]], key) ?? textIn(tables.en, key) ?? key;
     },
   };
 }

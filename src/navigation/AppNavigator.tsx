@@ -6,57 +6,21 @@ import { createContext, useContext, useEffect, useMemo, type ComponentType, type
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import AccountSettingScreen from '../screens/account/AccountSettingScreen';
-import CalendarScreen from '../screens/account/CalendarScreen';
-import ChangePasswordScreen from '../screens/account/ChangePasswordScreen';
-import CountrySettingScreen from '../screens/account/CountrySettingScreen';
-import ForgotPasswordScreen from '../screens/account/ForgotPasswordScreen';
-import LoginScreen from '../screens/account/LoginScreen';
-import LoginSigupScreen from '../screens/account/LoginSigupScreen';
-import SetPasswordSignUpScreen from '../screens/account/SetPasswordSignUpScreen';
-import SignUpScreen from '../screens/account/SignUpScreen';
-import UpdateParticularsScreen from '../screens/account/UpdateParticularsScreen';
-import VerifyOTPScreen from '../screens/account/VerifyOTPScreen';
-import CameraScreen from '../screens/camera/CameraScreen';
-import CameraSettingScreen from '../screens/camera/CameraSettingScreen';
-import EditPhotoSelectedScreen from '../screens/camera/EditPhotoSelectedScreen';
-import GalleryScreen from '../screens/camera/GalleryScreen';
-import PreviewScreen from '../screens/camera/PreviewScreen';
-import SelectPhotoScreen from '../screens/camera/SelectPhotoScreen';
-import EventDetailScreen from '../screens/events/EventDetailScreen';
-import WorshipCenterScreen from '../screens/events/WorshipCenterScreen';
-import ChurchThisWeekScreen from '../screens/home/ChurchThisWeekScreen';
-import LeaderMaterialScreen from '../screens/home/LeaderMaterialScreen';
-import NotificationListScreen from '../screens/home/NotificationListScreen';
-import GivingScreen from '../screens/resources/GivingScreen';
-import ServingOpportunitiesScreen from '../screens/resources/ServingOpportunitiesScreen';
-import ServingOpportunityDetailScreen from '../screens/resources/ServingOpportunityDetailScreen';
-import TestimonyDetailScreen from '../screens/resources/TestimonyDetailScreen';
-import WorshipAlbumDetailScreen from '../screens/resources/WorshipAlbumDetailScreen';
-import { KeynoteSermonScreen } from '../screens/sermons/KeynoteSermonScreen';
 import { MainSermonsScreen } from '../screens/sermons/MainSermonsScreen';
-import MyDownloadedSermonsScreen from '../screens/sermons/MyDownloadedSermonsScreen';
-import AboutSettingScreen from '../screens/shell/AboutSettingScreen';
-import HtmlContentScreen from '../screens/shell/HtmlContentScreen';
 import MaintenanceScreen from '../screens/shell/MaintenanceScreen';
 import OnboardingScreen from '../screens/shell/OnboardingScreen';
-import PdfScreen from '../screens/shell/PdfScreen';
-import QuickGuidePageScreen from '../screens/shell/QuickGuidePageScreen';
-import QuickGuideSettingScreen from '../screens/shell/QuickGuideSettingScreen';
-import SettingScreen from '../screens/shell/SettingScreen';
 import SplashScreen from '../screens/shell/SplashScreen';
 import {
   MainConnectTabScreen,
   MainHomeTabScreen,
   MainResourceTabScreen,
 } from '../screens/shell/TabRootScreen';
-import { EventsTabScreen } from '../screens/events/EventsTabScreen';
-import WebviewScreen from '../screens/shell/WebviewScreen';
 import { GlobalStyle, screenWidth } from '../theme/GlobalStyle';
 import { DrawerContent as DrawerMenu } from './DrawerContent';
 import { MainTabBar, type MainTabBarSlots } from './MainTabBar';
 import { addNavigatorBackListener } from '../platform/hardwareBack';
 import { InertView } from '../platform/inertView';
+import { lazyScreen } from './lazyScreen';
 import { NavigationService } from './NavigationService';
 import { routeNamesOf, type NavigatorId } from './routeTree';
 import { switchRouter } from './switchRouter';
@@ -110,23 +74,25 @@ function screensOf<ParamList>(navigator: unknown, id: NavigatorId, table: Screen
 
 const HOME_TAB_SCREENS: ScreenTable<HomeTabParamList> = {
   MainHome: MainHomeTabScreen,
-  ChurchThisWeek: ChurchThisWeekScreen,
-  WorshipCenter: WorshipCenterScreen,
-  ServingOpportunities: ServingOpportunitiesScreen,
+  ChurchThisWeek: lazyScreen(() => import('../screens/home/ChurchThisWeekScreen')),
+  WorshipCenter: lazyScreen(() => import('../screens/events/WorshipCenterScreen')),
+  ServingOpportunities: lazyScreen(() => import('../screens/resources/ServingOpportunitiesScreen')),
 };
 
-const EVENT_TAB_SCREENS: ScreenTable<EventTabParamList> = { MainEvent: EventsTabScreen };
+const EVENT_TAB_SCREENS: ScreenTable<EventTabParamList> = {
+  MainEvent: lazyScreen(() => import('../screens/events/EventsTabScreen'), 'EventsTabScreen'),
+};
 
 const SERMONS_TAB_SCREENS: ScreenTable<SermonsTabParamList> = {
   MainSermons: MainSermonsScreen,
-  KeynoteSermon: KeynoteSermonScreen,
+  KeynoteSermon: lazyScreen(() => import('../screens/sermons/KeynoteSermonScreen'), 'KeynoteSermonScreen'),
 };
 
 const RESOURCES_TAB_SCREENS: ScreenTable<ResourcesTabParamList> = { MainResource: MainResourceTabScreen };
 
 const CONNECT_TAB_SCREENS: ScreenTable<ConnectTabParamList> = {
   MainConnect: MainConnectTabScreen,
-  WorshipCenterInConnect: WorshipCenterScreen,
+  WorshipCenterInConnect: lazyScreen(() => import('../screens/events/WorshipCenterScreen')),
 };
 
 function HomeTabStack() {
@@ -185,38 +151,38 @@ function MainTabs() {
 
 const MAIN_STACK_SCREENS: ScreenTable<MainStackParamList> = {
   Main: MainTabs,
-  PdfScreen,
-  HtmlContent: HtmlContentScreen,
-  WebviewScreen,
-  Camera: CameraScreen,
-  Preview: PreviewScreen,
-  CameraSetting: CameraSettingScreen,
-  SelectPhoto: SelectPhotoScreen,
-  EditPhotoSelected: EditPhotoSelectedScreen,
-  Gallery: GalleryScreen,
-  EventDetail: EventDetailScreen,
-  UpdateParticulars: UpdateParticularsScreen,
-  ChangePassword: ChangePasswordScreen,
-  TestimonyDetail: TestimonyDetailScreen,
-  Setting: SettingScreen,
-  AccountSetting: AccountSettingScreen,
-  CountrySetting: CountrySettingScreen,
-  AboutSetting: AboutSettingScreen,
-  QuickGuideSetting: QuickGuideSettingScreen,
-  QuickGuidePage: QuickGuidePageScreen,
-  MyDownloadedSermons: MyDownloadedSermonsScreen,
-  ServingOpportunityDetail: ServingOpportunityDetailScreen,
-  NotificationList: NotificationListScreen,
-  Giving: GivingScreen,
-  LoginSigup: LoginSigupScreen,
-  Login: LoginScreen,
-  SignUp: SignUpScreen,
-  VerifyOTP: VerifyOTPScreen,
-  SetPasswordSignUp: SetPasswordSignUpScreen,
-  ForgotPassword: ForgotPasswordScreen,
-  WorshipAlbumDetail: WorshipAlbumDetailScreen,
-  LeaderMaterial: LeaderMaterialScreen,
-  Calendar: CalendarScreen,
+  PdfScreen: lazyScreen(() => import('../screens/shell/PdfScreen')),
+  HtmlContent: lazyScreen(() => import('../screens/shell/HtmlContentScreen')),
+  WebviewScreen: lazyScreen(() => import('../screens/shell/WebviewScreen')),
+  Camera: lazyScreen(() => import('../screens/camera/CameraScreen')),
+  Preview: lazyScreen(() => import('../screens/camera/PreviewScreen')),
+  CameraSetting: lazyScreen(() => import('../screens/camera/CameraSettingScreen')),
+  SelectPhoto: lazyScreen(() => import('../screens/camera/SelectPhotoScreen')),
+  EditPhotoSelected: lazyScreen(() => import('../screens/camera/EditPhotoSelectedScreen')),
+  Gallery: lazyScreen(() => import('../screens/camera/GalleryScreen')),
+  EventDetail: lazyScreen(() => import('../screens/events/EventDetailScreen')),
+  UpdateParticulars: lazyScreen(() => import('../screens/account/UpdateParticularsScreen')),
+  ChangePassword: lazyScreen(() => import('../screens/account/ChangePasswordScreen')),
+  TestimonyDetail: lazyScreen(() => import('../screens/resources/TestimonyDetailScreen')),
+  Setting: lazyScreen(() => import('../screens/shell/SettingScreen')),
+  AccountSetting: lazyScreen(() => import('../screens/account/AccountSettingScreen')),
+  CountrySetting: lazyScreen(() => import('../screens/account/CountrySettingScreen')),
+  AboutSetting: lazyScreen(() => import('../screens/shell/AboutSettingScreen')),
+  QuickGuideSetting: lazyScreen(() => import('../screens/shell/QuickGuideSettingScreen')),
+  QuickGuidePage: lazyScreen(() => import('../screens/shell/QuickGuidePageScreen')),
+  MyDownloadedSermons: lazyScreen(() => import('../screens/sermons/MyDownloadedSermonsScreen')),
+  ServingOpportunityDetail: lazyScreen(() => import('../screens/resources/ServingOpportunityDetailScreen')),
+  NotificationList: lazyScreen(() => import('../screens/home/NotificationListScreen')),
+  Giving: lazyScreen(() => import('../screens/resources/GivingScreen')),
+  LoginSigup: lazyScreen(() => import('../screens/account/LoginSigupScreen')),
+  Login: lazyScreen(() => import('../screens/account/LoginScreen')),
+  SignUp: lazyScreen(() => import('../screens/account/SignUpScreen')),
+  VerifyOTP: lazyScreen(() => import('../screens/account/VerifyOTPScreen')),
+  SetPasswordSignUp: lazyScreen(() => import('../screens/account/SetPasswordSignUpScreen')),
+  ForgotPassword: lazyScreen(() => import('../screens/account/ForgotPasswordScreen')),
+  WorshipAlbumDetail: lazyScreen(() => import('../screens/resources/WorshipAlbumDetailScreen')),
+  LeaderMaterial: lazyScreen(() => import('../screens/home/LeaderMaterialScreen')),
+  Calendar: lazyScreen(() => import('../screens/account/CalendarScreen')),
 };
 
 // Only one of the drawer and the screens under it is within reach at a time: a closed drawer

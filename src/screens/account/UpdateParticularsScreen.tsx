@@ -24,15 +24,19 @@ function UpdateParticularsScreen() {
   const accountStore = useStore('accountStore');
   const navigation = useScreenNavigation();
   const stack = useContext(NavigationContext);
-  // Taken once per screen: a state initializer keeps its first result through strict mode's
-  // second rendering, and the ref keeps a repeated effect from starting anything twice.
-  const [open] = useState(() => accountStore.takeParticularsPass());
+  // Taken once per screen, when it is mounted: a render may be thrown away and done again (a
+  // screen arriving in its own chunk is drawn in a retry React can interrupt), an effect is not;
+  // the ref keeps strict mode's repeated effect from taking it twice.
+  const [open, setOpen] = useState(false);
   const started = useRef(false);
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    if (open) {
+    if (accountStore.takeParticularsPass()) {
+      // Once per screen, from a one-shot the store hands out: only a committed mount may take it.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      setOpen(true);
       void accountStore.initUpdateParticulars();
       return;
     }
@@ -40,7 +44,7 @@ function UpdateParticularsScreen() {
     if (stack?.canGoBack()) navigation.pop();
     else if (signedIn) navigation.navigate('Main');
     if (!signedIn) navigation.navigate('LoginSigup');
-  }, [accountStore, navigation, open, stack]);
+  }, [accountStore, navigation, stack]);
 
   const member = !!accountStore.userInfo.field_velmora_member;
 
