@@ -27,7 +27,13 @@ async function openEventsTab(page: Page) {
 }
 
 async function tapCalendarEvent(page: Page, title: string) {
-  const card = page.getByTestId('calendar-month-list').getByTestId('calendar-event-card').filter({ hasText: title }).first();
+  const card = page.getByTestId('screen-MainEvent').getByTestId('calendar-event-card').filter({ hasText: title }).first();
+  // The month list draws only the months near the screen: scroll down as a person would until the card is drawn.
+  await page.mouse.move(195, 600);
+  for (let turn = 0; turn < 40 && (await card.count()) === 0; turn += 1) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(250);
+  }
   await card.scrollIntoViewIfNeeded();
   await card.click();
   await expect(page.getByTestId('screen-EventDetail')).toBeVisible();
