@@ -103,7 +103,17 @@ test('"Subscribe" lists the published types, dims one without an address and han
       return null;
     };
   });
-  await modal.getByText('Seminar & Workshop', { exact: true }).click({ force: true });
+  // The dimmed type takes no press, so the click is forced: wait for the sheet to stop moving first,
+  // or the press lands on the neighbouring type.
+  const dimmed = modal.getByText('Seminar & Workshop', { exact: true });
+  await expect
+    .poll(async () => {
+      const before = await dimmed.boundingBox();
+      await page.waitForTimeout(100);
+      return JSON.stringify(before) === JSON.stringify(await dimmed.boundingBox());
+    })
+    .toBe(true);
+  await dimmed.click({ force: true });
   await modal.getByText('Prayer Meeting', { exact: true }).click();
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { __handed: unknown[][] }).__handed))
