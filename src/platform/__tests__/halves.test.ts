@@ -33,6 +33,7 @@ type Halves = {
   shareSheet: Same<typeof import('../shareSheet'), typeof import('../shareSheet.web')>;
   clipboard: Same<typeof import('../clipboard'), typeof import('../clipboard.web')>;
   pictureData: Same<typeof import('../pictureData'), typeof import('../pictureData.web')>;
+  framePicture: Same<typeof import('../framePicture'), typeof import('../framePicture.web')>;
 };
 
 const allSame: { [K in keyof Halves]: Halves[K] extends true ? true : never } = {
@@ -63,6 +64,7 @@ const allSame: { [K in keyof Halves]: Halves[K] extends true ? true : never } = 
   shareSheet: true,
   clipboard: true,
   pictureData: true,
+  framePicture: true,
 };
 
 it('has one interface for both halves of every platform service', () => {

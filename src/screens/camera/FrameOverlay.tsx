@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { FramePicture } from '../../platform/framePicture';
 import { useStore } from '../../stores/StoreContext';
 
 /**
@@ -11,7 +12,7 @@ export const FrameOverlay = observer(function FrameOverlay({ hidden = false }: {
   if (hidden || !isShowFrame || !imageFrame) return null;
   return (
     <View style={styles.frame} pointerEvents="none">
-      <Image testID="frame-overlay" source={{ uri: imageFrame }} resizeMode="cover" style={styles.frame} />
+      <FramePicture testID="frame-overlay" uri={imageFrame} />
     </View>
   );
 });
