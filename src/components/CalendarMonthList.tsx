@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react';
-import { FlashList, type FlashListProps, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
+import { LongList, type FlashListProps, type FlashListRef, type ListRenderItemInfo } from './LongList';
 import { memo, useCallback, useRef, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { calendarCardOf, dayLabelsOf, monthNameOf } from '../lib/calendarCard';
@@ -218,7 +218,7 @@ export const CalendarMonthList = observer(function CalendarMonthList({
   );
 
   return (
-    <FlashList
+    <LongList
       {...scrollProps}
       testID={testID ?? (isWorshipCenter ? 'calendar-month-list-worship' : 'calendar-month-list')}
       ref={setList}

@@ -1,26 +1,16 @@
-import { createElement, useMemo } from 'react';
-import { View } from 'react-native';
-import { FontStyle } from '../theme/FontStyle';
-import { sanitizeHtml } from './htmlSanitize';
-import type { HtmlTextComponent, HtmlTextProps } from './htmlViewTypes';
+import { lazy, Suspense } from 'react';
+import type { HtmlTextComponent } from './htmlViewTypes';
 
 export { OPENABLE_LINK } from './htmlViewTypes';
 export type { HtmlLinkStyle, HtmlTextProps } from './htmlViewTypes';
 
-// The browser draws content HTML itself, once it has been cleaned (htmlSanitize.ts).
+// The cleaner (DOMPurify) is loaded with the first page that shows content HTML; no first screen does.
+const HtmlBody = lazy(() => import('./htmlViewBody.web'));
 
-export const HtmlText: HtmlTextComponent = function HtmlText({ html, contentWidth, color, linkStyle, testID = 'html-text' }: HtmlTextProps) {
-  const clean = useMemo(() => sanitizeHtml(html, linkStyle), [html, linkStyle]);
-  const style = {
-    fontFamily: FontStyle.Lato_14.fontFamily,
-    fontSize: FontStyle.Lato_14.fontSize,
-    color,
-    maxWidth: contentWidth > 0 ? contentWidth : undefined,
-    overflowWrap: 'anywhere',
-  };
+export const HtmlText: HtmlTextComponent = function HtmlText(props) {
   return (
-    <View testID={testID}>
-      {createElement('div', { 'data-testid': `${testID}-body`, style, dangerouslySetInnerHTML: { __html: clean } })}
-    </View>
+    <Suspense fallback={null}>
+      <HtmlBody {...props} />
+    </Suspense>
   );
 };

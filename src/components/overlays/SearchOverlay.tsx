@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { LongList } from '../LongList';
 import { observer } from 'mobx-react';
 import { memo } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
@@ -89,7 +89,7 @@ const ResultPanel = observer(function ResultPanel() {
   return (
     <Animated.View style={[styles.panel, { transform: [{ translateY: searchStore.searchResultPosition }] }]} testID="search-result-panel">
       {groups.length > 0 ? (
-        <FlashList
+        <LongList
           data={resultRows(groups)}
           extraData={searchStore.isChangeData}
           keyExtractor={(row) => row.key}

@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { LongList } from '../../components/LongList';
 import { ActivityIndicator, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { LibraryPhoto } from '../../platform/photoLibrary';
 import { GlobalStyle } from '../../theme/GlobalStyle';
@@ -14,7 +14,7 @@ export interface PhotoGridProps {
 /** Three photos a row, each fitted to its cell; a spinner closes the grid while more may come. */
 export function PhotoGrid({ photos, noMore, onEndReached, onPress, testID }: PhotoGridProps) {
   return (
-    <FlashList
+    <LongList
       testID={testID}
       data={photos}
       numColumns={3}

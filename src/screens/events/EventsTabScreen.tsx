@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { observer } from 'mobx-react';
-import type { FlashListRef } from '@shopify/flash-list';
+import type { FlashListRef } from '../../components/LongList';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,

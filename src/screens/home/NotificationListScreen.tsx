@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { LongList } from '../../components/LongList';
 import { useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react';
 import { useEffect, useRef } from 'react';
@@ -73,7 +73,7 @@ function NotificationListScreen() {
           <ActivityIndicator size="large" color={GlobalStyle.Color.white} testID="notification-list-loading" />
         </View>
       ) : (
-        <FlashList
+        <LongList
           data={notificationStore.dataNotificationsList}
           extraData={notificationStore.isDataChange}
           keyExtractor={(item, index) => item.mid || `entry-${index}`}

@@ -1,0 +1,3 @@
+// Phones carry the list in their one bundle.
+export { FlashList as LongList } from '@shopify/flash-list';
+export type { FlashListProps, FlashListRef, ListRenderItemInfo } from '@shopify/flash-list';
