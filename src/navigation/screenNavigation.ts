@@ -1,12 +1,13 @@
 import {
   DrawerActions,
   StackActions,
+  useFocusEffect,
   useNavigation,
   useRoute,
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { NavigationService } from './NavigationService';
 import type { AppRouteName } from './types';
 
@@ -33,14 +34,16 @@ export function onDidFocus(navigation: FocusNavigation, callback: () => void): (
   return navigation.addListener('focus', () => callback());
 }
 
-/** `onDidFocus` for the calling screen, for as long as it is mounted; the latest callback runs. */
+/**
+ * The latest callback, each time the calling screen is focused. A screen whose module arrives
+ * after its route was shown (loaded lazily) still gets that first focus.
+ */
 export function useDidFocus(callback: () => void): void {
-  const navigation = useNavigation();
   const latest = useRef(callback);
   useEffect(() => {
     latest.current = callback;
   });
-  useEffect(() => onDidFocus(navigation, () => latest.current()), [navigation]);
+  useFocusEffect(useCallback(() => latest.current(), []));
 }
 
 export interface ScreenNavigation {
