@@ -1,4 +1,5 @@
-import { canOpenAddress as canOpenInBrowser, openAddress as openInBrowser, webMapAddress } from '../linking.web';
+import { canOpenAddress as canOpenInBrowser, openAddress as openInBrowser } from '../linking.web';
+import { webMapAddress } from '../mapWebPage';
 
 describe('addresses the browser takes', () => {
   it.each([
