@@ -19,7 +19,8 @@ import { StaticMap } from './StaticMap';
 
 type Rec = Record<string, unknown>;
 
-const records = (value: unknown): Rec[] => (Array.isArray(value) ? value.filter(isRecord) : []);
+// A to-one link holds one record rather than a list.
+const records = (value: unknown): Rec[] => (Array.isArray(value) ? value : [value]).filter(isRecord);
 const attr = (record: Rec | undefined, name: string): unknown => (isRecord(record?.attributes) ? record.attributes[name] : undefined);
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const related = (record: Rec | '' | undefined, name: string): Rec[] =>
@@ -44,7 +45,7 @@ export const GettingHereTab = observer(function GettingHereTab() {
       <Pressable onPress={open} onLongPress={() => copyPlace(place.name, place.address ?? '')} testID="getting-here-address">
         <GradientView colorObj={GradientStyle.RedGradient} style={styles.card}>
           <TextView text={place.name} type="Lato_16_bold" numberOfLines={1} />
-          <TextView text={place.address ?? ''} type="Lato_14" />
+          <TextView text={place.address ?? ''} type="Lato_14" numberOfLines={0} />
         </GradientView>
       </Pressable>
       <StaticMap latitude={place.latitude} longitude={place.longitude} markers={[{ key: 'church', ...place, kind: 'church', onPress: open }]} onOpen={open} testID="getting-here-map" />
@@ -93,10 +94,10 @@ function StopRow({ stop, index }: { stop: Rec; index: number }) {
       </View>
       <Pressable style={styles.stopBody} onPress={() => void openPlace(stopPlace(stop), true)} testID={`bus-stop-${index}`}>
         <View style={styles.stopHead}>
-          <TextView text={text(attr(station, 'title'))} type="Lato_16_bold" textStyle={styles.half} />
-          <TextView text={text(attr(stop, 'fieldAvailableTimeLabel'))} type="Lato_14" textStyle={styles.half} />
+          <TextView text={text(attr(station, 'title'))} type="Lato_16_bold" numberOfLines={0} textStyle={styles.half} />
+          <TextView text={text(attr(stop, 'fieldAvailableTimeLabel'))} type="Lato_14" numberOfLines={0} textStyle={styles.half} />
         </View>
-        {isRecord(description) && text(description.value) ? <TextView text={text(description.value)} type="Lato_14" numberOfLines={5} /> : null}
+        {isRecord(description) && text(description.value) ? <TextView text={formatHtml(text(description.value))} type="Lato_14" numberOfLines={5} /> : null}
       </Pressable>
     </View>
   );
@@ -196,7 +197,7 @@ export const NearbyParkingTab = observer(function NearbyParkingTab() {
         <Pressable key={index} onPress={() => void openPlace(park)} onLongPress={() => copyPlace(park.title, park.subtitle)} testID={`parking-${index}`}>
           <GradientView colorObj={GradientStyle.parking.default} style={styles.card}>
             <TextView text={park.title} type="Lato_16_bold" numberOfLines={1} />
-            <TextView text={park.subtitle} type="Lato_14" />
+            <TextView text={park.subtitle} type="Lato_14" numberOfLines={0} />
           </GradientView>
         </Pressable>
       ))}

@@ -30,6 +30,7 @@ export function TabStrip({ tabs, index, onSelect, type, indicator = false, testI
             style={styles.tab}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            aria-selected={selected}
             testID={`${testIDPrefix}-${tab.key}`}
           >
             <TextView text={tab.title} type={type} numberOfLines={1} textStyle={{ opacity: selected ? 1 : 0.4 }} />
