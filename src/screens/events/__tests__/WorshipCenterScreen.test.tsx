@@ -77,6 +77,15 @@ const invitation = {
 };
 
 function show(params: Record<string, unknown>, centres = [north, central]) {
+  // A new route object re-renders the screen in the app; here a changed prop stands in for it.
+  const tree = (stores: object, nonce = 0) => (
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <StoreProvider stores={stores as unknown as StoreRegistry}>
+        <WorshipCenterScreen {...({ nonce } as object)} />
+      </StoreProvider>
+    </SafeAreaProvider>
+  );
+  let renders = 0;
   const platform = { copyText: jest.fn(async () => true), pictureToData: jest.fn(async (address: string) => `data:image/png;base64,${address}`), share: jest.fn(async () => 'shared' as const) };
   const store = new WorshipCenterStore(
     { allChurchData: () => centres, churchFilter: () => [{ id: 0 as never, type: '', attributes: { name: 'All' }, children: [] }, ...centres], busParkingCentreShortName: 'Central' },
@@ -85,14 +94,14 @@ function show(params: Record<string, unknown>, centres = [north, central]) {
   );
   const calendarStore = { setLocationIdForWorshipCenter: jest.fn(), loadDatasForWorshipCenter2: jest.fn(async () => undefined), setScrollWorshipViewRef: jest.fn() };
   mockParams = params;
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <StoreProvider stores={{ worshipCenterStore: store, calendarStore, eventDetailStore: {} } as unknown as StoreRegistry}>
-        <WorshipCenterScreen />
-      </StoreProvider>
-    </SafeAreaProvider>,
-  );
-  return { store, platform, calendarStore };
+  const stores = { worshipCenterStore: store, calendarStore, eventDetailStore: {} };
+  const { rerender } = render(tree(stores));
+  // The navigator merging new params into the stacked screen.
+  const navigateAgain = (next: Record<string, unknown>) => {
+    mockParams = { ...mockParams, ...next };
+    rerender(tree(stores, ++renders));
+  };
+  return { store, platform, calendarStore, navigateAgain };
 }
 
 beforeEach(() => {
@@ -143,6 +152,21 @@ describe('the worship centre screen', () => {
       fireEvent.press(screen.getByTestId('view-in-maps'));
     });
     expect(mockOpened[1]).toBe('https://maps.example/central');
+  });
+
+  it('navigated to again, another centre switches centre and calendar; the same centre with another tab switches only the tab', async () => {
+    const { store, calendarStore, navigateAgain } = show({ locationId: 'n', tab: 0 });
+    await screen.findByTestId('service-time-m');
+    await act(async () => navigateAgain({ locationId: 'c' }));
+    expect(store.currentChurch).toBe(central);
+    expect(calendarStore.setLocationIdForWorshipCenter).toHaveBeenLastCalledWith(central);
+    const calendarLoads = calendarStore.loadDatasForWorshipCenter2.mock.calls.length;
+    await act(async () => navigateAgain({ tab: 3 }));
+    expect(store.currentChurch).toBe(central);
+    expect(store.content.index).toBe(3);
+    expect(calendarStore.loadDatasForWorshipCenter2).toHaveBeenCalledTimes(calendarLoads);
+    await act(async () => navigateAgain({ tab: 9 }));
+    expect(store.content.index).toBe(3);
   });
 
   it('says so when there is no centre', async () => {
