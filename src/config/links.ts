@@ -28,4 +28,6 @@ export const churchLinks = Object.freeze({
   playerHost: (process.env.EXPO_PUBLIC_VELMORA_PLAYER_HOST || localServerBase()).replace(/\/+$/, ''),
   // Short name of the one centre with free buses and nearby parking; the sample's by default.
   busParkingCentreShortName: process.env.EXPO_PUBLIC_VELMORA_BUS_PARKING_CENTRE || 'Central',
+  // The browser's map page for "geo:" and "maps:" links; "{query}" takes the place's search text.
+  webMapPage: process.env.EXPO_PUBLIC_VELMORA_WEB_MAP_PAGE || 'https://www.google.com/maps/search/?api=1&query={query}',
 });

@@ -1,3 +1,4 @@
+import { MAP_LINK, webMapAddress } from './mapWebPage';
 // A browser can always open web pages, mail and phone links, but it cannot tell whether another
 // app's link ("fb://...") would open, so those are never offered.
 const OPENABLE = /^(https?:|webcal:|mailto:|tel:)/i;
@@ -5,10 +6,11 @@ const OPENABLE = /^(https?:|webcal:|mailto:|tel:)/i;
 const NEW_TAB = /^(https?:|webcal:)/i;
 
 export async function canOpenAddress(address: string): Promise<boolean> {
-  return OPENABLE.test(address);
+  return OPENABLE.test(address) || MAP_LINK.test(address);
 }
 
-export async function openAddress(address: string): Promise<boolean> {
+export async function openAddress(given: string): Promise<boolean> {
+  const address = MAP_LINK.test(given) ? webMapAddress(given) : given;
   if (!OPENABLE.test(address) || typeof window === 'undefined') return false;
   const newTab = NEW_TAB.test(address);
   const opened = window.open(address, newTab ? '_blank' : '_self', 'noopener');

@@ -51,14 +51,10 @@ const RESERVED_FOR_SCREENS_IN_PROGRESS: Record<string, string> = {
     'serving_the_church_title serving_the_church_title_celebration ' +
     'serving_the_church_button_volunteer',
   'Worship centres':
-    'worship_center_title_service worship_center_title_event worship_center_title_serminar ' +
-    'worship_center_text_select_invite worship_center_text_select_invite_multiple ' +
-    'worship_center_button_send_an_invite worship_center_text_today ' +
+    'worship_center_text_select_invite_multiple worship_center_text_today ' +
     'worship_center_title_invites_album worship_center_desc_invite_album ' +
-    'worship_center_button_view_in_maps worship_center_button_tap_to_view ' +
-    'worship_center_title_free_bus_services worship_center_desc_free_bus_services ' +
-    'worship_center_click_on_bus_icons worship_center_text_service_time_copied select_route ' +
-    'carpark_locations_title',
+    'worship_center_button_tap_to_view worship_center_desc_free_bus_services ' +
+    'worship_center_click_on_bus_icons carpark_locations_title',
   'Sermon detail':
     'player_detail_title player_switch_audio',
   'Album detail':

@@ -10,9 +10,19 @@ import { useStore } from '../../stores/StoreContext';
 import { GradientStyle } from '../../theme/GradientStyle';
 import { styles } from './EventDetailScreen.styles';
 
+/** What the preview shows and calls; the event detail's store unless another is given. */
+export interface InvitePreviewSource {
+  itemToShare?: Parameters<typeof getImageFromAttributes>[0] | null;
+  isShowShareModal: boolean;
+  isShowLoadingShareModal: boolean;
+  setShareModalVisibility(visible: boolean): void;
+  shareSingleInvite(): Promise<void>;
+}
+
 /** One invite, full screen, with its share button; it stays open after sharing. */
-export const EventInviteShareModal = observer(function EventInviteShareModal() {
-  const store = useStore('eventDetailStore');
+export const EventInviteShareModal = observer(function EventInviteShareModal({ source }: { source?: InvitePreviewSource }) {
+  const eventStore = useStore('eventDetailStore');
+  const store: InvitePreviewSource = source ?? eventStore;
   const picture = getImageFromAttributes(store.itemToShare);
   const close = () => store.setShareModalVisibility(false);
   return (

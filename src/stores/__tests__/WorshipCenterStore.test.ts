@@ -1,3 +1,4 @@
+import type { ShareOffer, ShareOutcome } from '../../platform/shareSheetTypes';
 import type { ChurchLocation } from '../events/ChurchManagementStore';
 import { dayAndTimes, WorshipCenterStore, type ServiceTimeItem } from '../events/WorshipCenterStore';
 import { deferred, flushPromises, resolvers, serverError } from './contentFakes';
@@ -71,9 +72,14 @@ function makeStore(busCentre?: string) {
     getServiceTimeData: jest.fn(async (_id: string | number): Promise<any> => serviceTimes()),
     getInvitesData: jest.fn(async (): Promise<any> => invitation()),
   };
-  const store = new WorshipCenterStore({ allChurchData: () => flat, churchFilter: filter, busParkingCentreShortName: busCentre }, service);
+  const platform = {
+    copyText: jest.fn(async (_text: string) => true),
+    pictureToData: jest.fn(async (address: string) => `data:image/png;base64,${address}`),
+    share: jest.fn(async (_offer: ShareOffer): Promise<ShareOutcome> => 'shared'),
+  };
+  const store = new WorshipCenterStore({ allChurchData: () => flat, churchFilter: filter, busParkingCentreShortName: busCentre }, service, platform);
   store.loadData();
-  return { store, service };
+  return { store, service, platform };
 }
 
 describe('choosing the centre and the tab', () => {
@@ -171,6 +177,23 @@ describe('service times', () => {
     expect(store.copyTextOf(morning)).toBe('Velmora@North\nMorning Service\nSunday 9am & 11.30am, Saturday 5pm\nSanctuary');
     const untitled = { ...morning, attributes: { field_service_position: 'Hall' } };
     expect(store.copyTextOf(untitled)).toBe('Velmora@North\n\nSunday 9am & 11.30am, Saturday 5pm\n');
+  });
+
+  it('a tap copies those lines to the clipboard and marks the card', async () => {
+    const { store, platform } = makeStore();
+    store.initial('sg-n', 0);
+    await store.getServiceTimeData();
+    jest.useFakeTimers();
+    try {
+      const morning = store.serviceTime![1].items[0];
+      await expect(store.actionCopyServiceTime(morning)).resolves.toBe(true);
+      expect(platform.copyText).toHaveBeenCalledWith('Velmora@North\nMorning Service\nSunday 9am & 11.30am, Saturday 5pm\nSanctuary');
+      expect(morning.isCopying).toBe(true);
+      jest.advanceTimersByTime(500);
+      expect(morning.isCopying).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('marks a copied item for 500 ms; the first of two copies to end clears every mark', async () => {
@@ -276,5 +299,52 @@ describe('invites', () => {
     expect(service.getServiceTimeData).toHaveBeenLastCalledWith('sg-c');
     expect(service.getInvitesData).toHaveBeenCalledTimes(1);
     expect(ids(store.invitesForCentre('field_worship_service'))).toEqual(['s-c']);
+  });
+
+  describe('sharing', () => {
+    async function marked(...lists: [string, number][]) {
+      const made = await loaded();
+      made.store.setEnableSelectionInvite();
+      for (const [list, position] of lists) made.store.selectItemToShareInvite(made.store.invitesOf(list)[position], list);
+      return made;
+    }
+    const shared = (platform: { share: jest.Mock }) => (platform.share.mock.calls as [ShareOffer][]).map(([offer]) => offer);
+
+    it('shares the marked invites in one sheet, list by list, after every download; marks stay', async () => {
+      const { store, platform } = await marked(['field_worship_seminar', 0], ['field_worship_event', 1], ['field_worship_service', 0]);
+      const sharing = store.shareInvites();
+      expect(store.isShowLoadingInvite).toBe(true);
+      await sharing;
+      expect(store.isShowLoadingInvite).toBe(false);
+      const [offer] = shared(platform);
+      expect(offer.urls?.map((address) => address.replace(/^data:image\/png;base64,.*\/files\//, ''))).toEqual(['s-n.png', 'e-c.png', 'm-n.png']);
+      expect([store.isSelectEnableInvites, store.numOfSelectInvite]).toEqual([true, 3]);
+    });
+
+    it('skips an invite without a picture and shares nothing when a download fails', async () => {
+      const { store, platform } = await marked(['field_worship_service', 0], ['field_worship_seminar', 0]);
+      delete (store.invitesOf('field_worship_seminar')[0].attributes as Record<string, unknown>).uri;
+      await store.shareInvites();
+      expect(shared(platform)[0].urls).toHaveLength(1);
+      platform.pictureToData.mockRejectedValueOnce(new Error('offline'));
+      await store.shareInvites();
+      expect(platform.share).toHaveBeenCalledTimes(1);
+      expect(store.isShowLoadingInvite).toBe(false);
+    });
+
+    it('shares the previewed invite alone and keeps the preview open; one without a picture opens nothing', async () => {
+      const { store, platform } = await loaded();
+      store.setShareContent(store.invitesOf('field_worship_event')[0]);
+      store.setShareModalVisibility(true);
+      const sharing = store.shareSingleInvite();
+      expect(store.isShowLoadingShareModal).toBe(true);
+      await sharing;
+      expect(shared(platform)).toEqual([{ url: expect.stringMatching(/^data:image\/png;base64,.*e-n\.png$/) }]);
+      expect([store.isShowShareModal, store.isShowLoadingShareModal]).toEqual([true, false]);
+      store.setShareContent({ id: 'bare', type: 'file--file', attributes: {} });
+      await store.shareSingleInvite();
+      expect(platform.share).toHaveBeenCalledTimes(1);
+      expect(store.isShowLoadingShareModal).toBe(false);
+    });
   });
 });

@@ -1,6 +1,13 @@
 import dayjs from 'dayjs';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { getDataService, type GetDataService } from '../../services/GetDataService';
+import { copyText } from '../../platform/clipboard';
+import type { CopyText } from '../../platform/clipboardTypes';
+import { pictureToDataAddress } from '../../platform/pictureData';
+import type { PictureToData } from '../../platform/pictureDataTypes';
+import { openShareSheet } from '../../platform/shareSheet';
+import type { OpenShareSheet, ShareOffer } from '../../platform/shareSheetTypes';
+import { getImageFromAttributes } from '../../lib/ContentHelper';
 import { camelCase } from '../../services/jsonApi/camelCase';
 import type { ApiDocument, ApiNode, ApiResource } from '../../services/types';
 import { listOrNull, logStoreFailure, STORE_OPTIONS } from '../storeKit';
@@ -15,6 +22,15 @@ export interface WorshipCenterDependencies {
   /** Short name of the one centre with bus services and parking. */
   busParkingCentreShortName?: string;
 }
+
+/** The system facilities the store's copy and share actions hand their results to. */
+export interface WorshipCenterPlatform {
+  copyText: CopyText;
+  pictureToData: PictureToData;
+  share: OpenShareSheet;
+}
+
+const PLATFORM: WorshipCenterPlatform = { copyText, pictureToData: pictureToDataAddress, share: openShareSheet };
 
 /** One entry of the centre strip. */
 export interface CentreTab {
@@ -112,16 +128,24 @@ export class WorshipCenterStore {
   isShowShareModal = false;
   itemToShare: InviteImage | null = null;
   currentChurch: ChurchLocation | '' = '';
+  isShowLoadingShareModal = false;
+  isShowLoadingInvite = false;
   isShowLoadingServiceTime = false;
 
   private readonly deps: WorshipCenterDependencies;
   private readonly service: CentreClient;
+  private readonly platform: WorshipCenterPlatform;
   private serviceRequest = 0;
 
-  constructor(deps: WorshipCenterDependencies, service: CentreClient = getDataService) {
+  constructor(deps: WorshipCenterDependencies, service: CentreClient = getDataService, platform: WorshipCenterPlatform = PLATFORM) {
     this.deps = deps;
     this.service = service;
-    makeAutoObservable<this, 'deps' | 'service' | 'serviceRequest'>(this, { deps: false, service: false, serviceRequest: false }, STORE_OPTIONS);
+    this.platform = platform;
+    makeAutoObservable<this, 'deps' | 'service' | 'platform' | 'serviceRequest'>(
+      this,
+      { deps: false, service: false, platform: false, serviceRequest: false },
+      STORE_OPTIONS,
+    );
   }
 
   /** The content tabs the shown centre offers. */
@@ -280,6 +304,42 @@ export class WorshipCenterStore {
     return this.inviteListNames().flatMap((name) => this.invitesOf(name).filter((invite) => invite.isSelected));
   }
 
+  /** Shares every marked invite with a picture, in one sheet; marks and selection stay. */
+  async shareInvites(): Promise<void> {
+    if (this.isShowLoadingInvite) return;
+    const addresses = this.selectedInvites.map(pictureAddress).filter((address) => address !== '');
+    if (addresses.length === 0) return;
+    this.isShowLoadingInvite = true;
+    await this.sharePictures(addresses, (urls) => ({ urls }), () => {
+      this.isShowLoadingInvite = false;
+    });
+  }
+
+  /** Shares the invite shown in the preview, which stays open. */
+  async shareSingleInvite(): Promise<void> {
+    if (this.isShowLoadingShareModal || !this.itemToShare) return;
+    const address = pictureAddress(this.itemToShare);
+    if (!address) return;
+    this.isShowLoadingShareModal = true;
+    await this.sharePictures([address], ([url]) => ({ url }), () => {
+      this.isShowLoadingShareModal = false;
+    });
+  }
+
+  /** Downloads every picture, ends the busy cover, then opens the sheet; a failed download shares nothing. */
+  private async sharePictures(addresses: string[], offer: (urls: string[]) => ShareOffer, done: () => void): Promise<void> {
+    try {
+      const urls = await Promise.all(addresses.map((address) => this.platform.pictureToData(address)));
+      runInAction(done);
+      const outcome = await this.platform.share(offer(urls));
+      if (outcome === 'failed') logStoreFailure('invite share', new Error(outcome));
+    } catch (error) {
+      logStoreFailure('invite share', error);
+    } finally {
+      runInAction(done);
+    }
+  }
+
   setShareContent(invite: InviteImage): void {
     this.itemToShare = invite;
   }
@@ -301,6 +361,13 @@ export class WorshipCenterStore {
     return [centre, title, dayAndTimes(item), String(item.attributes?.field_service_position ?? '')].join('\n');
   }
 
+  /** Puts the service time's four lines on the clipboard and marks its card for 500 ms. */
+  actionCopyServiceTime(item: ServiceTimeItem): Promise<boolean> {
+    const copied = this.platform.copyText(this.copyTextOf(item));
+    this.markCopied(item);
+    return copied;
+  }
+
   /** Marks the copied service time for 500 ms; the first copy to end clears every mark. */
   markCopied(item: ServiceTimeItem): void {
     for (const category of this.serviceTime ?? []) for (const entry of category.items) if (sameId(entry.id, item.id)) entry.isCopying = true;
@@ -313,6 +380,8 @@ export class WorshipCenterStore {
     this.isChangeDataService = !this.isChangeDataService;
   }
 }
+
+const pictureAddress = (invite: InviteImage): string => getImageFromAttributes(invite)?.uri ?? '';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);

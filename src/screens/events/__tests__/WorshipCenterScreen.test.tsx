@@ -1,0 +1,177 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { StoreProvider } from '../../../stores/StoreContext';
+import type { StoreRegistry } from '../../../stores/storeRegistry';
+import { WorshipCenterStore } from '../../../stores/events/WorshipCenterStore';
+import { resolvers } from '../../../stores/__tests__/contentFakes';
+import WorshipCenterScreen from '../WorshipCenterScreen';
+
+let mockParams: Record<string, unknown> = {};
+const mockNavigation = { navigate: jest.fn(), pop: jest.fn(), toggleDrawer: jest.fn(), closeDrawer: jest.fn(), getParam: jest.fn() };
+const mockOpened: string[] = [];
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useRoute: () => ({ key: 'WorshipCenter-1', name: 'WorshipCenter', params: mockParams }),
+}));
+jest.mock('../../../navigation/screenNavigation', () => ({
+  ...jest.requireActual('../../../navigation/screenNavigation'),
+  useScreenNavigation: () => mockNavigation,
+}));
+jest.mock('../../../platform/linking', () => ({
+  canOpenAddress: async () => true,
+  openAddress: async (address: string) => {
+    mockOpened.push(address);
+    return true;
+  },
+}));
+
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+const centre = (id: string, name: string, shortName: string, attributes: object = {}) => ({
+  id,
+  type: 'taxonomy_term--location',
+  attributes: { name, field_short_name: shortName, ...attributes },
+  children: [],
+});
+const north = centre('n', 'Velmora@North', 'North', { field_address: '1 Main Road #02-10', field_geolocation: { lat: 1.5, lng: 103.25 } });
+const central = centre('c', 'Velmora@Central', 'Central', { field_google_map_link: 'https://maps.example/central' });
+
+const serviceTimes = {
+  data: [
+    {
+      id: 'm',
+      type: 'node--service_time',
+      attributes: { title: 'Morning Service', field_service_position: 'Sanctuary' },
+      relationships: {
+        field_category: { data: { id: 'wk', type: 'taxonomy_term--services_time_category' } },
+        field_event_service_type: { data: null },
+        field_service_time: { data: [{ id: 'sun', type: 'paragraph--service_time' }] },
+      },
+    },
+  ],
+  included: [
+    { id: 'wk', type: 'taxonomy_term--services_time_category', attributes: { name: 'Weekend Services' } },
+    { id: 'sun', type: 'paragraph--service_time', attributes: { field_day_of_week: 'Sunday', field_time: [9 * 3600] } },
+  ],
+};
+const invite = (id: string, centreId: string) => ({
+  id,
+  type: 'file--file',
+  attributes: { uri: { url: `/files/${id}.png` } },
+  relationships: { field_location: { data: [{ id: centreId, type: 'taxonomy_term--location' }] } },
+});
+const invitation = {
+  data: [
+    {
+      id: 'inv',
+      type: 'node--worship_invitation',
+      attributes: {},
+      relationships: {
+        field_worship_service: { data: [{ id: 's-n', type: 'file--file' }, { id: 's-c', type: 'file--file' }] },
+        field_worship_seminar: { data: [{ id: 'm-n', type: 'file--file' }] },
+      },
+    },
+  ],
+  included: [invite('s-n', 'n'), invite('s-c', 'c'), invite('m-n', 'n')],
+};
+
+function show(params: Record<string, unknown>, centres = [north, central]) {
+  // A new route object re-renders the screen in the app; here a changed prop stands in for it.
+  const tree = (stores: object, nonce = 0) => (
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <StoreProvider stores={stores as unknown as StoreRegistry}>
+        <WorshipCenterScreen {...({ nonce } as object)} />
+      </StoreProvider>
+    </SafeAreaProvider>
+  );
+  let renders = 0;
+  const platform = { copyText: jest.fn(async () => true), pictureToData: jest.fn(async (address: string) => `data:image/png;base64,${address}`), share: jest.fn(async () => 'shared' as const) };
+  const store = new WorshipCenterStore(
+    { allChurchData: () => centres, churchFilter: () => [{ id: 0 as never, type: '', attributes: { name: 'All' }, children: [] }, ...centres], busParkingCentreShortName: 'Central' },
+    { ...resolvers, getServiceTimeData: jest.fn(async () => JSON.parse(JSON.stringify(serviceTimes))), getInvitesData: jest.fn(async () => JSON.parse(JSON.stringify(invitation))) },
+    platform,
+  );
+  const calendarStore = { setLocationIdForWorshipCenter: jest.fn(), loadDatasForWorshipCenter2: jest.fn(async () => undefined), setScrollWorshipViewRef: jest.fn() };
+  mockParams = params;
+  const stores = { worshipCenterStore: store, calendarStore, eventDetailStore: {} };
+  const { rerender } = render(tree(stores));
+  // The navigator merging new params into the stacked screen.
+  const navigateAgain = (next: Record<string, unknown>) => {
+    mockParams = { ...mockParams, ...next };
+    rerender(tree(stores, ++renders));
+  };
+  return { store, platform, calendarStore, navigateAgain };
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockOpened.length = 0;
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+describe('the worship centre screen', () => {
+  it('copies a service time with a tap, then selects and shares invites of the shown centre only', async () => {
+    const { platform, calendarStore } = show({ locationId: 'n', from: 'menu' });
+    expect(screen.getByTestId('screen-WorshipCenter')).toBeTruthy();
+    expect(screen.getByText('North')).toBeTruthy();
+    expect(screen.queryByText('Bus Services')).toBeNull();
+    expect(calendarStore.setLocationIdForWorshipCenter).toHaveBeenCalledWith(north);
+    fireEvent.press(await screen.findByTestId('service-time-m'));
+    expect(platform.copyText).toHaveBeenCalledWith('Velmora@North\nMorning Service\nSunday 9am\nSanctuary');
+    expect(await screen.findByText('Service Time Copied!')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('send-invite'));
+    fireEvent(await screen.findByTestId('invite-s-n'), 'longPress');
+    expect(screen.queryByTestId('invite-s-c')).toBeNull();
+    fireEvent.press(screen.getByTestId('invite-m-n'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('share-invites'));
+    });
+    expect(platform.share).toHaveBeenCalledWith({ urls: [expect.stringContaining('s-n.png'), expect.stringContaining('m-n.png')] });
+    fireEvent.press(screen.getByTestId('invite-s-n'));
+    fireEvent.press(screen.getByTestId('invite-m-n'));
+    expect(screen.queryByTestId('share-invites')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('back-WorshipCenter'));
+    expect(mockNavigation.toggleDrawer).toHaveBeenCalled();
+    expect(mockNavigation.pop).toHaveBeenCalled();
+  });
+
+  it('hands the map app the address link with its unit number encoded, or the centre\'s own link', async () => {
+    show({ locationId: 'n', tab: 3 });
+    await act(async () => {
+      fireEvent.press(await screen.findByTestId('view-in-maps'));
+    });
+    expect(mockOpened).toEqual(['geo:1.5,103.25?q=1 Main Road %2302-10(Velmora@North)&z=16']);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('centre-tab-1'));
+    });
+    expect(screen.getByText('Nearby Parking')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('view-in-maps'));
+    });
+    expect(mockOpened[1]).toBe('https://maps.example/central');
+  });
+
+  it('navigated to again, another centre switches centre and calendar; the same centre with another tab switches only the tab', async () => {
+    const { store, calendarStore, navigateAgain } = show({ locationId: 'n', tab: 0 });
+    await screen.findByTestId('service-time-m');
+    await act(async () => navigateAgain({ locationId: 'c' }));
+    expect(store.currentChurch).toBe(central);
+    expect(calendarStore.setLocationIdForWorshipCenter).toHaveBeenLastCalledWith(central);
+    const calendarLoads = calendarStore.loadDatasForWorshipCenter2.mock.calls.length;
+    await act(async () => navigateAgain({ tab: 3 }));
+    expect(store.currentChurch).toBe(central);
+    expect(store.content.index).toBe(3);
+    expect(calendarStore.loadDatasForWorshipCenter2).toHaveBeenCalledTimes(calendarLoads);
+    await act(async () => navigateAgain({ tab: 9 }));
+    expect(store.content.index).toBe(3);
+  });
+
+  it('says so when there is no centre', async () => {
+    show({}, []);
+    expect(await screen.findByTestId('worship-centre-none')).toBeTruthy();
+    expect(screen.getByText('Worship Centers')).toBeTruthy();
+  });
+});

@@ -1,0 +1,228 @@
+import { observer } from 'mobx-react';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FullScreenModal } from '../../../components/FullScreenModal';
+import { GradientView } from '../../../components/GradientView';
+import { HeaderBar } from '../../../components/HeaderBar';
+import { Icon } from '../../../components/Icon';
+import { TextView } from '../../../components/TextView';
+import { formatHtml } from '../../../lib/ContentHelper';
+import { isRecord } from '../../../lib/records';
+import { usePullToRefresh } from '../../../platform/pullToRefresh';
+import { useStore } from '../../../stores/StoreContext';
+import type { ChurchLocation } from '../../../stores/events/ChurchManagementStore';
+import { centrePlace, positionOf, stopPlace, type MapPlace } from '../../../stores/events/mapLinks';
+import { GlobalStyle } from '../../../theme/GlobalStyle';
+import { GradientStyle } from '../../../theme/GradientStyle';
+import { copyPlace, openPlace } from './placeActions';
+import { StaticMap } from './StaticMap';
+
+type Rec = Record<string, unknown>;
+
+// A to-one link holds one record rather than a list.
+const records = (value: unknown): Rec[] => (Array.isArray(value) ? value : [value]).filter(isRecord);
+const attr = (record: Rec | undefined, name: string): unknown => (isRecord(record?.attributes) ? record.attributes[name] : undefined);
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const related = (record: Rec | '' | undefined, name: string): Rec[] =>
+  record && isRecord(record.relationships) && isRecord(record.relationships[name]) ? records(record.relationships[name].data) : [];
+
+/** Pull to refresh on these pages shows the centre again, as a tap on its strip tab does. */
+function useCentrePull() {
+  const store = useStore('worshipCenterStore');
+  return usePullToRefresh(() => store.churchTabChange(store.churchs.index));
+}
+
+const centreOf = (current: ChurchLocation | '') => (current ? (current as unknown as Rec) : '');
+
+/** Content tab "3": the address card, the map and "View in Maps". */
+export const GettingHereTab = observer(function GettingHereTab() {
+  const store = useStore('worshipCenterStore');
+  const pull = useCentrePull();
+  const place = centrePlace(store.currentChurch);
+  const open = () => void openPlace(place);
+  return (
+    <ScrollView ref={pull.attach} refreshControl={pull.refreshControl} contentContainerStyle={styles.page} testID="getting-here-tab">
+      <Pressable onPress={open} onLongPress={() => copyPlace(place.name, place.address ?? '')} testID="getting-here-address">
+        <GradientView colorObj={GradientStyle.RedGradient} style={styles.card}>
+          <TextView text={place.name} type="Lato_16_bold" numberOfLines={1} />
+          <TextView text={place.address ?? ''} type="Lato_14" numberOfLines={0} />
+        </GradientView>
+      </Pressable>
+      <StaticMap latitude={place.latitude} longitude={place.longitude} markers={[{ key: 'church', ...place, kind: 'church', onPress: open }]} onOpen={open} testID="getting-here-map" />
+      <Pressable onPress={open} hitSlop={GlobalStyle.ButtonHitSlop} style={styles.viewInMaps} testID="view-in-maps" accessibilityRole="button">
+        <TextView text="worship_center_button_view_in_maps" type="Lato_14" />
+      </Pressable>
+    </ScrollView>
+  );
+});
+
+interface RouteChoice {
+  name: string;
+  desc: string;
+  stops: Rec[];
+}
+
+/** A route's name, plain description and stops (its stations when it lists no stops). */
+function choiceOf(route: Rec | undefined): RouteChoice {
+  if (!route) return { name: '', desc: '', stops: [] };
+  const entries = related(route, 'fieldParagraphBusStation');
+  const description = attr(route, 'description');
+  return {
+    name: text(attr(route, 'name')),
+    desc: isRecord(description) ? formatHtml(text(description.value)) : '',
+    stops: entries.length > 0 ? entries : related(route, 'fieldBusStation'),
+  };
+}
+
+/** The station a stop names; a stop taken from the station list is its own station. */
+function stationOf(stop: Rec): Rec | undefined {
+  const linked = related(stop, 'fieldBusStation');
+  if (linked.length > 0) return linked[0];
+  if (isRecord(stop.relationships) && 'fieldBusStation' in stop.relationships) return undefined;
+  return stop;
+}
+
+function StopRow({ stop, index }: { stop: Rec; index: number }) {
+  const station = stationOf(stop);
+  if (!station || !isRecord(station.attributes)) return null;
+  const description = attr(station, 'fieldDescription');
+  return (
+    <View style={styles.stopRow}>
+      <View style={styles.rail}>
+        <View style={styles.railLine} />
+        <View style={styles.dot} />
+      </View>
+      <Pressable style={styles.stopBody} onPress={() => void openPlace(stopPlace(stop), true)} testID={`bus-stop-${index}`}>
+        <View style={styles.stopHead}>
+          <TextView text={text(attr(station, 'title'))} type="Lato_16_bold" numberOfLines={0} textStyle={styles.half} />
+          <TextView text={text(attr(stop, 'fieldAvailableTimeLabel'))} type="Lato_14" numberOfLines={0} textStyle={styles.half} />
+        </View>
+        {isRecord(description) && text(description.value) ? <TextView text={formatHtml(text(description.value))} type="Lato_14" numberOfLines={5} /> : null}
+      </Pressable>
+    </View>
+  );
+}
+
+/** Content tab "4": the free bus routes to the bus centre, one stop after another, with a route picker. */
+export const BusServicesTab = observer(function BusServicesTab() {
+  const store = useStore('worshipCenterStore');
+  const pull = useCentrePull();
+  const centre = centreOf(store.currentChurch);
+  const [routes] = useState(() => related(centre, 'field_bus_service_route'));
+  const [selected, setSelected] = useState<RouteChoice>(() => choiceOf(routes[0]));
+  const [pending, setPending] = useState<RouteChoice | null>(null);
+  return (
+    <View style={styles.fill} testID="bus-services-tab">
+      <ScrollView ref={pull.attach} refreshControl={pull.refreshControl} contentContainerStyle={styles.busPage}>
+        <TextView text="worship_center_title_free_bus_services" type="Optima_20" />
+        <TextView text={selected.desc} type="Lato_14" numberOfLines={50} textStyle={styles.gap} />
+        <View style={styles.stopRow}>
+          <View style={styles.rail}>
+            <Icon name="pin" size={22} />
+          </View>
+          <Pressable style={styles.capsule} onPress={() => setPending(selected)} testID="route-selector" accessibilityRole="button">
+            <TextView text={selected.name} type="Lato_16" />
+            <Icon name="chevronDown" size={16} />
+          </Pressable>
+        </View>
+        {selected.stops.map((stop, index) => (
+          <StopRow key={`${String(stop.id)}-${index}`} stop={stop} index={index} />
+        ))}
+        <View style={styles.stopRow} testID="bus-destination">
+          <View style={styles.rail}>
+            <Icon name="pin" size={22} />
+          </View>
+          <TextView text={text(centre ? attr(centre, 'name') : '')} type="Lato_16" />
+        </View>
+      </ScrollView>
+      <FullScreenModal visible={pending !== null} onBack={() => setPending(null)} testID="route-picker">
+        <View style={styles.picker}>
+          <HeaderBar title="select_route" disableLeft />
+          <ScrollView style={styles.fill}>
+            {routes.map((route, index) => {
+              const choice = choiceOf(route);
+              return (
+                <Pressable key={String(route.id ?? index)} style={styles.routeRow} onPress={() => setPending(choice)} testID={`route-${index}`}>
+                  <Icon name={pending?.name === choice.name ? 'ticked' : 'unticked'} size={22} />
+                  <TextView text={choice.name} type="Lato_16" />
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+          <Pressable
+            style={[styles.bar, styles.apply]}
+            onPress={() => {
+              if (pending) setSelected(pending);
+              setPending(null);
+            }}
+            testID="route-apply"
+          >
+            <TextView text="select_location_button_apply" type="Lato_18" />
+          </Pressable>
+          <Pressable style={[styles.bar, styles.cancel]} onPress={() => setPending(null)} testID="route-cancel">
+            <TextView text="select_location_button_cancel" type="Lato_18" />
+          </Pressable>
+        </View>
+      </FullScreenModal>
+    </View>
+  );
+});
+
+/** The car parks with a position, in order; one without a position is left out. */
+function carParks(centre: Rec | ''): (MapPlace & { title: string; subtitle: string })[] {
+  return related(centre, 'field_nearby_parking_destination').flatMap((park) => {
+    const position = positionOf(attr(park, 'fieldGeolocation'));
+    if (!position) return [];
+    const title = text(attr(park, 'fieldLocationTitle'));
+    const subtitle = text(attr(park, 'fieldLocationSubtitle'));
+    return [{ ...position, name: title, address: subtitle, ownLink: attr(park, 'fieldLocationUrl'), title, subtitle }];
+  });
+}
+
+/** Content tab "5": the car parks near the bus centre on the map and as cards. */
+export const NearbyParkingTab = observer(function NearbyParkingTab() {
+  const store = useStore('worshipCenterStore');
+  const pull = useCentrePull();
+  const centre = centreOf(store.currentChurch);
+  const here = positionOf(centre ? attr(centre, 'field_geolocation') : undefined) ?? { latitude: 0, longitude: 0 };
+  const parks = carParks(centre);
+  const markers = [
+    ...parks.map((park, index) => ({ key: `marker_park_${index}`, latitude: park.latitude, longitude: park.longitude, kind: 'parking' as const, onPress: () => void openPlace(park) })),
+    { key: 'church', ...here, kind: 'church' as const },
+  ];
+  return (
+    <ScrollView ref={pull.attach} refreshControl={pull.refreshControl} contentContainerStyle={styles.page} testID="nearby-parking-tab">
+      <StaticMap {...here} markers={markers} onOpen={() => void openPlace(centrePlace(store.currentChurch))} testID="parking-map" />
+      {parks.map((park, index) => (
+        <Pressable key={index} onPress={() => void openPlace(park)} onLongPress={() => copyPlace(park.title, park.subtitle)} testID={`parking-${index}`}>
+          <GradientView colorObj={GradientStyle.parking.default} style={styles.card}>
+            <TextView text={park.title} type="Lato_16_bold" numberOfLines={1} />
+            <TextView text={park.subtitle} type="Lato_14" numberOfLines={0} />
+          </GradientView>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  page: { alignItems: 'stretch', paddingHorizontal: 20, paddingTop: 15, paddingBottom: GlobalStyle.BottomBarHeight + 20 },
+  busPage: { paddingHorizontal: 20, paddingTop: 15, paddingBottom: GlobalStyle.BottomBarHeight + 20 },
+  gap: { marginVertical: 10 },
+  card: { padding: 15, gap: 4, marginBottom: 10, width: '100%', maxWidth: 560, alignSelf: 'center' },
+  viewInMaps: { alignSelf: 'center', padding: 8 },
+  stopRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+  rail: { width: 36, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  railLine: { position: 'absolute', top: 0, bottom: 0, width: 2, backgroundColor: '#FFFFFF66' },
+  dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: '#FFFFFF' },
+  stopBody: { flex: 1, paddingVertical: 10, gap: 4 },
+  stopHead: { flexDirection: 'row', gap: 8 },
+  half: { width: '48%' },
+  capsule: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 16, paddingVertical: 8, borderRadius: 20, borderWidth: 1, borderColor: '#FFFFFF88' },
+  picker: { flex: 1, backgroundColor: GlobalStyle.Color.grayDark3 },
+  routeRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 20, paddingVertical: 14 },
+  bar: { height: 52, alignItems: 'center', justifyContent: 'center' },
+  apply: { backgroundColor: GlobalStyle.Color.red },
+  cancel: { backgroundColor: '#4A4A4A' },
+});

@@ -1,0 +1,169 @@
+import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
+import { observer } from 'mobx-react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { CalendarMonthList } from '../../../components/CalendarMonthList';
+import { GradientView } from '../../../components/GradientView';
+import { Icon } from '../../../components/Icon';
+import { LoadingView } from '../../../components/LoadingView';
+import { TextView } from '../../../components/TextView';
+import { isCloseToBottom } from '../../../lib/ContentHelper';
+import { usePullToRefresh } from '../../../platform/pullToRefresh';
+import { useStore } from '../../../stores/StoreContext';
+import type { CalendarMonth } from '../../../stores/events/calendarGrouping';
+import { dayAndTimes, type ServiceTimeItem } from '../../../stores/events/WorshipCenterStore';
+import { GlobalStyle } from '../../../theme/GlobalStyle';
+import { GradientStyle } from '../../../theme/GradientStyle';
+import { useGestureGate } from '../useGestureGate';
+
+export interface PageProps {
+  /** Switches the content tab by key. */
+  jumpTo: (key: string) => void;
+}
+
+type Row = { kind: 'heading'; key: string; title: string } | { kind: 'card'; key: string; item: ServiceTimeItem };
+
+const SERVICE_GRADIENTS: Record<string, unknown> = GradientStyle.ServiceTime;
+
+/** The strip's gradient: the service type's style, `default` without a type, the fallback for an unknown style. */
+function stripGradient(item: ServiceTimeItem): unknown {
+  if (!item.serviceType) return GradientStyle.ServiceTime.default;
+  const style = item.serviceType.attributes?.fieldColorStyle;
+  return typeof style === 'string' && Object.prototype.hasOwnProperty.call(SERVICE_GRADIENTS, style) ? SERVICE_GRADIENTS[style] : null;
+}
+
+const ServiceCard = observer(function ServiceCard({ item, copying }: { item: ServiceTimeItem; copying: boolean }) {
+  const store = useStore('worshipCenterStore');
+  const gradient = stripGradient(item);
+  return (
+    <Pressable onPress={() => void store.actionCopyServiceTime(item)} style={styles.card} testID={`service-time-${item.id}`} accessibilityRole="button">
+      <GradientView colorObj={gradient as never} style={styles.strip} />
+      <GradientView colorObj={GradientStyle.ServiceTime.default} style={styles.panel}>
+        <TextView text={String(item.attributes?.title ?? '')} type="Lato_16_bold" numberOfLines={1} />
+        <TextView text={dayAndTimes(item)} type="Lato_14" numberOfLines={1} />
+        <TextView text={String(item.attributes?.field_service_position ?? '')} type="Lato_14" numberOfLines={1} />
+      </GradientView>
+      {copying ? (
+        <View style={styles.copied} testID="service-time-copied">
+          <TextView text="worship_center_text_service_time_copied" type="Lato_18" />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+});
+
+/** Content tab "0": the centre's service times by category; a tap copies one. */
+export const ServiceTimesTab = observer(function ServiceTimesTab({ jumpTo }: PageProps) {
+  const store = useStore('worshipCenterStore');
+  const pull = usePullToRefresh(store.refreshData);
+  const rows = useMemo<Row[]>(
+    () =>
+      (store.serviceTime ?? [])
+        .filter((category) => category.attributes)
+        .flatMap((category) => [
+          { kind: 'heading' as const, key: `h-${String(category.id)}`, title: String(category.attributes?.name ?? '') },
+          ...category.items.map((item) => ({ kind: 'card' as const, key: `c-${String(category.id)}-${item.id}`, item })),
+        ]),
+    [store.serviceTime],
+  );
+  const changed = store.isChangeDataService;
+  const renderRow = useCallback(
+    ({ item: row }: ListRenderItemInfo<Row>) =>
+      row.kind === 'heading' ? (
+        <TextView text={row.title} type="Optima_20" numberOfLines={1} textStyle={styles.heading} />
+      ) : (
+        <ServiceCard item={row.item} copying={Boolean(row.item.isCopying)} />
+      ),
+    [],
+  );
+  if (store.serviceTime === null) return <View style={styles.page}>{<LoadingView isShow={store.isShowLoadingServiceTime} />}</View>;
+  return (
+    <View style={styles.page} testID="service-times-tab">
+      <FlashList
+        ref={(list: FlashListRef<Row> | null) => pull.attach(list?.getNativeScrollRef() ?? null)}
+        data={rows}
+        extraData={changed}
+        keyExtractor={(row) => row.key}
+        getItemType={(row) => row.kind}
+        renderItem={renderRow}
+        refreshControl={pull.refreshControl}
+        contentContainerStyle={styles.list}
+      />
+      <Pressable style={styles.invite} onPress={() => jumpTo('2')} testID="send-invite" accessibilityRole="button">
+        <Icon name="share" size={20} />
+        <TextView text="worship_center_button_send_an_invite" type="Lato_18" />
+      </Pressable>
+    </View>
+  );
+});
+
+/** Content tab "1": the centre's calendar, paged as it nears its end, once per gesture. */
+export const WorshipCalendarTab = observer(function WorshipCalendarTab() {
+  const calendarStore = useStore('calendarStore');
+  const gate = useGestureGate();
+  // A fresh load empties the centre calendar by itself; the events tab's calendar is left alone.
+  const refresh = useCallback(() => void calendarStore.loadDatasForWorshipCenter2(false), [calendarStore]);
+  const pull = usePullToRefresh(refresh);
+  const list = useRef<FlashListRef<CalendarMonth> | null>(null);
+  const scroller = useMemo(
+    () => ({ scrollTo: ({ y = 0, animated }: { y?: number; animated?: boolean }) => list.current?.scrollToOffset({ offset: y, animated }) }),
+    [],
+  );
+  useEffect(() => {
+    calendarStore.setScrollWorshipViewRef(scroller);
+    return () => calendarStore.setScrollWorshipViewRef(null);
+  }, [calendarStore, scroller]);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      gate.onScroll();
+      if (isCloseToBottom(event.nativeEvent) && gate.take()) void calendarStore.loadDatasForWorshipCenter2(true);
+    },
+    [calendarStore, gate],
+  );
+  const onList = useCallback(
+    (node: FlashListRef<CalendarMonth> | null) => {
+      list.current = node;
+      pull.attach(node?.getNativeScrollRef() ?? null);
+    },
+    [pull],
+  );
+  const busy = <LoadingView isShow={calendarStore.isShowLoadingWorship} style={styles.inlineBusy} />;
+  return (
+    <View style={styles.page} testID="worship-calendar-tab">
+      <CalendarMonthList
+        isWorshipCenter
+        onList={onList}
+        pageFooter={busy}
+        refreshControl={pull.refreshControl}
+        contentContainerStyle={styles.list}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onScrollBeginDrag={gate.onGestureStart}
+        onMomentumScrollBegin={gate.onGestureStart}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { paddingHorizontal: 20, paddingBottom: GlobalStyle.BottomBarHeight + 80 },
+  heading: { marginTop: 20, marginBottom: 10 },
+  card: { flexDirection: 'row', marginBottom: 10, minHeight: 80 },
+  strip: { width: 8 },
+  panel: { flex: 1, padding: 12, gap: 4 },
+  copied: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.75)', alignItems: 'center', justifyContent: 'center' },
+  invite: {
+    position: 'absolute',
+    alignSelf: 'center',
+    bottom: GlobalStyle.BottomBarHeight + 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+    borderRadius: 24,
+    backgroundColor: GlobalStyle.Color.red,
+  },
+  inlineBusy: { position: 'relative', paddingVertical: 20 },
+});
