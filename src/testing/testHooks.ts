@@ -1,5 +1,6 @@
 import { simulateAppState, type AppStateName } from '../platform/appState';
 import { simulatedCast } from '../platform/cast';
+import { advanceClockDays } from '../platform/clock';
 import { simulateOrientation, type ScreenOrientation } from '../platform/orientation';
 import { simulatePictureInPicture } from '../platform/pictureInPicture';
 import { NavigationService } from '../navigation/NavigationService';
@@ -28,6 +29,8 @@ export interface VelmoraTestHooks {
   shownNotifications(): string[];
   /** Clicks the newest of them; false when there is none. */
   clickNotification(): boolean;
+  /** Moves the app's clock on by days (downloads age without waiting). */
+  advanceClock(days: number): void;
 }
 
 export function installTestHooks(target: { __velmoraTest?: VelmoraTestHooks } = globalThis as never): void {
@@ -51,5 +54,6 @@ export function installTestHooks(target: { __velmoraTest?: VelmoraTestHooks } = 
     },
     shownNotifications: simulatedPush.shownTitles,
     clickNotification: simulatedPush.clickLatest,
+    advanceClock: advanceClockDays,
   };
 }

@@ -131,7 +131,11 @@ export const DownloadedSermonsScreen = observer(function DownloadedSermonsScreen
   const renderItem = ({ item: entry }: { item: Entry }) => {
     switch (entry.kind) {
       case 'desc':
-        return <TextView text="my_downloaded_sermon_desc" type="Optima_20" color={GlobalStyle.Color.white} style={styles.block} testID="downloads-desc" />;
+        return (
+          <View style={styles.block}>
+            <TextView text="my_downloaded_sermon_desc" type="Optima_20" color={GlobalStyle.Color.white} numberOfLines={0} testID="downloads-desc" />
+          </View>
+        );
       case 'space':
         return <View style={styles.space} />;
       case 'expiredHead':
@@ -143,7 +147,7 @@ export const DownloadedSermonsScreen = observer(function DownloadedSermonsScreen
                 <Icon name="broadcast" size={28} />
               </Pressable>
             </View>
-            <TextView text="my_downloaded_sermon_expired_desc" type="Optima_16" color={GlobalStyle.Color.white} style={styles.expiredDesc} />
+            <TextView text="my_downloaded_sermon_expired_desc" type="Optima_16" color={GlobalStyle.Color.white} numberOfLines={0} textStyle={styles.expiredDesc} />
           </View>
         );
       case 'row':
