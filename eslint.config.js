@@ -32,6 +32,14 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
+    // Long lists go through LongList, which the web build loads with the first screen that has one.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/components/LongList*.tsx', '**/__tests__/**', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [{ name: '@shopify/flash-list', message: "Import LongList from 'src/components/LongList'." }] }],
+    },
+  },
+  {
     // The journeys' own `test` fails a journey on a Content-Security-Policy violation.
     files: ['e2e/**/*.spec.ts'],
     rules: {

@@ -57,6 +57,9 @@ export const StringTable = {
   my_downloaded_sermon_button_renew: 'Renew',
   my_downloaded_sermon_button_share: 'Share',
   my_downloaded_sermon_button_delete: 'Delete',
+  sermon_download_done: 'Your video downloaded',
+  sermon_download_incomplete: 'The download did not complete; the sermon will play online',
+  sermon_download_failed: 'This item cannot be downloaded',
 
   // Resources ("Share This!") tab and missions
   main_tab_resources_title: 'Share This!',

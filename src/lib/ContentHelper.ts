@@ -184,11 +184,13 @@ function withHostUnlessLink(address: string): string {
   return address.startsWith('http') || address.startsWith('app') || HAS_SCHEME.test(address) ? address : getDataService.getHost() + address;
 }
 
-function fileOrLink(record: ContentRecord, fileName: string): string {
+function fileOrLink(record: ContentRecord, fileName: string, linkNames: readonly string[] = ['fieldLink']): string {
   return attempt(() => {
     const file = relationship(record, fileName);
     if (file?.data != null) return withHostUnlessLink(fileAddress(file));
-    return withHostUnlessLink(text(record!.attributes.fieldLink));
+    const attributes = record!.attributes;
+    const name = linkNames.find((candidate) => attributes[candidate]) ?? linkNames[0];
+    return withHostUnlessLink(text(attributes[name]));
   }, '');
 }
 
@@ -197,7 +199,8 @@ export function getFileFromRelationShip(record: ContentRecord): string {
 }
 
 export function getMaterialFromRelationShip(record: ContentRecord): string {
-  return fileOrLink(record, 'field_cl_material_file');
+  // Materials are items of the answer itself, which keep the server's snake-case names.
+  return fileOrLink(record, 'field_cl_material_file', ['fieldLink', 'field_link']);
 }
 
 export function getMediaFromRelationShip(record: ContentRecord): string {

@@ -37,6 +37,8 @@ export function createStoreRegistry() {
   sermonDetailStore.setChurchRegistry(churchManagementStore);
   const tabSermonStore = new TabSermonStore();
   sermonDetailStore.setSermonLists(tabSermonStore);
+  const sermonDownloadedStore = new SermonDownloadedStore();
+  sermonDetailStore.setDownloadsStore(sermonDownloadedStore);
   const accountStore = new AccountStore({
     // The row is rebuilt from the tiles already loaded; the account store does not wait for it.
     onRoleChange: (role) => {
@@ -78,7 +80,7 @@ export function createStoreRegistry() {
     sermonDetailStore,
     tabConnectStore: new TabConnectStore(),
     onlineGivingStore: new OnlineGivingStore(),
-    sermonDownloadedStore: new SermonDownloadedStore(),
+    sermonDownloadedStore,
     servingOpportunitiesStore: new ServingOpportunitiesStore(),
     testimonyDetailStore,
     shortcutsStore,

@@ -2,6 +2,7 @@ import { simulateAppState, type AppStateName } from '../platform/appState';
 import { simulateCode } from '../platform/cameraView';
 import { seedPhotos } from '../platform/photoLibrary';
 import { simulatedCast } from '../platform/cast';
+import { advanceClockDays } from '../platform/clock';
 import { simulateOrientation, type ScreenOrientation } from '../platform/orientation';
 import { simulatePictureInPicture } from '../platform/pictureInPicture';
 import { NavigationService } from '../navigation/NavigationService';
@@ -34,6 +35,8 @@ export interface VelmoraTestHooks {
   showCode(text: string): void;
   /** Fills the photo library with numbered pictures, oldest first. */
   seedPhotos(count: number): Promise<void>;
+  /** Moves the app's clock on by days (downloads age without waiting). */
+  advanceClock(days: number): void;
 }
 
 /** A numbered picture in its own colour, drawn by the browser. */
@@ -75,5 +78,6 @@ export function installTestHooks(target: { __velmoraTest?: VelmoraTestHooks } = 
     clickNotification: simulatedPush.clickLatest,
     showCode: simulateCode,
     seedPhotos: (count) => seedPhotos(Array.from({ length: count }, (_unused, index) => numberedPicture(index))),
+    advanceClock: advanceClockDays,
   };
 }

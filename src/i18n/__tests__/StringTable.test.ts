@@ -19,10 +19,7 @@ const RESERVED_FOR_SCREENS_IN_PROGRESS: Record<string, string> = {
     'main_tab_events_see_all',
   'Sermon lists':
     'keynote_sermons_button_see_all keynote_sermons_title_sermons',
-  'Downloaded sermons':
-    'my_downloaded_sermon_desc my_downloaded_sermon_expired my_downloaded_sermon_expired_desc ' +
-    'my_downloaded_sermon_button_renew my_downloaded_sermon_button_share ' +
-    'my_downloaded_sermon_button_delete',
+  'Downloaded sermons': 'my_downloaded_sermon_button_renew',
   'Resources tab':
     'main_tab_resources_title main_tab_resources_title_sermon_reflection ' +
     'main_tab_resources_title_filter_testimonies main_tab_resources_button_select ' +

@@ -51,7 +51,7 @@ const leaderOnlyFirst = (tiles: readonly ShortcutTile[]) => [
   ...tiles.filter((tile) => !isLeaderOnly(tile)),
 ];
 
-type ShortcutsClient = Pick<GetDataService, 'getAllShortCut' | 'parseResponse'>;
+type ShortcutsClient = Pick<GetDataService, 'getAllShortCut' | 'parseResponse'> & Partial<Pick<GetDataService, 'getLeaderMaterial'>>;
 
 /** A stored choice is used only when it has a role and a list of tiles that carry ids. */
 function savedChoiceOf(stored: unknown): SavedShortcuts | undefined {
@@ -104,6 +104,20 @@ export class ShortcutsStore {
 
   private fixedMap(role: UserRole): Map<string, ShortcutTile> {
     return { guest: this.fixedShortCutGuest, member: this.fixedShortCutUser, leader: this.fixedShortCutLeader }[roleKey(role)];
+  }
+
+  /** Reloads the leaders' materials (the first page); a failed load keeps the list shown. */
+  async getLeaderMaterial(): Promise<void> {
+    try {
+      if (!this.content.getLeaderMaterial) throw new TypeError('no materials endpoint');
+      const materials = listOrNull<ApiNode>(this.content.parseResponse(await this.content.getLeaderMaterial()));
+      if (!materials) throw new TypeError('material list');
+      runInAction(() => {
+        this.leaderMaterials = materials;
+      });
+    } catch (error) {
+      logStoreFailure('connect_leader_s_material', error);
+    }
   }
 
   /** Reloads every tile and the role maps; the saved tiles the server still lists follow its order. */

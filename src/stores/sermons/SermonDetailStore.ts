@@ -11,6 +11,8 @@ import { churchLinks } from '../../config/links';
 import { translate } from '../../i18n/I18n';
 import { NavigationService } from '../../navigation/NavigationService';
 import { CAST_EVENTS, castSender as systemCastSender, type CastMedia, type CastSender } from '../../platform/cast';
+import { clock as systemClock, type Clock } from '../../platform/clock';
+import { fileDownloads, type FileDownloads } from '../../platform/downloads';
 import { openAddress } from '../../platform/linking';
 import { nowPlaying as systemNowPlaying, type NowPlaying } from '../../platform/nowPlaying';
 import { lockPortrait, unlockOrientation } from '../../platform/orientation';
@@ -30,6 +32,14 @@ import {
 } from '../../services/playerConfig';
 import type { ChurchLocation } from '../events/ChurchManagementStore';
 import { logStoreFailure, STORE_OPTIONS } from '../storeKit';
+import {
+  extensionOf,
+  hardLimitOf,
+  localFileName,
+  localIsoText,
+  progressiveAddress,
+  type DownloadedSermonItem,
+} from './downloadRecords';
 import { sermonShareOffer } from './sermonShare';
 
 export type { VimeoData } from '../../services/playerConfig';
@@ -97,6 +107,11 @@ export interface SermonDetailDeps {
   share: OpenShareSheet;
   /** Android's road, which the browser takes too: rotation follows the overlay, picture-in-picture is offered. */
   turnsWithOverlay: boolean;
+  files: FileDownloads;
+  clock: Clock;
+  contentHost: () => string;
+  /** Where finished downloads are kept; handed in by the registry. */
+  downloads: { saveSermonItem(item: DownloadedSermonItem): void } | undefined;
 }
 
 const defaultDeps = (): SermonDetailDeps => ({
@@ -114,7 +129,15 @@ const defaultDeps = (): SermonDetailDeps => ({
   openAddress,
   share: openShareSheet,
   turnsWithOverlay: Platform.OS === 'android' || Platform.OS === 'web',
+  files: fileDownloads,
+  clock: systemClock,
+  contentHost: () => getDataService.getHost(),
+  downloads: undefined,
 });
+
+export const DOWNLOADED = 'sermon_download_done';
+export const DOWNLOAD_INCOMPLETE = 'sermon_download_incomplete';
+export const DOWNLOAD_UNPREPARED = 'sermon_download_failed';
 
 const OPEN_FAILED = 'player_open_failed';
 
@@ -142,7 +165,7 @@ export class SermonDetailStore {
   readonly speedShowSermon = SHOW_MS;
 
   sermonDetailData: SermonRecord | undefined = undefined;
-  itemDownloadedEditing: SermonRecord | undefined = undefined;
+  itemDownloadedEditing: (DownloadedSermonItem & { isExpired?: boolean }) | undefined = undefined;
   isPlayMedia = false;
   isVideo = true;
   downloadProgress = 0;
@@ -225,6 +248,11 @@ export class SermonDetailStore {
   /** Hands in the worship centre registry, which is built beside this store. */
   setChurchRegistry(churches: SermonDetailDeps['churches']): void {
     this.deps.churches = churches;
+  }
+
+  /** Hands in the downloads store, which is built beside this store. */
+  setDownloadsStore(downloads: SermonDetailDeps['downloads']): void {
+    this.deps.downloads = downloads;
   }
 
   /** Hands in the sermons tab's lists, which are built beside this store. */
@@ -335,9 +363,11 @@ export class SermonDetailStore {
     } else if (isFromDownloaded) {
       this.sermonDetailData = item;
       if (item.isThoughtOfTheDay === true) this.isThoughtOfTheDay = true;
-      const vimeoData = await this.vimeoDataFor(item);
+      // Local files play as the platform opens them (an object address in the browser).
+      const [playable, vimeoData] = await Promise.all([this.playableCopy(item), this.vimeoDataFor(item)]);
       if (open !== this.openNumber) return;
       runInAction(() => {
+        this.sermonDetailData = playable;
         this.vimeoData = vimeoData;
       });
     } else {
@@ -512,6 +542,15 @@ export class SermonDetailStore {
     });
   }
 
+  private async playableCopy(item: SermonRecord): Promise<SermonRecord> {
+    const copy: SermonRecord = { ...item };
+    for (const field of ['videoFile', 'audioFile', 'mp3File'] as const) {
+      const address: unknown = item[field];
+      if (typeof address === 'string' && address !== '') copy[field] = await this.deps.files.playable(address).catch(() => address);
+    }
+    return copy;
+  }
+
   private async vimeoDataFor(record: SermonRecord): Promise<VimeoData | false> {
     const link = record.attributes?.field_vimeo_url;
     if (!link) return EMPTY_VIMEO_DATA;
@@ -626,7 +665,109 @@ export class SermonDetailStore {
    * Where a member's download starts: a thought of the day through `addTOTDDownloaded`, a sermon
    * through `addSermonDownloadedFile`, both of the downloads store, which has no downloads yet.
    */
-  startDownload(): void {}
+  startDownload(): void {
+    if (this.isFromDownloaded) return;
+    void (this.isThoughtOfTheDay ? this.addTOTDDownloaded() : this.addSermonDownloadedFile());
+  }
+
+  /** Downloads the open sermon's video and media file, one after the other, and saves its record. */
+  async addSermonDownloadedFile(): Promise<void> {
+    const item = this.sermonDetailData;
+    const vimeoData = this.vimeoData;
+    try {
+      if (!item || !this.deps.downloads) throw new TypeError('nothing to download');
+      this.totalDownload = 0;
+      this.completedDownload = 0;
+      const videoAddress =
+        item.attributes?.field_vimeo_url && vimeoData && vimeoData.videoUrl ? progressiveAddress(vimeoData.files) : null;
+      if (videoAddress) this.totalDownload += 1;
+      const audio = getVideoFromAttributes(firstOf(item.relationships?.field_sermon_video_audio?.data));
+      const audioAddress = audio ? audio.uri : null;
+      if (audioAddress) this.totalDownload += 1;
+      let complete = true;
+      let videoFile: string | false = false;
+      let audioFile: string | false = false;
+      if (videoAddress) {
+        this.completedDownload += 1;
+        videoFile = await this.downloadFile(videoAddress);
+        complete &&= videoFile !== videoAddress;
+      }
+      if (audioAddress) {
+        runInAction(() => {
+          this.completedDownload += 1;
+        });
+        audioFile = await this.downloadFile(audioAddress);
+        complete &&= audioFile !== audioAddress;
+      }
+      const now = this.deps.clock.now();
+      this.deps.downloads.saveSermonItem({
+        ...item,
+        videoFile,
+        audioFile,
+        downloadTime: now,
+        hardExpired: localIsoText(hardLimitOf(item, now)),
+      });
+      this.deps.notify(complete ? DOWNLOADED : DOWNLOAD_INCOMPLETE);
+    } catch (error) {
+      logStoreFailure('download', error);
+      this.deps.notify(DOWNLOAD_UNPREPARED);
+    }
+  }
+
+  /** Downloads the open thought of the day's audio file and saves its record; without one nothing is saved. */
+  async addTOTDDownloaded(): Promise<void> {
+    const item = this.sermonDetailData;
+    try {
+      if (!item || !this.deps.downloads) throw new TypeError('nothing to download');
+      this.totalDownload = 1;
+      this.completedDownload = 1;
+      const path = filePath(firstOf(item.relationships?.field_mp3_file?.data));
+      if (!path) return;
+      const address = /^https?:/.test(path) ? path : this.deps.contentHost() + path;
+      const mp3File = await this.downloadFile(address);
+      this.deps.downloads.saveSermonItem({ ...item, mp3File, isThoughtOfTheDay: true, downloadTime: this.deps.clock.now() });
+      this.deps.notify(mp3File !== address ? DOWNLOADED : DOWNLOAD_INCOMPLETE);
+    } catch (error) {
+      logStoreFailure('download', error);
+      this.deps.notify(DOWNLOAD_UNPREPARED);
+    }
+  }
+
+  /** One transfer into the documents folder: the local address, or the given one when it failed. */
+  async downloadFile(address: string): Promise<string> {
+    this.isDownloading = true;
+    this.downloadProgress = 0;
+    try {
+      const extension = extensionOf(address);
+      if (!extension) throw new TypeError('no extension');
+      const local = await this.deps.files.download(address, localFileName(this.deps.clock.now(), extension), (received, total) =>
+        this.setDownloadProgress(total > 0 ? received / total : 0),
+      );
+      return local;
+    } catch (error) {
+      console.log(`[download] a transfer failed: ${error instanceof Error ? error.message : 'unknown'}`);
+      return address;
+    } finally {
+      runInAction(() => {
+        this.isDownloading = false;
+      });
+    }
+  }
+
+  setDownloadProgress(progress: number): void {
+    this.downloadProgress = Math.min(1, Math.max(0, progress));
+  }
+
+  /** The extension of an address's path, or "" when it has none usable. */
+  getExtention(address: string): string {
+    return extensionOf(address) ?? '';
+  }
+
+  /** Opens the item sheet with a copy of the record and its expired mark; without a record, closes it. */
+  changeShowEditDownloadModalStatus(item?: DownloadedSermonItem, isExpired = false): void {
+    if (item) this.itemDownloadedEditing = { ...item, isExpired };
+    this.isShowEditDownloadModal = !this.isShowEditDownloadModal;
+  }
 
   /** Whether playback stands at the start; observers of it redraw only when that flips. */
   get isAtStart(): boolean {

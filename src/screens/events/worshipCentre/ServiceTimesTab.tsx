@@ -1,4 +1,4 @@
-import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
+import { LongList, type FlashListRef, type ListRenderItemInfo } from '../../../components/LongList';
 import { observer } from 'mobx-react';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
@@ -79,7 +79,7 @@ export const ServiceTimesTab = observer(function ServiceTimesTab({ jumpTo }: Pag
   if (store.serviceTime === null) return <View style={styles.page}>{<LoadingView isShow={store.isShowLoadingServiceTime} />}</View>;
   return (
     <View style={styles.page} testID="service-times-tab">
-      <FlashList
+      <LongList
         ref={(list: FlashListRef<Row> | null) => pull.attach(list?.getNativeScrollRef() ?? null)}
         data={rows}
         extraData={changed}

@@ -1,0 +1,33 @@
+import * as FileSystem from 'expo-file-system/legacy';
+import { isLocalAddress, type FileDownloads } from './downloadsTypes';
+
+export * from './downloadsTypes';
+
+// Phones: the system downloader writes straight into the documents folder, whose address
+// already starts with "file://", and reports written and expected bytes.
+export const fileDownloads: FileDownloads = {
+  async download(address, fileName, onProgress) {
+    const folder = FileSystem.documentDirectory;
+    if (!folder) throw new Error('no documents folder');
+    const target = folder + fileName;
+    const task = FileSystem.createDownloadResumable(address, target, {}, (event) =>
+      onProgress(event.totalBytesWritten, Math.max(0, event.totalBytesExpectedToWrite)),
+    );
+    try {
+      const result = await task.downloadAsync();
+      if (!result || result.status < 200 || result.status >= 300) throw new Error(`status ${result?.status ?? 'none'}`);
+      return result.uri;
+    } catch (error) {
+      await FileSystem.deleteAsync(target, { idempotent: true }).catch(() => undefined);
+      throw error;
+    }
+  },
+  async remove(localAddress) {
+    const folder = FileSystem.documentDirectory;
+    if (!folder || !isLocalAddress(localAddress) || !localAddress.startsWith(folder)) return;
+    await FileSystem.deleteAsync(localAddress, { idempotent: true }).catch(() => undefined);
+  },
+  async playable(address) {
+    return address;
+  },
+};
