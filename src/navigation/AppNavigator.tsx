@@ -25,6 +25,7 @@ import PreviewScreen from '../screens/camera/PreviewScreen';
 import SelectPhotoScreen from '../screens/camera/SelectPhotoScreen';
 import EventDetailScreen from '../screens/events/EventDetailScreen';
 import WorshipCenterScreen from '../screens/events/WorshipCenterScreen';
+import MainHomeScreen from '../screens/home/MainHomeScreen';
 import ChurchThisWeekScreen from '../screens/home/ChurchThisWeekScreen';
 import LeaderMaterialScreen from '../screens/home/LeaderMaterialScreen';
 import NotificationListScreen from '../screens/home/NotificationListScreen';
@@ -47,7 +48,6 @@ import SettingScreen from '../screens/shell/SettingScreen';
 import SplashScreen from '../screens/shell/SplashScreen';
 import {
   MainConnectTabScreen,
-  MainHomeTabScreen,
   MainResourceTabScreen,
 } from '../screens/shell/TabRootScreen';
 import { EventsTabScreen } from '../screens/events/EventsTabScreen';
@@ -109,7 +109,7 @@ function screensOf<ParamList>(navigator: unknown, id: NavigatorId, table: Screen
 }
 
 const HOME_TAB_SCREENS: ScreenTable<HomeTabParamList> = {
-  MainHome: MainHomeTabScreen,
+  MainHome: MainHomeScreen,
   ChurchThisWeek: ChurchThisWeekScreen,
   WorshipCenter: WorshipCenterScreen,
   ServingOpportunities: ServingOpportunitiesScreen,

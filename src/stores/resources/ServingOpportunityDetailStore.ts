@@ -9,4 +9,9 @@ export class ServingOpportunityDetailStore {
   constructor() {
     makeAutoObservable(this, {}, STORE_OPTIONS);
   }
+
+  /** The opportunity a row or list opens; the detail screen draws it. */
+  setDetailData(item: unknown): void {
+    this.servingData = item;
+  }
 }
