@@ -109,8 +109,8 @@ function MainHomeScreen() {
       <TabPageFrame tabIndex={0} onRefresh={refresh}>
         <View style={styles.top}>
           <GradientView colorObj={GradientStyle.homePage} style={StyleSheet.absoluteFill} />
-          {/* Drawn again at each sign-in and logout, so the row derives the new role. */}
-          <MyDashboard key={accountStore.authKeys?.logged ? 'in' : 'out'} />
+          {/* Observes the account itself: a sign-in or logout rebuilds it for the new role without a reload. */}
+          <MyDashboard />
           <TitledHorizontalList<ApiNode>
             title="main_tab_home_title_church_this_week"
             datas={tabHomeStore.churchThisWeek}

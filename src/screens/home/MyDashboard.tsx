@@ -126,6 +126,7 @@ function MyDashboardBase() {
                   type="Lato_14"
                   numberOfLines={2}
                   textStyle={styles.caption}
+                  testID="dashboard-caption"
                 />
               </Pressable>
             );
