@@ -91,3 +91,26 @@ test('a member chooses tiles in the picker: eleven are refused, three are kept a
   await page.screenshot({ path: 'test-results/home-member.png' });
   expect(errors).toEqual([]);
 });
+
+test('an event’s invites are shared from the home row through the sheet', async ({ page }) => {
+  const { errors } = watch(page);
+  await openHome(page);
+  const events = page.getByTestId('home-row-events');
+  await events.scrollIntoViewIfNeeded();
+  const camp = events.locator('[data-testid^="home-event-"]', { hasText: 'Youth Camp' }).first();
+  await camp.locator('[data-testid^="home-event-share-"]').click();
+  const popup = page.getByTestId('invite-share-popup');
+  await expect(popup.getByText('Share', { exact: true })).toBeVisible();
+  await popup.getByTestId('invite-share-select').click();
+  await popup.getByTestId('invite-share-tile-1').click();
+  await popup.getByTestId('invite-share-tile-0').click();
+  await page.screenshot({ path: 'test-results/home-invite-popup.png' });
+  await popup.getByTestId('invite-share-multiple').click();
+  const sheet = page.getByTestId('share-sheet');
+  await expect(sheet).toBeVisible();
+  const offered = await sheet.getByTestId('share-sheet-picture').evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
+  expect(offered).toHaveLength(2);
+  for (const address of offered) expect(address.startsWith('data:image/png;base64,')).toBe(true);
+  await sheet.getByTestId('share-sheet-close').click();
+  expect(errors).toEqual([]);
+});

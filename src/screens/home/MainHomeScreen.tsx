@@ -20,6 +20,7 @@ import { useStores } from '../../stores/StoreContext';
 import { GlobalStyle, screenWidth } from '../../theme/GlobalStyle';
 import { GradientStyle } from '../../theme/GradientStyle';
 import { eventCentreNames, eventDateText, eventShareKind, isAudioSermon, serviceTimeCentre, serviceTimeText } from './homeRows';
+import { InviteSharePopup } from './InviteSharePopup';
 import { MyDashboard } from './MyDashboard';
 import { shareEventFromHome } from './homeSharing';
 
@@ -234,6 +235,7 @@ function MainHomeScreen() {
           'home-row-serving',
         )}
       </TabPageFrame>
+      <InviteSharePopup />
       <LoadingView isShow={shareStore.isShowLoading && !shareStore.isShowSharePopup} />
     </View>
   );
