@@ -114,3 +114,22 @@ test('an event’s invites are shared from the home row through the sheet', asyn
   await sheet.getByTestId('share-sheet-close').click();
   expect(errors).toEqual([]);
 });
+
+test('a serving card opens its detail, and Volunteer the serving sign-up form', async ({ page }) => {
+  const { errors } = watch(page);
+  await openHome(page);
+  const serving = page.getByTestId('home-row-serving');
+  await serving.scrollIntoViewIfNeeded();
+  await serving.getByText('Worship Band', { exact: true }).click();
+  const detail = page.getByTestId('screen-ServingOpportunityDetail');
+  await expect(detail).toBeVisible();
+  await expect(detail.getByText('Worship Band', { exact: true })).toBeVisible();
+  // The category arrives with the full record.
+  await expect(detail.getByTestId('serving-detail-category')).not.toHaveText('');
+  await expect(detail.getByTestId('serving-detail-body')).not.toHaveText('');
+  await page.screenshot({ path: 'test-results/serving-detail.png' });
+  await detail.getByTestId('serving-detail-volunteer').click();
+  await expect(page.getByTestId('screen-WebviewScreen')).toBeVisible();
+  await expect(page.frameLocator('iframe').getByRole('heading')).toHaveText('Serving Sign-up');
+  expect(errors).toEqual([]);
+});
