@@ -133,3 +133,28 @@ test('a serving card opens its detail, and Volunteer the serving sign-up form', 
   await expect(page.frameLocator('iframe').getByRole('heading')).toHaveText('Serving Sign-up');
   expect(errors).toEqual([]);
 });
+
+test('a held tile drags with a long press of the mouse, and a drop between movable tiles is kept', async ({ page }) => {
+  await openHome(page);
+  const centre = async (testId: string) => {
+    const box = (await page.getByTestId(testId).first().boundingBox())!;
+    return { x: box.x + box.width / 2, y: box.y + box.height / 3 };
+  };
+  const dragOnto = async (from: string, to: string) => {
+    const start = await centre(from);
+    const end = await centre(to);
+    await page.mouse.move(start.x, start.y);
+    await page.mouse.down();
+    await page.waitForTimeout(700);
+    await page.mouse.move((start.x + end.x) / 2, end.y, { steps: 5 });
+    await page.mouse.move(end.x, end.y, { steps: 5 });
+    await page.mouse.up();
+  };
+  const order = ['Service Times', 'Events', 'Sermons', 'Church This Week', 'Testimonies', 'Getting Here', 'Connect Card', 'Add More'];
+  await expect.poll(() => rowCaptions(page)).toEqual(order);
+  const sermons = (await page.getByTestId('my-dashboard').getByTestId(/^dashboard-tile-/).all())[2];
+  const events = (await page.getByTestId('my-dashboard').getByTestId(/^dashboard-tile-/).all())[1];
+  await dragOnto((await sermons.getAttribute('data-testid'))!, (await events.getAttribute('data-testid'))!);
+  await expect.poll(() => rowCaptions(page)).toEqual(['Service Times', 'Sermons', 'Events', ...order.slice(3)]);
+  await page.screenshot({ path: 'test-results/home-dragged.png' });
+});
