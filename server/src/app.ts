@@ -18,6 +18,7 @@ import { contentRoutes } from './routes/content';
 import { mediaRoutes } from './routes/media';
 import { notificationRoutes } from './routes/notifications';
 import { outboxRoutes } from './routes/outbox';
+import { formPageRoutes } from './routes/formPages';
 import { leaderPageRoutes } from './routes/leaderPages';
 import { pushRoutes } from './routes/push';
 import { pageRoutes } from './routes/pages';
@@ -125,6 +126,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
   playerRoutes(app, context);
   pageRoutes(app, context);
   leaderPageRoutes(app, context);
+  formPageRoutes(app);
   pushRoutes(app, context);
   webRoutes(app, context);
   return app;

@@ -44,6 +44,7 @@ export const ICON_GLYPHS = Object.freeze({
   pointRight: 'menu-right',
   pointDown: 'arrow-down-bold',
   holdTap: 'gesture-tap-hold',
+  add: 'plus',
 } satisfies Record<string, IconGlyph>);
 
 export type IconName = keyof typeof ICON_GLYPHS;

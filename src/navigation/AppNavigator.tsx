@@ -6,13 +6,13 @@ import { createContext, useContext, useEffect, useMemo, type ComponentType, type
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import MainHomeScreen from '../screens/home/MainHomeScreen';
 import { MainSermonsScreen } from '../screens/sermons/MainSermonsScreen';
 import MaintenanceScreen from '../screens/shell/MaintenanceScreen';
 import OnboardingScreen from '../screens/shell/OnboardingScreen';
 import SplashScreen from '../screens/shell/SplashScreen';
 import {
   MainConnectTabScreen,
-  MainHomeTabScreen,
   MainResourceTabScreen,
 } from '../screens/shell/TabRootScreen';
 import { GlobalStyle, screenWidth } from '../theme/GlobalStyle';
@@ -73,7 +73,7 @@ function screensOf<ParamList>(navigator: unknown, id: NavigatorId, table: Screen
 }
 
 const HOME_TAB_SCREENS: ScreenTable<HomeTabParamList> = {
-  MainHome: MainHomeTabScreen,
+  MainHome: MainHomeScreen,
   ChurchThisWeek: lazyScreen(() => import('../screens/home/ChurchThisWeekScreen')),
   WorshipCenter: lazyScreen(() => import('../screens/events/WorshipCenterScreen')),
   ServingOpportunities: lazyScreen(() => import('../screens/resources/ServingOpportunitiesScreen')),

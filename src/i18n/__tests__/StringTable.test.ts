@@ -7,9 +7,7 @@ import { textKeysInCode } from './textKeysInCode';
 // uses it, so the list only shrinks; a key used already fails the test below.
 const RESERVED_FOR_SCREENS_IN_PROGRESS: Record<string, string> = {
   'Home tab':
-    'main_tab_home_title_my_dashboard main_tab_home_title_church_this_week main_tab_home_title_events ' +
-    'main_tab_home_title_sermons main_tab_home_title_service_time main_tab_home_title_serving ' +
-    'main_tab_home_title_section_serving main_tab_home_button_join_now main_tab_home_title_leader ' +
+    'main_tab_home_title_serving main_tab_home_button_join_now main_tab_home_title_leader ' +
     'main_tab_home_title_velmora_academy main_tab_home_title_resources ' +
     'main_tab_home_title_invites_album main_tab_home_title_connect main_tab_home_title_my_schedule ' +
     'main_tab_home_title_my_courses main_tab_home_title_my_sermon ' +
@@ -19,7 +17,8 @@ const RESERVED_FOR_SCREENS_IN_PROGRESS: Record<string, string> = {
     'main_tab_events_see_all',
   'Sermon lists':
     'keynote_sermons_button_see_all keynote_sermons_title_sermons',
-  'Downloaded sermons': 'my_downloaded_sermon_button_renew',
+  'Downloaded sermons':
+    'my_downloaded_sermon_button_renew',
   'Resources tab':
     'main_tab_resources_title main_tab_resources_title_sermon_reflection ' +
     'main_tab_resources_title_filter_testimonies main_tab_resources_button_select ' +
@@ -40,13 +39,11 @@ const RESERVED_FOR_SCREENS_IN_PROGRESS: Record<string, string> = {
   'Church this week':
     'church_this_week_title_bulletin church_this_week_title_announcements ' +
     'church_this_week_title_celebration church_this_week_button_join_livestream ' +
-    'church_this_week_button_give church_this_week_title_offline church_this_week_message_offline ' +
-    'church_this_week_button_reminder',
+    'church_this_week_title_offline church_this_week_message_offline church_this_week_button_reminder',
   'Event detail':
     'event_detail_title_location event_detail_button_add_calendar event_detail_subscribe_calendar ' +
     'event_detail_title_invites_album event_no_event_this_date subscribe_calender_button ' +
-    'serving_the_church_title serving_the_church_title_celebration ' +
-    'serving_the_church_button_volunteer',
+    'serving_the_church_title serving_the_church_title_celebration',
   'Worship centres':
     'worship_center_text_select_invite_multiple worship_center_text_today ' +
     'worship_center_title_invites_album worship_center_desc_invite_album ' +
@@ -61,8 +58,6 @@ const RESERVED_FOR_SCREENS_IN_PROGRESS: Record<string, string> = {
     'share_testimony_title share_testimony_text_name share_testimony_button_next ' +
     'share_testimony_your_testimony share_testimony_text_contact_number share_testimony_text_email ' +
     'share_testimony_button_submit share_testimony_desc giving_desc giving_copied',
-  'Invite share sheet':
-    'share_popup_title share_popup_select_single share_popup_select_multiple',
   'Home announcements':
     'announcement_carpark_full_title announcement_carpark_full_desc ' +
     'announcement_carpark_full_button_view announcement_facebook_live_title ' +
@@ -75,9 +70,6 @@ const RESERVED_FOR_SCREENS_IN_PROGRESS: Record<string, string> = {
     'search_title_displaying search_title_language search_title_youth',
   'Camera and its hints':
     'quickguide_setting_item_camera onboarding_5 onboarding_6 onboarding_7 onboarding_8',
-  'Dashboard shortcuts':
-    'add_more_shortcut_button_cancel add_more_shortcut_button_save shortcut_limited_match ' +
-    'shortcut_maximum_number_of_shortcuts',
   'Account texts of the older screens':
     'login_signup_title login_signup_button_forgot_password login_text_phone signup_text_first_name ' +
     'signup_text_last_name signup_text_age signup_text_gender signup_text_password signup_button_save ' +

@@ -1,3 +1,83 @@
-import { placeholderScreen } from '../shell/PlaceholderScreen';
+import { useRoute } from '@react-navigation/native';
+import { observer } from 'mobx-react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { GradientView } from '../../components/GradientView';
+import { HeaderBar } from '../../components/HeaderBar';
+import { TextView } from '../../components/TextView';
+import { WebFormLinks } from '../../config/webForms';
+import { formatHtml, getImageFromAttributes } from '../../lib/ContentHelper';
+import { isRecord } from '../../lib/records';
+import { NavigationService } from '../../navigation/NavigationService';
+import { useStores } from '../../stores/StoreContext';
+import { GlobalStyle } from '../../theme/GlobalStyle';
+import { GradientStyle } from '../../theme/GradientStyle';
 
-export default placeholderScreen('ServingOpportunityDetail');
+const PICTURE_HEIGHT = 400;
+const fallback = require('../../assets/images/nocontent169.png') as number;
+
+/** The related record a relationship holds, whichever spelling the answer used. */
+function relatedRecord(record: unknown, ...names: string[]): Record<string, unknown> | undefined {
+  if (!isRecord(record) || !isRecord(record.relationships)) return undefined;
+  for (const name of names) {
+    const relationship = record.relationships[name];
+    const data = isRecord(relationship) ? relationship.data : undefined;
+    if (isRecord(data)) return data;
+  }
+  return undefined;
+}
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** One serving opportunity: picture, category, title, description and the volunteer form. */
+function ServingOpportunityDetailScreen() {
+  const route = useRoute();
+  const { servingOpportunityDetailStore } = useStores();
+  const item = servingOpportunityDetailStore.servingData;
+  const thumbnail = relatedRecord(item, 'fieldThumbnail', 'field_thumbnail');
+  const picture = thumbnail && isRecord(thumbnail.attributes) ? getImageFromAttributes(thumbnail as never) : null;
+  const category = relatedRecord(item, 'field_category', 'fieldCategory');
+  const attributes = item?.attributes ?? {};
+  const body = isRecord(attributes.body) ? textOf(attributes.body.value) || textOf(attributes.body.processed) : '';
+
+  return (
+    <View style={styles.screen} testID={`screen-${route.name}`}>
+      {item ? (
+        <>
+          <Image source={picture ?? fallback} style={styles.picture} testID="serving-detail-picture" />
+          <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+            <View style={styles.card}>
+              <TextView text={category && isRecord(category.attributes) ? textOf(category.attributes.name) : ''} type="Lato_14" numberOfLines={2} testID="serving-detail-category" />
+              <TextView text={textOf(attributes.title)} type="Optima_24" numberOfLines={2} textStyle={styles.title} />
+              <TextView text={formatHtml(body)} type="Lato_14" numberOfLines={0} color={GlobalStyle.Color.grayLight4} testID="serving-detail-body" />
+            </View>
+          </ScrollView>
+          <Pressable
+            style={styles.volunteer}
+            accessibilityRole="button"
+            testID="serving-detail-volunteer"
+            onPress={() => NavigationService.navigate('WebviewScreen', { url: WebFormLinks.Serving_Opportunities_Sign_Up })}
+          >
+            <TextView text="serving_the_church_button_volunteer" type="Lato_18" />
+          </Pressable>
+        </>
+      ) : null}
+      <View style={styles.header}>
+        <GradientView colorObj={GradientStyle.headerMainTab} style={StyleSheet.absoluteFill} />
+        <HeaderBar onBackPress={() => NavigationService.goBack()} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: GlobalStyle.Color.black2 },
+  picture: { position: 'absolute', top: 0, left: 0, right: 0, height: PICTURE_HEIGHT, width: '100%' },
+  scroll: { flex: 1 },
+  scrollContent: { paddingTop: PICTURE_HEIGHT - 40, paddingBottom: 120 },
+  card: { backgroundColor: GlobalStyle.Color.black2, padding: GlobalStyle.Padding20, gap: 10 },
+  title: { marginBottom: 6 },
+  volunteer: { position: 'absolute', bottom: 30, left: 40, right: 40, height: 52, borderRadius: 26, backgroundColor: GlobalStyle.Color.red, alignItems: 'center', justifyContent: 'center' },
+  header: { position: 'absolute', top: 0, left: 0, right: 0 },
+});
+
+export default observer(ServingOpportunityDetailScreen);

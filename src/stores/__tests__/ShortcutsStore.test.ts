@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
-import { ShortcutsStore, type ShortcutTile } from '../home/ShortcutsStore';
-import { answering, listDoc, MemoryStorage, resolvers, serverError } from './contentFakes';
+import { ADD_MORE_TILE, ShortcutsStore, type ShortcutTile } from '../home/ShortcutsStore';
+import { answering, deferred, flushPromises, listDoc, MemoryStorage, resolvers, serverError } from './contentFakes';
 
 type Role = 'guest' | 'member' | 'leader';
 type Mark = 'default' | 'fixed' | 'both';
@@ -137,5 +137,186 @@ describe('the saved choice across restarts', () => {
     storage.release();
     await done;
     expect(row(store)).toEqual(['B', 'A', '10']);
+  });
+});
+
+describe('overlapping rebuilds', () => {
+  it('lets the newest call decide: the mount’s slower reload only refreshes the tiles', async () => {
+    const answer = deferred<unknown>();
+    const storage = new MemoryStorage();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const store = new ShortcutsStore({ ...resolvers, getAllShortCut: () => answer.promise as Promise<any> }, storage);
+    // The row mounts as a guest and reloads; the account store then rebuilds for the member.
+    const mount = store.loadShortcuts('guest', true);
+    runInAction(() => {
+      store.shortcutsFull = [A, B, C, D, G];
+      store.defaultShortCutUser = new Map([['A', { ...A, fixed: true }], ['D', { ...D, fixed: true }], ['B', { ...B, fixed: false }]]);
+      store.fixedShortCutUser = new Map([['A', A], ['C', C], ['D', D]]);
+    });
+    await store.loadShortcuts('member', false);
+    expect(row(store)).toEqual(['A', 'D', 'B', 'C', '10']);
+    answer.resolve(listDoc(A, B, C, D, L, G));
+    await mount;
+    expect(row(store)).toEqual(['A', 'D', 'B', 'C', '10']);
+    expect(store.saveShortcuts.role).toBe('member');
+    expect(savedIds(store)).toEqual(['A', 'D', 'B', 'C']);
+    // The tiles did refresh.
+    expect(store.shortcutsFull.map((entry) => entry.id)).toContain('L');
+  });
+});
+
+describe('the Add More picker', () => {
+  const many = Array.from({ length: 12 }, (_, index) => tile(`T${index}`, { member: index < 2 ? 'default' : undefined }));
+  const Give = { ...tile('give', {}), attributes: { ...tile('give', {}).attributes, title: 'Give Now' } };
+  const give = { ...tile('lower', {}), attributes: { ...tile('lower', {}).attributes, title: 'forgive' } };
+
+  async function picker(role: Role = 'member', tiles: object[] = [A, B, C, D, L, G]) {
+    const alert = jest.fn();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const store = new ShortcutsStore({ ...resolvers, getAllShortCut: answering(listDoc(...tiles)) }, new MemoryStorage(), alert);
+    await store.loadShortcuts(role);
+    store.setModalVisibility(true);
+    const pick = (id: string) => store.selectItemInAddMore(store.shortcutsFilter.find((entry) => entry.id === id) ?? store.shortcutsFull.find((entry) => entry.id === id)!);
+    const marked = () => store.shortcutsFull.filter((entry) => entry.isSelected).map((entry) => entry.id);
+    return { store, alert, pick, marked };
+  }
+
+  it('opens with the saved choice marked and leaves a role-fixed tile as it is', async () => {
+    const { store, pick, marked } = await picker();
+    expect(store.isShowAddMoreModal).toBe(true);
+    expect(marked()).toEqual(['A', 'B', 'C', 'D']);
+    pick('A'); // fixed for members
+    pick('G'); // a guest's tile flips for a member
+    expect(marked()).toEqual(['A', 'B', 'C', 'D', 'G']);
+  });
+
+  it('brings the marks back on Cancel, and the next opening shows the saved choice', async () => {
+    const { store, pick, marked } = await picker();
+    pick('B');
+    pick('G');
+    store.cancelShortcutsSelected();
+    expect(store.isShowAddMoreModal).toBe(false);
+    expect(marked()).toEqual(['A', 'B', 'C', 'D']);
+    pick('B');
+    store.setModalVisibility(true);
+    expect(marked()).toEqual(['A', 'B', 'C', 'D']);
+  });
+
+  it('saves the marked tiles with the fixed ones and keeps the choice', async () => {
+    const { store, pick } = await picker();
+    pick('B');
+    pick('G');
+    expect(store.saveShortcutsSelected()).toBe(true);
+    await flushPromises();
+    expect(store.isShowAddMoreModal).toBe(false);
+    expect(row(store)).toEqual(['A', 'C', 'D', 'G', '10']);
+    expect(savedIds(store)).toEqual(['A', 'C', 'D', 'G']);
+  });
+
+  it.each([
+    [10, true],
+    [11, false],
+  ])('with %i marked tiles, saving is allowed: %s', async (count, saved) => {
+    const { store, alert, pick } = await picker('member', many);
+    const before = row(store);
+    for (const entry of many.slice(2, count)) pick(entry.id);
+    expect(store.shortcutsFull.filter((entry) => entry.isSelected)).toHaveLength(count);
+    expect(store.saveShortcutsSelected()).toBe(saved);
+    await flushPromises();
+    if (saved) {
+      expect(row(store)).toHaveLength(count + 1);
+      expect(alert).not.toHaveBeenCalled();
+    } else {
+      expect(alert).toHaveBeenCalledWith('Maximum Shortcuts', 'You can only select 10 shortcuts');
+      expect(store.isShowAddMoreModal).toBe(true);
+      expect(row(store)).toEqual(before);
+    }
+  });
+
+  it('counts and saves marked tiles a search hides, leader-only first', async () => {
+    const { store, pick, alert } = await picker('leader', [A, B, G, L, ...many.slice(0, 8)]);
+    // Opening marks L, A and B for a leader; one more makes the limit too many only when hidden ones count.
+    for (const entry of many.slice(0, 8)) pick(entry.id);
+    store.onSearchTyping('T1');
+    store.onSubmitSearchShortcut();
+    expect(store.shortcutsFilter.map((entry) => entry.id)).toEqual(['T1']);
+    expect(store.saveShortcutsSelected()).toBe(false);
+    expect(alert).toHaveBeenCalled();
+    pick('T7');
+    pick('T6');
+    expect(store.saveShortcutsSelected()).toBe(true);
+    await flushPromises();
+    expect(savedIds(store)).toEqual(['L', 'A', 'B', 'T0', 'T1', 'T2', 'T3', 'T4', 'T5']);
+  });
+
+  it('gives the role’s own set again when nothing is marked', async () => {
+    const { store, pick } = await picker('guest', [G, A]);
+    pick('G');
+    store.saveShortcutsSelected();
+    await flushPromises();
+    expect(row(store)).toEqual(['G', '10']);
+    expect(savedIds(store)).toEqual(['G']);
+  });
+
+  it('matches the search text as typed, and an emptied field lists all again', async () => {
+    const { store } = await picker('member', [Give, give, A]);
+    store.onSearchTyping('Give');
+    expect(store.shortcutsFilter).toHaveLength(3); // applied only on submit
+    store.onSubmitSearchShortcut();
+    expect(store.shortcutsFilter.map((entry) => entry.id)).toEqual(['give']);
+    store.onSearchTyping('');
+    expect(store.shortcutsFilter.map((entry) => entry.id)).toEqual(['give', 'lower', 'A']);
+  });
+});
+
+describe('dragging in the row', () => {
+  const GF = tile('GF', { guest: 'fixed', member: 'default', leader: 'default' });
+  const E = tile('E', { member: 'default', leader: 'default' });
+
+  async function dashboard(role: Role) {
+    const { store } = build([listDoc(A, B, GF, E, L)]);
+    await store.loadShortcuts(role);
+    return store;
+  }
+
+  it.each([
+    ['member', 'B', 'E', true],
+    ['member', 'E', 'B', true],
+    ['member', 'B', '10', false], // onto Add More
+    ['member', 'B', 'A', false], // onto a member-fixed tile
+    ['member', 'A', 'B', false], // a fixed tile never moves
+    ['member', 'GF', 'B', false], // fixed for guests locks it for everyone
+    ['leader', 'GF', 'B', false],
+    ['leader', 'B', 'L', false], // leader-only
+    ['leader', 'B', 'E', true],
+  ] as const)('a %s dropping %s onto %s: kept %s', async (role, from, to, kept) => {
+    const store = await dashboard(role);
+    const before = row(store);
+    expect(store.dropInDashboard(before.indexOf(from), before.indexOf(to))).toBe(kept);
+    if (kept) {
+      const expected = [...before];
+      expected.splice(expected.indexOf(from), 1);
+      expected.splice(before.indexOf(to), 0, from);
+      expect(row(store)).toEqual(expected);
+      expect(savedIds(store)).toEqual(expected.slice(0, -1));
+    } else {
+      expect(row(store)).toEqual(before);
+    }
+  });
+
+  it('keeps a dragged order for the next rebuild of the same role', async () => {
+    const store = await dashboard('member');
+    const before = row(store);
+    store.dropInDashboard(before.indexOf('E'), before.indexOf('B'));
+    const dragged = row(store);
+    await store.loadShortcuts('member', false);
+    expect(row(store)).toEqual(dragged);
+  });
+
+  it('always closes the row with Add More', () => {
+    const { store } = build();
+    store.moveIconInDashboard([B, ADD_MORE_TILE, A]);
+    expect(row(store)).toEqual(['B', 'A', '10']);
+    expect(savedIds(store)).toEqual(['B', 'A']);
   });
 });

@@ -1,19 +1,113 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { Animated } from 'react-native';
+import { getImageFromAttributes } from '../../lib/ContentHelper';
+import { isRecord } from '../../lib/records';
+import { pictureToDataAddress } from '../../platform/pictureData';
+import type { PictureToData } from '../../platform/pictureDataTypes';
+import { openShareSheet } from '../../platform/shareSheet';
+import type { OpenShareSheet } from '../../platform/shareSheetTypes';
 import { screenHeight } from '../../theme/GlobalStyle';
-import { STORE_OPTIONS } from '../storeKit';
+import { logStoreFailure, STORE_OPTIONS } from '../storeKit';
+import type { InviteImage } from './eventRecord';
+
+export type SharedInvite = InviteImage & { isSelected?: boolean };
+
+export interface ShareServices {
+  pictureToData: PictureToData;
+  share: OpenShareSheet;
+}
+
+const SLIDE_MS = 250;
+
+function pictureAddress(invite: unknown): string {
+  if (!isRecord(invite)) return '';
+  return getImageFromAttributes(invite as InviteImage)?.uri ?? '';
+}
 
 /** The invite share sheet: the pictures offered and the preview. */
 export class ShareStore {
   readonly shareDetailPosition = new Animated.Value(screenHeight);
-  shareData: any[] = [];
+  shareData: SharedInvite[] = [];
   isSelectMultiple = false;
   extraData = false;
   isShowSharePopup = false;
   isShowLoading = false;
-  shareDetailData: any = {};
+  shareDetailData: SharedInvite | Record<string, never> = {};
 
-  constructor() {
-    makeAutoObservable(this, { shareDetailPosition: false }, STORE_OPTIONS);
+  private readonly services: ShareServices;
+
+  constructor(services: ShareServices = { pictureToData: pictureToDataAddress, share: openShareSheet }) {
+    this.services = services;
+    makeAutoObservable<this, 'services'>(this, { shareDetailPosition: false, services: false }, STORE_OPTIONS);
+  }
+
+  /** Shows or hides the sheet; a new list replaces the pictures with every mark cleared. */
+  setLocationModalVisibility(show: boolean, items?: readonly InviteImage[]): void {
+    if (items) this.shareData = items.filter(isRecord).map((item) => ({ ...item, isSelected: false }));
+    this.isShowSharePopup = show;
+  }
+
+  /** Single mode clears every tick. */
+  setIsSelectMultiple(multiple: boolean): void {
+    this.isSelectMultiple = multiple;
+    if (!multiple) this.shareData = this.shareData.map((item) => ({ ...item, isSelected: false }));
+    this.extraData = !this.extraData;
+  }
+
+  selectItemToShare(index: number): void {
+    const item = this.shareData[index];
+    if (!item) return;
+    this.shareData = this.shareData.map((entry, at) => (at === index ? { ...entry, isSelected: !entry.isSelected } : entry));
+    this.extraData = !this.extraData;
+  }
+
+  showShareDetail(index: number): void {
+    const item = this.shareData[index];
+    if (!item) return;
+    this.shareDetailData = item;
+    Animated.timing(this.shareDetailPosition, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false }).start();
+  }
+
+  hideShareDetail(): void {
+    this.shareDetailData = {};
+    Animated.timing(this.shareDetailPosition, { toValue: screenHeight, duration: SLIDE_MS, useNativeDriver: false }).start();
+  }
+
+  /** Shares every ticked picture at once, in the sheet's order; the sheet closes once shared. */
+  async onPressShareMultiple(): Promise<void> {
+    if (this.isShowLoading) return;
+    const addresses = this.shareData.filter((item) => item.isSelected).map(pictureAddress).filter((address) => address !== '');
+    this.isShowLoading = true;
+    try {
+      const urls = await Promise.all(addresses.map((address) => this.services.pictureToData(address)));
+      runInAction(() => (this.isShowLoading = false));
+      const outcome = await this.services.share({ urls });
+      if (outcome === 'failed') throw new Error('share sheet failed');
+      runInAction(() => (this.isShowSharePopup = false));
+    } catch (error) {
+      logStoreFailure('shareInvites', error);
+    } finally {
+      runInAction(() => (this.isShowLoading = false));
+    }
+  }
+
+  /** Shares one picture: the given one (a direct share from a row) or the one in the preview. */
+  async onPressShareSingle(item?: InviteImage): Promise<void> {
+    if (this.isShowLoading) return;
+    const address = pictureAddress(item ?? this.shareDetailData);
+    if (!address) return;
+    this.isShowLoading = true;
+    try {
+      const url = await this.services.pictureToData(address);
+      runInAction(() => (this.isShowLoading = false));
+      const outcome = await this.services.share({ url });
+      if (outcome === 'failed') throw new Error('share sheet failed');
+      runInAction(() => (this.isShowSharePopup = false));
+      this.shareDetailPosition.setValue(screenHeight);
+    } catch (error) {
+      logStoreFailure('shareInvite', error);
+    } finally {
+      runInAction(() => (this.isShowLoading = false));
+    }
   }
 }

@@ -1,4 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { translate } from '../../i18n/I18n';
+import { showAlert } from '../../platform/alert';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { getDataService, type GetDataService } from '../../services/GetDataService';
 import type { ApiNode } from '../../services/types';
@@ -53,6 +55,52 @@ const leaderOnlyFirst = (tiles: readonly ShortcutTile[]) => [
 
 type ShortcutsClient = Pick<GetDataService, 'getAllShortCut' | 'parseResponse'> & Partial<Pick<GetDataService, 'getLeaderMaterial'>>;
 
+/** The most tiles a user may keep on the row. */
+export const SHORTCUT_LIMIT = 10;
+
+const isAddMore = (entry: DashboardEntry): entry is AddMoreTile => 'type' in entry && entry.type === 'add' && !('attributes' in entry);
+const flag = (tile: ShortcutTile, name: string) => Boolean(tile.attributes?.[name]);
+
+/** The caption under a tile, which the picker's search also matches. */
+export function tileName(tile: ShortcutTile): string {
+  const name = tile.attributes?.name ?? tile.attributes?.title;
+  return typeof name === 'string' ? name : '';
+}
+
+/** Fixed for the role in the picker: only the role's own flag counts there. */
+export function isFixedForRole(tile: ShortcutTile, role: UserRole): boolean {
+  return flag(tile, `field_${roleKey(role)}_fixed_on_dashboard`);
+}
+
+/** A tile the row never moves or displaces: Add More, leader-only, fixed for the role, or fixed for guests. */
+export function isLockedInRow(entry: DashboardEntry, role: UserRole): boolean {
+  if (isAddMore(entry)) return true;
+  const key = roleKey(role);
+  return (
+    isLeaderOnly(entry) ||
+    (key === 'leader' && flag(entry, 'field_leader_fixed_on_dashboard')) ||
+    (key === 'member' && flag(entry, 'field_member_fixed_on_dashboard')) ||
+    flag(entry, 'field_guest_fixed_on_dashboard')
+  );
+}
+
+/**
+ * The row after dragging the entry at `from` onto the position `to`, or null when the drop is
+ * refused: the dragged tile is locked, the target is the last place (Add More's), or the tile
+ * that stood there is locked.
+ */
+export function dropOrder(row: readonly DashboardEntry[], from: number, to: number, role: UserRole): DashboardEntry[] | null {
+  if (from === to || from < 0 || to < 0 || from >= row.length || to >= row.length) return null;
+  if (to === row.length - 1 || isLockedInRow(row[from], role) || isLockedInRow(row[to], role)) return null;
+  const order = [...row];
+  const [moved] = order.splice(from, 1);
+  order.splice(to, 0, moved);
+  return order;
+}
+
+type AlertFn = (title: string, message: string) => void;
+const systemAlert: AlertFn = (title, message) => showAlert(title, message);
+
 /** A stored choice is used only when it has a role and a list of tiles that carry ids. */
 function savedChoiceOf(stored: unknown): SavedShortcuts | undefined {
   if (!stored || typeof stored !== 'object') return undefined;
@@ -85,10 +133,20 @@ export class ShortcutsStore {
 
   readonly persistence: Persistence;
   private readonly content: ShortcutsClient;
+  private readonly alert: AlertFn;
+  // Each rebuild's number: only the newest decides the row and the saved choice.
+  private loadCount = 0;
+  // The marks as they stood when the picker opened, for Cancel.
+  private openingMarks = new Map<string, boolean>();
 
-  constructor(content: ShortcutsClient = getDataService, storage: ItemStorage = keyValueStore) {
+  constructor(content: ShortcutsClient = getDataService, storage: ItemStorage = keyValueStore, alert: AlertFn = systemAlert) {
     this.content = content;
-    makeAutoObservable<this, 'content'>(this, { content: false, persistence: false }, STORE_OPTIONS);
+    this.alert = alert;
+    makeAutoObservable<this, 'content' | 'alert' | 'loadCount' | 'openingMarks'>(
+      this,
+      { content: false, alert: false, persistence: false, loadCount: false, openingMarks: false },
+      STORE_OPTIONS,
+    );
     // Only the user's choice outlives a restart; the tiles themselves come from the server.
     this.persistence = persistStore<ShortcutsStore>(this, {
       key: 'shortcutsStore',
@@ -122,6 +180,11 @@ export class ShortcutsStore {
 
   /** Reloads every tile and the role maps; the saved tiles the server still lists follow its order. */
   async getDashboardData(): Promise<void> {
+    await this.refreshTiles(() => true);
+  }
+
+  /** `ownsChoice` says, once the answer is in, whether this call may still reorder the saved choice. */
+  private async refreshTiles(ownsChoice: () => boolean): Promise<void> {
     try {
       const tiles = listOrNull<ShortcutTile>(this.content.parseResponse(await this.content.getAllShortCut()));
       if (!tiles) throw new TypeError('shortcut list');
@@ -163,7 +226,7 @@ export class ShortcutsStore {
         this.shortCutLeaderOnly = maps.leaderOnly;
         this.shortcutsFull = tiles;
         this.shortcutsFilter = tiles;
-        this.saveShortcuts = { ...this.saveShortcuts, data: tiles.filter((tile) => savedIds.has(String(tile.id))) };
+        if (ownsChoice()) this.saveShortcuts = { ...this.saveShortcuts, data: tiles.filter((tile) => savedIds.has(String(tile.id))) };
       });
     } catch (error) {
       logStoreFailure('dashboard', error);
@@ -181,11 +244,16 @@ export class ShortcutsStore {
 
   /** Rebuilds the dashboard row for the role; with `reload` the tiles are fetched first. */
   async loadShortcuts(role: UserRole, reload = true): Promise<void> {
+    const call = ++this.loadCount;
+    const newest = () => call === this.loadCount;
     try {
       this.shortcutDashboard = [ADD_MORE_TILE];
       // The saved choice decides the row, so it must be back from storage first.
       await this.persistence.hydrated;
-      if (reload) await this.getDashboardData();
+      // A call overtaken by a newer one only refreshes the tiles: it never redraws the row or
+      // touches the choice the newer call made.
+      if (reload) await this.refreshTiles(newest);
+      if (!newest()) return;
       runInAction(() => {
         this.role = role;
         this.shortcutsFilter =
@@ -204,5 +272,94 @@ export class ShortcutsStore {
     } catch (error) {
       logStoreFailure('dashboard', error);
     }
+  }
+
+  /** The tiles the role may choose, in picker order: the leader-only ones first, for leaders only. */
+  private choosable(role: UserRole = this.role): ShortcutTile[] {
+    return roleKey(role) === 'leader' ? leaderOnlyFirst(this.shortcutsFull) : this.shortcutsFull.filter((tile) => !isLeaderOnly(tile));
+  }
+
+  /** Takes the whole row, Add More included, in its order after a drag. */
+  moveIconInDashboard(entries: readonly DashboardEntry[]): void {
+    // Add More closes the row wherever a drag left it.
+    const tiles = entries.filter((entry): entry is ShortcutTile => !isAddMore(entry));
+    this.shortcutDashboard = [...tiles, ADD_MORE_TILE];
+    this.saveShortcuts = { role: this.saveShortcuts.role, data: tiles };
+  }
+
+  /** A drop from the row: refused drops leave it as it was. Returns whether the order was kept. */
+  dropInDashboard(from: number, to: number): boolean {
+    const order = dropOrder(this.shortcutDashboard, from, to, this.role);
+    if (!order) return false;
+    this.moveIconInDashboard(order);
+    return true;
+  }
+
+  /** Opens or closes the picker, marking the saved choice (or the defaults while there is none). */
+  setModalVisibility(visible: boolean): void {
+    this.isShowAddMoreModal = visible;
+    this.keywordSearch = '';
+    const leader = roleKey(this.role) === 'leader';
+    const savedIds = new Set(this.saveShortcuts.data.map((tile) => String(tile.id)));
+    const noChoice = savedIds.size === 0;
+    const defaults = this.defaultMap(this.role);
+    const listed = this.choosable();
+    for (const tile of listed) {
+      const id = String(tile.id);
+      const copy = defaults.get(id);
+      tile.isSelected = savedIds.has(id) || Boolean(copy && (copy.fixed || noChoice)) || (leader && isLeaderOnly(tile) && noChoice);
+    }
+    this.openingMarks = new Map(listed.map((tile) => [String(tile.id), Boolean(tile.isSelected)]));
+    this.shortcutsFilter = listed;
+    this.tempShortcutsFilter = [...listed];
+    this.onSubmitSearchShortcut();
+  }
+
+  /** Flips a tile's mark in the picker, unless the tile is fixed for the role. */
+  selectItemInAddMore(tile: ShortcutTile): void {
+    if (isFixedForRole(tile, this.role)) return;
+    tile.isSelected = !tile.isSelected;
+    this.isDataChange = !this.isDataChange;
+  }
+
+  /**
+   * Saves every marked tile the role may choose, also those a search text hides, in picker order;
+   * more than the limit is refused with an alert and the picker stays open.
+   */
+  saveShortcutsSelected(): boolean {
+    const marked = this.choosable().filter((tile) => tile.isSelected);
+    if (marked.length > SHORTCUT_LIMIT) {
+      this.alert(translate('shortcut_limited_match'), translate('shortcut_maximum_number_of_shortcuts'));
+      return false;
+    }
+    this.saveShortcuts = { role: this.saveShortcuts.role, data: marked };
+    void this.loadShortcuts(this.role, false);
+    this.isDataChange = !this.isDataChange;
+    this.isShowAddMoreModal = false;
+    return true;
+  }
+
+  /** Closes the picker, every mark back to what it was when it opened. */
+  cancelShortcutsSelected(): void {
+    for (const tile of this.shortcutsFull) {
+      const mark = this.openingMarks.get(String(tile.id));
+      if (mark !== undefined) tile.isSelected = mark;
+    }
+    this.shortcutsFilter = [...this.tempShortcutsFilter];
+    this.keywordSearch = '';
+    this.isDataChange = !this.isDataChange;
+    this.isShowAddMoreModal = false;
+  }
+
+  onSearchTyping(text: string): void {
+    this.keywordSearch = text;
+    if (text === '') this.onSubmitSearchShortcut();
+  }
+
+  /** Lists the choosable tiles whose name holds the search text as typed (case counts). */
+  onSubmitSearchShortcut(): void {
+    const keyword = this.keywordSearch;
+    this.shortcutsFilter = this.choosable().filter((tile) => tileName(tile).includes(keyword));
+    this.isDataChange = !this.isDataChange;
   }
 }

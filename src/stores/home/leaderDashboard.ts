@@ -49,6 +49,20 @@ export async function openLeaderDashboard(startAddress: string, deps: LeaderDash
   deps.navigate('WebviewScreen', { url });
 }
 
+/**
+ * A leader-only dashboard tile's page: on the app's own server it opens signed in (after the
+ * prompt, as above), joined to the tile's own query; any other site gets the address as it is.
+ */
+export async function openLeaderTile(address: string, deps: LeaderDashboardDeps): Promise<void> {
+  const ours = originOf(address) !== undefined && originOf(address) === originOf(deps.baseUrl2);
+  if (!ours) {
+    deps.navigate('WebviewScreen', { url: address });
+    return;
+  }
+  const joiner = address.includes('?') ? (address.endsWith('?') || address.endsWith('&') ? '' : '&') : '?';
+  await openLeaderDashboard(`${address}${joiner}`, deps);
+}
+
 const WEB_ADDRESS = /^https?:\/\//i;
 
 /** The one way a notification opens: a "silence" one its web address outside the app, any other the leader dashboard. */

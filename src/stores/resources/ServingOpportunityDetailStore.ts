@@ -1,12 +1,41 @@
-import { makeAutoObservable } from 'mobx';
-import { STORE_OPTIONS } from '../storeKit';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { isRecord } from '../../lib/records';
+import { getDataService, type GetDataService } from '../../services/GetDataService';
+import type { ApiNode } from '../../services/types';
+import { logStoreFailure, STORE_OPTIONS } from '../storeKit';
 
-/** The serving opportunity shown by its detail screen. */
+type DetailClient = Pick<GetDataService, 'getServingOpportunitiesDetail' | 'parseResponse'>;
+
+/** The serving opportunity shown by its detail screen: the caller's record at once, then the full one. */
 export class ServingOpportunityDetailStore {
-  servingData: any = undefined;
+  servingData: ApiNode | undefined = undefined;
   isLoading = false;
 
-  constructor() {
-    makeAutoObservable(this, {}, STORE_OPTIONS);
+  private readonly content: DetailClient;
+  // Only the latest reload's answer is applied.
+  private loadNumber = 0;
+
+  constructor(content: DetailClient = getDataService) {
+    this.content = content;
+    makeAutoObservable<this, 'content' | 'loadNumber'>(this, { content: false, loadNumber: false }, STORE_OPTIONS);
+  }
+
+  setDetailData(item: ApiNode): void {
+    this.servingData = item;
+    void this.loadDetail();
+  }
+
+  async loadDetail(): Promise<void> {
+    const id = this.servingData?.id;
+    if (id === undefined || id === null || id === '') return;
+    const ticket = ++this.loadNumber;
+    try {
+      const record = this.content.parseResponse(await this.content.getServingOpportunitiesDetail(id));
+      if (ticket !== this.loadNumber) return;
+      if (!isRecord(record) || !isRecord(record.attributes)) throw new TypeError('opportunity');
+      runInAction(() => (this.servingData = record as ApiNode));
+    } catch (error) {
+      if (ticket === this.loadNumber) logStoreFailure('servingDetail', error);
+    }
   }
 }

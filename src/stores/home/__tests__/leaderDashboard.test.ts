@@ -1,4 +1,4 @@
-import { leaderLoginAddress, openLeaderDashboard, openNotificationPayload, type NotificationOpenDeps } from '../leaderDashboard';
+import { leaderLoginAddress, openLeaderDashboard, openLeaderTile, openNotificationPayload, type NotificationOpenDeps } from '../leaderDashboard';
 
 const BASE = 'http://127.0.0.1:8080/';
 
@@ -76,5 +76,28 @@ describe('opening a notification', () => {
     await openNotificationPayload({ type: 'leader', group: 'g', role: 'r', destination: 'attendance' }, d);
     expect(opened(d).searchParams.get('destination')).toBe('attendance');
     expect(d.openAddress).not.toHaveBeenCalled();
+  });
+});
+
+describe('a leader-only dashboard tile', () => {
+  it.each([
+    ['an address without a query', `${BASE}leader/page`, '/leader/page', null],
+    ['an address holding "?"', `${BASE}leader/page?tab=2`, '/leader/page', '2'],
+  ])('on the own server, %s opens signed in', async (_label, address, path, tab) => {
+    const d = deps({ biometricSignIn: true });
+    await openLeaderTile(address, d);
+    const url = opened(d);
+    expect(url.pathname).toBe(path);
+    expect(url.searchParams.get('tab')).toBe(tab);
+    expect(url.searchParams.get('token')).toBe('tok-1');
+    expect(url.searchParams.get('finger_passed')).toBe('true');
+    expect(url.searchParams.get('fcmToken')).toBe('fcm/1');
+  });
+
+  it('on another site opens as it is, without a prompt', async () => {
+    const d = deps({ biometricSignIn: true });
+    await openLeaderTile('http://127.0.0.2:8080/leader/page?x=1', d);
+    expect((d.navigate as jest.Mock).mock.calls[0][1].url).toBe('http://127.0.0.2:8080/leader/page?x=1');
+    expect(d.authenticate).not.toHaveBeenCalled();
   });
 });
