@@ -29,6 +29,7 @@ import ChurchThisWeekScreen from '../screens/home/ChurchThisWeekScreen';
 import LeaderMaterialScreen from '../screens/home/LeaderMaterialScreen';
 import NotificationListScreen from '../screens/home/NotificationListScreen';
 import GivingScreen from '../screens/resources/GivingScreen';
+import MainResourceScreen from '../screens/resources/MainResourceScreen';
 import ServingOpportunitiesScreen from '../screens/resources/ServingOpportunitiesScreen';
 import ServingOpportunityDetailScreen from '../screens/resources/ServingOpportunityDetailScreen';
 import TestimonyDetailScreen from '../screens/resources/TestimonyDetailScreen';
@@ -48,7 +49,6 @@ import SplashScreen from '../screens/shell/SplashScreen';
 import {
   MainConnectTabScreen,
   MainHomeTabScreen,
-  MainResourceTabScreen,
 } from '../screens/shell/TabRootScreen';
 import { EventsTabScreen } from '../screens/events/EventsTabScreen';
 import WebviewScreen from '../screens/shell/WebviewScreen';
@@ -122,7 +122,7 @@ const SERMONS_TAB_SCREENS: ScreenTable<SermonsTabParamList> = {
   KeynoteSermon: KeynoteSermonScreen,
 };
 
-const RESOURCES_TAB_SCREENS: ScreenTable<ResourcesTabParamList> = { MainResource: MainResourceTabScreen };
+const RESOURCES_TAB_SCREENS: ScreenTable<ResourcesTabParamList> = { MainResource: MainResourceScreen };
 
 const CONNECT_TAB_SCREENS: ScreenTable<ConnectTabParamList> = {
   MainConnect: MainConnectTabScreen,

@@ -24,11 +24,9 @@ const RESERVED_FOR_SCREENS_IN_PROGRESS: Record<string, string> = {
     'my_downloaded_sermon_button_renew my_downloaded_sermon_button_share ' +
     'my_downloaded_sermon_button_delete',
   'Resources tab':
-    'main_tab_resources_title main_tab_resources_title_sermon_reflection ' +
-    'main_tab_resources_title_filter_testimonies main_tab_resources_button_select ' +
-    'main_tab_resources_title_newest main_tab_resources_title_all_albums ' +
+    'main_tab_resources_title_sermon_reflection ' +
     'main_tab_resources_title_join_connect main_tab_resources_button_join_now ' +
-    'main_tab_resources_button_share_testimony main_tab_resources_mission_desc ' +
+    'main_tab_resources_mission_desc ' +
     'main_tab_resources_mission_click_to_signup main_tab_resources_mission_register_by ' +
     'main_tab_resources_mission_unlogin main_tab_resources_gospel_button_jesus',
   'Connect tab':
@@ -62,7 +60,6 @@ const RESERVED_FOR_SCREENS_IN_PROGRESS: Record<string, string> = {
   'Sermon detail':
     'player_detail_title player_switch_audio',
   'Album detail':
-    'album_details_text_available_on album_details_text_tracklist album_details_text_you_also_like ' +
     'album_details_button_add_to_cart',
   'Testimony form':
     'share_testimony_title share_testimony_text_name share_testimony_button_next ' +
