@@ -29,6 +29,7 @@ import ChurchThisWeekScreen from '../screens/home/ChurchThisWeekScreen';
 import LeaderMaterialScreen from '../screens/home/LeaderMaterialScreen';
 import NotificationListScreen from '../screens/home/NotificationListScreen';
 import GivingScreen from '../screens/resources/GivingScreen';
+import MainConnectScreen from '../screens/resources/MainConnectScreen';
 import MainResourceScreen from '../screens/resources/MainResourceScreen';
 import ServingOpportunitiesScreen from '../screens/resources/ServingOpportunitiesScreen';
 import ServingOpportunityDetailScreen from '../screens/resources/ServingOpportunityDetailScreen';
@@ -47,7 +48,6 @@ import QuickGuideSettingScreen from '../screens/shell/QuickGuideSettingScreen';
 import SettingScreen from '../screens/shell/SettingScreen';
 import SplashScreen from '../screens/shell/SplashScreen';
 import {
-  MainConnectTabScreen,
   MainHomeTabScreen,
 } from '../screens/shell/TabRootScreen';
 import { EventsTabScreen } from '../screens/events/EventsTabScreen';
@@ -125,7 +125,7 @@ const SERMONS_TAB_SCREENS: ScreenTable<SermonsTabParamList> = {
 const RESOURCES_TAB_SCREENS: ScreenTable<ResourcesTabParamList> = { MainResource: MainResourceScreen };
 
 const CONNECT_TAB_SCREENS: ScreenTable<ConnectTabParamList> = {
-  MainConnect: MainConnectTabScreen,
+  MainConnect: MainConnectScreen,
   WorshipCenterInConnect: WorshipCenterScreen,
 };
 

@@ -35,9 +35,7 @@ const RESERVED_FOR_SCREENS_IN_PROGRESS: Record<string, string> = {
     'main_tab_connect_button_prayer_request main_tab_connect_button_colors_gospel ' +
     'main_tab_connect_button_hospital_case main_tab_connect_button_online_giving ' +
     'main_tab_connect_button_call main_tab_connect_button_crisis_helpline ' +
-    'main_tab_connect_button_email main_tab_connect_title_contact_us ' +
-    'main_tab_connect_title_follow_velmora main_tab_connect_title_follow_pastor ' +
-    'main_tab_connect_title_about_us main_tab_connect_title_getting_here',
+    'main_tab_connect_button_email',
   'Church this week':
     'church_this_week_title_bulletin church_this_week_title_announcements ' +
     'church_this_week_title_celebration church_this_week_button_join_livestream ' +
