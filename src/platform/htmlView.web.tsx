@@ -9,8 +9,14 @@ export type { HtmlLinkStyle, HtmlTextProps } from './htmlViewTypes';
 
 // The browser draws content HTML itself, once it has been cleaned (htmlSanitize.ts).
 
-export const HtmlText: HtmlTextComponent = function HtmlText({ html, contentWidth, color, linkStyle, testID = 'html-text' }: HtmlTextProps) {
-  const clean = useMemo(() => sanitizeHtml(html, linkStyle), [html, linkStyle]);
+export const HtmlText: HtmlTextComponent = function HtmlText({ html, contentWidth, color, linkStyle, strongStyle, testID = 'html-text' }: HtmlTextProps) {
+  const clean = useMemo(() => {
+    const safe = sanitizeHtml(html, linkStyle);
+    if (!strongStyle) return safe;
+    // The style is the app's own, added after cleaning; the content's attributes are already gone.
+    const family = strongStyle.fontFamily.replace(/[^A-Za-z0-9_ -]/g, '');
+    return safe.replace(/<strong\b[^>]*>/gi, `<strong style="font-family:${family};font-size:${Number(strongStyle.fontSize) || 14}px;font-weight:normal">`);
+  }, [html, linkStyle, strongStyle]);
   const style = {
     fontFamily: FontStyle.Lato_14.fontFamily,
     fontSize: FontStyle.Lato_14.fontSize,

@@ -62,7 +62,7 @@ const RESERVED_FOR_SCREENS_IN_PROGRESS: Record<string, string> = {
   'Testimony form':
     'share_testimony_title share_testimony_text_name share_testimony_button_next ' +
     'share_testimony_your_testimony share_testimony_text_contact_number share_testimony_text_email ' +
-    'share_testimony_button_submit share_testimony_desc giving_desc giving_copied',
+    'share_testimony_button_submit share_testimony_desc giving_desc',
   'Invite share sheet':
     'share_popup_title share_popup_select_single share_popup_select_multiple',
   'Home announcements':
