@@ -37,9 +37,6 @@ const RESERVED_FOR_SCREENS_IN_PROGRESS: Record<string, string> = {
     'main_tab_connect_button_call main_tab_connect_button_crisis_helpline ' +
     'main_tab_connect_button_email',
   'Church this week':
-    'church_this_week_title_bulletin church_this_week_title_announcements ' +
-    'church_this_week_title_celebration church_this_week_button_join_livestream ' +
-    'church_this_week_button_give church_this_week_title_offline church_this_week_message_offline ' +
     'church_this_week_button_reminder',
   'Event detail':
     'event_detail_title_location event_detail_button_add_calendar event_detail_subscribe_calendar ' +
