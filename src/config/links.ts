@@ -23,6 +23,15 @@ export const churchLinks = Object.freeze({
   broadcast: process.env.EXPO_PUBLIC_VELMORA_BROADCAST_URL || 'https://live.velmora.example/',
   facebook: process.env.EXPO_PUBLIC_VELMORA_FACEBOOK_URL || 'https://www.facebook.com/velmorachurch',
   instagram: process.env.EXPO_PUBLIC_VELMORA_INSTAGRAM_URL || 'https://www.instagram.com/velmorachurch',
+  telegram: process.env.EXPO_PUBLIC_VELMORA_TELEGRAM_URL || 'https://t.me/velmorachurch',
+  spotify: process.env.EXPO_PUBLIC_VELMORA_SPOTIFY_URL || 'https://open.spotify.com/artist/velmoraworship',
+  pastorFacebook: process.env.EXPO_PUBLIC_VELMORA_PASTOR_FACEBOOK_URL || 'https://www.facebook.com/karnwex',
+  pastorInstagram: process.env.EXPO_PUBLIC_VELMORA_PASTOR_INSTAGRAM_URL || 'https://www.instagram.com/karnwex',
+  pastorTwitter: process.env.EXPO_PUBLIC_VELMORA_PASTOR_TWITTER_URL || 'https://twitter.com/KarnWex',
+  // The Facebook app's link that opens a web page inside the app; the page address follows, encoded.
+  facebookDeepLink: process.env.EXPO_PUBLIC_VELMORA_FACEBOOK_DEEP_LINK || 'fb://facewebmodal/f?href=',
+  // Opened by the live card when the live service names no watch address.
+  fallbackLiveStreamUrl: process.env.EXPO_PUBLIC_VELMORA_FALLBACK_LIVE_URL || 'https://www.facebook.com/velmorachurch/live',
   contactEmail: process.env.EXPO_PUBLIC_VELMORA_CONTACT_EMAIL || 'hello@velmora.example',
   // The video service's player host; the local server answers its configuration requests.
   playerHost: (process.env.EXPO_PUBLIC_VELMORA_PLAYER_HOST || localServerBase()).replace(/\/+$/, ''),

@@ -7,14 +7,12 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import MainHomeScreen from '../screens/home/MainHomeScreen';
+import MainConnectScreen from '../screens/resources/MainConnectScreen';
+import MainResourceScreen from '../screens/resources/MainResourceScreen';
 import { MainSermonsScreen } from '../screens/sermons/MainSermonsScreen';
 import MaintenanceScreen from '../screens/shell/MaintenanceScreen';
 import OnboardingScreen from '../screens/shell/OnboardingScreen';
 import SplashScreen from '../screens/shell/SplashScreen';
-import {
-  MainConnectTabScreen,
-  MainResourceTabScreen,
-} from '../screens/shell/TabRootScreen';
 import { GlobalStyle, screenWidth } from '../theme/GlobalStyle';
 import { DrawerContent as DrawerMenu } from './DrawerContent';
 import { MainTabBar, type MainTabBarSlots } from './MainTabBar';
@@ -88,10 +86,10 @@ const SERMONS_TAB_SCREENS: ScreenTable<SermonsTabParamList> = {
   KeynoteSermon: lazyScreen(() => import('../screens/sermons/KeynoteSermonScreen'), 'KeynoteSermonScreen'),
 };
 
-const RESOURCES_TAB_SCREENS: ScreenTable<ResourcesTabParamList> = { MainResource: MainResourceTabScreen };
+const RESOURCES_TAB_SCREENS: ScreenTable<ResourcesTabParamList> = { MainResource: MainResourceScreen };
 
 const CONNECT_TAB_SCREENS: ScreenTable<ConnectTabParamList> = {
-  MainConnect: MainConnectTabScreen,
+  MainConnect: MainConnectScreen,
   WorshipCenterInConnect: lazyScreen(() => import('../screens/events/WorshipCenterScreen')),
 };
 

@@ -15,10 +15,16 @@ const SYSTEM_FONTS = [...defaultSystemFonts, ...Object.values(FontFamily)];
 const RENDERERS_PROPS = { a: { onPress: openContentHref } };
 
 /** The phone's HTML text: native text views, no scripts. */
-export const HtmlText: HtmlTextComponent = function HtmlText({ html, contentWidth, color, linkStyle, testID = 'html-text' }: HtmlTextProps) {
+export const HtmlText: HtmlTextComponent = function HtmlText({ html, contentWidth, color, linkStyle, strongStyle, testID = 'html-text' }: HtmlTextProps) {
   const source = useMemo(() => ({ html }), [html]);
   const baseStyle = useMemo(() => ({ ...FontStyle.Lato_14, color }), [color]);
-  const tagsStyles = useMemo(() => (linkStyle ? { a: { color: linkStyle.color, fontWeight: linkStyle.fontWeight } } : undefined), [linkStyle]);
+  const tagsStyles = useMemo(
+    () => ({
+      ...(linkStyle ? { a: { color: linkStyle.color, fontWeight: linkStyle.fontWeight } } : null),
+      ...(strongStyle ? { strong: { fontFamily: strongStyle.fontFamily, fontSize: strongStyle.fontSize, fontWeight: 'normal' as const } } : null),
+    }),
+    [linkStyle, strongStyle],
+  );
   return (
     <View testID={testID}>
       <RenderHTML

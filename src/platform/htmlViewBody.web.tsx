@@ -6,8 +6,14 @@ import type { HtmlTextComponent, HtmlTextProps } from './htmlViewTypes';
 
 // The browser draws content HTML itself, once it has been cleaned (htmlSanitize.ts).
 
-const HtmlBody: HtmlTextComponent = function HtmlBody({ html, contentWidth, color, linkStyle, testID = 'html-text' }: HtmlTextProps) {
-  const clean = useMemo(() => sanitizeHtml(html, linkStyle), [html, linkStyle]);
+const HtmlBody: HtmlTextComponent = function HtmlBody({ html, contentWidth, color, linkStyle, strongStyle, testID = 'html-text' }: HtmlTextProps) {
+  const clean = useMemo(() => {
+    const safe = sanitizeHtml(html, linkStyle);
+    if (!strongStyle) return safe;
+    // The style is the app's own, added after cleaning; the content's attributes are already gone.
+    const family = strongStyle.fontFamily.replace(/[^A-Za-z0-9_ -]/g, '');
+    return safe.replace(/<strong\b[^>]*>/gi, `<strong style="font-family:${family};font-size:${Number(strongStyle.fontSize) || 14}px;font-weight:normal">`);
+  }, [html, linkStyle, strongStyle]);
   const style = {
     fontFamily: FontStyle.Lato_14.fontFamily,
     fontSize: FontStyle.Lato_14.fontSize,

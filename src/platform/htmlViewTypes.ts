@@ -14,6 +14,13 @@ export interface HtmlTextProps {
   /** How links stand out; the renderer's own look when absent. */
   linkStyle?: HtmlLinkStyle;
   testID?: string;
+  /** How `strong` text is drawn (a font of its own in place of bold). */
+  strongStyle?: HtmlStrongStyle;
+}
+
+export interface HtmlStrongStyle {
+  fontFamily: string;
+  fontSize: number;
 }
 
 export type HtmlTextComponent = ComponentType<HtmlTextProps>;

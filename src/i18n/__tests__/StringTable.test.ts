@@ -20,11 +20,8 @@ const RESERVED_FOR_SCREENS_IN_PROGRESS: Record<string, string> = {
   'Downloaded sermons':
     'my_downloaded_sermon_button_renew',
   'Resources tab':
-    'main_tab_resources_title main_tab_resources_title_sermon_reflection ' +
-    'main_tab_resources_title_filter_testimonies main_tab_resources_button_select ' +
-    'main_tab_resources_title_newest main_tab_resources_title_all_albums ' +
-    'main_tab_resources_title_join_connect main_tab_resources_button_join_now ' +
-    'main_tab_resources_button_share_testimony main_tab_resources_mission_desc ' +
+    'main_tab_resources_title_sermon_reflection main_tab_resources_title_join_connect ' +
+    'main_tab_resources_button_join_now main_tab_resources_mission_desc ' +
     'main_tab_resources_mission_click_to_signup main_tab_resources_mission_register_by ' +
     'main_tab_resources_mission_unlogin main_tab_resources_gospel_button_jesus',
   'Connect tab':
@@ -33,13 +30,9 @@ const RESERVED_FOR_SCREENS_IN_PROGRESS: Record<string, string> = {
     'main_tab_connect_button_prayer_request main_tab_connect_button_colors_gospel ' +
     'main_tab_connect_button_hospital_case main_tab_connect_button_online_giving ' +
     'main_tab_connect_button_call main_tab_connect_button_crisis_helpline ' +
-    'main_tab_connect_button_email main_tab_connect_title_contact_us ' +
-    'main_tab_connect_title_follow_velmora main_tab_connect_title_follow_pastor ' +
-    'main_tab_connect_title_about_us main_tab_connect_title_getting_here',
+    'main_tab_connect_button_email',
   'Church this week':
-    'church_this_week_title_bulletin church_this_week_title_announcements ' +
-    'church_this_week_title_celebration church_this_week_button_join_livestream ' +
-    'church_this_week_title_offline church_this_week_message_offline church_this_week_button_reminder',
+    'church_this_week_button_reminder',
   'Event detail':
     'event_detail_title_location event_detail_button_add_calendar event_detail_subscribe_calendar ' +
     'event_detail_title_invites_album event_no_event_this_date subscribe_calender_button ' +
@@ -52,12 +45,11 @@ const RESERVED_FOR_SCREENS_IN_PROGRESS: Record<string, string> = {
   'Sermon detail':
     'player_detail_title player_switch_audio',
   'Album detail':
-    'album_details_text_available_on album_details_text_tracklist album_details_text_you_also_like ' +
     'album_details_button_add_to_cart',
   'Testimony form':
     'share_testimony_title share_testimony_text_name share_testimony_button_next ' +
     'share_testimony_your_testimony share_testimony_text_contact_number share_testimony_text_email ' +
-    'share_testimony_button_submit share_testimony_desc giving_desc giving_copied',
+    'share_testimony_button_submit share_testimony_desc giving_desc',
   'Home announcements':
     'announcement_carpark_full_title announcement_carpark_full_desc ' +
     'announcement_carpark_full_button_view announcement_facebook_live_title ' +

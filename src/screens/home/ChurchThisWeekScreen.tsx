@@ -1,3 +1,151 @@
-import { placeholderScreen } from '../shell/PlaceholderScreen';
+import { useRoute } from '@react-navigation/native';
+import { observer } from 'mobx-react';
+import { useEffect } from 'react';
+import { Image, ImageBackground, ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { HeaderBar } from '../../components/HeaderBar';
+import { Icon } from '../../components/Icon';
+import { ImageCard } from '../../components/ImageCard';
+import { LoadingView } from '../../components/LoadingView';
+import { TextView } from '../../components/TextView';
+import { TitledHorizontalList } from '../../components/TitledHorizontalList';
+import { churchLinks } from '../../config/links';
+import { fallbackPictures, getFileFromRelationShip, getFullUrl, getThumbnailFromRelationShip2 } from '../../lib/ContentHelper';
+import { NavigationService } from '../../navigation/NavigationService';
+import { useContentLink } from '../../navigation/useContentLink';
+import { canOpenAddress, openAddress } from '../../platform/linking';
+import { usePullToRefresh } from '../../platform/pullToRefresh';
+import type { ApiNode } from '../../services/types';
+import { useStore } from '../../stores/StoreContext';
+import type { LiveServiceEntry } from '../../stores/home/ChurchThisWeekStore';
+import { GlobalStyle } from '../../theme/GlobalStyle';
 
-export default placeholderScreen('church_this_week_title');
+const WEB = /^https?:\/\//i;
+
+/** The live stream's address: the live entry's own, else the church's page; only web pages open. */
+export async function openLiveStream(entry: LiveServiceEntry | undefined, fallback = churchLinks.fallbackLiveStreamUrl, system = { canOpen: canOpenAddress, open: openAddress }): Promise<void> {
+  const own = typeof entry?.field_watch_now_url === 'string' ? entry.field_watch_now_url.trim() : '';
+  const address = own || fallback;
+  if (!WEB.test(address)) return;
+  if (await system.canOpen(address).catch(() => false)) await system.open(address);
+}
+
+const LiveCard = observer(function LiveCard() {
+  const store = useStore('churchThisWeekStore');
+  const { width } = useWindowDimensions();
+  if (!store.liveService) return null;
+  const live = store.liveService.some((entry) => entry.field_is_live_service === 'true');
+  const picture = (address: string | null) => {
+    const full = address ? getFullUrl(address) : undefined;
+    return full ? { uri: full } : fallbackPictures.nocontent169;
+  };
+  if (live) {
+    return (
+      <TouchableOpacity onPress={() => void openLiveStream(store.currentLive)} testID="live-card-on">
+        <ImageBackground source={picture(store.field_background_image_on)} style={[styles.card, { width: width - 20 }]} imageStyle={styles.cardImage}>
+          <TextView text="church_this_week_title_celebration" type="Optima_24" numberOfLines={2} textStyle={styles.centred} />
+          <TextView text="church_this_week_button_join_livestream" type="Lato_14" textStyle={styles.centred} />
+        </ImageBackground>
+      </TouchableOpacity>
+    );
+  }
+  return (
+    <View testID="live-card-off">
+    <ImageBackground source={picture(store.field_background_image)} style={[styles.card, { width: width - 20 }]} imageStyle={styles.cardImage}>
+      <TextView text={store.field_background_title || 'church_this_week_title_offline'} type="Optima_24" numberOfLines={2} textStyle={styles.centred} />
+      <TextView text={store.field_background_subtitle || 'church_this_week_message_offline'} type="Lato_14" numberOfLines={2} textStyle={styles.centred} />
+      <View style={styles.times}>
+        {store.liveService.map((entry, index) => (
+          <View key={index} style={[styles.time, index > 0 ? styles.timeLine : null]} testID="live-time">
+            <TextView text={String(entry.field_display_time ?? '')} type="Lato_14" numberOfLines={2} textStyle={styles.centred} />
+          </View>
+        ))}
+      </View>
+    </ImageBackground>
+    </View>
+  );
+});
+
+/** The week's bulletin and announcements, and the live-service card. */
+function ChurchThisWeekScreen() {
+  const store = useStore('churchThisWeekStore');
+  const route = useRoute();
+  const { width } = useWindowDimensions();
+  const openLink = useContentLink();
+  const reload = () => {
+    void store.loadChurchThisWeek();
+    void store.loadLiveService();
+  };
+  const pull = usePullToRefresh(reload);
+  useEffect(() => {
+    void store.loadChurchThisWeek();
+    void store.loadLiveService();
+  }, [store]);
+
+  return (
+    <SafeAreaView style={styles.screen} testID={`screen-${route.name}`}>
+      <HeaderBar title="church_this_week_title" />
+      {store.isShowLoading ? (
+        <LoadingView isShow />
+      ) : (
+        <ScrollView ref={(node) => pull.attach(node)} refreshControl={pull.refreshControl} contentContainerStyle={styles.scroll} testID="church-this-week-scroll">
+          <TitledHorizontalList<ApiNode>
+            title="church_this_week_title_bulletin"
+            datas={store.churchThisWeek}
+            testID="ctw-bulletin"
+            renderItem={(item) => {
+              if (!item.attributes) return null;
+              const file = getFileFromRelationShip(item);
+              return (
+                <ImageCard image={getThumbnailFromRelationShip2(item)} containerStyle={{ width: width * 0.45, height: width * 0.6 }} isTouchable={!!file} onPress={() => openLink({ caller: 'bulletin', link: file, item })} testID="ctw-bulletin-item">
+                  <TextView text={String(item.attributes.name ?? '')} type="Lato_16" numberOfLines={2} textStyle={styles.cardText} />
+                </ImageCard>
+              );
+            }}
+          />
+          <TitledHorizontalList<ApiNode>
+            title="church_this_week_title_announcements"
+            datas={store.announcements}
+            testID="ctw-announcements"
+            renderItem={(item) => {
+              if (!item.attributes) return null;
+              const address = typeof item.attributes.fieldContentUrl === 'string' ? item.attributes.fieldContentUrl : '';
+              const picture = <Image source={getThumbnailFromRelationShip2(item)} style={{ width: width * 0.75, height: width * 0.42, borderRadius: 5 }} />;
+              return address ? (
+                <TouchableOpacity onPress={() => openLink({ caller: 'announcement', link: address, item })} testID="ctw-announcement-item">
+                  {picture}
+                </TouchableOpacity>
+              ) : (
+                <View testID="ctw-announcement-item">{picture}</View>
+              );
+            }}
+          />
+          <View style={styles.live}>
+            <LiveCard />
+          </View>
+        </ScrollView>
+      )}
+      <TouchableOpacity style={styles.give} onPress={() => NavigationService.navigate('Giving')} testID="ctw-give">
+        <Icon name="donate" size={20} />
+        <TextView text="church_this_week_button_give" type="Lato_16_bold" textStyle={styles.giveText} />
+      </TouchableOpacity>
+    </SafeAreaView>
+  );
+}
+
+export default observer(ChurchThisWeekScreen);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: GlobalStyle.Color.grayDark3 },
+  scroll: { paddingBottom: 120 + GlobalStyle.BottomBarHeight },
+  cardText: { padding: 10 },
+  live: { paddingHorizontal: 10, marginTop: 20 },
+  card: { minHeight: 220, padding: 20, justifyContent: 'center', alignItems: 'center', gap: 8 },
+  cardImage: { borderRadius: 5 },
+  centred: { textAlign: 'center' },
+  times: { alignSelf: 'stretch', marginTop: 12, borderWidth: 1, borderColor: GlobalStyle.Color.red, backgroundColor: 'rgba(0,0,0,0.85)' },
+  time: { height: 50, justifyContent: 'center' },
+  timeLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: GlobalStyle.Color.red },
+  give: { position: 'absolute', bottom: 16 + GlobalStyle.BottomBarHeight, alignSelf: 'center', flexDirection: 'row', alignItems: 'center', backgroundColor: GlobalStyle.Color.red, borderRadius: 25, paddingHorizontal: 20, paddingVertical: 12 },
+  giveText: { marginLeft: 8 },
+});

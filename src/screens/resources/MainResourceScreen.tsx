@@ -1,3 +1,60 @@
-import { placeholderScreen } from '../shell/PlaceholderScreen';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { observer } from 'mobx-react';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { TabPageFrame } from '../../components/TabPageFrame';
+import { TextView } from '../../components/TextView';
+import { useStore } from '../../stores/StoreContext';
+import { GlobalStyle } from '../../theme/GlobalStyle';
+import { GospelTab } from './GospelTab';
+import { MagazineTab } from './MagazineTab';
+import { ResourceTabBar } from './ResourceTabBar';
+import { TestimoniesTab } from './TestimoniesTab';
+import { WorshipAlbumsTab } from './WorshipAlbumsTab';
 
-export default placeholderScreen('home_tab_resources', { back: false });
+function Scene({ routeKey }: { routeKey: string }) {
+  switch (routeKey) {
+    case 'tab_testimonies':
+      return <TestimoniesTab />;
+    case 'tab_magazine':
+      return <MagazineTab />;
+    case 'tab_worship':
+      return <WorshipAlbumsTab />;
+    case 'tab_gospel':
+      return <GospelTab kind="bridge" />;
+    case 'tab_color_gospel':
+      return <GospelTab kind="colors" />;
+    default:
+      return null;
+  }
+}
+
+/** The resources tab: "Share This!" over its five content tabs; the tab shown lasts for the run. */
+function MainResourceScreen() {
+  const store = useStore('shareThisStore');
+  const navigation = useNavigation();
+  const route = useRoute();
+  useEffect(() => {
+    store.setNavigationService(navigation);
+  }, [store, navigation]);
+  const { index, routes } = store.tabData;
+  const current = routes[index] ?? routes[0];
+  return (
+    <View testID={`screen-${route.name}`} style={styles.screen}>
+      <TabPageFrame tabIndex={3} scrollEnabled={false}>
+        <TextView text="main_tab_resources_title" type="Optima_20" color={GlobalStyle.Color.white} textStyle={styles.title} />
+        <ResourceTabBar routes={routes} index={index} onIndexChange={(next) => store.onIndexChange(next)} testID="resources-tabs" />
+        <View style={styles.scene}>{current ? <Scene routeKey={current.key} /> : null}</View>
+      </TabPageFrame>
+    </View>
+  );
+}
+
+export default observer(MainResourceScreen);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  title: { paddingHorizontal: GlobalStyle.Padding20 },
+  // Takes what is left below the tabs without growing the frame to the list's length.
+  scene: { flexGrow: 1, flexBasis: 0, minHeight: 0 },
+});

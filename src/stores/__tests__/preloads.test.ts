@@ -231,12 +231,12 @@ describe('the home page load with a broken document', () => {
 });
 
 describe('the connect menus', () => {
-  it('does not ask for the contact menu when the connect menu failed', async () => {
+  it('still loads the contact menu when the connect menu failed', async () => {
     const getContactUsData = answering(listDoc(node('c')));
     const store = new TabConnectStore({ ...resolvers, getConnectData: answering(noAnswer()), getContactUsData });
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await store.getConnectData();
-    expect(getContactUsData).not.toHaveBeenCalled();
+    expect([ids(store.connectData), ids(store.contactData)]).toEqual([[], ['c']]);
   });
 
   it('keeps the connect menu it got when only the contact menu fails', async () => {

@@ -1,16 +1,113 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { isRecord } from '../../lib/records';
+import { getDataService, type GetDataService } from '../../services/GetDataService';
+import { flattenDocument } from '../../services/jsonApi/flatten';
 import type { ApiNode } from '../../services/types';
-import { STORE_OPTIONS } from '../storeKit';
+import { logStoreFailure, STORE_OPTIONS } from '../storeKit';
+
+type ChurchThisWeekClient = Pick<GetDataService, 'getChurchThisWeekPage' | 'getChurchThisWeekLive' | 'parseResponse'>;
+
+/** One service time of the live card. */
+export interface LiveServiceEntry {
+  field_display_time?: unknown;
+  field_is_live_service?: unknown;
+  field_watch_now_url?: unknown;
+  [field: string]: unknown;
+}
+
+const isLive = (entry: LiveServiceEntry) => entry.field_is_live_service === 'true';
+
+function dataList(record: Record<string, unknown>, name: string): ApiNode[] | null {
+  const relationships = isRecord(record.relationships) ? record.relationships : {};
+  const found = relationships[name] ?? relationships[name.replace(/_([a-z])/g, (_m, c: string) => c.toUpperCase())];
+  const data = isRecord(found) ? found.data : undefined;
+  return Array.isArray(data) ? (data as ApiNode[]) : null;
+}
+
+function largeDerivative(record: Record<string, unknown>, name: string): string {
+  const file = record[name];
+  const meta = isRecord(file) ? file.meta : undefined;
+  const derivatives = isRecord(meta) ? meta.derivatives : undefined;
+  const large = isRecord(derivatives) ? derivatives.large : undefined;
+  const url = isRecord(large) ? large.url : undefined;
+  if (typeof url !== 'string') throw new TypeError(`${name} picture`);
+  return url;
+}
 
 /** The church-this-week page: bulletin, announcements and the live services. Loaded by its screen. */
 export class ChurchThisWeekStore {
   churchThisWeek: ApiNode[] | undefined = undefined;
   announcements: ApiNode[] | undefined = undefined;
-  liveService: ApiNode[] | undefined = undefined;
-  currentLive: ApiNode | undefined = undefined;
+  liveService: LiveServiceEntry[] | undefined = undefined;
+  currentLive: LiveServiceEntry | undefined = undefined;
   isShowLoading = false;
+  field_background_title: string | null = null;
+  field_background_subtitle: string | null = null;
+  field_background_image: string | null = null;
+  field_background_image_on: string | null = null;
 
-  constructor() {
-    makeAutoObservable(this, {}, STORE_OPTIONS);
+  private readonly content: ChurchThisWeekClient;
+
+  constructor(content: ChurchThisWeekClient = getDataService) {
+    this.content = content;
+    makeAutoObservable<this, 'content'>(this, { content: false }, STORE_OPTIONS);
+  }
+
+  /** The bulletin (without home-only items) and the announcements; a failure keeps the lists. */
+  async loadChurchThisWeek(): Promise<void> {
+    this.isShowLoading = true;
+    try {
+      const page: unknown = this.content.parseResponse(await this.content.getChurchThisWeekPage());
+      if (!isRecord(page)) throw new TypeError('church-this-week page');
+      const news = dataList(page, 'field_this_week_news');
+      const announcements = dataList(page, 'field_announcements');
+      if (!news || !announcements) throw new TypeError('church-this-week lists');
+      runInAction(() => {
+        this.announcements = announcements;
+        this.churchThisWeek = news.filter((item) => !(isRecord(item.attributes) && item.attributes.fieldIsHomepageOnly));
+      });
+    } catch (error) {
+      logStoreFailure('churchThisWeek', error);
+    } finally {
+      runInAction(() => {
+        this.isShowLoading = false;
+      });
+    }
+  }
+
+  /** The live-service times and the card's texts and pictures; each read that fails keeps its field. */
+  async loadLiveService(): Promise<void> {
+    try {
+      const [record] = flattenDocument(await this.content.getChurchThisWeekLive());
+      if (!record) throw new TypeError('live record');
+      const text = (name: string) => {
+        const value = record[name];
+        if (value !== null && value !== undefined && typeof value !== 'string') throw new TypeError(name);
+        return value ?? null;
+      };
+      runInAction(() => {
+        // In order; the first read that fails leaves the rest as they were.
+        try {
+          this.field_background_title = text('field_background_title');
+          this.field_background_subtitle = text('field_background_subtitle');
+          this.field_background_image = largeDerivative(record, 'field_background_image');
+          this.field_background_image_on = largeDerivative(record, 'field_background_image_on');
+        } catch {
+          // Only the card's looks are lost; the service times still load.
+        }
+        const times = record.field_facebook_live_time;
+        if (!Array.isArray(times)) throw new TypeError('live times');
+        const entries = times.filter((entry): entry is LiveServiceEntry => isRecord(entry));
+        this.liveService = entries;
+        this.currentLive = entries.find(isLive);
+      });
+    } catch (error) {
+      if (error instanceof TypeError && error.message === 'live times') {
+        runInAction(() => {
+          this.liveService = undefined;
+        });
+      }
+      logStoreFailure('churchThisWeekLive', error);
+    }
   }
 }

@@ -249,6 +249,11 @@ export class ShareThisStore {
     }
   }
 
+  /** The resources screen's navigation, which the gospel slides open their pages through. */
+  setNavigationService(navigation: unknown): void {
+    this.navigationService = navigation;
+  }
+
   /** Chooses the resources tab's content tab; anything but a tab index is ignored. */
   onIndexChange(index: unknown): void {
     if (typeof index !== 'number' || !Number.isInteger(index) || index < 0 || index >= RESOURCE_TABS.length) return;

@@ -17,23 +17,26 @@ export class TabConnectStore {
     makeAutoObservable<this, 'content'>(this, { content: false }, STORE_OPTIONS);
   }
 
-  /** The connect menu, then the contact menu; a failure ends the load and keeps what was there. */
+  /** The connect menu, then the contact menu; each failure is logged and keeps that menu as it was. */
   async getConnectData(): Promise<void> {
-    let endpoint = 'connect';
     try {
       const connect = listOrNull<ApiNode>(this.content.parseResponse(await this.content.getConnectData()));
       if (!connect) throw new TypeError('connect menu');
       runInAction(() => {
         this.connectData = connect;
       });
-      endpoint = 'contactUs';
+    } catch (error) {
+      logStoreFailure('connect', error);
+    }
+    // The contact menu does not depend on the connect menu, so it loads either way.
+    try {
       const contact = listOrNull<ApiNode>(this.content.parseResponse(await this.content.getContactUsData()));
       if (!contact) throw new TypeError('contact menu');
       runInAction(() => {
         this.contactData = contact;
       });
     } catch (error) {
-      logStoreFailure(endpoint, error);
+      logStoreFailure('contactUs', error);
     }
   }
 }

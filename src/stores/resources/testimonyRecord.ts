@@ -34,3 +34,19 @@ export function testimonyMediaType(record: unknown): string {
 export function relatedTestimonies(record: unknown): TestimonyItem[] {
   return relatedRecords(record, 'field_related_testimony', 'fieldRelatedTestimony');
 }
+
+interface NamedCategory {
+  id: string | number;
+  attributes: { name?: unknown };
+}
+
+/**
+ * The filter pill, read from the applied selection (what the list shows): "All" for none or for
+ * the "All" entry, "Categories - n" for several, else that category's name.
+ */
+export function testimonyPillText(categories: readonly NamedCategory[], selected: readonly (string | number)[]): string {
+  if (selected.length === 0 || selected.includes(0)) return 'All';
+  if (selected.length > 1) return `Categories - ${selected.length}`;
+  const name = categories.find((category) => category.id === selected[0])?.attributes.name;
+  return typeof name === 'string' && name !== '' ? name : 'All';
+}

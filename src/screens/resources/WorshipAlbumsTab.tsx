@@ -1,0 +1,101 @@
+import { observer } from 'mobx-react';
+import { Image, StyleSheet, TouchableOpacity, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ImageCard } from '../../components/ImageCard';
+import { ListSection } from '../../components/ListSection';
+import { TextView } from '../../components/TextView';
+import { TitledHorizontalList } from '../../components/TitledHorizontalList';
+import { getThumbnailFromRelationShip2, isCloseToBottom } from '../../lib/ContentHelper';
+import { NavigationService } from '../../navigation/NavigationService';
+import { usePullToRefresh } from '../../platform/pullToRefresh';
+import type { ApiNode } from '../../services/types';
+import { useStores } from '../../stores/StoreContext';
+import { GlobalStyle } from '../../theme/GlobalStyle';
+import { useGestureGate } from '../events/useGestureGate';
+
+/** The album's year as text, or "" when it has none. */
+export function albumYear(album: unknown): string {
+  const attributes = typeof album === 'object' && album !== null ? (album as { attributes?: Record<string, unknown> }).attributes : undefined;
+  const year = attributes?.field_album_year ?? attributes?.fieldAlbumYear;
+  return typeof year === 'number' || (typeof year === 'string' && year !== '') ? String(year) : '';
+}
+
+/** The newest albums as cards, then every album in two columns, paged at the end of each fling. */
+export const WorshipAlbumsTab = observer(function WorshipAlbumsTab() {
+  const { shareThisStore: store, worshipAlbumDetailStore } = useStores();
+  const { width } = useWindowDimensions();
+  const gate = useGestureGate();
+  const pull = usePullToRefresh(() => void store.getWorshipAlbumsData());
+  const itemWidth = width / 2;
+
+  const open = (album: ApiNode) => {
+    void worshipAlbumDetailStore.loadDataDetail(album);
+    NavigationService.navigate('WorshipAlbumDetail');
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    gate.onScroll();
+    const { layoutMeasurement, contentOffset, contentSize } = event.nativeEvent;
+    if (!isCloseToBottom({ layoutMeasurement, contentOffset, contentSize })) return;
+    // Once per fling, whether or not a page is left to ask for.
+    if (!gate.take()) return;
+    const href = store.worshipAlbums_links?.next?.href;
+    if (href) void store.getWorshipAlbumsData(href);
+  };
+
+  const newest = (
+    <TitledHorizontalList<ApiNode>
+      title="main_tab_resources_title_newest"
+      datas={store.worshipAlbums_newest}
+      testID="albums-newest"
+      renderItem={(album) => (
+        <ImageCard image={getThumbnailFromRelationShip2(album)} textBackground containerStyle={{ width: width * 0.7, height: width * 0.7 }} onPress={() => open(album)} testID="album-newest-card">
+          <View style={styles.cardText}>
+            <TextView text={String(album.attributes?.title ?? '')} type="Optima_20" />
+            <TextView text={String(album.attributes?.field_owner_name ?? '')} type="Lato_12" />
+            {albumYear(album) ? <TextView text={albumYear(album)} type="Lato_12" /> : null}
+          </View>
+        </ImageCard>
+      )}
+    />
+  );
+
+  return (
+    <View style={styles.fill} testID="resources-albums">
+      <ListSection<ApiNode>
+        containerStyle={styles.fill}
+        data={store.worshipAlbums_all}
+        numColumns={2}
+        // The newest row and then the grid's own title sit above the grid.
+        renderFilter={() => (
+          <>
+            {newest}
+            <TextView text="main_tab_resources_title_all_albums" type="Optima_20" textStyle={styles.allTitle} />
+          </>
+        )}
+        ref={(list) => pull.attach(list)}
+        refreshControl={pull.refreshControl}
+        contentContainerStyle={styles.listContent}
+        itemSeparatorComponent={() => null}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onMomentumScrollBegin={gate.onGestureStart}
+        renderItem={({ item }) => (
+          <TouchableOpacity style={[styles.item, { width: itemWidth }]} onPress={() => open(item)} testID="album-item">
+            <Image source={getThumbnailFromRelationShip2(item)} style={{ width: itemWidth - 20, height: itemWidth - 20 }} />
+            <TextView text={String(item.attributes?.title ?? '')} type="Lato_14" numberOfLines={1} textStyle={styles.title} />
+            {albumYear(item) ? <TextView text={albumYear(item)} type="Lato_12" color={GlobalStyle.Color.grayLight4} /> : null}
+          </TouchableOpacity>
+        )}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: GlobalStyle.Color.grayDark3 },
+  listContent: { paddingBottom: GlobalStyle.BottomBarHeight },
+  cardText: { padding: 12 },
+  item: { padding: 10 },
+  title: { marginTop: 6 },
+  allTitle: { marginTop: 20, marginBottom: 4, paddingHorizontal: GlobalStyle.PaddingBorder },
+});
