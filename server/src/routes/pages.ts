@@ -5,7 +5,7 @@ import { requestOrigin } from '../http/origin';
 // The church's own web site, in miniature: two pages that link to each other and to documents,
 // one by an absolute address and one by a path. The app's about screen opens the first.
 
-export const CHURCH_PAGES = { home: '/church', visit: '/church/visit', eventForm: '/church/events/:key/register', form: '/church/forms/*' } as const;
+export const CHURCH_PAGES = { home: '/church', visit: '/church/visit', eventForm: '/church/events/:key/register' } as const;
 
 export const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
@@ -56,13 +56,6 @@ export function pageRoutes(app: FastifyInstance, context: ServerContext): void {
       ]),
     ),
   );
-
-  // The church's web forms (testimony, sign-ups and requests), one plain page each.
-  app.get<{ Params: { '*': string } }>(CHURCH_PAGES.form, async (request, reply) => {
-    const name = request.params['*'].split('/')[0].replace(/[^A-Za-z0-9_-]/g, '') || 'form';
-    const title = name.replace(/^_+/, '').replace(/[-_]/g, ' ').replace(/\b\w/g, (c) => c.toUpperCase());
-    return send(reply, pageHtml(`${title} Form`, ['<p>Fill in the form below and our team will be in touch.</p>', '<form><label>Name <input name="name"></label></form>']));
-  });
 
   // Where an event's "Register" link leads.
   app.get<{ Params: { key: string } }>(CHURCH_PAGES.eventForm, async (request, reply) => {

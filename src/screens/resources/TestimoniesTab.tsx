@@ -6,7 +6,7 @@ import { Icon } from '../../components/Icon';
 import { ListSection } from '../../components/ListSection';
 import { LoadingView } from '../../components/LoadingView';
 import { TextView } from '../../components/TextView';
-import { WebFormLinks } from '../../config/webFormLinks';
+import { WebFormLinks } from '../../config/webForms';
 import { NavigationService } from '../../navigation/NavigationService';
 import { usePullToRefresh } from '../../platform/pullToRefresh';
 import type { ApiNode } from '../../services/types';
