@@ -1,12 +1,9 @@
-import { useEffect, useState } from 'react';
+import { lazy, useEffect, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
-import { CalendarGridOverlay } from './components/overlays/CalendarGridOverlay';
-import { SubscribeCalendarModal } from './screens/events/SubscribeCalendarModal';
 import { InstructionOverlayHost } from './components/overlays/InstructionOverlayHost';
 import { MiniNotification } from './components/MiniNotification';
-import { SearchOverlay } from './components/overlays/SearchOverlay';
-import { SermonDetailOverlay } from './components/overlays/SermonDetailOverlay';
+import { LoadedOnceShown } from './components/overlays/LoadedOnceShown';
 import { SermonMiniPlayer } from './components/sermons/SermonMiniPlayer';
 import { WaitingOverlay } from './components/overlays/WaitingOverlay';
 import { AppNavigator } from './navigation/AppNavigator';
@@ -181,19 +178,27 @@ export function AppRoot({ updateService = updates, stores = storeRegistry }: App
         <StoreProvider stores={stores}>
           <View style={styles.root} onLayout={onRootLayout} testID="app-root">
             <AppNavigator tabBarSlots={TAB_BAR_SLOTS} />
-            <SearchOverlay />
+            <LoadedOnceShown shown={() => stores.searchStore.isShowSearchBar === true}>
+              <SearchOverlay />
+            </LoadedOnceShown>
             <WaitingOverlay shown={() => stores.calendarStore.isShowCalendarGrid}>
-              <CalendarGridOverlay />
+              <LoadedOnceShown shown={() => stores.calendarStore.isShowCalendarGrid}>
+                <CalendarGridOverlay />
+              </LoadedOnceShown>
             </WaitingOverlay>
             <WaitingOverlay shown={() => sermonDetailShown(stores)}>
-              <SermonDetailOverlay />
+              <LoadedOnceShown shown={() => sermonDetailShown(stores)}>
+                <SermonDetailOverlay />
+              </LoadedOnceShown>
             </WaitingOverlay>
             <InstructionOverlayHost />
             <ShareSheetHost />
             <AlertHost />
             <ToastHost />
             {/* A modal: it draws above everything wherever it stands; any calendar opens it. */}
-            <SubscribeCalendarModal />
+            <LoadedOnceShown shown={() => stores.calendarStore.isShowSubscribe}>
+              <SubscribeCalendarModal />
+            </LoadedOnceShown>
           </View>
         </StoreProvider>
       )}
@@ -206,6 +211,12 @@ const TAB_BAR_SLOTS: MainTabBarSlots = {
   renderMiniPlayer: () => <SermonMiniPlayer />,
   renderNotificationBanner: () => <MiniNotification />,
 };
+
+// The overlays arrive with their first use.
+const SearchOverlay = lazy(() => import('./components/overlays/SearchOverlay'));
+const CalendarGridOverlay = lazy(() => import('./components/overlays/CalendarGridOverlay'));
+const SubscribeCalendarModal = lazy(() => import('./screens/events/SubscribeCalendarModal'));
+const SermonDetailOverlay = lazy(() => import('./components/overlays/SermonDetailOverlay'));
 
 const sermonDetailShown = ({ sermonDetailStore }: StoreRegistry) =>
   sermonDetailStore.isShowSermonDetail || sermonDetailStore.isPictureInPicture;

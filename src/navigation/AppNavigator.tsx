@@ -7,9 +7,6 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import MainHomeScreen from '../screens/home/MainHomeScreen';
-import MainConnectScreen from '../screens/resources/MainConnectScreen';
-import MainResourceScreen from '../screens/resources/MainResourceScreen';
-import { MainSermonsScreen } from '../screens/sermons/MainSermonsScreen';
 import MaintenanceScreen from '../screens/shell/MaintenanceScreen';
 import OnboardingScreen from '../screens/shell/OnboardingScreen';
 import SplashScreen from '../screens/shell/SplashScreen';
@@ -82,14 +79,14 @@ const EVENT_TAB_SCREENS: ScreenTable<EventTabParamList> = {
 };
 
 const SERMONS_TAB_SCREENS: ScreenTable<SermonsTabParamList> = {
-  MainSermons: MainSermonsScreen,
+  MainSermons: lazyScreen(() => import('../screens/sermons/MainSermonsScreen'), 'MainSermonsScreen'),
   KeynoteSermon: lazyScreen(() => import('../screens/sermons/KeynoteSermonScreen'), 'KeynoteSermonScreen'),
 };
 
-const RESOURCES_TAB_SCREENS: ScreenTable<ResourcesTabParamList> = { MainResource: MainResourceScreen };
+const RESOURCES_TAB_SCREENS: ScreenTable<ResourcesTabParamList> = { MainResource: lazyScreen(() => import('../screens/resources/MainResourceScreen')) };
 
 const CONNECT_TAB_SCREENS: ScreenTable<ConnectTabParamList> = {
-  MainConnect: MainConnectScreen,
+  MainConnect: lazyScreen(() => import('../screens/resources/MainConnectScreen')),
   WorshipCenterInConnect: lazyScreen(() => import('../screens/events/WorshipCenterScreen')),
 };
 
