@@ -1,4 +1,4 @@
-import { lazy, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { InstructionOverlayHost } from './components/overlays/InstructionOverlayHost';
@@ -187,9 +187,11 @@ export function AppRoot({ updateService = updates, stores = storeRegistry }: App
               </LoadedOnceShown>
             </WaitingOverlay>
             <WaitingOverlay shown={() => sermonDetailShown(stores)}>
-              <LoadedOnceShown shown={() => sermonDetailShown(stores)}>
+              {/* Drawn from the start, so its first slide-in is like every other; its code still
+                  arrives after the start scripts. */}
+              <Suspense fallback={null}>
                 <SermonDetailOverlay />
-              </LoadedOnceShown>
+              </Suspense>
             </WaitingOverlay>
             <InstructionOverlayHost />
             <ShareSheetHost />
@@ -213,10 +215,10 @@ const TAB_BAR_SLOTS: MainTabBarSlots = {
 };
 
 // The overlays arrive with their first use.
-const SearchOverlay = lazy(() => import('./components/overlays/SearchOverlay'));
-const CalendarGridOverlay = lazy(() => import('./components/overlays/CalendarGridOverlay'));
-const SubscribeCalendarModal = lazy(() => import('./screens/events/SubscribeCalendarModal'));
-const SermonDetailOverlay = lazy(() => import('./components/overlays/SermonDetailOverlay'));
+const SearchOverlay = Object.assign(lazy(() => import('./components/overlays/SearchOverlay')), { displayName: 'SearchOverlay' });
+const CalendarGridOverlay = Object.assign(lazy(() => import('./components/overlays/CalendarGridOverlay')), { displayName: 'CalendarGridOverlay' });
+const SubscribeCalendarModal = Object.assign(lazy(() => import('./screens/events/SubscribeCalendarModal')), { displayName: 'SubscribeCalendarModal' });
+const SermonDetailOverlay = Object.assign(lazy(() => import('./components/overlays/SermonDetailOverlay')), { displayName: 'SermonDetailOverlay' });
 
 const sermonDetailShown = ({ sermonDetailStore }: StoreRegistry) =>
   sermonDetailStore.isShowSermonDetail || sermonDetailStore.isPictureInPicture;

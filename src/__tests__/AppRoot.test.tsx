@@ -201,16 +201,16 @@ describe('the root', () => {
     start([UpdateStatus.UP_TO_DATE]);
     await passRestore();
     const nameOf = (type: any): string => type.displayName ?? type.name ?? nameOf(type.type);
-    // An overlay that waits off screen is drawn inside the frame that keeps it out of reach.
+    // An overlay that waits off screen is drawn inside the frame that keeps it out of reach, and
+    // one that loads with its first use inside the frame that waits for it.
+    const WRAPPERS = ['WaitingOverlay', 'LoadedOnceShown', 'Suspense'];
+    const overlayName = (element: { type: unknown; props: { children?: unknown } }): string => {
+      const name = typeof element.type === 'symbol' ? 'Suspense' : nameOf(element.type);
+      return WRAPPERS.includes(name) ? overlayName(element.props.children as typeof element) : name;
+    };
     const names = screen
       .getByTestId('app-root')
-      .children.map((child) =>
-        typeof child === 'string'
-          ? child
-          : nameOf(child.type) === 'WaitingOverlay'
-            ? nameOf((child.props.children as { type: unknown }).type)
-            : nameOf(child.type),
-      );
+      .children.map((child) => (typeof child === 'string' ? child : overlayName(child as never)));
     expect(names.slice(0, 5)).toEqual([
       'MockNavigator',
       'SearchOverlay',
