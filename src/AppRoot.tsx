@@ -182,9 +182,10 @@ export function AppRoot({ updateService = updates, stores = storeRegistry }: App
               <SearchOverlay />
             </LoadedOnceShown>
             <WaitingOverlay shown={() => stores.calendarStore.isShowCalendarGrid}>
-              <LoadedOnceShown shown={() => stores.calendarStore.isShowCalendarGrid}>
+              {/* Drawn from the start, like the sermon overlay, so its first slide-in is like every other. */}
+              <Suspense fallback={null}>
                 <CalendarGridOverlay />
-              </LoadedOnceShown>
+              </Suspense>
             </WaitingOverlay>
             <WaitingOverlay shown={() => sermonDetailShown(stores)}>
               {/* Drawn from the start, so its first slide-in is like every other; its code still
