@@ -79,7 +79,8 @@ test('camera and bell open their pages, and broadcast hands its site to the brow
   await expect(home).toBeVisible();
 
   await home.getByTestId('action-bar-broadcast').click();
-  await expect.poll(() => openedAddresses(page)).toEqual(['https://live.velmora.example/']);
+  // A development build opens the local server's stand-in for the broadcast site.
+  await expect.poll(() => openedAddresses(page)).toEqual([new URL('/broadcast', page.url()).href]);
   await expect(home).toBeVisible();
 
   await home.getByTestId('action-bar-camera').click();

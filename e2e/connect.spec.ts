@@ -10,6 +10,8 @@ test.beforeEach(async ({ page }) => {
   await expect(page.getByTestId('screen-MainConnect')).toBeVisible();
 });
 
+const local = (page: import('@playwright/test').Page, path: string) => new URL(path, page.url()).href;
+
 test('the connect tab lists its menus, follow links and getting-here groups', async ({ page }) => {
   const { errors } = watch(page);
   const screen = page.getByTestId('screen-MainConnect');
@@ -18,17 +20,22 @@ test('the connect tab lists its menus, follow links and getting-here groups', as
   }
   await expect(screen.getByTestId('connect-menu').getByText('Plan Your Visit')).toBeVisible();
   await page.screenshot({ path: 'test-results/connect-top.png' });
-  await expect(screen.getByTestId('getting-here-group')).toHaveCount(2);
+  // Singapore's centres, then Malaysia's with Indonesia's after them; regions without centres add nothing.
+  const groups = screen.getByTestId('getting-here-group');
+  await expect(groups).toHaveCount(2);
+  await expect(groups.nth(0).getByTestId('getting-here-centre')).toHaveText(['Velmora@Central', 'Velmora@North', 'Velmora@East', 'Velmora@West']);
+  await expect(groups.nth(1).getByTestId('getting-here-centre')).toHaveText(['Velmora@Johor Bahru', 'Velmora@Kuala Lumpur', 'Velmora@Jakarta']);
   await screen.getByTestId('connect-getting-here').scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'test-results/connect-bottom.png' });
 
-  // The Facebook app is not in a browser: the page itself opens.
+  // The Facebook app is not in a browser: the page itself opens (the local stand-ins here).
   await screen.getByTestId('follow-facebook').click();
   await screen.getByTestId('follow-pastor-twitter').click();
-  await expect.poll(() => openedAddresses(page)).toEqual(['https://www.facebook.com/velmorachurch', 'https://twitter.com/KarnWex']);
+  await expect.poll(() => openedAddresses(page)).toEqual([local(page, '/social/velmora-facebook'), local(page, '/social/pastor-twitter')]);
 
   // An entry without a link does nothing.
   await screen.getByTestId('contact-menu').getByText('Lost and Found').click();
+  await screen.getByTestId('connect-menu').getByText('Follow Us').click();
   await expect(screen).toBeVisible();
   expect(await openedAddresses(page)).toHaveLength(2);
   expect(errors).toEqual([]);
@@ -36,14 +43,52 @@ test('the connect tab lists its menus, follow links and getting-here groups', as
 
 test('a centre opens its getting-here page, and an app link opens the albums tab', async ({ page }) => {
   const screen = page.getByTestId('screen-MainConnect');
-  const centre = screen.getByTestId('getting-here-centre').first();
+  const centre = screen.getByTestId('getting-here-centre').filter({ hasText: 'Velmora@East' });
   await centre.scrollIntoViewIfNeeded();
   await centre.click();
-  await expect(page.getByTestId('screen-WorshipCenterInConnect')).toBeVisible();
+  const worship = page.getByTestId('screen-WorshipCenterInConnect');
+  await expect(worship).toBeVisible();
+  await expect(worship.getByRole('tab', { name: 'Getting Here' })).toHaveAttribute('aria-selected', 'true');
+  await expect(worship.getByRole('tab', { name: 'East', exact: true })).toHaveAttribute('aria-selected', 'true');
+  await page.screenshot({ path: 'test-results/connect-getting-here.png' });
   await page.goBack();
   await expect(screen).toBeVisible();
 
   await screen.getByTestId('connect-menu').getByText('Worship Albums').click();
   await expect(page.getByTestId('screen-MainResource')).toBeVisible();
+  await expect(page.getByTestId('tab-tab_worship')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('resources-albums')).toBeVisible();
+});
+
+test('menu links: the dialler and mail, an event, a PDF with a query and a worship-centre route', async ({ page }) => {
+  const { errors } = watch(page);
+  const screen = page.getByTestId('screen-MainConnect');
+  const menu = screen.getByTestId('connect-menu');
+
+  await menu.getByText('Call the Church Office').click();
+  await menu.getByText('Send a Prayer Request').click();
+  await expect(screen).toBeVisible();
+  await expect.poll(() => openedAddresses(page)).toEqual(['tel:+6560001234', 'mailto:prayer@velmora.example']);
+
+  // An event's link opens the event, as it does from every other list.
+  await menu.getByText('Youth Camp').click();
+  const event = page.getByTestId('screen-EventDetail');
+  await expect(event.getByText('Youth Camp').first()).toBeVisible();
+  await page.goBack();
+  await expect(screen).toBeVisible();
+
+  await menu.getByText('Annual Report').click();
+  const pdf = page.getByTestId('screen-PdfScreen');
+  await expect(pdf).toBeVisible();
+  await expect(pdf.getByTestId('pdf-document-frame')).toHaveAttribute('src', /annual-report-2025\.pdf\?x=1$/);
+  await page.goBack();
+  await expect(screen).toBeVisible();
+
+  // By name without params: the first centre, on its first tab.
+  await menu.getByText('Our Worship Centres').click();
+  const centre = page.getByTestId('screen-WorshipCenter');
+  await expect(centre).toBeVisible();
+  await expect(centre.getByRole('tab', { name: 'Service Times' })).toHaveAttribute('aria-selected', 'true');
+  await expect(centre.getByRole('tab', { name: 'Central', exact: true })).toHaveAttribute('aria-selected', 'true');
+  expect(errors).toEqual([]);
 });

@@ -51,12 +51,14 @@ test('the testimonies filter names what the list shows, and a row opens its test
 
   await rows.first().click();
   const detail = page.getByTestId('screen-TestimonyDetail');
+  await expect(detail.getByTestId('testimony-load-more')).toContainText('Load More');
   await detail.getByTestId('testimony-load-more').click();
   await detail.getByText('Back to Testimonies').click();
   await expect(screen).toBeVisible();
 
   await screen.getByTestId('share-testimony').click();
   await expect(page.getByTestId('screen-WebviewScreen')).toBeVisible();
+  await expect(page.frameLocator('[data-testid="webview-page-frame"]').getByRole('heading', { name: 'Share Your Testimony' })).toBeVisible();
   expect(errors).toEqual([]);
 });
 
@@ -70,11 +72,12 @@ test('a magazine without a link has no share button', async ({ page }) => {
   await page.screenshot({ path: 'test-results/resources-magazine.png' });
 });
 
-test('albums page at the end of each fling, a pull returns to the first page, and an album opens with its related ones', async ({ page }) => {
+test('albums page at the end of each fling up to the last, and a pull returns to the first page', async ({ page }) => {
   const { errors } = watch(page);
-  const pages: string[] = [];
+  const offsets: string[] = [];
   page.on('request', (request) => {
-    if (request.url().includes('page%5Boffset%5D') || request.url().includes('page[offset]')) pages.push(request.url());
+    const url = decodeURIComponent(request.url());
+    if (url.includes('/api/album?')) offsets.push(/page\[offset\]=(\d+)/.exec(url)?.[1] ?? 'first');
   });
   const screen = page.getByTestId('screen-MainResource');
   await screen.getByTestId('tab-tab_worship').click();
@@ -82,37 +85,73 @@ test('albums page at the end of each fling, a pull returns to the first page, an
   await expect(albums.getByTestId('album-newest-card')).toHaveCount(3);
   await expect(albums.getByTestId('album-item')).toHaveCount(20);
   await page.screenshot({ path: 'test-results/resources-albums.png' });
+  const before = offsets.length;
 
   const fling = async () => {
     await albums.getByTestId('album-item').first().hover();
     await page.mouse.wheel(0, 30000);
   };
   await fling();
-  await expect.poll(() => pages.length).toBe(1);
+  await expect.poll(() => offsets.slice(before)).toEqual(['20']);
   await page.waitForTimeout(400);
   await fling();
-  await expect.poll(() => pages.length).toBe(2);
+  await expect.poll(() => offsets.slice(before)).toEqual(['20', '40']);
   await page.waitForTimeout(400);
   await fling();
+  // All 45: the last album of the last page is there.
   await expect(albums.getByText('Archive Volume 21')).toBeVisible();
   await page.waitForTimeout(500);
   // The last page has no next address: nothing more is asked for.
-  expect(pages.length).toBe(2);
-  await albums.getByTestId('album-item').first().scrollIntoViewIfNeeded().catch(() => undefined);
+  expect(offsets.slice(before)).toEqual(['20', '40']);
 
+  // Back at the top, a pull leaves the first page of twenty.
   await albums.evaluate((node) => node.querySelectorAll('div').forEach((el) => { if (el.scrollTop > 0) el.scrollTop = 0; }));
+  const title = await albums.getByText('Newest', { exact: true }).boundingBox();
+  await page.mouse.move(title!.x + 10, title!.y + 5);
+  await page.mouse.down();
+  await page.mouse.move(title!.x + 10, title!.y + 205, { steps: 10 });
+  await page.mouse.up();
+  await expect.poll(() => offsets.slice(before)).toEqual(['20', '40', 'first']);
+  await expect(albums.getByTestId('album-item')).toHaveCount(20);
+  await expect(albums.getByText('Archive Volume 21')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('an album shows its stores, tracks and related albums; one beyond the loaded pages opens too, and back returns to the tab', async ({ page }) => {
+  const { errors } = watch(page);
+  const screen = page.getByTestId('screen-MainResource');
+  await screen.getByTestId('tab-tab_worship').click();
+  const albums = screen.getByTestId('resources-albums');
+  const items = albums.getByTestId('album-item');
+  await expect(items).toHaveCount(20);
+  const loaded = (await items.allTextContents()).join('|');
+
   await albums.getByText('Songs for the City').first().click();
   const detail = page.getByTestId('screen-WorshipAlbumDetail');
   await expect(detail.getByTestId('album-title')).toHaveText('Songs for the City');
   await expect(detail.getByText('Available on:')).toBeVisible();
   await expect(detail.getByText('Tracklist:')).toBeVisible();
   await expect(detail.getByText('You may also like')).toBeVisible();
+  // An Android store shows the Play icon; a store the app has no icon for shows the default one.
   await expect(detail.getByTestId('album-store-android')).toBeVisible();
+  await expect(detail.getByTestId('album-store-deezer')).toBeVisible();
   await page.screenshot({ path: 'test-results/album-detail.png' });
+  await detail.getByTestId('back-WorshipAlbumDetail').click();
 
-  // The second related album lies seven on: still among the loaded ones here; open it in place.
-  await detail.getByTestId('album-related-item').last().click();
-  await expect(detail.getByTestId('album-title')).not.toHaveText('Songs for the City');
+  // The last album of the first page has related albums on the pages not yet loaded.
+  await items.last().click();
+  await expect(detail.getByTestId('album-title')).not.toHaveText('');
+  const related = detail.getByTestId('album-related-item');
+  await expect(related.first()).toBeVisible();
+  const titles = await related.allTextContents();
+  const beyond = titles.findIndex((text) => !loaded.includes(text.replace(/\d{4}$/, '')));
+  expect(beyond).toBeGreaterThanOrEqual(0);
+  const name = titles[beyond].replace(/\d{4}$/, '');
+  await related.nth(beyond).click();
+  await expect(detail.getByTestId('album-title')).toHaveText(name);
+  await expect(detail.getByText('Tracklist:')).toBeVisible();
+
+  // Opened in place: one step back is the albums tab.
   await detail.getByTestId('back-WorshipAlbumDetail').click();
   await expect(screen.getByTestId('resources-albums')).toBeVisible();
   expect(errors).toEqual([]);
@@ -126,4 +165,7 @@ test('a gospel slide with an action opens its page in the web view', async ({ pa
   await page.screenshot({ path: 'test-results/resources-gospel.png' });
   await expect(gospel.getByTestId('gospel-action')).toHaveCount(1);
   await expect(gospel.getByTestId('gospel-action')).toHaveText(/I want to know more/);
+  await gospel.getByTestId('gospel-action').click();
+  await expect(page.getByTestId('screen-WebviewScreen')).toBeVisible();
+  await expect(page.frameLocator('[data-testid="webview-page-frame"]').getByRole('heading', { name: 'Plan Your Visit' })).toBeVisible();
 });

@@ -27,6 +27,7 @@ import { pingRoutes } from './routes/ping';
 import { playerRoutes } from './routes/player';
 import { searchRoutes } from './routes/search';
 import { servingRoutes } from './routes/serving';
+import { socialPageRoutes } from './routes/socialPages';
 import { webRoutes } from './routes/web';
 import { AttemptGuard } from './security/attempts';
 import { registerSecurityHeaders } from './security/headers';
@@ -127,6 +128,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
   pageRoutes(app, context);
   leaderPageRoutes(app, context);
   formPageRoutes(app);
+  socialPageRoutes(app);
   pushRoutes(app, context);
   webRoutes(app, context);
   return app;

@@ -7,34 +7,44 @@ export const LOCAL_WEBSITE_PATH = 'church';
 const PUBLIC_WEBSITE = 'https://www.velmora.example/';
 
 /**
- * The church's web site. A build against the local server (no production address given) opens
- * the server's own church page, which is the one a closed network can reach and, on the web
- * build, the one on the app's own origin.
+ * An address outside the app: the override when one is set, the public one for a build against
+ * a real server, else the local server's stand-in page. A build against the local server keeps
+ * to pages a closed network can reach and, on the web build, to the app's own origin.
  */
-export function websiteAddress(override: string | undefined, productionUrl: string | undefined, localBase: string): string {
+export function siteAddress(override: string | undefined, productionUrl: string | undefined, publicAddress: string, localBase: string, localPath: string): string {
   if (override) return override;
-  if (productionUrl) return PUBLIC_WEBSITE;
-  return joinAddress(localBase, LOCAL_WEBSITE_PATH);
+  if (productionUrl) return publicAddress;
+  return joinAddress(localBase, localPath);
 }
+
+/** The church's web site; the local server's own church page in development. */
+export function websiteAddress(override: string | undefined, productionUrl: string | undefined, localBase: string): string {
+  return siteAddress(override, productionUrl, PUBLIC_WEBSITE, localBase, LOCAL_WEBSITE_PATH);
+}
+
+const production = process.env.EXPO_PUBLIC_VELMORA_PRODUCTION_URL;
+const local = localServerBase();
+// Where the local server keeps its stand-ins for the social pages, the broadcast and the streams.
+const social = (key: string) => `social/${key}`;
 
 /** The church's own pages and addresses; build settings like the servers'. */
 export const churchLinks = Object.freeze({
-  website: websiteAddress(process.env.EXPO_PUBLIC_VELMORA_WEBSITE_URL, process.env.EXPO_PUBLIC_VELMORA_PRODUCTION_URL, localServerBase()),
-  broadcast: process.env.EXPO_PUBLIC_VELMORA_BROADCAST_URL || 'https://live.velmora.example/',
-  facebook: process.env.EXPO_PUBLIC_VELMORA_FACEBOOK_URL || 'https://www.facebook.com/velmorachurch',
-  instagram: process.env.EXPO_PUBLIC_VELMORA_INSTAGRAM_URL || 'https://www.instagram.com/velmorachurch',
-  telegram: process.env.EXPO_PUBLIC_VELMORA_TELEGRAM_URL || 'https://t.me/velmorachurch',
-  spotify: process.env.EXPO_PUBLIC_VELMORA_SPOTIFY_URL || 'https://open.spotify.com/artist/velmoraworship',
-  pastorFacebook: process.env.EXPO_PUBLIC_VELMORA_PASTOR_FACEBOOK_URL || 'https://www.facebook.com/karnwex',
-  pastorInstagram: process.env.EXPO_PUBLIC_VELMORA_PASTOR_INSTAGRAM_URL || 'https://www.instagram.com/karnwex',
-  pastorTwitter: process.env.EXPO_PUBLIC_VELMORA_PASTOR_TWITTER_URL || 'https://twitter.com/KarnWex',
+  website: websiteAddress(process.env.EXPO_PUBLIC_VELMORA_WEBSITE_URL, production, local),
+  broadcast: siteAddress(process.env.EXPO_PUBLIC_VELMORA_BROADCAST_URL, production, 'https://live.velmora.example/', local, 'broadcast'),
+  facebook: siteAddress(process.env.EXPO_PUBLIC_VELMORA_FACEBOOK_URL, production, 'https://www.facebook.com/velmorachurch', local, social('velmora-facebook')),
+  instagram: siteAddress(process.env.EXPO_PUBLIC_VELMORA_INSTAGRAM_URL, production, 'https://www.instagram.com/velmorachurch', local, social('velmora-instagram')),
+  telegram: siteAddress(process.env.EXPO_PUBLIC_VELMORA_TELEGRAM_URL, production, 'https://t.me/velmorachurch', local, social('velmora-telegram')),
+  spotify: siteAddress(process.env.EXPO_PUBLIC_VELMORA_SPOTIFY_URL, production, 'https://open.spotify.com/artist/velmoraworship', local, social('velmora-spotify')),
+  pastorFacebook: siteAddress(process.env.EXPO_PUBLIC_VELMORA_PASTOR_FACEBOOK_URL, production, 'https://www.facebook.com/karnwex', local, social('pastor-facebook')),
+  pastorInstagram: siteAddress(process.env.EXPO_PUBLIC_VELMORA_PASTOR_INSTAGRAM_URL, production, 'https://www.instagram.com/karnwex', local, social('pastor-instagram')),
+  pastorTwitter: siteAddress(process.env.EXPO_PUBLIC_VELMORA_PASTOR_TWITTER_URL, production, 'https://twitter.com/KarnWex', local, social('pastor-twitter')),
   // The Facebook app's link that opens a web page inside the app; the page address follows, encoded.
   facebookDeepLink: process.env.EXPO_PUBLIC_VELMORA_FACEBOOK_DEEP_LINK || 'fb://facewebmodal/f?href=',
   // Opened by the live card when the live service names no watch address.
-  fallbackLiveStreamUrl: process.env.EXPO_PUBLIC_VELMORA_FALLBACK_LIVE_URL || 'https://www.facebook.com/velmorachurch/live',
+  fallbackLiveStreamUrl: siteAddress(process.env.EXPO_PUBLIC_VELMORA_FALLBACK_LIVE_URL, production, 'https://www.facebook.com/velmorachurch/live', local, social('velmora-facebook-live')),
   contactEmail: process.env.EXPO_PUBLIC_VELMORA_CONTACT_EMAIL || 'hello@velmora.example',
   // The video service's player host; the local server answers its configuration requests.
-  playerHost: (process.env.EXPO_PUBLIC_VELMORA_PLAYER_HOST || localServerBase()).replace(/\/+$/, ''),
+  playerHost: (process.env.EXPO_PUBLIC_VELMORA_PLAYER_HOST || local).replace(/\/+$/, ''),
   // Short name of the one centre with free buses and nearby parking; the sample's by default.
   busParkingCentreShortName: process.env.EXPO_PUBLIC_VELMORA_BUS_PARKING_CENTRE || 'Central',
   // The browser's map page for "geo:" and "maps:" links; "{query}" takes the place's search text.

@@ -24,6 +24,8 @@ function copyLinkage(linkage: Linkage): Linkage {
 export const LOCAL_URI = 'local:';
 
 function localUri(value: unknown, origin: string): unknown {
+  // A plain address field (a live stream's watch address) as well as a link's "uri".
+  if (typeof value === 'string') return value.startsWith(`${LOCAL_URI}/`) ? origin + value.slice(LOCAL_URI.length) : value;
   if (!value || typeof value !== 'object' || Array.isArray(value)) return value;
   const link = value as { uri?: unknown };
   if (typeof link.uri !== 'string' || !link.uri.startsWith(LOCAL_URI)) return value;

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
 import { badRequest } from '../http/errors';
+import { setLiveEntry } from '../liveService';
 import { refuseUnlessLocal } from '../security/origins';
 import { parseFaultRules } from '../state';
 
@@ -52,7 +53,17 @@ export function adminRoutes(app: FastifyInstance, context: ServerContext): void 
       return { mode };
     });
 
+    // Which church-this-week service streams: {"entry": 2} the second, {"entry": null} none.
+    admin.post<{ Body: unknown }>('/__admin/live-service', async (request) => {
+      const entry = (request.body as { entry?: unknown } | undefined)?.entry;
+      const number = entry === null ? null : typeof entry === 'number' && Number.isInteger(entry) ? entry : undefined;
+      const live = number === undefined ? null : setLiveEntry(store, fixtures.ids.churchThisWeek, number);
+      if (!live) throw badRequest('Send {"entry": n} with n from 1 to the number of live times, or {"entry": null}.');
+      return { live };
+    });
+
     admin.post('/__admin/reset', async () => {
+      setLiveEntry(store, fixtures.ids.churchThisWeek, null);
       state.clearFaults();
       state.maintenance = false;
       state.countAnswer = 'number';

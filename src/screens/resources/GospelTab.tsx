@@ -28,16 +28,18 @@ export function slideAction(slide: unknown, attribute: string): { present: boole
   return { present: true, uri: typeof value.uri === 'string' ? value.uri : '', title: typeof value.title === 'string' ? value.title : '' };
 }
 
+/** A slide's action: only a web page opens, in the in-app web view, once the tab has its navigation. */
+export function openSlideAction(uri: string, hasNavigation: boolean, navigate: (name: string, params: object) => void = NavigationService.navigate): void {
+  if (/^https?:\/\//i.test(uri.trim()) && hasNavigation) navigate('WebviewScreen', { url: uri.trim() });
+}
+
 function Slide({ slide, kind, width }: { slide: ApiNode; kind: Kind; width: number }) {
   const store = useStore('shareThisStore');
   const config = KINDS[kind];
   const pull = usePullToRefresh(() => void store[config.reload]());
   const action = slideAction(slide, config.action);
   const slideWidth = width - PEEK;
-  const openAction = () => {
-    // Only web pages open, in the in-app web view.
-    if (/^https?:\/\//i.test(action.uri) && store.navigationService) NavigationService.navigate('WebviewScreen', { url: action.uri });
-  };
+  const openAction = () => openSlideAction(action.uri, !!store.navigationService);
   return (
     <View style={{ width: slideWidth }} testID="gospel-slide">
       <ScrollView ref={(node) => pull.attach(node)} refreshControl={pull.refreshControl} contentContainerStyle={styles.slideContent} showsVerticalScrollIndicator={false}>

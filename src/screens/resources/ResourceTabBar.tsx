@@ -21,6 +21,7 @@ export function ResourceTabBar({ routes, index, onIndexChange, testID }: { route
               onPress={() => onIndexChange(i)}
               accessibilityRole="tab"
               accessibilityState={{ selected: focused }}
+              aria-selected={focused}
               testID={`tab-${route.key}`}
             >
               <TextView text={route.title} type={focused ? 'Lato_16_bold' : 'Lato_16'} textStyle={focused ? undefined : styles.faded} />
