@@ -62,7 +62,10 @@ test('once a service streams, a pull shows "Watch it now!", which hands the stre
 
   // The third service names no watch address: the church's live page opens instead.
   await admin(page, 'live-service', { entry: 3 });
-  await screen.getByTestId('church-this-week-scroll').evaluate((node) => node.scrollTo({ top: 0 }));
+  // Back to the top first: a pull starts only there.
+  await screen.getByText('Bulletin', { exact: true }).hover();
+  await page.mouse.wheel(0, -5000);
+  await expect.poll(async () => (await screen.getByText('Bulletin', { exact: true }).boundingBox())?.y ?? -1).toBeGreaterThan(60);
   const answered = page.waitForResponse((response) => response.url().includes('church-this-week') && response.url().includes('field_facebook_live_time'));
   await pull(page, screen.getByText('Bulletin', { exact: true }));
   await answered;

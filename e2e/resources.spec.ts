@@ -162,6 +162,7 @@ test('a gospel slide with an action opens its page in the web view', async ({ pa
   await screen.getByTestId('tab-tab_gospel').click();
   const gospel = screen.getByTestId('resources-gospel-bridge');
   await expect(gospel.getByTestId('gospel-slide')).toHaveCount(6);
+  await expect(gospel.getByText('God loves you and made you for a relationship with Him.')).toBeVisible();
   await page.screenshot({ path: 'test-results/resources-gospel.png' });
   await expect(gospel.getByTestId('gospel-action')).toHaveCount(1);
   await expect(gospel.getByTestId('gospel-action')).toHaveText(/I want to know more/);

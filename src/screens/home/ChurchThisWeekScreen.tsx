@@ -42,7 +42,7 @@ const LiveCard = observer(function LiveCard() {
   if (live) {
     return (
       <TouchableOpacity onPress={() => void openLiveStream(store.currentLive)} testID="live-card-on">
-        <ImageBackground source={picture(store.field_background_image_on)} style={[styles.card, { width: width - 20 }]} imageStyle={styles.cardImage}>
+        <ImageBackground source={picture(store.field_background_image_on)} style={[styles.card, { width: width - 2 * GlobalStyle.Padding20 }]} imageStyle={styles.cardImage}>
           <TextView text="church_this_week_title_celebration" type="Optima_24" numberOfLines={2} textStyle={styles.centred} />
           <TextView text="church_this_week_button_join_livestream" type="Lato_14" textStyle={styles.centred} />
         </ImageBackground>
@@ -51,7 +51,7 @@ const LiveCard = observer(function LiveCard() {
   }
   return (
     <View testID="live-card-off">
-    <ImageBackground source={picture(store.field_background_image)} style={[styles.card, { width: width - 20 }]} imageStyle={styles.cardImage}>
+    <ImageBackground source={picture(store.field_background_image)} style={[styles.card, { width: width - 2 * GlobalStyle.Padding20 }]} imageStyle={styles.cardImage}>
       <TextView text={store.field_background_title || 'church_this_week_title_offline'} type="Optima_24" numberOfLines={2} textStyle={styles.centred} />
       <TextView text={store.field_background_subtitle || 'church_this_week_message_offline'} type="Lato_14" numberOfLines={2} textStyle={styles.centred} />
       <View style={styles.times}>
@@ -65,6 +65,8 @@ const LiveCard = observer(function LiveCard() {
     </View>
   );
 });
+
+const RowGap = () => <View style={styles.gap} />;
 
 /** The week's bulletin and announcements, and the live-service card. */
 function ChurchThisWeekScreen() {
@@ -92,6 +94,8 @@ function ChurchThisWeekScreen() {
           <TitledHorizontalList<ApiNode>
             title="church_this_week_title_bulletin"
             datas={store.churchThisWeek}
+            style={styles.row}
+            itemSeparatorComponent={RowGap}
             testID="ctw-bulletin"
             renderItem={(item) => {
               if (!item.attributes) return null;
@@ -106,6 +110,8 @@ function ChurchThisWeekScreen() {
           <TitledHorizontalList<ApiNode>
             title="church_this_week_title_announcements"
             datas={store.announcements}
+            style={styles.row}
+            itemSeparatorComponent={RowGap}
             testID="ctw-announcements"
             renderItem={(item) => {
               if (!item.attributes) return null;
@@ -138,8 +144,10 @@ export default observer(ChurchThisWeekScreen);
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: GlobalStyle.Color.grayDark3 },
   scroll: { paddingBottom: 120 + GlobalStyle.BottomBarHeight },
+  row: { paddingHorizontal: GlobalStyle.Padding20, marginTop: 20 },
+  gap: { width: GlobalStyle.PaddingBorder },
   cardText: { padding: 10 },
-  live: { paddingHorizontal: 10, marginTop: 20 },
+  live: { paddingHorizontal: GlobalStyle.Padding20, marginTop: 30 },
   card: { minHeight: 220, padding: 20, justifyContent: 'center', alignItems: 'center', gap: 8 },
   cardImage: { borderRadius: 5 },
   centred: { textAlign: 'center' },

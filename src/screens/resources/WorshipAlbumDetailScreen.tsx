@@ -33,6 +33,8 @@ function storeAddress(entry: ApiNode): string {
   return isRecord(url) && typeof url.uri === 'string' ? url.uri : '';
 }
 
+const RelatedGap = () => <View style={styles.relatedGap} />;
+
 /** One worship album: cover, owner and year, the stores that have it, its tracks and related albums. */
 function WorshipAlbumDetailScreen() {
   const { worshipAlbumDetailStore: store, shareThisStore } = useStores();
@@ -115,6 +117,8 @@ function WorshipAlbumDetailScreen() {
             <TitledHorizontalList
               title="album_details_text_you_also_like"
               datas={related}
+              style={styles.related}
+              itemSeparatorComponent={RelatedGap}
               testID="album-related"
               renderItem={(entry) => {
                 const match = loaded.find((candidate) => candidate.id === entry.id);
@@ -163,4 +167,6 @@ const styles = StyleSheet.create({
   stores: { flexDirection: 'row', gap: 20 },
   storeIcon: { width: 24, height: 26 },
   bar: { height: 10, backgroundColor: '#000000', marginTop: 30, marginBottom: 10 },
+  related: { paddingHorizontal: 25, paddingTop: 20 },
+  relatedGap: { width: 15 },
 });

@@ -19,6 +19,8 @@ export function albumYear(album: unknown): string {
   return typeof year === 'number' || (typeof year === 'string' && year !== '') ? String(year) : '';
 }
 
+const CardGap = () => <View style={styles.gap} />;
+
 /** The newest albums as cards, then every album in two columns, paged at the end of each fling. */
 export const WorshipAlbumsTab = observer(function WorshipAlbumsTab() {
   const { shareThisStore: store, worshipAlbumDetailStore } = useStores();
@@ -46,6 +48,8 @@ export const WorshipAlbumsTab = observer(function WorshipAlbumsTab() {
     <TitledHorizontalList<ApiNode>
       title="main_tab_resources_title_newest"
       datas={store.worshipAlbums_newest}
+      style={styles.newest}
+      itemSeparatorComponent={CardGap}
       testID="albums-newest"
       renderItem={(album) => (
         <ImageCard image={getThumbnailFromRelationShip2(album)} textBackground containerStyle={{ width: width * 0.7, height: width * 0.7 }} onPress={() => open(album)} testID="album-newest-card">
@@ -95,6 +99,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: GlobalStyle.Color.grayDark3 },
   listContent: { paddingBottom: GlobalStyle.BottomBarHeight },
   cardText: { padding: 12 },
+  newest: { paddingHorizontal: GlobalStyle.PaddingBorder, marginTop: 16 },
+  gap: { width: GlobalStyle.PaddingBorder },
   item: { padding: 10 },
   title: { marginTop: 6 },
   allTitle: { marginTop: 20, marginBottom: 4, paddingHorizontal: GlobalStyle.PaddingBorder },

@@ -3,6 +3,7 @@ import { Icon } from '../../components/Icon';
 import { TextView } from '../../components/TextView';
 import { churchLinks } from '../../config/links';
 import { canOpenAddress, openAddress } from '../../platform/linking';
+import { openFollowLink } from '../resources/followLinks';
 import { GlobalStyle } from '../../theme/GlobalStyle';
 import { isInMaintenanceWindow, SplashPicture } from './SplashScreen';
 import { useServerReturn } from './useServerReturn';
@@ -11,9 +12,8 @@ import { useServerReturn } from './useServerReturn';
 export const FOLLOW_LINKS = Object.freeze({ facebook: churchLinks.facebook, instagram: churchLinks.instagram });
 
 /** Opens a Facebook page in the Facebook app when it is installed, else in the browser. */
-export async function openFacebookPage(pageUrl: string): Promise<void> {
-  const appLink = `fb://facewebmodal/f?href=${pageUrl}`;
-  await openAddress((await canOpenAddress(appLink)) ? appLink : pageUrl);
+export function openFacebookPage(pageUrl: string): Promise<void> {
+  return openFollowLink({ address: pageUrl, facebook: true }, { canOpen: canOpenAddress, open: openAddress });
 }
 
 function openInstagram(): void {

@@ -49,7 +49,7 @@ describe('the maintenance screen', () => {
   });
 
   it.each([
-    ['installed', async () => true, `fb://facewebmodal/f?href=${FOLLOW_LINKS.facebook}`],
+    ['installed', async () => true, `fb://facewebmodal/f?href=${encodeURIComponent(FOLLOW_LINKS.facebook)}`],
     ['missing', async () => false, FOLLOW_LINKS.facebook],
     ['unknown because the check fails', async () => Promise.reject(new Error('no')), FOLLOW_LINKS.facebook],
   ])('opens the Facebook page through the app when it is %s', async (_label, canOpen, expected) => {
