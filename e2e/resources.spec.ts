@@ -136,6 +136,8 @@ test('an album shows its stores, tracks and related albums; one beyond the loade
   await expect(detail.getByTestId('album-store-android')).toBeVisible();
   await expect(detail.getByTestId('album-store-deezer')).toBeVisible();
   await page.screenshot({ path: 'test-results/album-detail.png' });
+  await detail.getByTestId('album-related').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/album-detail-related.png' });
   await detail.getByTestId('back-WorshipAlbumDetail').click();
 
   // The last album of the first page has related albums on the pages not yet loaded.
