@@ -1,4 +1,4 @@
-import { expect, openHome, test, watch } from './support';
+import { admin, expect, openHome, test, watch } from './support';
 
 // The resources tab as a member uses it: testimonies with their category filter, the magazine,
 // the worship albums with their pages and details, and a gospel presentation.
@@ -8,6 +8,10 @@ test.beforeEach(async ({ page }) => {
   await openHome(page);
   await page.getByTestId('tab-resources').click();
   await expect(page.getByTestId('screen-MainResource')).toBeVisible();
+});
+
+test.afterEach(async ({ page }) => {
+  await admin(page, 'reset');
 });
 
 test('the testimonies filter names what the list shows, and a row opens its testimony', async ({ page }) => {
@@ -157,6 +161,24 @@ test('an album shows its stores, tracks and related albums; one beyond the loade
   await detail.getByTestId('back-WorshipAlbumDetail').click();
   await expect(screen.getByTestId('resources-albums')).toBeVisible();
   expect(errors).toEqual([]);
+});
+
+test('an album that fails to load leaves the one shown before, and says so', async ({ page }) => {
+  const screen = page.getByTestId('screen-MainResource');
+  await screen.getByTestId('tab-tab_worship').click();
+  const albums = screen.getByTestId('resources-albums');
+  const detail = page.getByTestId('screen-WorshipAlbumDetail');
+  await albums.getByTestId('album-item').filter({ hasText: 'Harbour Lights' }).click();
+  await expect(detail.getByTestId('album-title')).toHaveText('Harbour Lights');
+  await detail.getByTestId('back-WorshipAlbumDetail').click();
+
+  // The album list still answers; only album details fail.
+  await admin(page, 'faults', { rules: [{ path: 'api/album/', kind: '500' }] });
+  await albums.getByTestId('album-item').filter({ hasText: 'Songs for the City' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('The album could not be loaded.');
+  await expect(detail.getByTestId('album-title')).toHaveText('Harbour Lights');
+  await expect(detail.getByTestId('back-WorshipAlbumDetail')).toBeVisible();
+  await page.screenshot({ path: 'test-results/album-detail-failed.png' });
 });
 
 test('a gospel slide with an action opens its page in the web view', async ({ page }) => {
