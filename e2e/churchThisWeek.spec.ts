@@ -39,6 +39,8 @@ test('the carousel slide opens the page with its rows and the offline card; its 
   // The editors left the subtitle blank: the app's own shows.
   await expect(card.getByText('Join us at these times (SGT)')).toBeVisible();
   await expect(card.getByTestId('live-time')).toHaveText(['Sat 5pm (English)', 'Sun 9am & 11.30am (English)', 'Sun 2pm (Mandarin)']);
+  // 50 a time: the framed list is 150 high.
+  expect(await card.getByTestId('live-time').evaluateAll((rows) => rows.reduce((sum, row) => sum + row.getBoundingClientRect().height, 0))).toBeCloseTo(150, 0);
   await page.screenshot({ path: 'test-results/church-this-week.png' });
   await screen.getByTestId('ctw-give').click();
   await expect(page.getByTestId('screen-Giving')).toBeVisible();
