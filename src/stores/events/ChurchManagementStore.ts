@@ -53,8 +53,9 @@ export class ChurchManagementStore {
       const flat: ChurchLocation[] = [];
       for (const top of tops) {
         if (top.children && top.children.length > 0) {
+          const name = top.attributes?.field_short_name;
           for (const child of top.children) {
-            flat.push({ ...child, parent_field_short_name: top.attributes?.field_short_name });
+            flat.push({ ...child, parent_field_short_name: typeof name === 'string' ? name : undefined });
           }
         } else {
           flat.push(top);
