@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { isRecord } from '../../lib/records';
 import { getDataService, type GetDataService } from '../../services/GetDataService';
 import type { ApiDocument, ApiNode } from '../../services/types';
-import { listOrNull, logStoreFailure, STORE_OPTIONS } from '../storeKit';
+import { isNode, listOrNull, logStoreFailure, STORE_OPTIONS } from '../storeKit';
 import { relatedData } from '../events/eventRecord';
 
 type HomeClient = Pick<GetDataService, 'getHomePage2' | 'parseResponse' | 'buildRecordMap'>;
@@ -38,9 +38,6 @@ export function parseEvents(events: readonly unknown[]): ApiNode[] {
   }
   return kept;
 }
-
-/** A record that carries attributes: what the home rows show. */
-const isNode = (value: unknown): value is ApiNode => isRecord(value) && isRecord(value.attributes);
 
 /** The `data` of a record's relationship, as resolved; undefined when either is missing. */
 const relationshipData = (record: unknown, name: string): unknown => relatedData(record, name, name);
