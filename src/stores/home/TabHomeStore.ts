@@ -106,22 +106,19 @@ export class TabHomeStore {
     const items = relationshipData(weekPage, 'fieldThisWeekNews');
     if (!Array.isArray(items)) return null;
     const map = this.content.buildRecordMap(doc);
-    return listOrNull<ApiNode>(
-      items.map((entry: unknown) => {
-        // An entry the answer does not include stays as sent (a linkage), and so do its files.
-        const record: unknown = isRecord(entry) ? (map.get(entry.id) ?? entry) : entry;
-        const relationships = isRecord(record) && isRecord(record.relationships) ? record.relationships : undefined;
-        for (const name of ['fieldThumbnail', 'fieldFile']) {
-          const relationship = relationships?.[name];
-          if (!isRecord(relationship)) continue;
-          const data = relationship.data;
-          if (isRecord(data)) {
-            const file = map.get(data.id);
-            if (file) relationship.data = file;
-          }
+    const news = items.map((entry: unknown) => {
+      // An entry the answer does not include stays as sent (a linkage), and so do its files.
+      const record: unknown = isRecord(entry) ? (map.get(entry.id) ?? entry) : entry;
+      for (const name of ['fieldThumbnail', 'fieldFile']) {
+        const relationship = isRecord(record) && isRecord(record.relationships) ? record.relationships[name] : undefined;
+        const data = isRecord(relationship) ? relationship.data : undefined;
+        if (isRecord(relationship) && isRecord(data)) {
+          const file = map.get(data.id);
+          if (file) relationship.data = file;
         }
-        return record;
-      }),
-    );
+      }
+      return record;
+    });
+    return listOrNull<ApiNode>(news);
   }
 }
