@@ -19,16 +19,9 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
-    // The wire and the stores are typed; tests may keep `any` where a fake needs it. The content
-    // getters and the content stores still read untyped, and so do the resolved node's members in
-    // types.ts, each marked where it stands.
+    // The wire and the stores are typed; tests may keep `any` where a fake needs it.
     files: ['src/services/**/*.{ts,tsx}', 'src/stores/**/*.{ts,tsx}'],
-    ignores: [
-      '**/__tests__/**',
-      '**/*.test.{ts,tsx}',
-      'src/services/GetDataService.ts',
-      'src/stores/{camera,events,home,resources,sermons}/**',
-    ],
+    ignores: ['**/__tests__/**', '**/*.test.{ts,tsx}'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {

@@ -131,7 +131,7 @@ function once(prepare: () => any, work: (input: any) => unknown): number {
 
 const text = answer();
 const jsona = new Jsona();
-const ourRecords = (doc: any) => fromOurs(parseResponse(doc));
+const ourRecords = (doc: any) => fromOurs(parseResponse(doc) as any[]);
 const peerRecords = (doc: any) => fromJsona(jsona.deserialize(doc) as any[]);
 
 const expected = ourRecords(JSON.parse(text));

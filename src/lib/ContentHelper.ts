@@ -221,7 +221,7 @@ export function getVideoFromAttributes(file: ContentRecord): { uri: string } | '
 }
 
 /** An audio file's address; any other related data is handed back as it is. */
-export function getFieldNameFromRelationShip(record: ContentRecord, name: string): any {
+export function getFieldNameFromRelationShip(record: ContentRecord, name: string): unknown {
   return attempt(() => {
     const data = relationship(record, name).data;
     if (data == null) return '';

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import type { CalendarEvent } from '../stores/events/calendarGrouping';
+import { isRecord } from './records';
 
 /** What one event card of the calendar list shows, read from a flattened event. */
 export interface CalendarCard {
@@ -53,10 +54,10 @@ export function calendarCardOf(event: CalendarEvent): CalendarCard {
     const first = occurrences[0];
     start = first.field_start_date;
     const centre = first.field_regional_centre;
-    places = centre && typeof centre === 'object' && text(centre.field_short_name) ? [text(centre.field_short_name)] : [OUTSIDE_VENUE];
+    places = isRecord(centre) && text(centre.field_short_name) ? [text(centre.field_short_name)] : [OUTSIDE_VENUE];
   }
   const type = event.field_event_service_type;
-  const typeRecord = type && typeof type === 'object' && !Array.isArray(type) ? type : undefined;
+  const typeRecord = isRecord(type) ? type : undefined;
   const typeName = text(typeRecord?.name);
   return {
     title: text(event.title),

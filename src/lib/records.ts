@@ -2,6 +2,9 @@
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
+/** A member of a record (`body.value`), or undefined when the value is no record. */
+export const memberOf = (value: unknown, name: string): unknown => (isRecord(value) ? value[name] : undefined);
+
 /** A text or a number as text; anything else as "". */
 export const asText = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { ALBUM_LIST_PATH, ApiEndpoints, type Endpoint } from './ApiEndpoints';
 import { BaseDataService, type HttpStatus } from './BaseDataService';
-import { buildRecordMap, parseInfo, parseResponse, parseResponse2, parseResponseLevel2, type RecordMap } from './jsonApi/resolve';
+import { buildRecordMap, parseInfo, parseResponse, parseResponse2, parseResponseLevel2, type RecordMap, type Resolved } from './jsonApi/resolve';
 import { idListItems, isAllSelection, valueItems } from './query';
 import type { ApiDocument, ApiNode } from './types';
 
@@ -68,7 +68,7 @@ export class GetDataService extends BaseDataService {
     return this.get2(ApiEndpoints.particularFindAddress.path + encodeURIComponent(postalCode));
   }
 
-  notificationCount(token?: string): Promise<any> {
+  notificationCount(token?: string): Promise<unknown> {
     return this.get2(ApiEndpoints.notificationCount.path, token);
   }
 
@@ -88,7 +88,7 @@ export class GetDataService extends BaseDataService {
     return this.list(ApiEndpoints.shortcutByUser, token);
   }
 
-  postSignUp(body: object): Promise<any> {
+  postSignUp(body: object): Promise<unknown> {
     return this.postBrevolt(`${ApiEndpoints.sigup.path}?fcmToken=${this.notificationToken}`, JSON.stringify(body));
   }
 
@@ -300,11 +300,11 @@ export class GetDataService extends BaseDataService {
     return this.get2(ALBUM_LIST_PATH);
   }
 
-  getNotifications(uid: string | number, token?: string): Promise<any> {
+  getNotifications(uid: string | number, token?: string): Promise<unknown> {
     return this.get2(ApiEndpoints.notifications.path + encodeURIComponent(String(uid)), token);
   }
 
-  getAppNotifications(token?: string): Promise<any> {
+  getAppNotifications(token?: string): Promise<unknown> {
     return this.get2(
       `${ApiEndpoints.app_notifications.path}?fcmToken=${encodeURIComponent(this.notificationToken)}`,
       token,
@@ -312,7 +312,7 @@ export class GetDataService extends BaseDataService {
   }
 
   /** Not JSON:API: `sermon`, `event` and `testimony+magazine+album`, each with a `data` list. */
-  getSearch(text: string): Promise<any> {
+  getSearch(text: string): Promise<unknown> {
     return this.get2(ApiEndpoints.search.path + encodeURIComponent(text ?? ''));
   }
 
@@ -334,11 +334,11 @@ export class GetDataService extends BaseDataService {
     return (records ?? []).filter((record) => record?.type === type);
   }
 
-  parseResponse(doc: unknown): any {
+  parseResponse(doc: unknown): Resolved {
     return parseResponse(doc);
   }
 
-  parseResponse2(doc: unknown): any {
+  parseResponse2(doc: unknown): Resolved {
     return parseResponse2(doc);
   }
 

@@ -10,8 +10,7 @@ export interface ResourceLinkage {
 
 export interface Relationship {
   /** A linkage, a list of them, or null; after resolution, the related record itself. */
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- stores still read resolved records through it unchecked
-  data?: any;
+  data?: unknown;
   links?: Record<string, ApiLink>;
   meta?: Record<string, unknown>;
 }
@@ -31,17 +30,13 @@ export interface ApiResource {
  * come from relationships carry camel-cased names (`fieldStartDate`) and a camel-cased `type`.
  */
 export interface ApiNode extends ApiResource {
-  // The content stores read attribute values and resolved members as the texts, flags and records
-  // they expect; these two go once those stores narrow what they read.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- see above
-  attributes: Record<string, any>;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- see above
-  [extra: string]: any;
+  // Values as sent: a reader narrows each one it uses (see src/lib/records.ts).
+  attributes: Record<string, unknown>;
+  [extra: string]: unknown;
 }
 
-/** A value the resolver hands back, read unchecked by the content stores until they narrow it. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- see ApiNode
-export type ResolvedValue = any;
+/** A value the resolver hands back: whatever the answer held, for its reader to narrow. */
+export type ResolvedValue = unknown;
 
 export interface ApiDocument {
   data?: ApiResource | ApiResource[] | null;

@@ -1,4 +1,6 @@
+import { isRecord } from '../lib/records';
 import { isHttpErrorResponse } from '../services/HttpErrorResponse';
+import type { ApiNode } from '../services/types';
 
 /**
  * The one line a store writes when a load fails: the endpoint key and the HTTP status (or the kind
@@ -15,6 +17,12 @@ export function logStoreFailure(endpoint: string, error: unknown): void {
 export function listOrNull<T = unknown>(value: unknown): T[] | null {
   return Array.isArray(value) ? (value as T[]) : null;
 }
+
+/**
+ * A resolved record that carries attributes: what a content screen can show. Its id, type and
+ * members stay as sent, each read through a reader that narrows it.
+ */
+export const isNode = (value: unknown): value is ApiNode => isRecord(value) && isRecord(value.attributes);
 
 /**
  * Options of every store: actions bound (screens pass them as callbacks) and fields observed by

@@ -21,8 +21,11 @@ afterEach(async () => {
   await server.admin('maintenance', { on: false });
 });
 
-const resolved = (doc: unknown): ApiNode[] => {
-  const data = api.parseResponse(doc);
+// The answers are walked freely here: each test checks the shape it reads.
+const parsed = (doc: unknown): any => api.parseResponse(doc);
+
+const resolved = (doc: unknown): any[] => {
+  const data = parsed(doc);
   return Array.isArray(data) ? data : [data];
 };
 
@@ -97,11 +100,11 @@ describe('what the server answers to the app\'s queries', () => {
     const seen = new Set<string>();
     let doc: any = await api.getCalender('2020-01-01T00:00:00', false, [], []);
     let pages = 1;
-    for (const event of api.parseResponse(doc)) seen.add(event.id);
+    for (const event of parsed(doc)) seen.add(event.id);
     while (doc.links?.next?.href && pages < 20) {
       expect(doc.links.next.href.startsWith(server.base)).toBe(true);
       doc = await api.getCalenderDirect(doc.links.next.href);
-      for (const event of api.parseResponse(doc)) {
+      for (const event of parsed(doc)) {
         expect(seen.has(event.id)).toBe(false);
         seen.add(event.id);
       }
@@ -133,7 +136,7 @@ describe('what the server answers to the app\'s queries', () => {
 
   it('resolves a sermon detail with its related sermons and their thumbnails', async () => {
     const sermons = resolved(await api.getSermonsPage());
-    const details = await Promise.all(sermons.map(async (s) => api.parseResponse(await api.getSermonsDetail(s.id))));
+    const details = await Promise.all(sermons.map(async (s) => parsed(await api.getSermonsDetail(s.id))));
     const withRelated = details.find((sermon) => sermon.relationships.field_related?.data?.length);
     expect(withRelated).toBeDefined();
     const related = withRelated.relationships.field_related.data[0];
@@ -152,19 +155,19 @@ describe('what the server answers to the app\'s queries', () => {
   });
 
   it('lists missions with at most one preparation entry, and course batches under a description', async () => {
-    const missions = api.parseResponse(await api.getMissionOpportunities([0]));
+    const missions = parsed(await api.getMissionOpportunities([0]));
     expect(missions.filter((entry: any) => entry.type === 'preparation_time').length).toBeLessThanOrEqual(1);
     expect(missions.some((entry: any) => entry.type !== 'preparation_time')).toBe(true);
-    const batches = api.parseResponse(await api.getBrisktrail());
+    const batches = parsed(await api.getBrisktrail());
     expect(batches.description).toEqual(expect.any(String));
     expect(batches.batch.length).toBeGreaterThan(0);
   });
 
   it('answers search with its three groups and a magazine with its attachment', async () => {
-    const hits = await api.getSearch('grace & peace');
+    const hits = (await api.getSearch('grace & peace')) as object;
     expect(Object.keys(hits)).toEqual(expect.arrayContaining(['sermon', 'event', 'testimony+magazine+album']));
     const magazines = resolved(await api.getMagazine());
-    const magazine = api.parseResponse(await api.getMagazine(magazines[0].id));
+    const magazine = parsed(await api.getMagazine(magazines[0].id));
     expect(magazine.relationships.field_magazine_attachment.data.attributes).toEqual(expect.any(Object));
   });
 });

@@ -95,7 +95,7 @@ describe('the resources lists', () => {
   it('opens a magazine issue as its PDF, and nothing for the issue without one or a failed request', async () => {
     const navigate = jest.fn();
     const store = await loadedResources(navigate);
-    const byTitle = (issue: number) => store.magazineData.find((magazine) => magazine.attributes.title.endsWith(`Issue ${issue}`))!.id;
+    const byTitle = (issue: number) => store.magazineData.find((magazine) => (magazine.attributes.title as string).endsWith(`Issue ${issue}`))!.id;
     await store.getMagazineDetailToOpen(byTitle(42));
     expect(navigate).toHaveBeenCalledWith('PdfScreen', { url: expect.stringMatching(/issue-42\.pdf$/) });
     navigate.mockClear();
@@ -112,8 +112,8 @@ describe('the home document', () => {
     await store.getHomeData();
     for (const row of [store.events, store.connectGroup, store.sermons, store.serving, store.serviceTimes, store.churchThisWeek]) expect(row.length).toBeGreaterThan(0);
     for (const event of store.events) {
-      const starts = (event.relationships?.fieldEventDateTimeLocation?.data ?? []).map((o: { attributes: { fieldStartDate: string } }) => Date.parse(o.attributes.fieldStartDate));
-      if (starts.length) expect(Date.parse(event.attributes.fieldStartDate)).toBe(Math.min(...starts));
+      const starts = ((event.relationships?.fieldEventDateTimeLocation?.data ?? []) as { attributes: { fieldStartDate: string } }[]).map((o) => Date.parse(o.attributes.fieldStartDate));
+      if (starts.length) expect(Date.parse(event.attributes.fieldStartDate as string)).toBe(Math.min(...starts));
     }
     const bulletin = store.churchThisWeek.find((item) => item.attributes?.name === "This Week's Bulletin")!;
     expect(getFileFromRelationShip(bulletin)).toMatch(/this-week\.pdf$/);

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react';
 import { useCallback, useEffect } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { asText } from '../../lib/records';
 import { CastHost } from '../../platform/cast';
 import { useStore } from '../../stores/StoreContext';
 import { GlobalStyle } from '../../theme/GlobalStyle';
@@ -103,7 +104,7 @@ const AlternativeText = observer(function AlternativeText() {
   return (
     <View style={[styles.alternative, { width: store.screenWidth, height: store.videoGroupHeightDefault }]} testID="sermon-alternative-text">
       <TextView
-        text={store.sermonDetailData?.attributes?.field_sermon_video_alter_text ?? ''}
+        text={asText(store.sermonDetailData?.attributes?.field_sermon_video_alter_text)}
         type="Lato_16"
         color={GlobalStyle.Color.white}
         numberOfLines={0}

@@ -2,6 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { asText } from '../../lib/records';
 import { addBackListener } from '../../platform/hardwareBack';
 import { useStore } from '../../stores/StoreContext';
 import { GlobalStyle } from '../../theme/GlobalStyle';
@@ -43,8 +44,8 @@ export const SermonFullscreenControls = observer(function SermonFullscreenContro
               <MaterialIcons name="arrow-back" size={26} color={WHITE} />
             </Pressable>
             <View style={styles.titles}>
-              <TextView text={attributes.title} type="Lato_16" color={GlobalStyle.Color.grayLight4} />
-              <TextView text={attributes.field_presenter} type="Lato_12" color={GlobalStyle.Color.grayLight4} />
+              <TextView text={asText(attributes.title)} type="Lato_16" color={GlobalStyle.Color.grayLight4} />
+              <TextView text={asText(attributes.field_presenter)} type="Lato_12" color={GlobalStyle.Color.grayLight4} />
             </View>
             <View style={styles.spacer} />
           </View>

@@ -98,7 +98,7 @@ function resolvedSermon(): { top: Rec; related: Rec; orphan: Rec } {
       },
     ],
   };
-  const top = parseResponse(doc);
+  const top: any = parseResponse(doc);
   const related = top.relationships.field_related.data[0];
   const orphan = { type: 'node--sermon', id: 's3', relationships: { field_thumbnail: top.relationships.field_icon } };
   return { top, related, orphan };

@@ -11,7 +11,7 @@ import { TextView } from '../../components/TextView';
 import { VideoPlayer } from '../../components/sermons/VideoPlayer';
 import { useScreenInsets } from '../../components/headerMetrics';
 import { getImageFromAttributes, getImageFromRelationShip2, getThumbnailFromRelationShip2, getVideoFromAttributes } from '../../lib/ContentHelper';
-import { isRecord } from '../../lib/records';
+import { isRecord, memberOf } from '../../lib/records';
 import { getParam, useScreenNavigation } from '../../navigation/screenNavigation';
 import { HtmlText } from '../../platform/htmlView';
 import { openShareSheet } from '../../platform/shareSheet';
@@ -170,7 +170,7 @@ function EventDetailScreen() {
 
   const page = linkAttribute(event, 'field_url', 'fieldUrl');
   const title = String(event.attributes.title ?? '');
-  const body = event.attributes.body?.value;
+  const body = memberOf(event.attributes.body, 'value');
   const sharePage = () => {
     if (!page) return;
     void openShareSheet({ url: page.uri, title: page.title || title }).then((outcome) => {

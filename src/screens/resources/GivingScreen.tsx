@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { GradientView } from '../../components/GradientView';
 import { HeaderBar } from '../../components/HeaderBar';
 import { TextView } from '../../components/TextView';
+import { memberOf } from '../../lib/records';
 import { FontFamily } from '../../platform/fontsFamily';
 import { HtmlText } from '../../platform/htmlView';
 import { useStore } from '../../stores/StoreContext';
@@ -50,8 +51,8 @@ function GivingScreen() {
   }, [store]);
   void store.isDataChange;
   const page = store.givingData;
-  const intro = page?.attributes?.field_top_page_description?.value;
-  const closing = page?.attributes?.body?.value;
+  const intro = memberOf(page?.attributes?.field_top_page_description, 'value');
+  const closing = memberOf(page?.attributes?.body, 'value');
   const entries = bankEntries(page);
   return (
     <SafeAreaView style={styles.screen} testID={`screen-${route.name}`}>

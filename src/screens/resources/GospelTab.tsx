@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, View } f
 import { Icon } from '../../components/Icon';
 import { TextView } from '../../components/TextView';
 import { getImageFromInclude } from '../../lib/ContentHelper';
-import { isRecord } from '../../lib/records';
+import { isRecord, memberOf } from '../../lib/records';
 import { NavigationService } from '../../navigation/NavigationService';
 import { HtmlText } from '../../platform/htmlView';
 import { usePullToRefresh } from '../../platform/pullToRefresh';
@@ -47,7 +47,7 @@ function Slide({ slide, kind, width }: { slide: ApiNode; kind: Kind; width: numb
           <AutoHeightImage source={getImageFromInclude(slide)} ratio={0.5625} resizeMode="contain" style={[styles.picture, { width: slideWidth }]} testID="gospel-picture" />
         )}
         <TextView text={String(slide.attributes?.title ?? '')} type="Lato_14" numberOfLines={100} textStyle={styles.title} />
-        <HtmlText html={String(slide.attributes?.body?.value ?? '')} contentWidth={slideWidth - 20} color={GlobalStyle.Color.grayLight2} />
+        <HtmlText html={String(memberOf(slide.attributes?.body, 'value') ?? '')} contentWidth={slideWidth - 20} color={GlobalStyle.Color.grayLight2} />
       </ScrollView>
       {action.uri ? (
         <TouchableOpacity style={styles.action} onPress={openAction} testID="gospel-action">

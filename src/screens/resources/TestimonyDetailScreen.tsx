@@ -9,7 +9,7 @@ import { TextView } from '../../components/TextView';
 import { VideoPlayer } from '../../components/sermons/VideoPlayer';
 import { HEADER_HEIGHT, useScreenInsets } from '../../components/headerMetrics';
 import { fallbackPictures, getImageFromAttributes, getMediaFromRelationShip, getThumbnailFromRelationShip2 } from '../../lib/ContentHelper';
-import { isRecord } from '../../lib/records';
+import { isRecord, memberOf } from '../../lib/records';
 import { useScreenNavigation } from '../../navigation/screenNavigation';
 import { HtmlText } from '../../platform/htmlView';
 import { openShareSheet } from '../../platform/shareSheet';
@@ -68,7 +68,7 @@ function TestimonyDetailScreen() {
   }
 
   const link = linkAttribute(record, 'field_testimony_link', 'fieldTestimonyLink');
-  const body = record.attributes.body?.value;
+  const body = memberOf(record.attributes.body, 'value');
   const share = () => {
     if (!link) return;
     void openShareSheet({ url: link.uri, title: link.title }).then((outcome) => {

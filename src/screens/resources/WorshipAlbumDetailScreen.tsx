@@ -8,7 +8,7 @@ import { LoadingView } from '../../components/LoadingView';
 import { TextView } from '../../components/TextView';
 import { TitledHorizontalList } from '../../components/TitledHorizontalList';
 import { fallbackPictures, getIconForAlbum, getThumbnailFromInclude, getThumbnailFromRelationShip2 } from '../../lib/ContentHelper';
-import { isRecord } from '../../lib/records';
+import { isRecord, memberOf } from '../../lib/records';
 import { NavigationService } from '../../navigation/NavigationService';
 import { useScreenNavigation } from '../../navigation/screenNavigation';
 import { HtmlText } from '../../platform/htmlView';
@@ -58,7 +58,7 @@ function WorshipAlbumDetailScreen() {
     const stores = relatedRecords(album, 'field_purchase_url', 'fieldPurchaseUrl');
     const related = relatedData(album);
     const year = albumYear(album);
-    const tracks = album.attributes.field_tracklist?.value;
+    const tracks = memberOf(album.attributes.field_tracklist, 'value');
     const loaded = shareThisStore.worshipAlbums_all ?? [];
     const openRelated = (entry: { id: unknown }) => {
       // A related album beyond the loaded pages opens by its own id.

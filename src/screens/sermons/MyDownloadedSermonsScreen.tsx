@@ -10,7 +10,7 @@ import { sermonCentreName, THOUGHT_OF_THE_DAY_PICTURE } from '../../components/s
 import { TextView } from '../../components/TextView';
 import { churchLinks } from '../../config/links';
 import { getThumbnailFromInclude } from '../../lib/ContentHelper';
-import { asText, isRecord } from '../../lib/records';
+import { asText, isRecord, memberOf } from '../../lib/records';
 import { openAddress } from '../../platform/linking';
 import { openShareSheet } from '../../platform/shareSheet';
 import { getDataService } from '../../services/GetDataService';
@@ -71,7 +71,7 @@ const EditDownloadModal = observer(function EditDownloadModal() {
   const share = () => {
     if (!item) return;
     const url = downloadShareAddress(item, getDataService.getHost());
-    if (url) void openShareSheet({ url, title: asText(item.attributes?.title) }).catch(() => undefined);
+    if (url) void openShareSheet({ url, title: asText(memberOf(item.attributes, 'title')) }).catch(() => undefined);
   };
   const remove = () => {
     if (!item) return;

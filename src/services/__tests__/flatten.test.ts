@@ -1,4 +1,7 @@
-import { flattenDocument } from '../jsonApi/flatten';
+import * as flatten from '../jsonApi/flatten';
+
+// The tests walk the flat items freely.
+const flattenDocument = (doc: unknown): any[] => flatten.flattenDocument(doc);
 
 const centre = { id: 'c1', type: 'taxonomy_term--location', attributes: { field_short_name: 'CTR' } };
 const occurrence = {

@@ -1,6 +1,10 @@
 import { camelCase } from '../jsonApi/camelCase';
-import { parseResponse, parseResponse2 } from '../jsonApi/resolve';
+import * as resolve from '../jsonApi/resolve';
 import type { ApiDocument } from '../types';
+
+// The tests walk the resolved records freely.
+const parseResponse = (doc: unknown): any => resolve.parseResponse(doc);
+const parseResponse2 = (doc: unknown): any => resolve.parseResponse2(doc);
 
 const file = (id: string, url: string) => ({
   type: 'file--file',

@@ -1,5 +1,10 @@
 import * as fc from 'fast-check';
-import { NotADocumentError, parseResponse, parseResponse2 } from '../jsonApi/resolve';
+import * as resolve from '../jsonApi/resolve';
+
+const { NotADocumentError } = resolve;
+// The tests walk the resolved records freely.
+const parseResponse = (doc: unknown): any => resolve.parseResponse(doc);
+const parseResponse2 = (doc: unknown): any => resolve.parseResponse2(doc);
 
 // Answers arrive as JSON text: round-trip so "__proto__" becomes an own key, as JSON.parse makes it.
 const wire = (value: unknown): any => JSON.parse(JSON.stringify(value));

@@ -9,7 +9,7 @@ import { isKey } from './normalize';
  */
 export type FlatItem = { id: string; type: string; [field: string]: FlatValue };
 
-/** What callers read from a flat item: the wire types' own loose value, as the server sent it. */
+/** What callers read from a flat item: the value as the server sent it, for the reader to narrow. */
 export type FlatValue = ResolvedValue;
 
 // A hostile name must not reach an object's prototype, nor replace the item's own id and type.

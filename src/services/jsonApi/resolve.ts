@@ -136,8 +136,8 @@ export function parseInfo(item: object, map: RecordMap): void {
 }
 
 /**
- * The document's `data` after resolution: a list, one item, or whatever else it held. The
- * wire types' own loose value type, so callers read the records they know as before.
+ * The document's `data` after resolution: a list, one item, or whatever else it held. Unchecked:
+ * each store narrows it to the records it knows (see `listOrNull` and `isNode` in src/stores/storeKit.ts).
  */
 export type Resolved = ResolvedValue;
 

@@ -238,8 +238,8 @@ describe('opening a thought of the day or a download', () => {
     const { store } = storeWith({ content: { ...resolvers, getSermonsDetail } });
     await store.setSermonDetailData(thought(n), false, true, list);
     const open = store.sermonDetailData!;
-    expect([open.prev.id, open.next.id]).toEqual([`t${prev}`, `t${next}`]);
-    expect(open.related.map((entry: { id: string }) => entry.id)).toEqual(related.map((r) => `t${r}`));
+    expect([open.prev!.id, open.next!.id]).toEqual([`t${prev}`, `t${next}`]);
+    expect(open.related!.map((entry) => entry.id)).toEqual(related.map((r) => `t${r}`));
     expect(open.thoughtOfTheDays).toBe(list);
     expect(getSermonsDetail).not.toHaveBeenCalled();
     expect(store.sermonDetailDataState).toMatchObject({
@@ -314,7 +314,7 @@ describe('previous and next', () => {
     await store.setPlayPrevMedia();
     expect(store.sermonDetailData?.id).toBe('t1');
     await store.setPlayNextMedia();
-    expect([store.sermonDetailData?.id, store.isThoughtOfTheDay, store.sermonDetailData?.prev.id]).toEqual(['t2', true, 't1']);
+    expect([store.sermonDetailData?.id, store.isThoughtOfTheDay, store.sermonDetailData?.prev!.id]).toEqual(['t2', true, 't1']);
     expect(store.sermonDetailData?.thoughtOfTheDays).toBe(playlist);
     await store.setPlayNextMedia();
     expect(store.sermonDetailData?.id).toBe('t2');

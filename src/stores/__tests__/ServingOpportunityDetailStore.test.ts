@@ -18,7 +18,7 @@ describe('the serving opportunity detail', () => {
     answer.resolve(doc('o1', 'Worship Band'));
     await answer.promise;
     await flushPromises();
-    expect(store.servingData?.relationships?.field_category?.data?.attributes?.name).toBe('Music');
+    expect((store.servingData?.relationships?.field_category?.data as any)?.attributes?.name).toBe('Music');
   });
 
   it('keeps the caller’s record when the reload fails', async () => {

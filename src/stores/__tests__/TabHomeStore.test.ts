@@ -104,8 +104,8 @@ describe('the church-this-week row', () => {
     await store.getHomeData();
     const [news, gone] = store.churchThisWeek;
     expect(news.attributes.title).toBe('Baptism');
-    expect(news.relationships!.fieldThumbnail.data.attributes.uri.url).toBe('/thumb.png');
-    expect(news.relationships!.fieldFile.data.attributes.uri.url).toBe('/bulletin.pdf');
+    expect((news.relationships!.fieldThumbnail.data as any).attributes.uri.url).toBe('/thumb.png');
+    expect((news.relationships!.fieldFile.data as any).attributes.uri.url).toBe('/bulletin.pdf');
     expect(gone).toEqual({ id: 'gone', type: 'nodeNews' });
   });
 

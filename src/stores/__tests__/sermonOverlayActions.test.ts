@@ -141,10 +141,10 @@ describe('the overlay actions of the sermon detail store', () => {
       { ...thought(), id: 't3' },
     ];
     await store.setSermonDetailData(playlist[0], false, true, playlist);
-    expect(store.sermonDetailData?.related.map((entry: { id: string }) => entry.id)).toEqual(['t2', 't3']);
+    expect(store.sermonDetailData?.related!.map((entry) => entry.id)).toEqual(['t2', 't3']);
     await store.openRelated(playlist[2]);
     expect(store.sermonDetailData?.id).toBe('t3');
-    expect(store.sermonDetailData?.related.map((entry: { id: string }) => entry.id)).toEqual(['t1', 't2']);
+    expect(store.sermonDetailData?.related!.map((entry) => entry.id)).toEqual(['t1', 't2']);
     expect(store.isThoughtOfTheDay).toBe(true);
   });
 

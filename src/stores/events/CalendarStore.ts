@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { Animated } from 'react-native';
 import { getDataService, type GetDataService } from '../../services/GetDataService';
+import { isObject } from '../../services/jsonApi/camelCase';
 import { flattenDocument } from '../../services/jsonApi/flatten';
 import type { ApiDocument, ApiResource } from '../../services/types';
 import { screenHeight } from '../../theme/GlobalStyle';
@@ -67,9 +68,9 @@ function linksOf(doc: ApiDocument): PageLinks {
 }
 
 function parentIdOf(type: EventServiceType): string | undefined {
-  const linkage: any = type.relationships?.parent?.data;
-  const first = Array.isArray(linkage) ? linkage[0] : linkage;
-  return first && typeof first === 'object' && first.id !== undefined && first.id !== null ? String(first.id) : undefined;
+  const linkage = type.relationships?.parent?.data;
+  const first: unknown = Array.isArray(linkage) ? linkage[0] : linkage;
+  return isObject(first) && first.id !== undefined && first.id !== null ? String(first.id) : undefined;
 }
 
 /** Request bookkeeping of one calendar; the general and the centre calendar each have their own. */

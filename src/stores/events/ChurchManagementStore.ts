@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { getDataService, type GetDataService } from '../../services/GetDataService';
+import { isObject } from '../../services/jsonApi/camelCase';
 import type { ApiNode } from '../../services/types';
 import { listOrNull, logStoreFailure, STORE_OPTIONS } from '../storeKit';
 
@@ -17,8 +18,8 @@ const TOP_LEVEL_PARENT = 'virtual';
 /** The parent id of a centre; undefined for a record without a parent linkage (a broken entry). */
 function parentIdOf(record: ChurchLocation): string | undefined {
   const linkage = record?.relationships?.parent?.data;
-  const first = Array.isArray(linkage) ? linkage[0] : linkage;
-  if (!first || first.id === undefined || first.id === null) return undefined;
+  const first: unknown = Array.isArray(linkage) ? linkage[0] : linkage;
+  if (!isObject(first) || first.id === undefined || first.id === null) return undefined;
   return String(first.id);
 }
 
@@ -53,8 +54,9 @@ export class ChurchManagementStore {
       const flat: ChurchLocation[] = [];
       for (const top of tops) {
         if (top.children && top.children.length > 0) {
+          const name = top.attributes?.field_short_name;
           for (const child of top.children) {
-            flat.push({ ...child, parent_field_short_name: top.attributes?.field_short_name });
+            flat.push({ ...child, parent_field_short_name: typeof name === 'string' ? name : undefined });
           }
         } else {
           flat.push(top);

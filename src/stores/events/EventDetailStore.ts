@@ -1,12 +1,11 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { getImageFromAttributes } from '../../lib/ContentHelper';
-import { isRecord } from '../../lib/records';
 import { pictureToDataAddress } from '../../platform/pictureData';
 import type { PictureToData } from '../../platform/pictureDataTypes';
 import { openShareSheet } from '../../platform/shareSheet';
 import type { OpenShareSheet } from '../../platform/shareSheetTypes';
 import { getDataService, type GetDataService } from '../../services/GetDataService';
-import { logStoreFailure, STORE_OPTIONS } from '../storeKit';
+import { isNode, logStoreFailure, STORE_OPTIONS } from '../storeKit';
 import { eventIdOf, invitesOf, type EventRecord, type InviteImage } from './eventRecord';
 import type { GettingHereLocation } from './gettingHere';
 
@@ -74,10 +73,10 @@ export class EventDetailStore {
     this.isLoadFailed = false;
     try {
       const record: unknown = this.content.parseResponse(await this.content.getEventDetail(id));
-      if (!isRecord(record) || !isRecord(record.attributes)) throw new TypeError('event');
+      if (!isNode(record)) throw new TypeError('event');
       if (ticket !== this.loadNumber) return;
       runInAction(() => {
-        this.eventDetailData = record as EventRecord;
+        this.eventDetailData = record;
         if (this.invites.length <= COLLAPSED_INVITES) this.isShowAllInnvite = true;
       });
     } catch (error) {

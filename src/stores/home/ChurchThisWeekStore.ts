@@ -3,7 +3,7 @@ import { isRecord } from '../../lib/records';
 import { getDataService, type GetDataService } from '../../services/GetDataService';
 import { flattenDocument } from '../../services/jsonApi/flatten';
 import type { ApiNode } from '../../services/types';
-import { logStoreFailure, STORE_OPTIONS } from '../storeKit';
+import { listOrNull, logStoreFailure, STORE_OPTIONS } from '../storeKit';
 
 type ChurchThisWeekClient = Pick<GetDataService, 'getChurchThisWeekPage' | 'getChurchThisWeekLive' | 'parseResponse'>;
 
@@ -21,7 +21,7 @@ function dataList(record: Record<string, unknown>, name: string): ApiNode[] | nu
   const relationships = isRecord(record.relationships) ? record.relationships : {};
   const found = relationships[name] ?? relationships[name.replace(/_([a-z])/g, (_m, c: string) => c.toUpperCase())];
   const data = isRecord(found) ? found.data : undefined;
-  return Array.isArray(data) ? (data as ApiNode[]) : null;
+  return listOrNull<ApiNode>(data);
 }
 
 function largeDerivative(record: Record<string, unknown>, name: string): string {

@@ -1,6 +1,7 @@
 import { makeAutoObservable, reaction, runInAction } from 'mobx';
 import { asText, isRecord } from '../../lib/records';
 import { getDataService, type GetDataService } from '../../services/GetDataService';
+import { isObject } from '../../services/jsonApi/camelCase';
 import { postDataService, type PostDataService } from '../../services/PostDataService';
 import { screenWidth } from '../../theme/GlobalStyle';
 import { logStoreFailure, STORE_OPTIONS } from '../storeKit';
@@ -135,9 +136,7 @@ export class NotificationStore {
       const answer = await this.content.notificationCount(this.accessToken() || undefined);
       if (session !== this.session) return;
       // A body that is no count answer at all keeps the badge; a count answer without `unread` is 0.
-      if (!answer || typeof answer !== 'object' || typeof answer.data !== 'object' || answer.data === null) {
-        throw new TypeError('count answer');
-      }
+      if (!isObject(answer) || !isObject(answer.data)) throw new TypeError('count answer');
       const count = Math.trunc(Number(answer.data.unread ?? 0));
       runInAction(() => {
         this.unreadCount = Number.isFinite(count) ? count : 0;

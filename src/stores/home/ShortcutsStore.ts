@@ -210,7 +210,7 @@ export class ShortcutsStore {
         for (const [role, defaults, fixed] of roles) {
           const isFixed = attributes[`field_${role}_fixed_on_dashboard`];
           const isDefault = attributes[`field_${role}_default_shortcut`] && !(role === 'leader' && attributes.field_leader_only);
-          if (isDefault) defaults.set(id, { ...tile, fixed: isFixed });
+          if (isDefault) defaults.set(id, { ...tile, fixed: Boolean(isFixed) });
           if (isFixed) fixed.set(id, tile);
         }
         if (attributes.field_leader_only) maps.leaderOnly.set(id, tile);

@@ -1,7 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { isRecord } from '../../lib/records';
 import { getDataService, type GetDataService } from '../../services/GetDataService';
-import type { ApiNode } from '../../services/types';
-import { logStoreFailure, STORE_OPTIONS } from '../storeKit';
+import type { ApiDocument, ApiNode } from '../../services/types';
+import { isNode, listOrNull, logStoreFailure, STORE_OPTIONS } from '../storeKit';
+import { relatedData } from '../events/eventRecord';
 
 type HomeClient = Pick<GetDataService, 'getHomePage2' | 'parseResponse' | 'buildRecordMap'>;
 
@@ -11,19 +13,19 @@ const instant = (value: unknown): number => new Date(value as string).getTime();
  * Keeps the events that carry attributes and folds each one's occurrences into a single range:
  * the earliest start and the latest end (of equal instants the first one met stays).
  */
-export function parseEvents(events: readonly any[]): ApiNode[] {
+export function parseEvents(events: readonly unknown[]): ApiNode[] {
   const kept: ApiNode[] = [];
   try {
     for (const event of events) {
-      if (!event?.attributes) continue;
+      if (!isNode(event)) continue;
       kept.push(event);
-      const occurrences = event.relationships?.fieldEventDateTimeLocation?.data;
+      const occurrences = relationshipData(event, 'fieldEventDateTimeLocation');
       if (!Array.isArray(occurrences) || occurrences.length === 0) continue;
       let start: unknown;
       let end: unknown;
-      for (const occurrence of occurrences) {
-        const attributes = occurrence?.attributes;
-        if (!attributes) continue;
+      for (const occurrence of occurrences as unknown[]) {
+        const attributes = isRecord(occurrence) ? occurrence.attributes : undefined;
+        if (!isRecord(attributes)) continue;
         if (start === undefined || instant(start) > instant(attributes.fieldStartDate)) start = attributes.fieldStartDate;
         if (end === undefined || instant(end) < instant(attributes.fieldEndDate)) end = attributes.fieldEndDate;
       }
@@ -37,10 +39,12 @@ export function parseEvents(events: readonly any[]): ApiNode[] {
   return kept;
 }
 
+/** The `data` of a record's relationship, as resolved; undefined when either is missing. */
+const relationshipData = (record: unknown, name: string): unknown => relatedData(record, name, name);
+
 /** The list a relationship of the home page holds, or null when the answer lacks it. */
-function relatedList(page: any, name: string): ApiNode[] | null {
-  const data = page?.relationships?.[name]?.data;
-  return Array.isArray(data) ? data : null;
+function relatedList(page: unknown, name: string): ApiNode[] | null {
+  return listOrNull<ApiNode>(relationshipData(page, name));
 }
 
 /** The rows of the home tab, all taken from the one home page document. */
@@ -72,7 +76,7 @@ export class TabHomeStore {
       const doc = await this.content.getHomePage2();
       if (ticket !== this.loadNumber) return;
       const page = this.content.parseResponse(doc);
-      if (!page || typeof page !== 'object' || Array.isArray(page)) throw new TypeError('home page');
+      if (!isRecord(page)) throw new TypeError('home page');
       const events = relatedList(page, 'field_event_referenced');
       const rows = {
         connectGroup: relatedList(page, 'field_carousel_referenced'),
@@ -96,23 +100,25 @@ export class TabHomeStore {
   }
 
   /** The church-this-week page arrives resolved, its news items do not: resolve them here. */
-  private resolveNews(page: any, doc: any): ApiNode[] | null {
-    const weekPage = page.relationships?.field_church_this_week_page?.data;
+  private resolveNews(page: Record<string, unknown>, doc: ApiDocument): ApiNode[] | null {
+    const weekPage = relationshipData(page, 'field_church_this_week_page');
     if (!weekPage || typeof weekPage !== 'object') return null;
-    const items = weekPage.relationships?.fieldThisWeekNews?.data;
+    const items = relationshipData(weekPage, 'fieldThisWeekNews');
     if (!Array.isArray(items)) return null;
     const map = this.content.buildRecordMap(doc);
-    return items.map((entry: any) => {
-      const record = entry ? (map.get(entry.id) ?? entry) : entry;
+    const news = items.map((entry: unknown) => {
+      // An entry the answer does not include stays as sent (a linkage), and so do its files.
+      const record: unknown = isRecord(entry) ? (map.get(entry.id) ?? entry) : entry;
       for (const name of ['fieldThumbnail', 'fieldFile']) {
-        const relationship = record?.relationships?.[name];
-        const data = relationship?.data;
-        if (data && !Array.isArray(data)) {
+        const relationship = isRecord(record) && isRecord(record.relationships) ? record.relationships[name] : undefined;
+        const data = isRecord(relationship) ? relationship.data : undefined;
+        if (isRecord(relationship) && isRecord(data)) {
           const file = map.get(data.id);
           if (file) relationship.data = file;
         }
       }
       return record;
     });
+    return listOrNull<ApiNode>(news);
   }
 }

@@ -3,7 +3,7 @@ import { isRecord } from '../../lib/records';
 import { copyText as systemCopy, type CopyText } from '../../platform/clipboard';
 import { getDataService, type GetDataService } from '../../services/GetDataService';
 import type { ApiNode } from '../../services/types';
-import { logStoreFailure, STORE_OPTIONS } from '../storeKit';
+import { isNode, logStoreFailure, STORE_OPTIONS } from '../storeKit';
 
 type GivingClient = Pick<GetDataService, 'getOnlineGivingData' | 'parseResponse'>;
 
@@ -42,9 +42,9 @@ export class OnlineGivingStore {
   async loadOnlineGivingData(): Promise<void> {
     try {
       const page: unknown = this.content.parseResponse(await this.content.getOnlineGivingData());
-      if (!isRecord(page) || !isRecord(page.attributes)) throw new TypeError('giving page');
+      if (!isNode(page)) throw new TypeError('giving page');
       runInAction(() => {
-        this.givingData = page as GivingPage;
+        this.givingData = page;
         this.isDataChange = !this.isDataChange;
       });
     } catch (error) {

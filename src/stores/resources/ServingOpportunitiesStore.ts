@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import type { ApiNode } from '../../services/types';
 import { STORE_OPTIONS } from '../storeKit';
 
 /** The serving screens: opportunities, missions and the course, with a location filter. */
@@ -11,13 +12,14 @@ export class ServingOpportunitiesStore {
       { key: '2', title: 'serving_opportunities_title_brisktrail' },
     ],
   };
-  opportunitiesData: any[] | undefined = undefined;
+  opportunitiesData: ApiNode[] | undefined = undefined;
   isShowLoadingServing = false;
-  missionData: any[] | undefined = undefined;
-  preparationTime: any = undefined;
+  missionData: ApiNode[] | undefined = undefined;
+  // Not read yet: narrowed by whoever first shows them.
+  preparationTime: unknown = undefined;
   isShowLoadingMission = false;
-  brisktractData: any = undefined;
-  locationFilter: any[] = [];
+  brisktractData: unknown = undefined;
+  locationFilter: ApiNode[] = [];
   locationFilterSelected: (string | number)[] = [];
   filterSelectedName = 'All';
   isShowLocation = false;

@@ -1,8 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { isRecord } from '../../lib/records';
 import { getDataService, type GetDataService } from '../../services/GetDataService';
 import type { ApiNode } from '../../services/types';
-import { logStoreFailure, STORE_OPTIONS } from '../storeKit';
+import { isNode, logStoreFailure, STORE_OPTIONS } from '../storeKit';
 
 type DetailClient = Pick<GetDataService, 'getServingOpportunitiesDetail' | 'parseResponse'>;
 
@@ -32,8 +31,8 @@ export class ServingOpportunityDetailStore {
     try {
       const record = this.content.parseResponse(await this.content.getServingOpportunitiesDetail(id));
       if (ticket !== this.loadNumber) return;
-      if (!isRecord(record) || !isRecord(record.attributes)) throw new TypeError('opportunity');
-      runInAction(() => (this.servingData = record as ApiNode));
+      if (!isNode(record)) throw new TypeError('opportunity');
+      runInAction(() => (this.servingData = record));
     } catch (error) {
       if (ticket === this.loadNumber) logStoreFailure('servingDetail', error);
     }

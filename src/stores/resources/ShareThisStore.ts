@@ -20,8 +20,8 @@ type ResourcesClient = Pick<
 export interface TestimonyCategory {
   id: string | number;
   isPicked?: boolean;
-  attributes: { name: string; [name: string]: any };
-  [extra: string]: any;
+  attributes: { name?: unknown; [name: string]: unknown };
+  [extra: string]: unknown;
 }
 
 export interface ResourceTab {

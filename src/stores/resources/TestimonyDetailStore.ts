@@ -1,8 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { isRecord } from '../../lib/records';
 import { showToast } from '../../platform/toast';
 import { getDataService, type GetDataService } from '../../services/GetDataService';
-import { logStoreFailure, STORE_OPTIONS } from '../storeKit';
+import { isNode, logStoreFailure, STORE_OPTIONS } from '../storeKit';
 import { relatedTestimonies, type TestimonyItem } from './testimonyRecord';
 
 type TestimonyClient = Pick<GetDataService, 'getTestimonyDetail' | 'parseResponse'>;
@@ -71,10 +70,10 @@ export class TestimonyDetailStore {
     this.isLoading = true;
     try {
       const record: unknown = this.content.parseResponse(await this.content.getTestimonyDetail(id));
-      if (!isRecord(record) || !isRecord(record.attributes)) throw new TypeError('testimony');
+      if (!isNode(record)) throw new TypeError('testimony');
       if (ticket !== this.loadNumber) return;
       runInAction(() => {
-        this.testimonyDetailData = record as TestimonyItem;
+        this.testimonyDetailData = record;
         const related = relatedTestimonies(record);
         if (related.length > 0) this.testimonyDetailRelated = related;
       });

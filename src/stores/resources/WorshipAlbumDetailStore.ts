@@ -3,7 +3,7 @@ import { isRecord } from '../../lib/records';
 import { showToast } from '../../platform/toast';
 import { getDataService, type GetDataService } from '../../services/GetDataService';
 import type { ApiNode } from '../../services/types';
-import { logStoreFailure, STORE_OPTIONS } from '../storeKit';
+import { isNode, logStoreFailure, STORE_OPTIONS } from '../storeKit';
 
 type AlbumClient = Pick<GetDataService, 'getWorshipAlbumDetail' | 'parseResponse2'>;
 
@@ -33,10 +33,10 @@ export class WorshipAlbumDetailStore {
     try {
       if ((typeof id !== 'string' || id === '') && typeof id !== 'number') throw new TypeError('album id');
       const record: unknown = this.content.parseResponse2(await this.content.getWorshipAlbumDetail(id));
-      if (!isRecord(record) || !isRecord(record.attributes)) throw new TypeError('album record');
+      if (!isNode(record)) throw new TypeError('album record');
       if (mine !== this.ticket) return;
       runInAction(() => {
-        this.dataDetail = record as ApiNode;
+        this.dataDetail = record;
       });
     } catch (error) {
       if (mine !== this.ticket) return;

@@ -9,6 +9,7 @@ import {
 } from '../../lib/ContentHelper';
 import { churchLinks } from '../../config/links';
 import { translate } from '../../i18n/I18n';
+import { isRecord as isObjectRecord, memberOf } from '../../lib/records';
 import { NavigationService } from '../../navigation/NavigationService';
 import { CAST_EVENTS, castSender as systemCastSender, type CastMedia, type CastSender } from '../../platform/cast';
 import { clock as systemClock, type Clock } from '../../platform/clock';
@@ -30,6 +31,7 @@ import {
   type FetchJson,
   type VimeoData,
 } from '../../services/playerConfig';
+import type { Relationship } from '../../services/types';
 import type { ChurchLocation } from '../events/ChurchManagementStore';
 import { logStoreFailure, STORE_OPTIONS } from '../storeKit';
 import {
@@ -87,8 +89,22 @@ export const INITIAL_DETAIL_STATE: SermonDetailDataState = Object.freeze({
   isShowLoading: true,
 }) as SermonDetailDataState;
 
-/** A sermon, a thought of the day (with its playlist once opened) or a downloaded copy of either. */
-export type SermonRecord = Record<string, any> & { id?: string; type?: string; attributes?: Record<string, any> };
+/**
+ * A sermon, a thought of the day (with its playlist once opened) or a downloaded copy of either.
+ * Values as sent: each is narrowed where it is read.
+ */
+export interface SermonRecord {
+  [member: string]: unknown;
+  id?: string;
+  type?: string;
+  attributes?: Record<string, unknown>;
+  relationships?: Record<string, Relationship | undefined>;
+  // A thought of the day's playlist, set when it is opened.
+  prev?: SermonRecord;
+  next?: SermonRecord;
+  related?: SermonRecord[];
+  thoughtOfTheDays?: readonly SermonRecord[];
+}
 
 /** What the store needs from the world, so tests can hand in fakes. */
 export interface SermonDetailDeps {
@@ -144,7 +160,11 @@ const OPEN_FAILED = 'player_open_failed';
 const isRecord = (value: unknown): value is SermonRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value) && typeof (value as SermonRecord).id === 'string' && typeof (value as SermonRecord).attributes === 'object';
 
-const firstOf = (data: unknown): any => (Array.isArray(data) ? data[0] : data);
+/** The first of a list, or the one record; undefined when that is no record. */
+const firstOf = (data: unknown): Record<string, unknown> | undefined => {
+  const first: unknown = Array.isArray(data) ? data[0] : data;
+  return isObjectRecord(first) ? first : undefined;
+};
 
 /** `attributes.uri.url` of a file record, or false. */
 function filePath(file: unknown): string | false {
@@ -575,7 +595,8 @@ export class SermonDetailStore {
     if (!item) return;
     const relationships = item.relationships ?? {};
     const centre = firstOf(relationships.field_location?.data);
-    let location: string = typeof centre?.attributes?.name === 'string' ? centre.attributes.name : '';
+    const name = memberOf(centre?.attributes, 'name');
+    let location: string = typeof name === 'string' ? name : '';
 
     let video: MediaSource | false;
     let audio: MediaSource | false;

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { asText, isRecord } from '../../lib/records';
 
 /** A downloaded sermon or thought of the day: the opened item plus its local files and dates. */
-export type DownloadedSermonItem = Record<string, any> & { id?: string };
+export type DownloadedSermonItem = Record<string, unknown> & { id?: string };
 
 /** Calendar months added to an instant; a day past the target month's end becomes its last day. */
 export function addCalendarMonths(date: Date, months: number): Date {

@@ -3,6 +3,7 @@ import { renderScreen } from '../../__tests__/renderScreen';
 import { openShareSheet } from '../../../platform/shareSheet';
 import { getDataService } from '../../../services/GetDataService';
 import { SermonDetailStore } from '../../../stores/sermons/SermonDetailStore';
+import type { DownloadedSermonItem } from '../../../stores/sermons/downloadRecords';
 import { SermonDownloadedStore } from '../../../stores/sermons/SermonDownloadedStore';
 import { MemoryStorage } from '../../../stores/__tests__/MemoryStorage';
 import { resolvers } from '../../../stores/__tests__/contentFakes';
@@ -24,7 +25,7 @@ const record = (id: string, downloaded: Date, extra: object = {}) => ({
   ...extra,
 });
 
-async function draw(records: object[]) {
+async function draw(records: DownloadedSermonItem[]) {
   const clock = { now: () => NOW };
   const files = { download: jest.fn(), remove: jest.fn(async () => {}), playable: jest.fn(async (address: string) => address) };
   const sermonDownloadedStore = new SermonDownloadedStore(new MemoryStorage(), files, clock);
