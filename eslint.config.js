@@ -19,8 +19,8 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
-    // The wire and the stores are typed; tests may keep `any` where a fake needs it.
-    files: ['src/services/**/*.{ts,tsx}', 'src/stores/**/*.{ts,tsx}'],
+    // The wire, its readers and the stores are typed; tests may keep `any` where a fake needs it.
+    files: ['src/services/**/*.{ts,tsx}', 'src/stores/**/*.{ts,tsx}', 'src/lib/**/*.{ts,tsx}'],
     ignores: ['**/__tests__/**', '**/*.test.{ts,tsx}'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },

@@ -1,6 +1,7 @@
 import { Dimensions } from 'react-native';
 import { getDataService } from '../services/GetDataService';
 import { camelCase } from '../services/jsonApi/camelCase';
+import { memberOf } from './records';
 
 /** What an image view is given: an absolute address, or one of the bundled fallback pictures. */
 export type ImageSource = { uri: string } | number;
@@ -17,7 +18,7 @@ export const fallbackPictures = {
 };
 
 /** Any content record: a resolved `ApiNode`, a flattened item, or nothing at all. */
-type ContentRecord = { [key: string]: any } | null | undefined;
+type ContentRecord = unknown;
 
 const ARBITRARY_STYLE = 'arbitrary_aspect_ratio_style';
 
@@ -33,6 +34,16 @@ function withHost(address: string): string {
   return address.startsWith('http') ? address : getDataService.getHost() + address;
 }
 
+/** A path that must be there all the way: a step into anything but an object is missing. */
+function dig(value: unknown, ...path: string[]): unknown {
+  let at = value;
+  for (const key of path) {
+    if (at === null || typeof at !== 'object') throw new Missing();
+    at = (at as Record<string, unknown>)[key];
+  }
+  return at;
+}
+
 function attempt<T, F>(read: () => T, fallback: F): T | F {
   try {
     return read();
@@ -41,36 +52,36 @@ function attempt<T, F>(read: () => T, fallback: F): T | F {
   }
 }
 
-function relationship(record: ContentRecord, name: string): any {
-  return record?.relationships?.[name];
+function relationship(record: ContentRecord, name: string): unknown {
+  return memberOf(memberOf(record, 'relationships'), name);
 }
 
 /** The first name the record carries; a failure further along it is not retried with the other. */
-function pick(record: ContentRecord, first: string, second: string): any {
+function pick(record: ContentRecord, first: string, second: string): unknown {
   const found = relationship(record, first);
   return found != null ? found : relationship(record, second);
 }
 
-function fileAddress(rel: any): string {
-  return text(rel.data.attributes.uri.url);
+function fileAddress(rel: unknown): string {
+  return text(dig(rel, 'data', 'attributes', 'uri', 'url'));
 }
 
 /** Included records have their `meta` names camel-cased, so a style may come either way. */
-function styleEntry(map: any, style: string): any {
+function styleEntry(map: unknown, style: string): unknown {
   if (map === null || typeof map !== 'object') throw new Missing();
-  return map[style] ?? map[camelCase(style)];
+  return memberOf(map, style) ?? memberOf(map, camelCase(style));
 }
 
-function derivativeAddress(rel: any, style: string): string {
-  return text(styleEntry(rel.data.meta.derivatives, style).url);
+function derivativeAddress(rel: unknown, style: string): string {
+  return text(dig(styleEntry(dig(rel, 'data', 'meta', 'derivatives'), style), 'url'));
 }
 
-function linkAddress(rel: any, style: string): string {
-  return text(styleEntry(rel.data.meta.imageDerivatives.links, style).href);
+function linkAddress(rel: unknown, style: string): string {
+  return text(dig(styleEntry(dig(rel, 'data', 'meta', 'imageDerivatives', 'links'), style), 'href'));
 }
 
-function hasDerivatives(holder: any): boolean {
-  const map = holder?.meta?.derivatives;
+function hasDerivatives(holder: unknown): boolean {
+  const map = memberOf(memberOf(holder, 'meta'), 'derivatives');
   return map !== null && typeof map === 'object';
 }
 
@@ -113,7 +124,7 @@ export function getThumbnailFromInclude(record: ContentRecord, style?: string): 
   return attempt(() => {
     const thumbnail = relationship(record, 'field_thumbnail');
     // Only the sermon style has its own derivative; everything else shows the full picture.
-    if (style === 'sermon_thumbnail' && hasDerivatives(thumbnail?.data)) {
+    if (style === 'sermon_thumbnail' && hasDerivatives(memberOf(thumbnail, 'data'))) {
       return source(withHost(derivativeAddress(thumbnail, style)));
     }
     return source(withHost(fileAddress(thumbnail)));
@@ -123,10 +134,10 @@ export function getThumbnailFromInclude(record: ContentRecord, style?: string): 
 export function getThumbnailForCalendar(record: ContentRecord, style = 'large'): ImageSource | false {
   return attempt(() => {
     const banner = relationship(record, 'field_horizontal_banner');
-    if (hasDerivatives(banner?.data)) return source(withHost(derivativeAddress(banner, style)));
+    if (hasDerivatives(memberOf(banner, 'data'))) return source(withHost(derivativeAddress(banner, style)));
     // A flattened item carries the banner as a plain field.
-    const flat = record?.field_horizontal_banner;
-    if (hasDerivatives(flat)) return source(withHost(text(styleEntry(flat.meta.derivatives, style).url)));
+    const flat = memberOf(record, 'field_horizontal_banner');
+    if (hasDerivatives(flat)) return source(withHost(text(dig(styleEntry(dig(flat, 'meta', 'derivatives'), style), 'url'))));
     return false;
   }, false as const);
 }
@@ -155,7 +166,7 @@ export function getIconFromRelationship(record: ContentRecord): ImageSource {
 
 /** Reads a file record itself, not a relationship. */
 export function getImageFromAttributes(file: ContentRecord): { uri: string } | null {
-  return attempt(() => source(withHost(text(file!.attributes.uri.url))), null);
+  return attempt(() => source(withHost(text(dig(file, 'attributes', 'uri', 'url')))), null);
 }
 
 const ALBUM_STORE_ICONS: Record<string, number> = {
@@ -168,7 +179,7 @@ const ALBUM_STORE_ICONS: Record<string, number> = {
 
 export function getIconForAlbum(record: ContentRecord): ImageSource {
   return attempt(() => {
-    const store = record!.attributes.fieldStore;
+    const store = dig(record, 'attributes', 'fieldStore');
     const known = typeof store === 'string' && Object.prototype.hasOwnProperty.call(ALBUM_STORE_ICONS, store);
     return known ? ALBUM_STORE_ICONS[store] : fallbackPictures.icon_connect_email;
   }, fallbackPictures.icon_connect_email);
@@ -187,10 +198,10 @@ function withHostUnlessLink(address: string): string {
 function fileOrLink(record: ContentRecord, fileName: string, linkNames: readonly string[] = ['fieldLink']): string {
   return attempt(() => {
     const file = relationship(record, fileName);
-    if (file?.data != null) return withHostUnlessLink(fileAddress(file));
-    const attributes = record!.attributes;
-    const name = linkNames.find((candidate) => attributes[candidate]) ?? linkNames[0];
-    return withHostUnlessLink(text(attributes[name]));
+    if (memberOf(file, 'data') != null) return withHostUnlessLink(fileAddress(file));
+    const attributes = dig(record, 'attributes');
+    const name = linkNames.find((candidate) => dig(attributes, candidate)) ?? linkNames[0];
+    return withHostUnlessLink(text(dig(attributes, name)));
   }, '');
 }
 
@@ -217,15 +228,15 @@ export function getAudioVideoFromRelationShip(record: ContentRecord): string {
 
 /** A playable source of a file record, or "" when it has no address. */
 export function getVideoFromAttributes(file: ContentRecord): { uri: string } | '' {
-  return attempt(() => source(withHost(text(file!.attributes.uri.url))), '' as const);
+  return attempt(() => source(withHost(text(dig(file, 'attributes', 'uri', 'url')))), '' as const);
 }
 
 /** An audio file's address; any other related data is handed back as it is. */
 export function getFieldNameFromRelationShip(record: ContentRecord, name: string): unknown {
   return attempt(() => {
-    const data = relationship(record, name).data;
+    const data = dig(relationship(record, name), 'data');
     if (data == null) return '';
-    if (data.type === 'fileAudio') return withHost(fileAddress({ data }));
+    if (memberOf(data, 'type') === 'fileAudio') return withHost(fileAddress({ data }));
     return data;
   }, '');
 }

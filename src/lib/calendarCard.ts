@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import type { CalendarEvent } from '../stores/events/calendarGrouping';
-import { isRecord } from './records';
+import { isRecord, memberOf } from './records';
 
 /** What one event card of the calendar list shows, read from a flattened event. */
 export interface CalendarCard {
@@ -18,7 +18,7 @@ export interface CalendarCard {
 const OUTSIDE_VENUE = 'Ext';
 const CHURCH_LEVEL = 'church-level events';
 
-const asList = (value: unknown): any[] => (Array.isArray(value) ? value : value && typeof value === 'object' ? [value] : []);
+const asList = (value: unknown): unknown[] => (Array.isArray(value) ? value : value && typeof value === 'object' ? [value] : []);
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** "9AM" on the hour, "9.30AM" otherwise; empty when the text is no date. */
@@ -45,11 +45,11 @@ export function monthNameOf(date: string): string {
  * its centres do.
  */
 export function calendarCardOf(event: CalendarEvent): CalendarCard {
-  const occurrences = asList(event.field_event_date_time_location).filter((entry) => entry && typeof entry === 'object' && 'field_start_date' in entry);
+  const occurrences = asList(event.field_event_date_time_location).filter((entry): entry is Record<string, unknown> => isRecord(entry) && 'field_start_date' in entry);
   let start: unknown = event.field_start_date;
   let places: string[];
   if (occurrences.length === 0) {
-    places = asList(event.field_location).map((centre) => text(centre?.field_short_name)).filter(Boolean);
+    places = asList(event.field_location).map((centre) => text(memberOf(centre, 'field_short_name'))).filter(Boolean);
   } else {
     const first = occurrences[0];
     start = first.field_start_date;

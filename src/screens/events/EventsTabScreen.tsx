@@ -27,6 +27,7 @@ import { NavigationService } from '../../navigation/NavigationService';
 import { useStores } from '../../stores/StoreContext';
 import type { ApiNode } from '../../services/types';
 import type { CalendarMonth } from '../../stores/events/calendarGrouping';
+import { memberOf } from '../../lib/records';
 import { GlobalStyle, screenWidth } from '../../theme/GlobalStyle';
 import { GradientStyle } from '../../theme/GradientStyle';
 import { LocationFilterModal } from './LocationFilterModal';
@@ -52,7 +53,7 @@ export function eventDatesOf(event: ApiNode): string {
 function centresOf(event: ApiNode): string[] {
   const data = event.relationships?.field_location?.data;
   const list = Array.isArray(data) ? data : data ? [data] : [];
-  return list.map((centre: any) => centre?.attributes?.fieldShortName).filter((name: unknown): name is string => typeof name === 'string');
+  return list.map((centre: unknown) => memberOf(memberOf(centre, 'attributes'), 'fieldShortName')).filter((name: unknown): name is string => typeof name === 'string');
 }
 
 function EventRowItem({ event }: { event: ApiNode }) {
