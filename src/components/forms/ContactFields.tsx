@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { Pressable, View } from 'react-native';
 import { EditText, type EditTextHandle } from '../EditText';
 import { TextView } from '../TextView';
@@ -22,27 +22,14 @@ export interface PhoneFieldProps {
 }
 
 /** The dial-code button and the number beside it, with the error line below. */
-export function PhoneField({ emoji, dialCode, onPickCountry, dialCodeTestID, testID, value, onChangeText, error, onSubmitEditing, ref, color }: PhoneFieldProps) {
+export function PhoneField({ emoji, dialCode, onPickCountry, dialCodeTestID, ...input }: PhoneFieldProps) {
   return (
-    <>
-      <Underlined error={error}>
-        <DialCodeButton emoji={emoji} dialCode={dialCode} onPress={onPickCountry} testID={dialCodeTestID} color={color} />
-        <EditText
-          ref={ref}
-          testID={testID}
-          type="Lato_16"
-          color={color}
-          value={value}
-          onChangeText={onChangeText}
-          keyboardType="phone-pad"
-          autoCapitalize="none"
-          returnKeyType="next"
-          onSubmitEditing={onSubmitEditing}
-          textStyle={formLayout.input}
-        />
-      </Underlined>
-      <ErrorLine text="required_phone" visible={error} />
-    </>
+    <LinedInput
+      {...input}
+      before={<DialCodeButton emoji={emoji} dialCode={dialCode} onPress={onPickCountry} testID={dialCodeTestID} color={input.color} />}
+      keyboardType="phone-pad"
+      errorText="required_phone"
+    />
   );
 }
 
@@ -60,10 +47,24 @@ export interface EmailFieldProps {
 }
 
 /** The e-mail input with its error line. */
-export function EmailField({ testID, value, onChangeText, error, errorText, onSubmitEditing, ref, color }: EmailFieldProps) {
+export function EmailField(props: EmailFieldProps) {
+  return <LinedInput {...props} keyboardType="email-address" autoComplete="email" />;
+}
+
+interface LinedInputProps extends Omit<EmailFieldProps, 'errorText'> {
+  errorText: string;
+  keyboardType: 'phone-pad' | 'email-address';
+  autoComplete?: 'email';
+  /** Drawn on the line before the input. */
+  before?: ReactNode;
+}
+
+/** An underlined input of a contact, with its error line below. */
+function LinedInput({ testID, value, onChangeText, error, errorText, onSubmitEditing, ref, color, keyboardType, autoComplete, before }: LinedInputProps) {
   return (
     <>
       <Underlined error={error}>
+        {before}
         <EditText
           ref={ref}
           testID={testID}
@@ -71,9 +72,9 @@ export function EmailField({ testID, value, onChangeText, error, errorText, onSu
           color={color}
           value={value}
           onChangeText={onChangeText}
-          keyboardType="email-address"
+          keyboardType={keyboardType}
           autoCapitalize="none"
-          autoComplete="email"
+          autoComplete={autoComplete}
           returnKeyType="next"
           onSubmitEditing={onSubmitEditing}
           textStyle={formLayout.input}
