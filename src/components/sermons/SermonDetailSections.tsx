@@ -9,7 +9,7 @@ import { GlobalStyle } from '../../theme/GlobalStyle';
 import { TextView } from '../TextView';
 import { TitledHorizontalList } from '../TitledHorizontalList';
 import { THOUGHT_OF_THE_DAY_PICTURE } from './sermonPictures';
-import { Icon } from '../Icon';
+import { Icon, type IconName } from '../Icon';
 
 // The parts of the sermon detail panel below the media area, each its own observer so a
 // progress report of the player redraws none of them.
@@ -57,32 +57,46 @@ function RoundButton({ icon, label, onPress, testID }: { icon: 'download' | 'sha
   );
 }
 
+/** A sermon's two documents: what shows it is there, what opens it, and the button's texts with and without it. */
+const DOCUMENTS = [
+  {
+    icon: 'slides',
+    present: 'hasSlide',
+    open: 'openSlider',
+    texts: ['player_detail_button_view_sermon_sliders', 'no_player_detail_button_view_sermon_sliders'],
+    testID: 'sermon-slides',
+  },
+  {
+    icon: 'reflection',
+    present: 'hasRefection',
+    open: 'openReflection',
+    texts: ['player_detail_button_reflection', 'no_player_detail_button_reflection'],
+    testID: 'sermon-reflection',
+  },
+] as const;
+
 /** The slides and reflection buttons of a sermon; without the document a button is dimmed and inert. */
 export const SermonDocumentButtons = observer(function SermonDocumentButtons() {
   const store = useStores().sermonDetailStore;
   if (store.isThoughtOfTheDay) return null;
-  const { hasSlide, hasRefection } = store.sermonDetailDataState;
+  const state = store.sermonDetailDataState;
   return (
     <View style={styles.documents}>
-      <DocumentButton
-        enabled={!!hasSlide}
-        icon="slides"
-        text={hasSlide ? 'player_detail_button_view_sermon_sliders' : 'no_player_detail_button_view_sermon_sliders'}
-        onPress={store.openSlider}
-        testID="sermon-slides"
-      />
-      <DocumentButton
-        enabled={!!hasRefection}
-        icon="reflection"
-        text={hasRefection ? 'player_detail_button_reflection' : 'no_player_detail_button_reflection'}
-        onPress={store.openReflection}
-        testID="sermon-reflection"
-      />
+      {DOCUMENTS.map(({ icon, present, open, texts, testID }) => (
+        <DocumentButton
+          key={testID}
+          enabled={!!state[present]}
+          icon={icon}
+          text={state[present] ? texts[0] : texts[1]}
+          onPress={store[open]}
+          testID={testID}
+        />
+      ))}
     </View>
   );
 });
 
-function DocumentButton(props: { enabled: boolean; icon: 'slides' | 'reflection'; text: string; onPress: () => void; testID: string }) {
+function DocumentButton(props: { enabled: boolean; icon: IconName; text: string; onPress: () => void; testID: string }) {
   return (
     <Pressable
       onPress={props.enabled ? props.onPress : undefined}
