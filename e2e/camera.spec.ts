@@ -206,6 +206,29 @@ test('a frame laid over the camera is in the picture, and the preview places, dr
   expect(near(picture.at(0.5, 0.3), '#00C800', 60)).toBe(true);
 });
 
+test('without Web Share, sharing a shot shows it in the share sheet; its download is the picture and the preview closes', async ({ page }) => {
+  await prepare(page);
+  await openCamera(page);
+  await page.getByTestId('camera-shutter').click();
+  const preview = page.getByTestId('screen-Preview');
+  await expect(preview).toBeVisible();
+
+  await preview.getByTestId('Preview-share').click();
+  const sheet = page.getByTestId('share-sheet');
+  await expect(sheet.getByTestId('share-sheet-picture')).toHaveCount(1);
+  const link = sheet.getByRole('link', { name: 'Download' });
+  await expect(link).toHaveAttribute('download', 'velmora-photo-1.jpg');
+  await page.screenshot({ path: 'test-results/camera-share-sheet.png' });
+  const saving = page.waitForEvent('download');
+  await link.click();
+  const picture = await pictureOf(await saving);
+  expect([picture.width, picture.height]).toEqual([390, 844]);
+  await sheet.getByTestId('share-sheet-close').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(preview).toBeHidden();
+  await expect(page.getByTestId('screen-Camera')).toBeVisible();
+});
+
 test('autosave saves the next shot without a preview, and is off again after a reload', async ({ page }) => {
   await prepare(page);
   await openCamera(page);
