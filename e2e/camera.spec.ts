@@ -90,6 +90,14 @@ interface Pixel {
   b: number;
 }
 
+/** Takes a shot with the shutter and waits for its preview. */
+async function shootPreview(page: Page) {
+  await page.getByTestId('camera-shutter').click();
+  const preview = page.getByTestId('screen-Preview');
+  await expect(preview).toBeVisible();
+  return preview;
+}
+
 async function pictureOf(download: Download) {
   return pictureFrom(readFileSync(await download.path()));
 }
@@ -154,9 +162,7 @@ test('a frame laid over the camera is in the picture, and the preview places, dr
   await expect(page.getByTestId('frame-overlay')).toBeVisible();
   await page.screenshot({ path: 'test-results/camera-live-frame.png' });
 
-  await page.getByTestId('camera-shutter').click();
-  const preview = page.getByTestId('screen-Preview');
-  await expect(preview).toBeVisible();
+  const preview = await shootPreview(page);
 
   // Stickers: the SVG one and the one without a file are not offered.
   await preview.getByTestId('Preview-stickers').click();
@@ -209,9 +215,7 @@ test('a frame laid over the camera is in the picture, and the preview places, dr
 test('without Web Share, sharing a shot shows it in the share sheet; its download is the picture and the preview closes', async ({ page }) => {
   await prepare(page);
   await openCamera(page);
-  await page.getByTestId('camera-shutter').click();
-  const preview = page.getByTestId('screen-Preview');
-  await expect(preview).toBeVisible();
+  const preview = await shootPreview(page);
 
   await preview.getByTestId('Preview-share').click();
   const sheet = page.getByTestId('share-sheet');
@@ -343,9 +347,7 @@ test.describe('on a touch screen', () => {
   test('two fingers pinch a sticker larger, up to its largest size', async ({ page }) => {
     await prepare(page);
     await openCamera(page);
-    await page.getByTestId('camera-shutter').click();
-    const preview = page.getByTestId('screen-Preview');
-    await expect(preview).toBeVisible();
+    const preview = await shootPreview(page);
     await preview.getByTestId('Preview-stickers').click();
     await page.getByTestId('sticker-sheet').getByRole('button', { name: /^Sticker / }).first().click();
     await page.getByTestId('sticker-sheet-close').click();
