@@ -28,6 +28,7 @@ export function PhoneField({ emoji, dialCode, onPickCountry, dialCodeTestID, ...
       {...input}
       before={<DialCodeButton emoji={emoji} dialCode={dialCode} onPress={onPickCountry} testID={dialCodeTestID} color={input.color} />}
       keyboardType="phone-pad"
+      autoCapitalize="none"
       errorText="required_phone"
     />
   );
@@ -48,39 +49,38 @@ export interface EmailFieldProps {
 
 /** The e-mail input with its error line. */
 export function EmailField(props: EmailFieldProps) {
-  return <LinedInput {...props} keyboardType="email-address" autoComplete="email" />;
+  return <LinedInput {...props} keyboardType="email-address" autoCapitalize="none" autoComplete="email" />;
 }
 
-interface LinedInputProps extends Omit<EmailFieldProps, 'errorText'> {
-  errorText: string;
-  keyboardType: 'phone-pad' | 'email-address';
+export interface LinedInputProps {
+  testID: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  error?: boolean;
+  /** The error line below; without it the field shows none. */
+  errorText?: string;
+  errorTestID?: string;
+  onSubmitEditing?: () => void;
+  returnKeyType?: 'next' | 'done';
+  ref?: Ref<EditTextHandle>;
+  /** Text colour; light forms draw it dark. */
+  color?: string;
+  keyboardType?: 'phone-pad' | 'email-address';
+  autoCapitalize?: 'none';
   autoComplete?: 'email';
   /** Drawn on the line before the input. */
   before?: ReactNode;
 }
 
-/** An underlined input of a contact, with its error line below. */
-function LinedInput({ testID, value, onChangeText, error, errorText, onSubmitEditing, ref, color, keyboardType, autoComplete, before }: LinedInputProps) {
+/** A form's underlined text input, with its error line below. */
+export function LinedInput({ error = false, errorText, errorTestID, returnKeyType = 'next', before, ...input }: LinedInputProps) {
   return (
     <>
       <Underlined error={error}>
         {before}
-        <EditText
-          ref={ref}
-          testID={testID}
-          type="Lato_16"
-          color={color}
-          value={value}
-          onChangeText={onChangeText}
-          keyboardType={keyboardType}
-          autoCapitalize="none"
-          autoComplete={autoComplete}
-          returnKeyType="next"
-          onSubmitEditing={onSubmitEditing}
-          textStyle={formLayout.input}
-        />
+        <EditText {...input} type="Lato_16" returnKeyType={returnKeyType} textStyle={formLayout.input} />
       </Underlined>
-      <ErrorLine text={errorText} visible={error} />
+      {errorText ? <ErrorLine text={errorText} visible={error} testID={errorTestID} /> : null}
     </>
   );
 }
