@@ -2,6 +2,20 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+const ICON_FILES = ['src/components/Icon.tsx', 'src/platform/iconFont*.ts'];
+const ICON_SET = {
+  paths: [{ name: '@expo/vector-icons', message: "Draw icons with Icon from 'src/components/Icon'." }],
+  patterns: [{ group: ['@expo/vector-icons/*'], message: "Draw icons with Icon from 'src/components/Icon'." }],
+};
+const FLASH_LIST = { paths: [{ name: '@shopify/flash-list', message: "Import LongList from 'src/components/LongList'." }], patterns: [] };
+
+/** One `no-restricted-imports` rule holding the given restrictions. */
+function restrictImports(...sets) {
+  return {
+    'no-restricted-imports': ['error', { paths: sets.flatMap((set) => set.paths), patterns: sets.flatMap((set) => set.patterns) }],
+  };
+}
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['**/*.json', 'dist/*', 'dist.*/*', 'dist-test/*', 'dist-test.*/*', 'dist-report-*/*', 'test-results/*', 'playwright-report/*', '.expo/*'] },
@@ -24,13 +38,23 @@ module.exports = defineConfig([
     ignores: ['**/__tests__/**', '**/*.test.{ts,tsx}'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
+  // A file's `no-restricted-imports` is the last block's that matches it, so each block below names
+  // every restriction its files keep.
+  {
+    // Icons go through Icon, whose glyph names are the app's; the set behind them is chosen in one file.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ICON_FILES,
+    rules: restrictImports(ICON_SET),
+  },
   {
     // Long lists go through LongList, which the web build loads with the first screen that has one.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/components/LongList*.tsx', '**/__tests__/**', '**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': ['error', { paths: [{ name: '@shopify/flash-list', message: "Import LongList from 'src/components/LongList'." }] }],
-    },
+    ignores: ['src/components/LongList*.tsx', '**/__tests__/**', '**/*.test.{ts,tsx}', ...ICON_FILES],
+    rules: restrictImports(ICON_SET, FLASH_LIST),
+  },
+  {
+    files: ICON_FILES,
+    rules: restrictImports(FLASH_LIST),
   },
   {
     // The journeys' own `test` fails a journey on a Content-Security-Policy violation.

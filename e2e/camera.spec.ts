@@ -90,6 +90,14 @@ interface Pixel {
   b: number;
 }
 
+/** Takes a shot with the shutter and waits for its preview. */
+async function shootPreview(page: Page) {
+  await page.getByTestId('camera-shutter').click();
+  const preview = page.getByTestId('screen-Preview');
+  await expect(preview).toBeVisible();
+  return preview;
+}
+
 async function pictureOf(download: Download) {
   return pictureFrom(readFileSync(await download.path()));
 }
@@ -154,9 +162,7 @@ test('a frame laid over the camera is in the picture, and the preview places, dr
   await expect(page.getByTestId('frame-overlay')).toBeVisible();
   await page.screenshot({ path: 'test-results/camera-live-frame.png' });
 
-  await page.getByTestId('camera-shutter').click();
-  const preview = page.getByTestId('screen-Preview');
-  await expect(preview).toBeVisible();
+  const preview = await shootPreview(page);
 
   // Stickers: the SVG one and the one without a file are not offered.
   await preview.getByTestId('Preview-stickers').click();
@@ -204,6 +210,27 @@ test('a frame laid over the camera is in the picture, and the preview places, dr
   const border = await frameColour(page, 'welcome-home', 195, 8, 390, 844);
   expect(near(picture.at(0.5, 8 / 843), hexOf(border), 24)).toBe(true);
   expect(near(picture.at(0.5, 0.3), '#00C800', 60)).toBe(true);
+});
+
+test('without Web Share, sharing a shot shows it in the share sheet; its download is the picture and the preview closes', async ({ page }) => {
+  await prepare(page);
+  await openCamera(page);
+  const preview = await shootPreview(page);
+
+  await preview.getByTestId('Preview-share').click();
+  const sheet = page.getByTestId('share-sheet');
+  await expect(sheet.getByTestId('share-sheet-picture')).toHaveCount(1);
+  const link = sheet.getByRole('link', { name: 'Download' });
+  await expect(link).toHaveAttribute('download', 'velmora-photo-1.jpg');
+  await page.screenshot({ path: 'test-results/camera-share-sheet.png' });
+  const saving = page.waitForEvent('download');
+  await link.click();
+  const picture = await pictureOf(await saving);
+  expect([picture.width, picture.height]).toEqual([390, 844]);
+  await sheet.getByTestId('share-sheet-close').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(preview).toBeHidden();
+  await expect(page.getByTestId('screen-Camera')).toBeVisible();
 });
 
 test('autosave saves the next shot without a preview, and is off again after a reload', async ({ page }) => {
@@ -320,9 +347,7 @@ test.describe('on a touch screen', () => {
   test('two fingers pinch a sticker larger, up to its largest size', async ({ page }) => {
     await prepare(page);
     await openCamera(page);
-    await page.getByTestId('camera-shutter').click();
-    const preview = page.getByTestId('screen-Preview');
-    await expect(preview).toBeVisible();
+    const preview = await shootPreview(page);
     await preview.getByTestId('Preview-stickers').click();
     await page.getByTestId('sticker-sheet').getByRole('button', { name: /^Sticker / }).first().click();
     await page.getByTestId('sticker-sheet-close').click();

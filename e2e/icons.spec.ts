@@ -1,4 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
+import { buildFixtures } from '../server/fixtures';
+import { closeOverlay, openSermon } from './sermons';
 import { admin, expect, openDrawer, openHome, signInFromHome, test, watch } from './support';
 
 // The icons as a user sees them in Chromium: glyphs of the icon font, not shapes built from boxes,
@@ -139,4 +141,32 @@ test("the member's avatar is drawn whole, as a circle centred in its area of the
   expect(Math.abs(box.y + box.height / 2 - (half.y + half.height / 2))).toBeLessThan(1);
   // The area is the card's left 60 %.
   expect(Math.abs(area.width - half.width * 0.6)).toBeLessThan(1);
+});
+
+/** The icon of a button: its first element, the glyph drawn before any label. */
+const iconOf = (page: Page, button: string) => page.getByTestId(button).locator(':scope > *').first();
+
+test('the sermon player, its full-screen controls and the mini player draw their icons from the icon font', async ({ page }) => {
+  const { errors } = watch(page);
+  const { sermonRoles } = buildFixtures(new Date()).ids;
+  await openSermon(page, sermonRoles.videoAndMp3);
+  const overlayButtons = ['sermon-download', 'sermon-share', 'sermon-backward', 'sermon-forward', 'sermon-switch', 'cast-button', 'sermon-slides', 'sermon-reflection', 'sermon-scroll-down'];
+  for (const button of overlayButtons) {
+    await expectGlyph(iconOf(page, button));
+    await expectNoBoxes(page.getByTestId(button));
+  }
+  const play = await expectGlyph(iconOf(page, 'sermon-play'));
+  await page.getByTestId('sermon-play').click();
+  await expect(page.getByTestId('sermon-fullscreen')).toBeVisible({ timeout: 15_000 });
+  expect(await expectGlyph(iconOf(page, 'sermon-play'))).not.toBe(play);
+  await expectGlyph(iconOf(page, 'sermon-fullscreen'));
+
+  await page.getByTestId('sermon-fullscreen').click();
+  await page.getByTestId('sermon-fullscreen-tap').click();
+  for (const button of ['sermon-fullscreen-back', 'sermon-fullscreen-play']) await expectGlyph(iconOf(page, button));
+  await page.getByTestId('sermon-fullscreen-back').click();
+
+  await closeOverlay(page);
+  await expectGlyph(iconOf(page, 'mini-player-play'));
+  expect(errors).toEqual([]);
 });

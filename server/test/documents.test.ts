@@ -1,19 +1,11 @@
 import type { FastifyInstance } from 'fastify';
-import { fixtures, get, listen, rawGet, STAMP, startServer } from './support';
+import { fixtures, get, rawGet, serveForTests, STAMP } from './support';
 
 // The settings' documents and the church web pages the app's web view opens.
 
 let app: FastifyInstance;
 let port: number;
-
-beforeAll(async () => {
-  app = await startServer();
-  port = await listen(app);
-}, 60_000);
-
-afterAll(async () => {
-  await app.close();
-});
+serveForTests({ listen: true }, (served) => ({ app, port } = served));
 
 const query = (kind: string) => `api/term_and_policy?filter[field_tp_page_type]=${kind}&filter[status]=1&${STAMP}`;
 

@@ -1,22 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import { buildFixtures } from '../fixtures';
 import { ResourceStore } from '../src/jsonapi/store';
-import { fixtures, get, include, listen, localDate, NOW, rawGet, STAMP, startServer } from './support';
+import { fixtures, get, include, localDate, NOW, rawGet, serveForTests, STAMP } from './support';
 
 // The content endpoints, asked exactly as the app asks them (paths of its endpoint table, its
 // include lists, its filters with unencoded brackets and operators, the bare minute stamp).
 
 let app: FastifyInstance;
 let port: number;
-
-beforeAll(async () => {
-  app = await startServer();
-  port = await listen(app);
-}, 60_000);
-
-afterAll(async () => {
-  await app.close();
-});
+serveForTests({ listen: true }, (served) => ({ app, port } = served));
 
 const ids = fixtures.ids;
 const store = new ResourceStore(fixtures.resources);

@@ -44,6 +44,28 @@ export async function listen(app: FastifyInstance): Promise<number> {
   return (app.server.address() as AddressInfo).port;
 }
 
+export interface ServedForTests {
+  app: FastifyInstance;
+  /** The loopback port, when the server was asked to listen; 0 otherwise. */
+  port: number;
+}
+
+/**
+ * Starts a server before the tests of the calling file or block and closes it after them;
+ * `started` hands it over once it runs. Listening is for tests that send over a real socket.
+ */
+export function serveForTests(options: BuildOptions & { listen?: boolean }, started: (served: ServedForTests) => void): void {
+  const { listen: listening = false, ...build } = options;
+  let app: FastifyInstance | undefined;
+  beforeAll(async () => {
+    app = await startServer(build);
+    started({ app, port: listening ? await listen(app) : 0 });
+  }, 60_000);
+  afterAll(async () => {
+    await app?.close();
+  });
+}
+
 /**
  * A GET over a real socket with the path sent byte for byte (brackets, "<>" and all), as the
  * app's HTTP client sends addresses it built itself.

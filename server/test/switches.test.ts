@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { MALFORMED_BODY } from '../src/faults';
 import { parseFaultRules } from '../src/state';
-import { get, listen, rawGet, STAMP, startServer } from './support';
+import { get, rawGet, serveForTests, STAMP, startServer } from './support';
 
 // The maintenance switch of the ping, the admin routes and their loopback guard, and the fault
 // rules for reliability tests.
@@ -11,10 +11,7 @@ const post = (app: FastifyInstance, url: string, payload: unknown, remoteAddress
 
 describe('ping and maintenance', () => {
   let app: FastifyInstance;
-  beforeAll(async () => {
-    app = await startServer();
-  }, 60_000);
-  afterAll(() => app.close());
+  serveForTests({}, (served) => ({ app } = served));
 
   it('answers the ping with 200, then 503 while maintenance is on, then 200 again', async () => {
     expect((await get(app, `user/login?${STAMP}`)).status).toBe(200);
@@ -73,11 +70,7 @@ describe('ping and maintenance', () => {
 describe('faults', () => {
   let app: FastifyInstance;
   let port: number;
-  beforeAll(async () => {
-    app = await startServer();
-    port = await listen(app);
-  }, 60_000);
-  afterAll(() => app.close());
+  serveForTests({ listen: true }, (served) => ({ app, port } = served));
   afterEach(() => app.inject({ method: 'DELETE', url: '/__admin/faults', headers: { 'content-type': 'application/json' } }));
 
   const setRules = async (rules: unknown[]) => {

@@ -49,6 +49,25 @@ export const ICON_GLYPHS = Object.freeze({
   pointDown: 'arrow-down-bold',
   holdTap: 'gesture-tap-hold',
   add: 'plus',
+  // The media player's.
+  playMedia: 'play',
+  pauseMedia: 'pause',
+  skipBack: 'rewind-10',
+  skipForward: 'fast-forward-10',
+  fullscreen: 'fullscreen',
+  exitFullscreen: 'arrow-left',
+  audio: 'headset',
+  video: 'video',
+  download: 'download',
+  slides: 'play-box-outline',
+  reflection: 'book-open-variant',
+  mediaFailed: 'alert-circle-outline',
+  mediaLoading: 'autorenew',
+  cast: 'cast',
+  castConnected: 'cast-connected',
+  receiver: 'television',
+  more: 'dots-vertical',
+  delete: 'delete-outline',
 } satisfies Record<string, IconGlyph>);
 
 export type IconName = keyof typeof ICON_GLYPHS;

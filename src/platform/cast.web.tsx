@@ -1,6 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useSyncExternalStore, type JSX } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+// The one icon wrapper; it reaches only the icon font below this folder.
+import { Icon } from '../components/Icon';
 import { CAST_EVENTS, type CastButtonComponent, type CastDetailArgs, type CastEvent, type CastMedia, type CastSender } from './castTypes';
 import { createSimulatedEvents } from './simulatedEvents';
 
@@ -86,7 +87,7 @@ export const CastButton: CastButtonComponent = function CastButton({ style, tint
       accessibilityLabel={device ? `Stop casting to ${device}` : 'Cast'}
       testID="cast-button"
     >
-      <MaterialIcons name={device ? 'cast-connected' : 'cast'} size={26} color={tintColor} />
+      <Icon name={device ? 'castConnected' : 'cast'} size={26} color={tintColor} />
     </Pressable>
   );
 };
@@ -101,7 +102,7 @@ export function CastHost(): JSX.Element | null {
         <View style={styles.card} testID="cast-picker">
           <Text style={styles.title}>Cast to</Text>
           <Pressable onPress={start} style={styles.row} accessibilityRole="button" testID="cast-receiver">
-            <MaterialIcons name="tv" size={22} color="#FFF" />
+            <Icon name="receiver" size={22} color="#FFF" />
             <Text style={styles.text}>{RECEIVER}</Text>
           </Pressable>
           <Pressable onPress={() => update({ pickerOpen: false })} style={styles.row} accessibilityRole="button" testID="cast-cancel">

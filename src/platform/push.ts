@@ -2,14 +2,7 @@ import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 import { flatTextPayload, NOTIFICATION_CHANNEL, type PushMessage, type PushService, type Unsubscribe } from './pushTypes';
 
-export {
-  flatTextPayload,
-  NOTIFICATION_CHANNEL,
-  type LocalNotification,
-  type PushMessage,
-  type PushService,
-  type Unsubscribe,
-} from './pushTypes';
+export * from './pushTypes';
 
 // Push messaging on phones, over expo-notifications: on Android that is Firebase Cloud Messaging
 // (the token is the FCM registration token; google-services.json comes with the build), on iOS

@@ -1,14 +1,7 @@
 import { localServerBase } from '../config/localServer';
 import { flatTextPayload, type LocalNotification, type PushMessage, type PushService } from './pushTypes';
 
-export {
-  flatTextPayload,
-  NOTIFICATION_CHANNEL,
-  type LocalNotification,
-  type PushMessage,
-  type PushService,
-  type Unsubscribe,
-} from './pushTypes';
+export * from './pushTypes';
 
 // The browser has no Firebase: the local server plays a small messaging service instead. It hands
 // out a development token, and delivers each payload posted to its loopback admin route over a

@@ -1,19 +1,17 @@
-import { cacheDirectory, writeAsStringAsync } from 'expo-file-system/legacy';
 import * as Sharing from 'expo-sharing';
 import type { ReactElement } from 'react';
 import { Share } from 'react-native';
+import { pictureFileOf } from './pictureFile';
 import { isDataAddress, type ShareOffer, type ShareOutcome } from './shareSheetTypes';
 
 export type { OpenShareSheet, ShareOffer, ShareOutcome } from './shareSheetTypes';
 
-let counter = 0;
-
-// The system sheet takes files, not data addresses: each picture is written to the cache first.
-async function sharePicture(address: string): Promise<void> {
-  counter += 1;
-  const file = `${cacheDirectory ?? ''}velmora-offer-${Date.now()}-${counter}.png`;
-  await writeAsStringAsync(file, address.slice(address.indexOf(',') + 1), { encoding: 'base64' });
-  await Sharing.shareAsync(file, { mimeType: 'image/png', UTI: 'public.png' });
+// The system sheet takes files, not data addresses: a picture given as one is written to the cache
+// first. The sheet does not say whether the user backed out, so an answer counts as shared.
+async function sharePicture(address: string, name: string): Promise<void> {
+  const file = await pictureFileOf(address, name);
+  const png = /\.png$/i.test(file);
+  await Sharing.shareAsync(file, png ? { mimeType: 'image/png', UTI: 'public.png' } : { mimeType: 'image/jpeg', UTI: 'public.jpeg' });
 }
 
 /** Opens the system share sheet; it never rejects. Several pictures are offered one after another. */
@@ -22,7 +20,7 @@ export async function openShareSheet(offer: ShareOffer): Promise<ShareOutcome> {
     const pictures = offer.urls ?? (offer.url && isDataAddress(offer.url) ? [offer.url] : []);
     if (pictures.length > 0) {
       if (!(await Sharing.isAvailableAsync())) return 'failed';
-      for (const picture of pictures) await sharePicture(picture);
+      for (const picture of pictures) await sharePicture(picture, offer.pictureName ?? 'velmora-offer');
       return 'shared';
     }
     if (!offer.url) return 'failed';

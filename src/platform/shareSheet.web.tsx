@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { copyText } from './clipboard';
 import { FontFamily } from './fontsFamily';
 import { addBackListener } from './hardwareBack';
-import { isDataAddress, type ShareOffer, type ShareOutcome } from './shareSheetTypes';
+import { isDataAddress, pictureTypeOf, type ShareOffer, type ShareOutcome } from './shareSheetTypes';
 
 export type { OpenShareSheet, ShareOffer, ShareOutcome } from './shareSheetTypes';
 
@@ -18,10 +18,13 @@ interface WebShareNavigator {
 
 const browser = (): WebShareNavigator | undefined => (typeof navigator === 'undefined' ? undefined : (navigator as unknown as WebShareNavigator));
 
-function toFile(address: string, index: number): File {
+/** A picture's file name: the offer's name, its number and its type's ending. */
+const fileNameOf = (address: string, index: number, name: string) => `${name}-${index + 1}.${pictureTypeOf(address) === 'png' ? 'png' : 'jpg'}`;
+
+function toFile(address: string, index: number, name: string): File {
   const base64 = address.slice(address.indexOf(',') + 1);
   const bytes = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
-  return new File([bytes], `invite-${index + 1}.png`, { type: 'image/png' });
+  return new File([bytes], fileNameOf(address, index, name), { type: `image/${pictureTypeOf(address)}` });
 }
 
 const outcomeOf = (error: unknown): ShareOutcome => (error instanceof Error && error.name === 'AbortError' ? 'dismissed' : 'failed');
@@ -34,7 +37,7 @@ function element<K extends keyof HTMLElementTagNameMap>(tag: K, style: Partial<C
 }
 
 /** Our own sheet: the pictures, a download action for each, and a close button. */
-function pictureSheet(pictures: readonly string[], title: string): Promise<ShareOutcome> {
+function pictureSheet(pictures: readonly string[], title: string, name: string): Promise<ShareOutcome> {
   return new Promise((resolve) => {
     let downloaded = false;
     const cover = element('div', {
@@ -60,7 +63,7 @@ function pictureSheet(pictures: readonly string[], title: string): Promise<Share
       image.dataset.testid = 'share-sheet-picture';
       const download = element('a', { color: '#fff', background: '#c8102e', padding: '8px', borderRadius: '6px', textAlign: 'center', textDecoration: 'none' }, 'Download');
       download.href = picture;
-      download.download = `invite-${index + 1}.png`;
+      download.download = fileNameOf(picture, index, name);
       download.addEventListener('click', () => {
         downloaded = true;
       });
@@ -93,15 +96,16 @@ function pictureSheet(pictures: readonly string[], title: string): Promise<Share
 export async function openShareSheet(offer: ShareOffer): Promise<ShareOutcome> {
   const nav = browser();
   const pictures = offer.urls ?? (offer.url && isDataAddress(offer.url) ? [offer.url] : []);
+  const name = offer.pictureName ?? 'invite';
   try {
     if (pictures.length > 0) {
-      const files = pictures.map(toFile);
+      const files = pictures.map((picture, index) => toFile(picture, index, name));
       if (nav?.share && nav.canShare?.({ files })) {
         await nav.share({ files, title: offer.title });
         return 'shared';
       }
       if (typeof document === 'undefined') return 'failed';
-      return await pictureSheet(pictures, offer.title ?? 'Share');
+      return await pictureSheet(pictures, offer.title ?? 'Share', name);
     }
     if (!offer.url) return 'failed';
     const page = { url: offer.url, title: offer.title ?? '' };

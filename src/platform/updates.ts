@@ -11,19 +11,7 @@ import {
   type UpdateSource,
 } from './updatesCore';
 
-export {
-  ALL_UPDATE_STATUSES,
-  APP_UPDATE_OPTIONS,
-  FINAL_UPDATE_STATUSES,
-  progressFraction,
-  UpdateStatus,
-  type DownloadProgress,
-  type DownloadProgressCallback,
-  type UpdateMetadata,
-  type UpdateOptions,
-  type UpdateService,
-  type UpdateStatusCallback,
-} from './updatesCore';
+export * from './updatesTypes';
 
 // The phone's over-the-air updates, on expo-updates (EAS Update).
 //

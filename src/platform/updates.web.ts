@@ -1,18 +1,6 @@
 import { joinRunningSync, runUpdateSync, type UpdateService, type UpdateSource } from './updatesCore';
 
-export {
-  ALL_UPDATE_STATUSES,
-  APP_UPDATE_OPTIONS,
-  FINAL_UPDATE_STATUSES,
-  progressFraction,
-  UpdateStatus,
-  type DownloadProgress,
-  type DownloadProgressCallback,
-  type UpdateMetadata,
-  type UpdateOptions,
-  type UpdateService,
-  type UpdateStatusCallback,
-} from './updatesCore';
+export * from './updatesTypes';
 
 // The browser loads the current build on every visit: there is no over-the-air update, so a
 // sync reports "up to date" at once and the running build has no update metadata.

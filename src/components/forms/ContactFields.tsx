@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { Pressable, View } from 'react-native';
 import { EditText, type EditTextHandle } from '../EditText';
 import { TextView } from '../TextView';
@@ -22,27 +22,15 @@ export interface PhoneFieldProps {
 }
 
 /** The dial-code button and the number beside it, with the error line below. */
-export function PhoneField({ emoji, dialCode, onPickCountry, dialCodeTestID, testID, value, onChangeText, error, onSubmitEditing, ref, color }: PhoneFieldProps) {
+export function PhoneField({ emoji, dialCode, onPickCountry, dialCodeTestID, ...input }: PhoneFieldProps) {
   return (
-    <>
-      <Underlined error={error}>
-        <DialCodeButton emoji={emoji} dialCode={dialCode} onPress={onPickCountry} testID={dialCodeTestID} color={color} />
-        <EditText
-          ref={ref}
-          testID={testID}
-          type="Lato_16"
-          color={color}
-          value={value}
-          onChangeText={onChangeText}
-          keyboardType="phone-pad"
-          autoCapitalize="none"
-          returnKeyType="next"
-          onSubmitEditing={onSubmitEditing}
-          textStyle={formLayout.input}
-        />
-      </Underlined>
-      <ErrorLine text="required_phone" visible={error} />
-    </>
+    <LinedInput
+      {...input}
+      before={<DialCodeButton emoji={emoji} dialCode={dialCode} onPress={onPickCountry} testID={dialCodeTestID} color={input.color} />}
+      keyboardType="phone-pad"
+      autoCapitalize="none"
+      errorText="required_phone"
+    />
   );
 }
 
@@ -60,26 +48,39 @@ export interface EmailFieldProps {
 }
 
 /** The e-mail input with its error line. */
-export function EmailField({ testID, value, onChangeText, error, errorText, onSubmitEditing, ref, color }: EmailFieldProps) {
+export function EmailField(props: EmailFieldProps) {
+  return <LinedInput {...props} keyboardType="email-address" autoCapitalize="none" autoComplete="email" />;
+}
+
+export interface LinedInputProps {
+  testID: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  error?: boolean;
+  /** The error line below; without it the field shows none. */
+  errorText?: string;
+  errorTestID?: string;
+  onSubmitEditing?: () => void;
+  returnKeyType?: 'next' | 'done';
+  ref?: Ref<EditTextHandle>;
+  /** Text colour; light forms draw it dark. */
+  color?: string;
+  keyboardType?: 'phone-pad' | 'email-address';
+  autoCapitalize?: 'none';
+  autoComplete?: 'email';
+  /** Drawn on the line before the input. */
+  before?: ReactNode;
+}
+
+/** A form's underlined text input, with its error line below. */
+export function LinedInput({ error = false, errorText, errorTestID, returnKeyType = 'next', before, ...input }: LinedInputProps) {
   return (
     <>
       <Underlined error={error}>
-        <EditText
-          ref={ref}
-          testID={testID}
-          type="Lato_16"
-          color={color}
-          value={value}
-          onChangeText={onChangeText}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoComplete="email"
-          returnKeyType="next"
-          onSubmitEditing={onSubmitEditing}
-          textStyle={formLayout.input}
-        />
+        {before}
+        <EditText {...input} type="Lato_16" returnKeyType={returnKeyType} textStyle={formLayout.input} />
       </Underlined>
-      <ErrorLine text={errorText} visible={error} />
+      {errorText ? <ErrorLine text={errorText} visible={error} testID={errorTestID} /> : null}
     </>
   );
 }

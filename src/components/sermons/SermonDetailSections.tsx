@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import { getThumbnailFromRelationShip2 } from '../../lib/ContentHelper';
@@ -10,6 +9,7 @@ import { GlobalStyle } from '../../theme/GlobalStyle';
 import { TextView } from '../TextView';
 import { TitledHorizontalList } from '../TitledHorizontalList';
 import { THOUGHT_OF_THE_DAY_PICTURE } from './sermonPictures';
+import { Icon, type IconName } from '../Icon';
 
 // The parts of the sermon detail panel below the media area, each its own observer so a
 // progress report of the player redraws none of them.
@@ -32,7 +32,7 @@ export const SermonHeadline = observer(function SermonHeadline() {
           <View style={styles.titleButtons}>
             {store.isFromDownloaded ? null : (
               <RoundButton
-                icon="file-download"
+                icon="download"
                 label="player_detail_button_download"
                 onPress={() => store.downloadSermon(accountStore.authKeys.logged)}
                 testID="sermon-download"
@@ -49,40 +49,54 @@ export const SermonHeadline = observer(function SermonHeadline() {
   );
 });
 
-function RoundButton({ icon, label, onPress, testID }: { icon: 'file-download' | 'share'; label: string; onPress: () => void; testID: string }) {
+function RoundButton({ icon, label, onPress, testID }: { icon: 'download' | 'share'; label: string; onPress: () => void; testID: string }) {
   return (
     <Pressable onPress={onPress} hitSlop={GlobalStyle.ButtonHitSlop} style={styles.round} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
-      <MaterialIcons name={icon} size={22} color={WHITE} />
+      <Icon name={icon} size={22} color={WHITE} />
     </Pressable>
   );
 }
+
+/** A sermon's two documents: what shows it is there, what opens it, and the button's texts with and without it. */
+const DOCUMENTS = [
+  {
+    icon: 'slides',
+    present: 'hasSlide',
+    open: 'openSlider',
+    texts: ['player_detail_button_view_sermon_sliders', 'no_player_detail_button_view_sermon_sliders'],
+    testID: 'sermon-slides',
+  },
+  {
+    icon: 'reflection',
+    present: 'hasRefection',
+    open: 'openReflection',
+    texts: ['player_detail_button_reflection', 'no_player_detail_button_reflection'],
+    testID: 'sermon-reflection',
+  },
+] as const;
 
 /** The slides and reflection buttons of a sermon; without the document a button is dimmed and inert. */
 export const SermonDocumentButtons = observer(function SermonDocumentButtons() {
   const store = useStores().sermonDetailStore;
   if (store.isThoughtOfTheDay) return null;
-  const { hasSlide, hasRefection } = store.sermonDetailDataState;
+  const state = store.sermonDetailDataState;
   return (
     <View style={styles.documents}>
-      <DocumentButton
-        enabled={!!hasSlide}
-        icon="slideshow"
-        text={hasSlide ? 'player_detail_button_view_sermon_sliders' : 'no_player_detail_button_view_sermon_sliders'}
-        onPress={store.openSlider}
-        testID="sermon-slides"
-      />
-      <DocumentButton
-        enabled={!!hasRefection}
-        icon="menu-book"
-        text={hasRefection ? 'player_detail_button_reflection' : 'no_player_detail_button_reflection'}
-        onPress={store.openReflection}
-        testID="sermon-reflection"
-      />
+      {DOCUMENTS.map(({ icon, present, open, texts, testID }) => (
+        <DocumentButton
+          key={testID}
+          enabled={!!state[present]}
+          icon={icon}
+          text={state[present] ? texts[0] : texts[1]}
+          onPress={store[open]}
+          testID={testID}
+        />
+      ))}
     </View>
   );
 });
 
-function DocumentButton(props: { enabled: boolean; icon: 'slideshow' | 'menu-book'; text: string; onPress: () => void; testID: string }) {
+function DocumentButton(props: { enabled: boolean; icon: IconName; text: string; onPress: () => void; testID: string }) {
   return (
     <Pressable
       onPress={props.enabled ? props.onPress : undefined}
@@ -93,7 +107,7 @@ function DocumentButton(props: { enabled: boolean; icon: 'slideshow' | 'menu-boo
       accessibilityState={{ disabled: !props.enabled }}
       testID={props.testID}
     >
-      <MaterialIcons name={props.icon} size={24} color={WHITE} />
+      <Icon name={props.icon} size={24} color={WHITE} />
       <TextView text={props.text} type="Lato_14" color={WHITE} />
     </Pressable>
   );
@@ -117,7 +131,7 @@ export const SermonScrollDown = observer(function SermonScrollDown() {
   return (
     <View style={styles.arrowRow}>
       <Pressable onPress={store.scrollToBottom} hitSlop={GlobalStyle.ButtonHitSlop} accessibilityRole="button" accessibilityLabel="Related" testID="sermon-scroll-down">
-        <MaterialIcons name="keyboard-arrow-down" size={32} color={WHITE} />
+        <Icon name="chevronDown" size={32} color={WHITE} />
       </Pressable>
     </View>
   );

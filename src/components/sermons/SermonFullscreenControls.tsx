@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -8,6 +7,7 @@ import { useStore } from '../../stores/StoreContext';
 import { GlobalStyle } from '../../theme/GlobalStyle';
 import { TextView } from '../TextView';
 import { JumpButton, PlayerProgress } from './SermonPlayerControls';
+import { Icon } from '../Icon';
 
 // The controls over the media area in full screen. They exist with the media area, so their back
 // listener is older than the inline controls' and runs after it.
@@ -41,7 +41,7 @@ export const SermonFullscreenControls = observer(function SermonFullscreenContro
         <>
           <View style={styles.header}>
             <Pressable onPress={store.hideFullscreen} hitSlop={GlobalStyle.ButtonHitSlop} accessibilityRole="button" accessibilityLabel="Exit full screen" testID="sermon-fullscreen-back">
-              <MaterialIcons name="arrow-back" size={26} color={WHITE} />
+              <Icon name="exitFullscreen" size={26} color={WHITE} />
             </Pressable>
             <View style={styles.titles}>
               <TextView text={asText(attributes.title)} type="Lato_16" color={GlobalStyle.Color.grayLight4} />
@@ -52,7 +52,7 @@ export const SermonFullscreenControls = observer(function SermonFullscreenContro
           <View style={styles.centre} pointerEvents="box-none">
             <JumpButton direction="backward" onPress={store.actionMoveBackward} size={40} />
             <Pressable onPress={store.setPlayMedia} style={styles.play} accessibilityRole="button" accessibilityLabel={store.isPlayMedia ? 'Pause' : 'Play'} testID="sermon-fullscreen-play">
-              <MaterialIcons name={store.isPlayMedia ? 'pause' : 'play-arrow'} size={50} color={WHITE} style={store.isPlayMedia ? null : styles.playShift} />
+              <Icon name={store.isPlayMedia ? 'pauseMedia' : 'playMedia'} size={50} color={WHITE} style={store.isPlayMedia ? null : styles.playShift} />
             </Pressable>
             <JumpButton direction="forward" onPress={store.actionMoveForward} size={40} />
           </View>

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { asText } from '../../lib/records';
@@ -7,6 +6,7 @@ import { GlobalStyle } from '../../theme/GlobalStyle';
 import { ImageCard } from '../ImageCard';
 import { TextView } from '../TextView';
 import { sermonCentreName, sermonListPicture } from './sermonPictures';
+import { Icon } from '../Icon';
 
 // The sermon lists' rows and cards. Each is a memo of its item, so a list that changes redraws
 // only the rows that did.
@@ -46,7 +46,7 @@ export const KeynoteCard = memo(function KeynoteCard({ item, index, onPress, tes
         <TextView text={asText(item.attributes.title)} type="Lato_16" color={GlobalStyle.Color.white} numberOfLines={2} />
         <View style={styles.cardLine}>
           <TextView text={asText(item.attributes.field_presenter)} type="Lato_12" color={GREY} />
-          <MaterialIcons name="videocam" size={14} color={GREY} />
+          <Icon name="video" size={14} color={GREY} />
         </View>
       </View>
     </ImageCard>
@@ -64,7 +64,7 @@ export const MessageCard = memo(function MessageCard({ item, index, onPress, wid
       onPress={() => onPress(item, index)}
       testID={`message-card-${item.id}`}
     >
-      <MaterialIcons name="videocam" size={20} color={GlobalStyle.Color.white} style={styles.messageCamera} />
+      <Icon name="video" size={20} style={styles.messageCamera} />
       <View style={styles.cardText}>
         <TextView text={asText(item.attributes.title)} type="Optima_20" color={GlobalStyle.Color.white} numberOfLines={2} />
         <TextView text={asText(item.attributes.field_presenter)} type="Lato_12" color={GREY} />

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
@@ -8,6 +7,7 @@ import type { SermonDetailStore } from '../../stores/sermons/SermonDetailStore';
 import { GlobalStyle } from '../../theme/GlobalStyle';
 import { TextView } from '../TextView';
 import { miniPlayerPicture } from './sermonPictures';
+import { Icon } from '../Icon';
 
 const STRIP_HEIGHT = 70;
 const SPACE_BELOW = 15;
@@ -103,7 +103,7 @@ const MiniPlayerCard = observer(function MiniPlayerCard({ store }: { store: Serm
           accessibilityLabel={store.isPlayMedia ? 'Pause' : 'Play'}
           testID="mini-player-play"
         >
-          <MaterialIcons name={store.isPlayMedia ? 'pause' : 'play-arrow'} size={28} color={GlobalStyle.Color.white} />
+          <Icon name={store.isPlayMedia ? 'pauseMedia' : 'playMedia'} size={28} />
         </Pressable>
       ) : null}
     </Pressable>

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -10,6 +9,7 @@ import { GlobalStyle } from '../../theme/GlobalStyle';
 import { TextView } from '../TextView';
 import { formatPlayerTime } from './playerTime';
 import { PositionSlider } from './PositionSlider';
+import { Icon } from '../Icon';
 
 // The inline controls below the sermon's title. Position and times have their own observer, so
 // the player's progress reports redraw only them.
@@ -24,11 +24,11 @@ export interface SermonPlayerControlsProps {
 
 /** The switch's label, icon and whether it works, by what the item has and what shows. */
 export function switchFace(hasAudio: boolean, hasVideo: boolean, isSwitchAudio: boolean) {
-  if (hasAudio && !hasVideo) return { label: 'player_audio_only', icon: 'headset', enabled: false } as const;
-  if (!hasAudio) return { label: 'player_video_only', icon: 'videocam', enabled: false } as const;
+  if (hasAudio && !hasVideo) return { label: 'player_audio_only', icon: 'audio', enabled: false } as const;
+  if (!hasAudio) return { label: 'player_video_only', icon: 'video', enabled: false } as const;
   return isSwitchAudio
-    ? ({ label: 'player_switch_video', icon: 'videocam', enabled: true } as const)
-    : ({ label: 'player_switch_audio_sw', icon: 'headset', enabled: true } as const);
+    ? ({ label: 'player_switch_video', icon: 'video', enabled: true } as const)
+    : ({ label: 'player_switch_audio_sw', icon: 'audio', enabled: true } as const);
 }
 
 export const SermonPlayerControls = observer(function SermonPlayerControls({ audioUrl, videoUrl, style }: SermonPlayerControlsProps) {
@@ -61,12 +61,7 @@ export const SermonPlayerControls = observer(function SermonPlayerControls({ aud
           accessibilityLabel={store.isPlayMedia ? 'Pause' : 'Play'}
           testID="sermon-play"
         >
-          <MaterialIcons
-            name={store.isPlayMedia ? 'pause' : 'play-arrow'}
-            size={40}
-            color={WHITE}
-            style={store.isPlayMedia ? null : styles.playShift}
-          />
+          <Icon name={store.isPlayMedia ? 'pauseMedia' : 'playMedia'} size={40} color={WHITE} style={store.isPlayMedia ? null : styles.playShift} />
         </Pressable>
         <JumpButton direction="forward" onPress={store.actionMoveForward} />
       </View>
@@ -80,14 +75,14 @@ export const SermonPlayerControls = observer(function SermonPlayerControls({ aud
             accessibilityState={{ disabled: !face.enabled }}
             testID="sermon-switch"
           >
-            <MaterialIcons name={face.icon} size={20} color={WHITE} />
+            <Icon name={face.icon} size={20} color={WHITE} />
             <TextView text={face.label} type="Lato_12" color={WHITE} testID="sermon-switch-label" />
           </Pressable>
           <View style={styles.right}>
             <CastButton tintColor="#FFF" style={styles.cast} />
             {showFullscreenButton ? (
               <Pressable onPress={store.showFullscreen} accessibilityRole="button" accessibilityLabel="Full screen" testID="sermon-fullscreen">
-                <MaterialIcons name="fullscreen" size={30} color={WHITE} />
+                <Icon name="fullscreen" size={30} color={WHITE} />
               </Pressable>
             ) : null}
           </View>
@@ -126,7 +121,7 @@ export function JumpButton({ direction, onPress, size = 36 }: { direction: 'forw
       accessibilityLabel={direction === 'forward' ? 'Forward 10 seconds' : 'Back 10 seconds'}
       testID={`sermon-${direction}`}
     >
-      <MaterialIcons name={direction === 'forward' ? 'forward-10' : 'replay-10'} size={size} color={WHITE} />
+      <Icon name={direction === 'forward' ? 'skipForward' : 'skipBack'} size={size} color={WHITE} />
     </Pressable>
   );
 }

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { addAppStateListener } from '../../platform/appState';
@@ -6,6 +5,7 @@ import { MediaPlayer, type MediaFit, type MediaPlayerHandle } from '../../platfo
 import { addOrientationListener, lockLandscape, lockPortrait, unlockOrientation } from '../../platform/orientation';
 import { GlobalStyle } from '../../theme/GlobalStyle';
 import { TextView } from '../TextView';
+import { Icon } from '../Icon';
 
 // The one view that plays sermon media. It draws no controls: it loads, reports, seeks, and ties
 // the screen's orientation to its owner (portrait unless rotation is allowed).
@@ -159,7 +159,7 @@ export function VideoPlayer(props: VideoPlayerProps) {
       {phase === 'loading' ? <TurningLoader /> : null}
       {phase === 'failed' ? (
         <View style={styles.failed} testID="video-unavailable" pointerEvents="none">
-          <MaterialIcons name="error-outline" size={36} color={GlobalStyle.Color.white} />
+          <Icon name="mediaFailed" size={36} />
           <TextView text="player_video_unavailable" type="Lato_16" color={GlobalStyle.Color.white} testID="video-unavailable-text" />
         </View>
       ) : null}
@@ -178,7 +178,7 @@ function TurningLoader() {
   return (
     <View style={styles.centre} pointerEvents="none" testID="video-loader">
       <Animated.View style={{ transform: [{ rotate }] }}>
-        <MaterialIcons name="autorenew" size={40} color={GlobalStyle.Color.white} />
+        <Icon name="mediaLoading" size={40} />
       </Animated.View>
     </View>
   );

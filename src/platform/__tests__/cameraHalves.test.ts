@@ -7,7 +7,6 @@ type Halves = {
   cameraView: Same<Omit<typeof import('../cameraView'), 'frameOf'>, Omit<typeof import('../cameraView.web'), 'frameOf'>>;
   captureView: Same<Omit<typeof import('../captureView'), 'composePicture'>, Omit<typeof import('../captureView.web'), 'composePicture'>>;
   photoLibrary: Same<typeof import('../photoLibrary'), typeof import('../photoLibrary.web')>;
-  shareFile: Same<typeof import('../shareFile'), typeof import('../shareFile.web')>;
   vibration: Same<typeof import('../vibration'), typeof import('../vibration.web')>;
   cameraPermissions: Same<typeof import('../cameraPermissions'), typeof import('../cameraPermissions.web')>;
 };
@@ -16,7 +15,6 @@ const allSame: { [K in keyof Halves]: Halves[K] extends true ? true : never } = 
   cameraView: true,
   captureView: true,
   photoLibrary: true,
-  shareFile: true,
   vibration: true,
   cameraPermissions: true,
 };

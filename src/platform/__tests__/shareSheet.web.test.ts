@@ -2,12 +2,13 @@
  * @jest-environment jsdom
  */
 import { pictureToDataAddress } from '../pictureData.web';
-import { openShareSheet } from '../shareSheet.web';
+import { openShareSheet, type ShareOffer } from '../shareSheet.web';
 
 jest.mock('../toast', () => ({ showToast: jest.fn() }));
 
 const PNG_1 = 'data:image/png;base64,iVBORw0KGgo=';
 const PNG_2 = 'data:image/png;base64,AAECAwQ=';
+const JPEG = 'data:image/jpeg;base64,/9j/4AAQ';
 
 type Nav = { share?: jest.Mock; canShare?: jest.Mock; clipboard?: { writeText: jest.Mock } };
 
@@ -23,15 +24,15 @@ afterEach(() => {
 });
 
 describe('the browser share sheet', () => {
-  it('offers the pictures as files through Web Share where the browser takes files', async () => {
+  it.each<[string, ShareOffer, string[][]]>([
+    ['two invites', { urls: [PNG_1, PNG_2] }, [['invite-1.png', 'image/png'], ['invite-2.png', 'image/png']]],
+    ['a decorated photo', { urls: [JPEG], pictureName: 'velmora-photo' }, [['velmora-photo-1.jpg', 'image/jpeg']]],
+  ])('offers %s as files of their type through Web Share where the browser takes files', async (_case, offer, named) => {
     const share = jest.fn(async () => undefined);
     withNavigator({ share, canShare: jest.fn(() => true) });
-    await expect(openShareSheet({ urls: [PNG_1, PNG_2] })).resolves.toBe('shared');
+    await expect(openShareSheet(offer)).resolves.toBe('shared');
     const files = (share.mock.calls[0] as unknown as [{ files: File[] }])[0].files;
-    expect(files.map((file) => [file.name, file.type])).toEqual([
-      ['invite-1.png', 'image/png'],
-      ['invite-2.png', 'image/png'],
-    ]);
+    expect(files.map((file) => [file.name, file.type])).toEqual(named);
   });
 
   it('reports a cancelled Web Share as dismissed, and another failure as failed', async () => {

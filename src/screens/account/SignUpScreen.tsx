@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react';
 import { useRef } from 'react';
 import { View } from 'react-native';
-import { EditText, type EditTextHandle } from '../../components/EditText';
-import { DropdownPicker, EmailField, ErrorLine, FieldLabel, FormButton, KeyboardAwareForm, PhoneField, Underlined } from '../../components/forms';
+import type { EditTextHandle } from '../../components/EditText';
+import { DropdownPicker, EmailField, ErrorLine, FieldLabel, FormButton, KeyboardAwareForm, LinedInput, PhoneField } from '../../components/forms';
 import { HeaderBar } from '../../components/HeaderBar';
 import { LoadingView } from '../../components/LoadingView';
 import { TextView } from '../../components/TextView';
@@ -29,33 +29,27 @@ function SignUpScreen() {
         <TextView text="signup_title" type="Optima_24" color={GlobalStyle.Color.white} textStyle={styles.title} />
 
         <FieldLabel text="signup_text_family_name" />
-        <Underlined error={accountStore.isFamilyNameError}>
-          <EditText
-            testID="signup-family-name"
-            type="Lato_16"
-            value={accountStore.editFamilyNameText}
-            onChangeText={accountStore.onChangeTextFamilyName}
-            returnKeyType="next"
-            onSubmitEditing={() => givenName.current?.focus()}
-            textStyle={styles.input}
-          />
-        </Underlined>
-        <ErrorLine text="complete_this_field" visible={accountStore.isFamilyNameError} testID="signup-family-name-error" />
+        <LinedInput
+          testID="signup-family-name"
+          value={accountStore.editFamilyNameText}
+          onChangeText={accountStore.onChangeTextFamilyName}
+          onSubmitEditing={() => givenName.current?.focus()}
+          error={accountStore.isFamilyNameError}
+          errorText="complete_this_field"
+          errorTestID="signup-family-name-error"
+        />
 
         <FieldLabel text="signup_text_given_name" style={styles.group} />
-        <Underlined error={accountStore.isGivenNameError}>
-          <EditText
-            ref={givenName}
-            testID="signup-given-name"
-            type="Lato_16"
-            value={accountStore.editGivenNameText}
-            onChangeText={accountStore.onChangeTextGivenName}
-            returnKeyType="next"
-            onSubmitEditing={() => phone.current?.focus()}
-            textStyle={styles.input}
-          />
-        </Underlined>
-        <ErrorLine text="complete_this_field" visible={accountStore.isGivenNameError} testID="signup-given-name-error" />
+        <LinedInput
+          ref={givenName}
+          testID="signup-given-name"
+          value={accountStore.editGivenNameText}
+          onChangeText={accountStore.onChangeTextGivenName}
+          onSubmitEditing={() => phone.current?.focus()}
+          error={accountStore.isGivenNameError}
+          errorText="complete_this_field"
+          errorTestID="signup-given-name-error"
+        />
 
         <TextView text="signup_request_input_phone" type="Lato_16" numberOfLines={0} color={GlobalStyle.Color.white} textStyle={styles.guide} />
 
@@ -85,17 +79,13 @@ function SignUpScreen() {
         />
 
         <FieldLabel text="signup_text_address" style={styles.group} />
-        <Underlined>
-          <EditText
-            ref={address}
-            testID="signup-address"
-            type="Lato_16"
-            value={accountStore.editAddressText}
-            onChangeText={accountStore.onChangeTextAddress}
-            returnKeyType="done"
-            textStyle={styles.input}
-          />
-        </Underlined>
+        <LinedInput
+          ref={address}
+          testID="signup-address"
+          value={accountStore.editAddressText}
+          onChangeText={accountStore.onChangeTextAddress}
+          returnKeyType="done"
+        />
 
         {/* The pickers start empty each time: the stored choice is not shown again. */}
         <View style={styles.pickers}>

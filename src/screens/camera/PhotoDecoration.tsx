@@ -5,8 +5,8 @@ import { ActivityIndicator, Image, Platform, StyleSheet, useWindowDimensions, Vi
 import { HeaderBar } from '../../components/HeaderBar';
 import { CaptureView, type CaptureHandle } from '../../platform/captureView';
 import * as photoLibrary from '../../platform/photoLibrary';
-import { sharePictureFile } from '../../platform/shareFile';
 import { IconSet } from '../../platform/iconFont';
+import { openShareSheet } from '../../platform/shareSheet';
 import { showToast } from '../../platform/toast';
 import { CAMERA_MESSAGES } from '../../stores/camera/CameraStore';
 import { useStore } from '../../stores/StoreContext';
@@ -71,11 +71,12 @@ export const PhotoDecoration = observer(function PhotoDecoration(props: PhotoDec
     if (working) return;
     setWorking(true);
     try {
-      const outcome = await sharePictureFile(await capture());
+      const outcome = await openShareSheet({ urls: [await capture()], pictureName: 'velmora-photo' });
       if (outcome === 'shared') {
         navigation.goBack();
         return;
       }
+      if (outcome === 'failed') showToast(SHARE_FAILED);
     } catch (error) {
       console.log(`[camera] share failed: ${error instanceof Error ? error.name : 'unknown'}`);
       showToast(SHARE_FAILED);

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { LongList } from '../../components/LongList';
 import { observer } from 'mobx-react';
 import { memo, useLayoutEffect, useMemo } from 'react';
@@ -56,7 +55,7 @@ const DownloadRow = memo(function DownloadRow({ item, expired, onPlay, onMenu }:
         </View>
       </Pressable>
       <Pressable style={styles.menu} onPress={() => onMenu(item, expired)} hitSlop={10} accessibilityRole="button" accessibilityLabel="More" testID={`download-menu-${item.id}`}>
-        <MaterialIcons name="more-vert" size={24} color={GlobalStyle.Color.white} />
+        <Icon name="more" size={24} />
       </Pressable>
     </View>
   );
@@ -92,7 +91,7 @@ const EditDownloadModal = observer(function EditDownloadModal() {
           </>
         ) : null}
         <Pressable style={styles.sheetRow} onPress={remove} accessibilityRole="button" testID="download-sheet-delete">
-          <MaterialIcons name="delete-outline" size={24} color={GlobalStyle.Color.white} style={styles.sheetIcon} />
+          <Icon name="delete" size={24} style={styles.sheetIcon} />
           <TextView text="my_downloaded_sermon_button_delete" type="Lato_16" color={GlobalStyle.Color.white} />
         </Pressable>
       </View>

@@ -78,10 +78,5 @@ export const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   barButton: { width: BAR_BUTTON_SIZE, height: BAR_BUTTON_SIZE, alignItems: 'center', justifyContent: 'center' },
-  arrow: { width: 24, height: 24 },
   getStarted: { height: BAR_BUTTON_SIZE, paddingHorizontal: GlobalStyle.PaddingBorder * 2, alignItems: 'center', justifyContent: 'center' },
-  dots: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  dot: { width: 20, height: 2, margin: 3 },
-  dotOther: { backgroundColor: GlobalStyle.Color.grayDark7 },
-  dotCurrent: { backgroundColor: GlobalStyle.Color.red2 },
 });

@@ -1,17 +1,16 @@
 import { observer } from 'mobx-react';
 import { useRef, useState, type ReactNode } from 'react';
 import {
-  ScrollView,
   StyleSheet,
   Text,
   TouchableOpacity,
   View,
   type LayoutChangeEvent,
 } from 'react-native';
-import { ImageButton } from '../../components/ImageButton';
 import { useScreenInsets } from '../../components/headerMetrics';
 import { TextView } from '../../components/TextView';
-import { useAllTopicSubscription, usePagedStrip } from '../../components/usePagedStrip';
+import { PagedStrip } from '../../components/PagedStrip';
+import { useAllTopicSubscription } from '../../components/usePagedStrip';
 import { GradientView } from '../../components/GradientView';
 import { NavigationService } from '../../navigation/NavigationService';
 import { keyValueStore } from '../../platform/keyValueStore';
@@ -20,9 +19,6 @@ import { GlobalStyle } from '../../theme/GlobalStyle';
 import { GradientStyle } from '../../theme/GradientStyle';
 import { WELCOME_SEEN_KEY } from './SplashScreen';
 import { PICTURE_TOP_SPACE, styles } from './OnboardingScreen.styles';
-
-const ARROW_LEFT = require('../../assets/images/icon_onboarding_arrow_left.png') as number;
-const ARROW_RIGHT = require('../../assets/images/icon_onboarding_arrow_right.png') as number;
 
 /** The splash only checks that the key exists; the value repeats the key as it always has. */
 export const WELCOME_SEEN_VALUE = 'ShowWelcomeFirstTime';
@@ -143,13 +139,11 @@ export function OnboardingPageNotifications({ noPadding = false }: OnboardingPag
   );
 }
 
-const PAGES = [OnboardingPageWelcome, OnboardingPageDashboard, OnboardingPageNotifications];
-const LAST = PAGES.length - 1;
-
+/** The welcome pages, shown again by the quick guide. */
+export const ONBOARDING_PAGES = [OnboardingPageWelcome, OnboardingPageDashboard, OnboardingPageNotifications];
 
 function OnboardingScreen() {
   const insets = useScreenInsets();
-  const { index, size, pager, onLayout, onScroll, goTo } = usePagedStrip(PAGES.length);
   const saving = useRef(false);
   useAllTopicSubscription();
 
@@ -167,60 +161,15 @@ function OnboardingScreen() {
   };
 
   return (
-    <View testID="screen-Onboarding" style={styles.screen} onLayout={onLayout}>
-      <ScrollView
-        ref={pager}
-        horizontal
-        pagingEnabled
-        bounces={false}
-        overScrollMode="never"
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-        testID="onboarding-pager"
-      >
-        {PAGES.map((Page, n) => (
-          <View key={n} style={[styles.page, size]} testID={`onboarding-page-${n}`}>
-            <Page />
-          </View>
-        ))}
-      </ScrollView>
-
-      <View style={[styles.bar, { bottom: insets.bottom }]} pointerEvents="box-none">
-        {index > 0 ? (
-          <ImageButton
-            icon={ARROW_LEFT}
-            imageStyle={styles.arrow}
-            style={styles.barButton}
-            onPress={() => goTo(index - 1)}
-            accessibilityRole="button"
-            accessibilityLabel="Previous"
-            testID="onboarding-prev"
-          />
-        ) : (
-          <View style={styles.barButton} />
-        )}
-        <View style={styles.dots} pointerEvents="none">
-          {PAGES.map((_page, n) => (
-            <View
-              key={n}
-              style={[styles.dot, n === index ? styles.dotCurrent : styles.dotOther]}
-              accessibilityState={{ selected: n === index }}
-              testID={`onboarding-dot-${n}`}
-            />
-          ))}
-        </View>
-        {index < LAST ? (
-          <ImageButton
-            icon={ARROW_RIGHT}
-            imageStyle={styles.arrow}
-            style={styles.barButton}
-            onPress={() => goTo(index + 1)}
-            accessibilityRole="button"
-            accessibilityLabel="Next"
-            testID="onboarding-next"
-          />
-        ) : (
+    <View testID="screen-Onboarding" style={styles.screen}>
+      <PagedStrip
+        testIDPrefix="onboarding"
+        pages={ONBOARDING_PAGES.map((Page, n) => <Page key={n} />)}
+        pageStyle={styles.page}
+        barStyle={[styles.bar, { bottom: insets.bottom }]}
+        buttonStyle={styles.barButton}
+        overScroll={false}
+        lastButton={
           <TouchableOpacity
             style={styles.getStarted}
             onPress={getStarted}
@@ -230,8 +179,8 @@ function OnboardingScreen() {
           >
             <TextView text="onboarding_11" type="Lato_14" color={GlobalStyle.Color.white} />
           </TouchableOpacity>
-        )}
-      </View>
+        }
+      />
     </View>
   );
 }

@@ -13,12 +13,7 @@ export const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   button: { width: 60, height: 40, alignItems: 'center', justifyContent: 'center' },
-  arrow: { width: 24, height: 24 },
   done: { color: GlobalStyle.Color.white },
-  dots: { flexDirection: 'row', alignItems: 'center' },
-  dot: { width: 20, height: 2, margin: 3 },
-  dotOther: { backgroundColor: GlobalStyle.Color.grayDark7 },
-  dotCurrent: { backgroundColor: GlobalStyle.Color.red2 },
   guidePage: { padding: GUIDE_INSET, alignItems: 'center', justifyContent: 'center' },
   picture: { flex: 1, width: '100%' },
 });

@@ -1,33 +1,17 @@
 import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react';
 import { useState } from 'react';
-import {
-  FlatList,
-  Image,
-  ScrollView,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { FlatList, Image, TouchableOpacity, View } from 'react-native';
 import { HeaderBar } from '../../components/HeaderBar';
 import { translate } from '../../i18n/I18n';
-import { ImageButton } from '../../components/ImageButton';
 import { TextView } from '../../components/TextView';
-import { useAllTopicSubscription, usePagedStrip } from '../../components/usePagedStrip';
+import { PagedStrip } from '../../components/PagedStrip';
+import { useAllTopicSubscription } from '../../components/usePagedStrip';
 import { useScreenNavigation, type ScreenNavigation } from '../../navigation/screenNavigation';
 import { getWindowSize } from '../../platform/windowSize';
-import {
-  OnboardingPageDashboard,
-  OnboardingPageNotifications,
-  OnboardingPageWelcome,
-} from './OnboardingScreen';
+import { ONBOARDING_PAGES } from './OnboardingScreen';
 import { SettingListStyle } from './SettingScreen';
 import { GUIDE_INSET, styles } from './QuickGuidePageScreen.styles';
-
-const ARROW_LEFT = require('../../assets/images/icon_onboarding_arrow_left.png') as number;
-const ARROW_RIGHT = require('../../assets/images/icon_onboarding_arrow_right.png') as number;
-
-const PAGES = [OnboardingPageWelcome, OnboardingPageDashboard, OnboardingPageNotifications];
-const LAST = PAGES.length - 1;
 
 export interface QuickGuideSwiperProps {
   fromSetting?: boolean;
@@ -36,7 +20,6 @@ export interface QuickGuideSwiperProps {
 
 /** The onboarding pages again, ending in "Done" instead of the sign-in. */
 export function QuickGuideSwiper({ fromSetting = false, navigation }: QuickGuideSwiperProps) {
-  const { index, size, pager, onLayout, onScroll, goTo } = usePagedStrip(PAGES.length);
   useAllTopicSubscription();
 
   const done = () => {
@@ -49,64 +32,17 @@ export function QuickGuideSwiper({ fromSetting = false, navigation }: QuickGuide
 
   return (
     <View style={styles.swiper} testID="quick-guide-swiper">
-      <View style={styles.swiper} onLayout={onLayout}>
-        <ScrollView
-          ref={pager}
-          horizontal
-          pagingEnabled
-          bounces={false}
-          showsHorizontalScrollIndicator={false}
-          scrollEventThrottle={16}
-          onScroll={onScroll}
-          testID="quick-guide-pager"
-        >
-          {PAGES.map((Page, n) => (
-            <View key={n} style={size} testID={`quick-guide-page-${n}`}>
-              <Page noPadding={fromSetting} />
-            </View>
-          ))}
-        </ScrollView>
-      </View>
-      <View style={styles.bar}>
-        {index > 0 ? (
-          <ImageButton
-            icon={ARROW_LEFT}
-            imageStyle={styles.arrow}
-            style={styles.button}
-            onPress={() => goTo(index - 1)}
-            accessibilityRole="button"
-            accessibilityLabel="Previous"
-            testID="quick-guide-prev"
-          />
-        ) : (
-          <View style={styles.button} />
-        )}
-        <View style={styles.dots} pointerEvents="none">
-          {PAGES.map((_page, n) => (
-            <View
-              key={n}
-              style={[styles.dot, n === index ? styles.dotCurrent : styles.dotOther]}
-              accessibilityState={{ selected: n === index }}
-              testID={`quick-guide-dot-${n}`}
-            />
-          ))}
-        </View>
-        {index < LAST ? (
-          <ImageButton
-            icon={ARROW_RIGHT}
-            imageStyle={styles.arrow}
-            style={styles.button}
-            onPress={() => goTo(index + 1)}
-            accessibilityRole="button"
-            accessibilityLabel="Next"
-            testID="quick-guide-next"
-          />
-        ) : (
+      <PagedStrip
+        testIDPrefix="quick-guide"
+        pages={ONBOARDING_PAGES.map((Page, n) => <Page key={n} noPadding={fromSetting} />)}
+        barStyle={styles.bar}
+        buttonStyle={styles.button}
+        lastButton={
           <TouchableOpacity style={styles.button} onPress={done} accessibilityRole="button" testID="quick-guide-done">
             <TextView text="onboarding_12" type="Lato_14" textStyle={styles.done} />
           </TouchableOpacity>
-        )}
-      </View>
+        }
+      />
     </View>
   );
 }

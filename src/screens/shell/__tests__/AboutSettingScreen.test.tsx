@@ -10,21 +10,11 @@ import type { StoreRegistry } from '../../../stores/storeRegistry';
 import { StoreProvider } from '../../../stores/StoreContext';
 import AboutSettingScreen from '../AboutSettingScreen';
 import { rowsOf, settingData } from '../SettingScreen';
+import { nav as mockNav, route as mockRoute } from './screenRoute';
 
-const mockRoute: { name: string; params?: Record<string, unknown> } = { name: 'AboutSetting' };
-const mockNav = {
-  navigate: jest.fn(),
-  pop: jest.fn(),
-  toggleDrawer: jest.fn(),
-  closeDrawer: jest.fn(),
-  getParam: (name: string, fallback: unknown) => mockRoute.params?.[name] ?? fallback,
-};
-
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useRoute: () => mockRoute,
-}));
-jest.mock('../../../navigation/screenNavigation', () => ({ useScreenNavigation: () => mockNav }));
+jest.mock('@react-navigation/native', () => jest.requireActual('./screenRoute').reactNavigationMock());
+jest.mock('../../../navigation/screenNavigation', () => jest.requireActual('./screenRoute').screenNavigationMock());
+mockRoute.name = 'AboutSetting';
 jest.mock('../../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../../platform/updates', () => ({

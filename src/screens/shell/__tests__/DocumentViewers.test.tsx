@@ -9,21 +9,11 @@ import { StoreProvider } from '../../../stores/StoreContext';
 import HtmlContentScreen, { htmlBodyOf } from '../HtmlContentScreen';
 import PdfScreen, { pdfAddress } from '../PdfScreen';
 import WebviewScreen, { PROGRESS_HOLD_MS } from '../WebviewScreen';
+import { nav as mockNav, route as mockRoute } from './screenRoute';
 
-const mockRoute: { name: string; params?: Record<string, unknown> } = { name: 'PdfScreen' };
-const mockNav = {
-  navigate: jest.fn(),
-  pop: jest.fn(),
-  toggleDrawer: jest.fn(),
-  closeDrawer: jest.fn(),
-  getParam: (name: string, fallback: unknown) => mockRoute.params?.[name] ?? fallback,
-};
-
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useRoute: () => mockRoute,
-}));
-jest.mock('../../../navigation/screenNavigation', () => ({ useScreenNavigation: () => mockNav }));
+jest.mock('@react-navigation/native', () => jest.requireActual('./screenRoute').reactNavigationMock());
+jest.mock('../../../navigation/screenNavigation', () => jest.requireActual('./screenRoute').screenNavigationMock());
+mockRoute.name = 'PdfScreen';
 jest.mock('../../../platform/linking', () => ({ canOpenAddress: jest.fn(), openAddress: jest.fn() }));
 
 // The platform views are stand-ins that record what the screens hand them.

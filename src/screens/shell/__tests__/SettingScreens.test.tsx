@@ -6,21 +6,11 @@ import { StoreProvider } from '../../../stores/StoreContext';
 import QuickGuidePageScreen from '../QuickGuidePageScreen';
 import QuickGuideSettingScreen from '../QuickGuideSettingScreen';
 import SettingScreen, { buildVersionText, rowsOf, settingData, type SettingNode } from '../SettingScreen';
+import { nav as mockNav, route as mockRoute } from './screenRoute';
 
-const mockRoute: { name: string; params?: Record<string, unknown> } = { name: 'Setting' };
-const mockNav = {
-  navigate: jest.fn(),
-  pop: jest.fn(),
-  toggleDrawer: jest.fn(),
-  closeDrawer: jest.fn(),
-  getParam: (name: string, fallback: unknown) => mockRoute.params?.[name] ?? fallback,
-};
-
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useRoute: () => mockRoute,
-}));
-jest.mock('../../../navigation/screenNavigation', () => ({ useScreenNavigation: () => mockNav }));
+jest.mock('@react-navigation/native', () => jest.requireActual('./screenRoute').reactNavigationMock());
+jest.mock('../../../navigation/screenNavigation', () => jest.requireActual('./screenRoute').screenNavigationMock());
+mockRoute.name = 'Setting';
 jest.mock('../../../platform/push', () => ({ push: { subscribeToTopic: jest.fn(async () => undefined) } }));
 
 const subscribe = push.subscribeToTopic as jest.Mock;
