@@ -36,7 +36,7 @@ URL.revokeObjectURL = jest.fn();
 let fetched: jest.Mock;
 function serve(make: () => Response) {
   fetched = jest.fn(async () => make());
-  global.fetch = fetched as unknown as typeof fetch;
+  globalThis.fetch = fetched as unknown as typeof fetch;
 }
 
 describe('the browser downloader', () => {
