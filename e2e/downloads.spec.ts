@@ -161,7 +161,7 @@ test('a transfer cut mid-body reports the failure, keeps the online address, and
   await expect(page.getByTestId('download-sheet-delete')).toBeVisible();
 });
 
-test('a media file alone counts as one file; a sermon unpublished yesterday is past at once', async ({ page, browser, baseURL }) => {
+test('a media file alone counts as one file; a sermon unpublished yesterday is past at once, below the playable ones', async ({ page, browser, baseURL }) => {
   await openSignedIn(page, browser, baseURL!);
   await page.getByTestId('tab-sermons').click();
   const id = sermonRoles.unpublishedYesterday;
@@ -174,12 +174,24 @@ test('a media file alone counts as one file; a sermon unpublished yesterday is p
   await expect(page.getByTestId('toast')).toHaveText(DONE);
   await page.unroute(/\/sites\/default\/files\/audio\/sermons\/.*\.wav$/);
   await closeOverlay(page);
+  // And one that is still playable, for both groups on one page.
+  await openSermonRow(page, sermonRoles.noRelated);
+  await page.getByTestId('sermon-download').click();
+  await expect(page.getByTestId('toast')).toHaveText(DONE);
+  await closeOverlay(page);
 
   await page.getByText('My Downloads', { exact: true }).click();
   const downloads = page.getByTestId('screen-MyDownloadedSermons');
   await expect(downloads.getByText('Past Sermons', { exact: true })).toBeVisible();
-  await expect(downloads.getByTestId(`download-row-${id}`)).toBeVisible();
-  await expect(downloads.getByText('All downloads will expire after two months')).toHaveCount(0);
+  const past = downloads.getByTestId(`download-row-${id}`);
+  const current = downloads.getByTestId(`download-row-${sermonRoles.noRelated}`);
+  await expect(past).toBeVisible();
+  await expect(current).toBeVisible();
+  // The playable one above the heading, the past one below it.
+  const top = async (locator: typeof past) => (await locator.boundingBox())!.y;
+  expect(await top(current)).toBeLessThan(await top(downloads.getByText('Past Sermons', { exact: true })));
+  expect(await top(downloads.getByText('Past Sermons', { exact: true }))).toBeLessThan(await top(past));
+  await page.screenshot({ path: 'test-results/e2e/downloads-both.png' });
   await downloads.getByTestId(`download-menu-${id}`).click();
   await expect(page.getByTestId('download-sheet-delete')).toBeVisible();
   await expect(page.getByTestId('download-sheet-share')).toHaveCount(0);
