@@ -79,7 +79,7 @@ test('camera and bell open their pages, and broadcast hands its site to the brow
   await expect(home).toBeVisible();
 
   await home.getByTestId('action-bar-broadcast').click();
-  await expect.poll(() => openedAddresses(page)).toEqual(['https://live.velmora.example/']);
+  await expect.poll(() => openedAddresses(page)).toEqual([new URL('/church/broadcast', page.url()).href]);
   await expect(home).toBeVisible();
 
   await home.getByTestId('action-bar-camera').click();

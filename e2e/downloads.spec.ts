@@ -162,6 +162,7 @@ test('a transfer cut mid-body reports the failure, keeps the online address, and
 });
 
 test('a media file alone counts as one file; a sermon unpublished yesterday is past at once, below the playable ones', async ({ page, browser, baseURL }) => {
+  await recordOpenedAddresses(page);
   await openSignedIn(page, browser, baseURL!);
   await page.getByTestId('tab-sermons').click();
   const id = sermonRoles.unpublishedYesterday;
@@ -192,6 +193,9 @@ test('a media file alone counts as one file; a sermon unpublished yesterday is p
   expect(await top(current)).toBeLessThan(await top(downloads.getByText('Past Sermons', { exact: true })));
   expect(await top(downloads.getByText('Past Sermons', { exact: true }))).toBeLessThan(await top(past));
   await page.screenshot({ path: 'test-results/e2e/downloads-both.png' });
+  // The broadcast icon by the past sermons opens the broadcast site outside the app.
+  await downloads.getByTestId('downloads-broadcast').click();
+  await expect.poll(() => openedAddresses(page)).toEqual([new URL('/church/broadcast', page.url()).href]);
   await downloads.getByTestId(`download-menu-${id}`).click();
   await expect(page.getByTestId('download-sheet-delete')).toBeVisible();
   await expect(page.getByTestId('download-sheet-share')).toHaveCount(0);

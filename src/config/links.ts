@@ -3,24 +3,35 @@ import { localServerBase } from './localServer';
 
 /** Where the local server keeps the church's own web page. */
 export const LOCAL_WEBSITE_PATH = 'church';
+/** Where the local server keeps its stand-in for the live broadcast site. */
+export const LOCAL_BROADCAST_PATH = 'church/broadcast';
 
 const PUBLIC_WEBSITE = 'https://www.velmora.example/';
+const PUBLIC_BROADCAST = 'https://live.velmora.example/';
 
 /**
- * The church's web site. A build against the local server (no production address given) opens
- * the server's own church page, which is the one a closed network can reach and, on the web
- * build, the one on the app's own origin.
+ * A church site: the one given, else the public one when a production server is set, else the
+ * local server's page, which is the one a closed network can reach and, on the web build, the
+ * one on the app's own origin.
  */
-export function websiteAddress(override: string | undefined, productionUrl: string | undefined, localBase: string): string {
+function publicOrLocal(override: string | undefined, productionUrl: string | undefined, publicAddress: string, localBase: string, localPath: string): string {
   if (override) return override;
-  if (productionUrl) return PUBLIC_WEBSITE;
-  return joinAddress(localBase, LOCAL_WEBSITE_PATH);
+  if (productionUrl) return publicAddress;
+  return joinAddress(localBase, localPath);
 }
+
+/** The church's web site. */
+export const websiteAddress = (override: string | undefined, productionUrl: string | undefined, localBase: string): string =>
+  publicOrLocal(override, productionUrl, PUBLIC_WEBSITE, localBase, LOCAL_WEBSITE_PATH);
+
+/** The live broadcast site (the action bar and the past downloads open it). */
+export const broadcastAddress = (override: string | undefined, productionUrl: string | undefined, localBase: string): string =>
+  publicOrLocal(override, productionUrl, PUBLIC_BROADCAST, localBase, LOCAL_BROADCAST_PATH);
 
 /** The church's own pages and addresses; build settings like the servers'. */
 export const churchLinks = Object.freeze({
   website: websiteAddress(process.env.EXPO_PUBLIC_VELMORA_WEBSITE_URL, process.env.EXPO_PUBLIC_VELMORA_PRODUCTION_URL, localServerBase()),
-  broadcast: process.env.EXPO_PUBLIC_VELMORA_BROADCAST_URL || 'https://live.velmora.example/',
+  broadcast: broadcastAddress(process.env.EXPO_PUBLIC_VELMORA_BROADCAST_URL, process.env.EXPO_PUBLIC_VELMORA_PRODUCTION_URL, localServerBase()),
   facebook: process.env.EXPO_PUBLIC_VELMORA_FACEBOOK_URL || 'https://www.facebook.com/velmorachurch',
   instagram: process.env.EXPO_PUBLIC_VELMORA_INSTAGRAM_URL || 'https://www.instagram.com/velmorachurch',
   telegram: process.env.EXPO_PUBLIC_VELMORA_TELEGRAM_URL || 'https://t.me/velmorachurch',
