@@ -161,6 +161,19 @@ test('a transfer cut mid-body reports the failure, keeps the online address, and
   await expect(page.getByTestId('download-sheet-delete')).toBeVisible();
 });
 
+test('a video listing no 360p file downloads its last listed file, signed address and all', async ({ page, browser, baseURL }) => {
+  await openSignedIn(page, browser, baseURL!);
+  await page.getByTestId('tab-sermons').click();
+  await openSermonRow(page, sermonRoles.videoWithout360p);
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (VIDEO_FILES.test(request.url()) && request.resourceType() === 'fetch') asked.push(new URL(request.url()).pathname + new URL(request.url()).search);
+  });
+  await page.getByTestId('sermon-download').click();
+  await expect(page.getByTestId('toast')).toHaveText(DONE, { timeout: 15_000 });
+  expect(asked).toEqual([expect.stringMatching(/^\/player\/video\/progressive\/sermon-720p\.mp4\?s=[0-9a-f]+&profile_id=720$/)]);
+});
+
 test('a media file alone counts as one file; a sermon unpublished yesterday is past at once, below the playable ones', async ({ page, browser, baseURL }) => {
   await recordOpenedAddresses(page);
   await openSignedIn(page, browser, baseURL!);
