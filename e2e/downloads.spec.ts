@@ -136,6 +136,8 @@ test('a transfer cut mid-body reports the failure, keeps the online address, and
   await page.getByTestId('sermon-download').click();
   await expect(page.getByTestId('toast')).toHaveText(INCOMPLETE, { timeout: 15_000 });
   expect(await toasts()).toEqual([INCOMPLETE]);
+  // Once the toast has slid in.
+  await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/e2e/download-cut.png' });
 
   // Again with nothing in the way: the same sermon keeps one row, now downloaded whole.
