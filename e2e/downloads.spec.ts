@@ -163,7 +163,15 @@ test('a transfer cut mid-body reports the failure, keeps the online address, and
   await expect(page.getByTestId('download-sheet-delete')).toBeVisible();
 });
 
-test('a video listing no 360p file downloads its last listed file, signed address and all', async ({ page, browser, baseURL }) => {
+test('a video listing no 360p file downloads its last listed file, signed address and all, its percentage rising', async ({ page, browser, baseURL }) => {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __percents: string[] }).__percents = seen;
+    new MutationObserver(() => {
+      const text = document.querySelector('[data-testid="sermon-download-percent"]')?.textContent ?? '';
+      if (text && seen[seen.length - 1] !== text) seen.push(text);
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
   await openSignedIn(page, browser, baseURL!);
   await page.getByTestId('tab-sermons').click();
   await openSermonRow(page, sermonRoles.videoWithout360p);
@@ -171,9 +179,21 @@ test('a video listing no 360p file downloads its last listed file, signed addres
   page.on('request', (request) => {
     if (VIDEO_FILES.test(request.url()) && request.resourceType() === 'fetch') asked.push(new URL(request.url()).pathname + new URL(request.url()).search);
   });
+  // A slower line, so the transfer reports its progress on the way.
+  const client = await page.context().newCDPSession(page);
+  await client.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: 512 * 1024, uploadThroughput: -1 });
   await page.getByTestId('sermon-download').click();
   await expect(page.getByTestId('toast')).toHaveText(DONE, { timeout: 15_000 });
   expect(asked).toEqual([expect.stringMatching(/^\/player\/video\/progressive\/sermon-720p\.mp4\?s=[0-9a-f]+&profile_id=720$/)]);
+  const percents = (await page.evaluate(() => (window as unknown as { __percents: string[] }).__percents)).map((text) => Number(text.replace('%', '')));
+  // One rising run per file, the video's then the media file's, each from 0 to 100 by steps between.
+  const runs = percents.reduce<number[][]>((all, value) => (value === 0 || all.length === 0 ? [...all, [value]] : [...all.slice(0, -1), [...all[all.length - 1], value]]), []);
+  expect(runs).toHaveLength(2);
+  for (const run of runs) {
+    expect(run).toEqual([...run].sort((a, b) => a - b));
+    expect([run[0], run[run.length - 1]]).toEqual([0, 100]);
+    expect(run.filter((value) => value > 0 && value < 100).length).toBeGreaterThan(3);
+  }
 });
 
 test('a media file alone counts as one file; a sermon unpublished yesterday is past at once, below the playable ones', async ({ page, browser, baseURL }) => {
