@@ -6,7 +6,8 @@ import { admin, expect, openHome, openedAddresses, recordOpenedAddresses, signIn
 
 // Downloads in Chromium against the local server, as a signed-in member: a sermon is downloaded
 // from its overlay, listed on the downloads screen, played with the network to the media cut,
-// and deleted; a transfer cut mid-body; a sermon already unpublished. Then a leader's materials.
+// and deleted; a transfer cut mid-body; a sermon already unpublished; the screen opened with the
+// network gone. Then a leader's materials.
 
 const fixtures = buildFixtures(new Date());
 const { sermonRoles } = fixtures.ids;
@@ -282,4 +283,29 @@ test("a leader's materials: twenty cards, a PDF outside the app, the magazine ta
   await expect(resources.getByTestId('magazine-item').first()).toBeVisible();
   await expect(resources.getByTestId('resources-testimonies')).toHaveCount(0);
   expect(errors).toEqual([]);
+});
+
+test('with the network gone after the download, the downloads screen still opens, lists the row and plays it', async ({ page, browser, baseURL }) => {
+  const { errors } = watch(page);
+  await openSignedIn(page, browser, baseURL!);
+  await page.getByTestId('tab-sermons').click();
+  await openSermonRow(page, sermonRoles.slidesOnly);
+  await page.getByTestId('sermon-download').click();
+  await expect(page.getByTestId('toast')).toHaveText(DONE);
+  await closeOverlay(page);
+
+  await page.context().setOffline(true);
+  try {
+    await page.getByText('My Downloads', { exact: true }).click();
+    const downloads = page.getByTestId('screen-MyDownloadedSermons');
+    await expect(downloads).toBeVisible();
+    await downloads.getByTestId(`download-play-${sermonRoles.slidesOnly}`).click();
+    await expect.poll(() => overlayX(page)).toBe(0);
+    await page.getByTestId('sermon-play').click();
+    await expect.poll(() => media(page).evaluate((element) => (element as HTMLMediaElement).currentSrc)).toMatch(/^blob:/);
+    await expect.poll(() => media(page).evaluate((element) => (element as HTMLMediaElement).currentTime), { timeout: 15_000 }).toBeGreaterThan(0.5);
+  } finally {
+    await page.context().setOffline(false);
+  }
+  expect(errors.filter((error) => !/internet_?disconnected|Failed to fetch|ERR_/i.test(error))).toEqual([]);
 });
