@@ -80,7 +80,7 @@ test('camera and bell open their pages, and broadcast hands its site to the brow
 
   await home.getByTestId('action-bar-broadcast').click();
   // A development build opens the local server's stand-in for the broadcast site.
-  await expect.poll(() => openedAddresses(page)).toEqual([new URL('/broadcast', page.url()).href]);
+  await expect.poll(() => openedAddresses(page)).toEqual([new URL('/church/broadcast', page.url()).href]);
   await expect(home).toBeVisible();
 
   await home.getByTestId('action-bar-camera').click();

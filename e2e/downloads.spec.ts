@@ -2,13 +2,21 @@ import type { Page, Route } from '@playwright/test';
 import { buildFixtures } from '../server/fixtures';
 import { closeOverlay, openSermonRow, overlayX } from './sermons';
 import { openSignedIn } from './signedIn';
-import { admin, expect, test, watch } from './support';
+import { admin, expect, openHome, openedAddresses, recordOpenedAddresses, signInFromHome, test, watch } from './support';
 
 // Downloads in Chromium against the local server, as a signed-in member: a sermon is downloaded
 // from its overlay, listed on the downloads screen, played with the network to the media cut,
-// and deleted.
+// and deleted; a transfer cut mid-body; a sermon already unpublished; the screen opened with the
+// network gone. Then a leader's materials.
 
-const { sermonRoles } = buildFixtures(new Date()).ids;
+const fixtures = buildFixtures(new Date());
+const { sermonRoles } = fixtures.ids;
+const attributesOf = (id: string) => fixtures.resources.find((resource) => resource.id === id)!.attributes as Record<string, any>;
+
+const VIDEO_FILES = /\/player\/video\/progressive\/.*\.mp4(\?|$)/;
+const DONE = 'Your video downloaded';
+const INCOMPLETE = 'The download did not complete; the sermon will play online';
+const LEADER = { email: 'sarah.wong@velmora.example', password: '135791' } as const;
 
 test.afterEach(async ({ page }) => {
   await admin(page, 'reset');
@@ -39,7 +47,7 @@ test('a member downloads a sermon, plays it with the media cut, and deletes it',
   await expect(page.getByTestId('screen-MainSermons')).toBeVisible();
   await openSermonRow(page, sermonRoles.videoAndMp3);
 
-  const video = holdTransfers(page, /\/player\/video\/progressive\/.*\.mp4$/);
+  const video = holdTransfers(page, VIDEO_FILES);
   const audio = holdTransfers(page, /\/sites\/default\/files\/.*\.mp3$/);
   await page.getByTestId('sermon-download').click();
   await expect(page.getByTestId('sermon-download-files')).toHaveText('Downloading 1/2 files');
@@ -48,7 +56,7 @@ test('a member downloads a sermon, plays it with the media cut, and deletes it',
   await expect(page.getByTestId('sermon-download-files')).toHaveText('Downloading 2/2 files');
   await audio.releaseNext();
   await expect(page.getByTestId('toast')).toHaveText('Your video downloaded');
-  await page.unroute(/\/player\/video\/progressive\/.*\.mp4$/);
+  await page.unroute(VIDEO_FILES);
   await page.unroute(/\/sites\/default\/files\/.*\.mp3$/);
 
   await closeOverlay(page);
@@ -104,4 +112,200 @@ test('a download a month old stands under past sermons: dimmed, no tap, delete o
   await expect(page.getByTestId('download-sheet-share')).toHaveCount(0);
   await page.getByTestId('download-sheet-delete').click();
   await expect(downloads.getByText('Past Sermons', { exact: true })).toHaveCount(0);
+});
+
+/** The texts every toast showed on this page, in order. */
+async function recordToasts(page: Page) {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __toasts: string[] }).__toasts = seen;
+    new MutationObserver(() => {
+      const text = document.querySelector('[data-testid="toast"]')?.textContent ?? '';
+      if (text && seen[seen.length - 1] !== text) seen.push(text);
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
+}
+
+test('a transfer cut mid-body reports the failure, keeps the online address, and a second download leaves one row', async ({ page, browser, baseURL }) => {
+  const toasts = await recordToasts(page);
+  await openSignedIn(page, browser, baseURL!);
+  await page.getByTestId('tab-sermons').click();
+  await openSermonRow(page, sermonRoles.videoAndMp3);
+
+  await admin(page, 'faults', { rules: [{ path: 'player/video/progressive', kind: 'cut', times: 1 }] });
+  await page.getByTestId('sermon-download').click();
+  await expect(page.getByTestId('toast')).toHaveText(INCOMPLETE, { timeout: 15_000 });
+  expect(await toasts()).toEqual([INCOMPLETE]);
+  // Once the toast has slid in.
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/e2e/download-cut.png' });
+
+  // Again with nothing in the way: the same sermon keeps one row, now downloaded whole.
+  await page.getByTestId('sermon-download').click();
+  await expect(page.getByTestId('toast')).toHaveText(DONE, { timeout: 15_000 });
+  expect(await toasts()).toEqual([INCOMPLETE, DONE]);
+  await closeOverlay(page);
+
+  await page.getByText('My Downloads', { exact: true }).click();
+  const downloads = page.getByTestId('screen-MyDownloadedSermons');
+  await expect(downloads.getByTestId(`download-row-${sermonRoles.videoAndMp3}`)).toHaveCount(1);
+  await expect(downloads.getByTestId(/^download-row-/)).toHaveCount(1);
+
+  // Share offers the video's online address, never the downloaded file.
+  await downloads.getByTestId(`download-menu-${sermonRoles.videoAndMp3}`).click();
+  await page.getByTestId('download-sheet-share').click();
+  await expect(page.getByTestId('share-sheet-url')).toHaveText(attributesOf(sermonRoles.videoAndMp3).field_vimeo_url.uri);
+  await expect(page.getByTestId('share-sheet-title')).toHaveText(attributesOf(sermonRoles.videoAndMp3).title);
+  await page.screenshot({ path: 'test-results/e2e/download-share.png' });
+  // Escape closes the share sheet only: the item sheet beneath stays open.
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('share-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('download-sheet-delete')).toBeVisible();
+});
+
+test('a video listing no 360p file downloads its last listed file, signed address and all, its percentage rising', async ({ page, browser, baseURL }) => {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __percents: string[] }).__percents = seen;
+    new MutationObserver(() => {
+      const text = document.querySelector('[data-testid="sermon-download-percent"]')?.textContent ?? '';
+      if (text && seen[seen.length - 1] !== text) seen.push(text);
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  await openSignedIn(page, browser, baseURL!);
+  await page.getByTestId('tab-sermons').click();
+  await openSermonRow(page, sermonRoles.videoWithout360p);
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (VIDEO_FILES.test(request.url()) && request.resourceType() === 'fetch') asked.push(new URL(request.url()).pathname + new URL(request.url()).search);
+  });
+  // A slower line, so the transfer reports its progress on the way.
+  const client = await page.context().newCDPSession(page);
+  await client.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: 512 * 1024, uploadThroughput: -1 });
+  await page.getByTestId('sermon-download').click();
+  await expect(page.getByTestId('toast')).toHaveText(DONE, { timeout: 15_000 });
+  expect(asked).toEqual([expect.stringMatching(/^\/player\/video\/progressive\/sermon-720p\.mp4\?s=[0-9a-f]+&profile_id=720$/)]);
+  const percents = (await page.evaluate(() => (window as unknown as { __percents: string[] }).__percents)).map((text) => Number(text.replace('%', '')));
+  // One rising run per file, the video's then the media file's, each from 0 to 100 by steps between.
+  const runs = percents.reduce<number[][]>((all, value) => (value === 0 || all.length === 0 ? [...all, [value]] : [...all.slice(0, -1), [...all[all.length - 1], value]]), []);
+  expect(runs).toHaveLength(2);
+  for (const run of runs) {
+    expect(run).toEqual([...run].sort((a, b) => a - b));
+    expect([run[0], run[run.length - 1]]).toEqual([0, 100]);
+    expect(run.filter((value) => value > 0 && value < 100).length).toBeGreaterThan(3);
+  }
+});
+
+test('a media file alone counts as one file; a sermon unpublished yesterday is past at once, below the playable ones', async ({ page, browser, baseURL }) => {
+  await recordOpenedAddresses(page);
+  await openSignedIn(page, browser, baseURL!);
+  await page.getByTestId('tab-sermons').click();
+  const id = sermonRoles.unpublishedYesterday;
+  await openSermonRow(page, id);
+
+  const audio = holdTransfers(page, /\/sites\/default\/files\/audio\/sermons\/.*\.wav$/);
+  await page.getByTestId('sermon-download').click();
+  await expect(page.getByTestId('sermon-download-files')).toHaveText('Downloading 1/1 file');
+  await audio.releaseNext();
+  await expect(page.getByTestId('toast')).toHaveText(DONE);
+  await page.unroute(/\/sites\/default\/files\/audio\/sermons\/.*\.wav$/);
+  await closeOverlay(page);
+  // And one that is still playable, for both groups on one page.
+  await openSermonRow(page, sermonRoles.noRelated);
+  await page.getByTestId('sermon-download').click();
+  await expect(page.getByTestId('toast')).toHaveText(DONE);
+  await closeOverlay(page);
+
+  await page.getByText('My Downloads', { exact: true }).click();
+  const downloads = page.getByTestId('screen-MyDownloadedSermons');
+  await expect(downloads.getByText('Past Sermons', { exact: true })).toBeVisible();
+  const past = downloads.getByTestId(`download-row-${id}`);
+  const current = downloads.getByTestId(`download-row-${sermonRoles.noRelated}`);
+  await expect(past).toBeVisible();
+  await expect(current).toBeVisible();
+  // The playable one above the heading, the past one below it.
+  const top = async (locator: typeof past) => (await locator.boundingBox())!.y;
+  expect(await top(current)).toBeLessThan(await top(downloads.getByText('Past Sermons', { exact: true })));
+  expect(await top(downloads.getByText('Past Sermons', { exact: true }))).toBeLessThan(await top(past));
+  await page.screenshot({ path: 'test-results/e2e/downloads-both.png' });
+  // The broadcast icon by the past sermons opens the broadcast site outside the app.
+  await downloads.getByTestId('downloads-broadcast').click();
+  await expect.poll(() => openedAddresses(page)).toEqual([new URL('/church/broadcast', page.url()).href]);
+  await downloads.getByTestId(`download-menu-${id}`).click();
+  await expect(page.getByTestId('download-sheet-delete')).toBeVisible();
+  await expect(page.getByTestId('download-sheet-share')).toHaveCount(0);
+});
+
+test("a leader's materials: twenty cards, a PDF outside the app, the magazine tab, a page of the church, and an inert one", async ({ page }) => {
+  const { errors } = watch(page);
+  await recordOpenedAddresses(page);
+  await openHome(page);
+  await signInFromHome(page, LEADER.email, LEADER.password);
+  await page.getByTestId('my-dashboard').getByText('Leader Materials', { exact: true }).click();
+
+  const materials = page.getByTestId('screen-LeaderMaterial');
+  await expect(materials).toBeVisible();
+  await expect(materials.getByText('Connect Group Materials', { exact: true })).toBeVisible();
+  await expect(materials.getByText('Cell Leader Handbook', { exact: true })).toBeVisible();
+  await page.screenshot({ path: 'test-results/e2e/leader-materials.png' });
+  // The first page of twenty: the eleventh weekly note is the last.
+  const last = materials.getByText('Week 11 Discussion Notes', { exact: true });
+  await last.scrollIntoViewIfNeeded();
+  await expect(last).toBeVisible();
+  await expect(materials.getByText('Week 12 Discussion Notes', { exact: true })).toHaveCount(0);
+  await expect(materials.getByTestId(/^material-/)).toHaveCount(20);
+
+  // Neither file nor link: nothing happens.
+  await materials.getByText('Prayer Night Plan (coming soon)', { exact: true }).click({ force: true });
+  await page.waitForTimeout(300);
+  await expect(materials).toBeVisible();
+  expect(await openedAddresses(page)).toEqual([]);
+
+  // A PDF opens outside the app, not in its PDF screen.
+  await materials.getByText('Cell Leader Handbook', { exact: true }).click();
+  await expect.poll(() => openedAddresses(page)).toEqual([expect.stringMatching(/^https?:\/\/[^/]+\/.*cell-leader-handbook\.pdf$/)]);
+  await expect(page.getByTestId('screen-PdfScreen')).toHaveCount(0);
+  await expect(materials).toBeVisible();
+
+  // A page of the church's own server opens in the web view.
+  await materials.getByText('Cell Meeting Flow', { exact: true }).click();
+  await expect(page.getByTestId('screen-WebviewScreen')).toBeVisible();
+  await expect.poll(() => page.frames().some((frame) => frame.url().endsWith('/church/leaders/cell-meeting-flow'))).toBe(true);
+  await page.getByTestId('back-WebviewScreen').click();
+  await expect(materials).toBeVisible();
+
+  // "app://MainResource/1" opens the resources tab on the magazine.
+  await materials.getByText('This Month in the Magazine', { exact: true }).click();
+  const resources = page.getByTestId('screen-MainResource');
+  await expect(resources).toBeVisible();
+  await expect(resources.getByTestId('resources-magazine')).toBeVisible();
+  await expect(resources.getByTestId('magazine-item').first()).toBeVisible();
+  await expect(resources.getByTestId('resources-testimonies')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('with the network gone after the download, the downloads screen still opens, lists the row and plays it', async ({ page, browser, baseURL }) => {
+  const { errors } = watch(page);
+  await openSignedIn(page, browser, baseURL!);
+  await page.getByTestId('tab-sermons').click();
+  await openSermonRow(page, sermonRoles.slidesOnly);
+  await page.getByTestId('sermon-download').click();
+  await expect(page.getByTestId('toast')).toHaveText(DONE);
+  await closeOverlay(page);
+
+  await page.context().setOffline(true);
+  try {
+    await page.getByText('My Downloads', { exact: true }).click();
+    const downloads = page.getByTestId('screen-MyDownloadedSermons');
+    await expect(downloads).toBeVisible();
+    await downloads.getByTestId(`download-play-${sermonRoles.slidesOnly}`).click();
+    await expect.poll(() => overlayX(page)).toBe(0);
+    await page.getByTestId('sermon-play').click();
+    await expect.poll(() => media(page).evaluate((element) => (element as HTMLMediaElement).currentSrc)).toMatch(/^blob:/);
+    await expect.poll(() => media(page).evaluate((element) => (element as HTMLMediaElement).currentTime), { timeout: 15_000 }).toBeGreaterThan(0.5);
+  } finally {
+    await page.context().setOffline(false);
+  }
+  expect(errors.filter((error) => !/internet_?disconnected|Failed to fetch|ERR_/i.test(error))).toEqual([]);
 });

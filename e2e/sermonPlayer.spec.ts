@@ -211,7 +211,7 @@ test('casting sends the title and the widest file at the position, and pauses th
   await page.getByTestId('cast-receiver').click();
   const title = await page.getByTestId('sermon-title').textContent();
   await expect(page.getByTestId('cast-received-title')).toHaveText(title!);
-  await expect(page.getByTestId('cast-received-url')).toHaveText(/\/player\/video\/progressive\/sermon-540p\.mp4$/);
+  await expect(page.getByTestId('cast-received-url')).toHaveText(/\/player\/video\/progressive\/sermon-540p\.mp4(\?|$)/);
   await expect(page.getByTestId('cast-received-type')).toHaveText('video/mp4');
   expect(Number(await page.getByTestId('cast-received-start').textContent())).toBeGreaterThan(1.5);
   await expect.poll(async () => (await mediaState(page)).paused).toBe(true);

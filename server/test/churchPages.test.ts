@@ -57,7 +57,7 @@ describe('the live times', () => {
 });
 
 describe('the stand-in pages', () => {
-  it.each([...Object.keys(SOCIAL_PAGES).map((key) => [`social/${key}`]), ['broadcast'], ['live/2']])('%s answers a page', async (path) => {
+  it.each([...Object.keys(SOCIAL_PAGES).map((key) => [`social/${key}`]), ['church/broadcast'], ['live/2']])('%s answers a page', async (path) => {
     const answer = await get(app, path);
     expect(answer.status).toBe(200);
     expect(answer.headers['content-type']).toMatch(/text\/html/);

@@ -51,6 +51,15 @@ describe('the church web pages', () => {
     expect(links(visit.body)).toEqual(['/church', fixtures.documents.welcomeLetterPath]);
   });
 
+  it.each([
+    ['the broadcast stand-in', 'church/broadcast', 'Velmora Broadcast'],
+    ["the leaders' meeting flow", 'church/leaders/cell-meeting-flow', 'Cell Meeting Flow'],
+  ])('serve %s for development', async (_name, path, title) => {
+    const page = await rawGet(port, path, { accept: 'text/html' });
+    expect([page.status, page.headers['content-type']]).toEqual([200, 'text/html; charset=utf-8']);
+    expect(page.body).toContain(`<h1>${title}</h1>`);
+  });
+
   it('keep a forged host out of their absolute links', async () => {
     const home = await rawGet(port, 'church', { host: 'evil.example"><script>' });
     expect(home.body).not.toContain('<script>');

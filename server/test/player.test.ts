@@ -34,6 +34,22 @@ describe('the player host', () => {
     }
   });
 
+  it.each([
+    ['videoAndMp3', ['240p', '360p', '540p']],
+    ['videoWithout360p', ['240p', '540p', '720p']],
+  ] as const)('lists the %s video\'s progressive files %j at signed addresses that play', async (role, qualities) => {
+    const detail = await sermon(sermonRoles[role]);
+    const files = (await get(app, `video/${videoIdOf(detail.data)}/config`, { host: '127.0.0.1:8080' })).json.request.files;
+    expect(files.progressive.map((file: { quality: string }) => file.quality)).toEqual(qualities);
+    for (const file of files.progressive) {
+      const address = new URL(file.url);
+      expect(address.pathname).toMatch(/\.mp4$/);
+      expect(address.search).toMatch(/^\?s=[0-9a-f]+&/);
+      const media = await app.inject({ method: 'GET', url: address.pathname + address.search, headers: { range: 'bytes=4-7' } });
+      expect([media.statusCode, media.rawPayload.toString('ascii')]).toEqual([206, 'ftyp']);
+    }
+  });
+
   it('serves the stream and its segments', async () => {
     const playlist = await get(app, 'player/video/hls/stream.m3u8');
     expect(playlist.headers['content-type']).toBe('application/vnd.apple.mpegurl');

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { request as httpRequest } from 'node:http';
 import { MALFORMED_BODY } from '../src/faults';
 import { parseFaultRules } from '../src/state';
 import { get, rawGet, serveForTests, STAMP, startServer } from './support';
@@ -126,6 +127,39 @@ describe('faults', () => {
     expect((await rawGet(port, sermons)).status).toBe(200);
   });
 
+  /** What arrived of a GET before the answer ended or the connection went. */
+  const transfer = (path: string) =>
+    new Promise<{ status: number; announced: number; received: number; cut: boolean }>((resolve, reject) => {
+      const req = httpRequest({ host: '127.0.0.1', port, path: `/${path}`, method: 'GET' }, (res) => {
+        let received = 0;
+        const done = (cut: boolean) => resolve({ status: res.statusCode ?? 0, announced: Number(res.headers['content-length']), received, cut });
+        res.on('data', (chunk: Buffer) => (received += chunk.length));
+        res.on('end', () => done(!res.complete));
+        res.on('aborted', () => done(true));
+        res.on('error', () => done(true));
+      });
+      req.on('error', reject);
+      req.end();
+    });
+
+  it.each([
+    ['a media file', 'sites/default/files/audio/sermons/sermon.mp3', 'sites/default/files/audio'],
+    ['a progressive video file', 'player/video/progressive/sermon-360p.mp4?s=1', 'player/video/progressive'],
+    ['the long sermon made up as it is asked for', 'sites/default/files/audio/sermons/sermon-long.wav', 'sites/default/files/audio/sermons/sermon-long'],
+    ['a JSON answer', sermons, 'api/sermons'],
+  ])('for "cut", sends the headers and part of %s, then closes the connection', async (_label, path, prefix) => {
+    const whole = await transfer(path);
+    expect(whole).toMatchObject({ status: 200, cut: false });
+    await setRules([{ path: prefix, kind: 'cut', times: 1 }]);
+    const cut = await transfer(path);
+    expect(cut.status).toBe(200);
+    expect(cut.announced).toBe(whole.received);
+    expect(cut.cut).toBe(true);
+    expect(cut.received).toBeGreaterThan(0);
+    expect(cut.received).toBeLessThan(whole.received);
+    expect(await transfer(path)).toMatchObject({ received: whole.received, cut: false });
+  });
+
   it('matches by path prefix, and never faults the admin routes', async () => {
     await setRules([{ path: '', kind: '500' }]);
     expect((await get(app, `api/event/service-type?${STAMP}`)).status).toBe(500);
@@ -156,7 +190,7 @@ describe('faults', () => {
 
   it.each([
     [{}, /Expected \{"rules"/],
-    [{ rules: [{ path: 'api/x', kind: 'explode' }] }, /kind must be one of 500, malformed, truncated, slow, drop/],
+    [{ rules: [{ path: 'api/x', kind: 'explode' }] }, /kind must be one of 500, malformed, truncated, slow, drop, cut/],
     [{ rules: [{ kind: '500' }] }, /path must be a text/],
     [{ rules: [{ path: 'a', kind: 'slow', delayMs: -5 }] }, /delayMs/],
     [{ rules: [{ path: 'a', kind: '500', times: 0 }] }, /times must be a whole number/],

@@ -1,13 +1,46 @@
 import type { FlashList } from '@shopify/flash-list';
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 
 export type { FlashListProps, FlashListRef, ListRenderItemInfo } from '@shopify/flash-list';
 
 // The first screens show no long list, so the list code arrives with the first one that does.
-const LazyList = lazy(() => import('@shopify/flash-list').then((module) => ({ default: module.FlashList })));
+// Code that cannot arrive (the network gone) draws no list rather than taking the app down, and
+// the next list to show asks again.
 
-export const LongList = ((props: object) => (
-  <Suspense fallback={null}>
-    <LazyList {...(props as Parameters<typeof FlashList>[0])} />
-  </Suspense>
-)) as typeof FlashList;
+type ListModule = { default: ComponentType<object> };
+
+const Unavailable: ComponentType<object> = () => null;
+
+let loading: Promise<ListModule> | undefined;
+let failed = false;
+
+function load(): Promise<ListModule> {
+  loading ??= import('@shopify/flash-list').then(
+    (module) => ({ default: module.FlashList as unknown as ComponentType<object> }),
+    () => {
+      failed = true;
+      loading = undefined;
+      return { default: Unavailable };
+    },
+  );
+  return loading;
+}
+
+let LazyList = lazy(load);
+
+/** Fetches the list code ahead of the first list, for screens that must open without a network. */
+export function preloadLongList(): void {
+  void load();
+}
+
+export const LongList = ((props: object) => {
+  if (failed) {
+    failed = false;
+    LazyList = lazy(load);
+  }
+  return (
+    <Suspense fallback={null}>
+      <LazyList {...props} />
+    </Suspense>
+  );
+}) as typeof FlashList;

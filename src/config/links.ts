@@ -4,7 +4,11 @@ import { localServerBase } from './localServer';
 /** Where the local server keeps the church's own web page. */
 export const LOCAL_WEBSITE_PATH = 'church';
 
+/** Where the local server keeps its stand-in for the live broadcast site. */
+export const LOCAL_BROADCAST_PATH = 'church/broadcast';
+
 const PUBLIC_WEBSITE = 'https://www.velmora.example/';
+const PUBLIC_BROADCAST = 'https://live.velmora.example/';
 
 /**
  * An address outside the app: the override when one is set, the public one for a build against
@@ -22,6 +26,11 @@ export function websiteAddress(override: string | undefined, productionUrl: stri
   return siteAddress(override, productionUrl, PUBLIC_WEBSITE, localBase, LOCAL_WEBSITE_PATH);
 }
 
+/** The live broadcast site (the action bar and the past downloads open it). */
+export function broadcastAddress(override: string | undefined, productionUrl: string | undefined, localBase: string): string {
+  return siteAddress(override, productionUrl, PUBLIC_BROADCAST, localBase, LOCAL_BROADCAST_PATH);
+}
+
 const production = process.env.EXPO_PUBLIC_VELMORA_PRODUCTION_URL;
 const local = localServerBase();
 // Where the local server keeps its stand-ins for the social pages, the broadcast and the streams.
@@ -30,7 +39,7 @@ const social = (key: string) => `social/${key}`;
 /** The church's own pages and addresses; build settings like the servers'. */
 export const churchLinks = Object.freeze({
   website: websiteAddress(process.env.EXPO_PUBLIC_VELMORA_WEBSITE_URL, production, local),
-  broadcast: siteAddress(process.env.EXPO_PUBLIC_VELMORA_BROADCAST_URL, production, 'https://live.velmora.example/', local, 'broadcast'),
+  broadcast: broadcastAddress(process.env.EXPO_PUBLIC_VELMORA_BROADCAST_URL, production, local),
   facebook: siteAddress(process.env.EXPO_PUBLIC_VELMORA_FACEBOOK_URL, production, 'https://www.facebook.com/velmorachurch', local, social('velmora-facebook')),
   instagram: siteAddress(process.env.EXPO_PUBLIC_VELMORA_INSTAGRAM_URL, production, 'https://www.instagram.com/velmorachurch', local, social('velmora-instagram')),
   telegram: siteAddress(process.env.EXPO_PUBLIC_VELMORA_TELEGRAM_URL, production, 'https://t.me/velmorachurch', local, social('velmora-telegram')),

@@ -6,6 +6,8 @@ import { createContext, useContext, useEffect, useMemo, type ComponentType, type
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { when } from 'mobx';
+import { preloadLongList } from '../components/LongList';
 import MainHomeScreen from '../screens/home/MainHomeScreen';
 import MaintenanceScreen from '../screens/shell/MaintenanceScreen';
 import OnboardingScreen from '../screens/shell/OnboardingScreen';
@@ -15,6 +17,7 @@ import { DrawerContent as DrawerMenu } from './DrawerContent';
 import { MainTabBar, type MainTabBarSlots } from './MainTabBar';
 import { addNavigatorBackListener } from '../platform/hardwareBack';
 import { InertView } from '../platform/inertView';
+import { useOptionalStores } from '../stores/StoreContext';
 import { lazyScreen } from './lazyScreen';
 import { NavigationService } from './NavigationService';
 import { routeNamesOf, type NavigatorId } from './routeTree';
@@ -78,8 +81,11 @@ const EVENT_TAB_SCREENS: ScreenTable<EventTabParamList> = {
   MainEvent: lazyScreen(() => import('../screens/events/EventsTabScreen'), 'EventsTabScreen'),
 };
 
+const MainSermonsScreen = lazyScreen(() => import('../screens/sermons/MainSermonsScreen'), 'MainSermonsScreen');
+const MyDownloadedSermonsScreen = lazyScreen(() => import('../screens/sermons/MyDownloadedSermonsScreen'));
+
 const SERMONS_TAB_SCREENS: ScreenTable<SermonsTabParamList> = {
-  MainSermons: lazyScreen(() => import('../screens/sermons/MainSermonsScreen'), 'MainSermonsScreen'),
+  MainSermons: MainSermonsScreen,
   KeynoteSermon: lazyScreen(() => import('../screens/sermons/KeynoteSermonScreen'), 'KeynoteSermonScreen'),
 };
 
@@ -165,7 +171,7 @@ const MAIN_STACK_SCREENS: ScreenTable<MainStackParamList> = {
   AboutSetting: lazyScreen(() => import('../screens/account/accountScreens'), 'AboutSettingScreen'),
   QuickGuideSetting: lazyScreen(() => import('../screens/account/accountScreens'), 'QuickGuideSettingScreen'),
   QuickGuidePage: lazyScreen(() => import('../screens/account/accountScreens'), 'QuickGuidePageScreen'),
-  MyDownloadedSermons: lazyScreen(() => import('../screens/sermons/MyDownloadedSermonsScreen')),
+  MyDownloadedSermons: MyDownloadedSermonsScreen,
   ServingOpportunityDetail: lazyScreen(() => import('../screens/resources/ServingOpportunityDetailScreen')),
   NotificationList: lazyScreen(() => import('../screens/home/NotificationListScreen')),
   Giving: lazyScreen(() => import('../screens/resources/GivingScreen')),
@@ -244,6 +250,27 @@ export interface AppNavigatorProps {
   tabBarSlots?: MainTabBarSlots;
 }
 
+/**
+ * Once there are downloads, the way to them (the sermons tab, the downloads screen and its list) is
+ * fetched ahead, so that the browser, whose screens arrive on their first visit, still opens them when the
+ * network has gone since.
+ */
+function useDownloadsWithinReach() {
+  const stores = useOptionalStores();
+  useEffect(() => {
+    const downloads = stores?.sermonDownloadedStore;
+    if (!downloads) return undefined;
+    return when(
+      () => downloads.sermonDownloaded.length > 0,
+      () => {
+        MainSermonsScreen.preload();
+        MyDownloadedSermonsScreen.preload();
+        preloadLongList();
+      },
+    );
+  }, [stores]);
+}
+
 /** The app's navigator tree in its container, handed to NavigationService while mounted. */
 export function AppNavigator({ onReady, isDrawerHidden, tabBarSlots = NO_SLOTS }: AppNavigatorProps) {
   const navigationRef = useNavigationContainerRef<RootParamList>();
@@ -256,6 +283,7 @@ export function AppNavigator({ onReady, isDrawerHidden, tabBarSlots = NO_SLOTS }
 
   // Added after the root's own listener, so back steps through the tree before the root has its say.
   useEffect(() => addNavigatorBackListener(navigationRef), [navigationRef]);
+  useDownloadsWithinReach();
 
   return (
     <GestureHandlerRootView style={styles.root}>

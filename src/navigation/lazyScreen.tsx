@@ -35,7 +35,12 @@ function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
  * what only it uses in a chunk of its own; until it arrives the route shows the loading view, and
  * afterwards the screen is drawn at once. A chunk that fails to arrive offers to try again.
  */
-export function lazyScreen<Name extends string = 'default'>(load: () => Promise<ScreenModule<NoInfer<Name>>>, name = 'default' as Name): Screen {
+export type LazyScreen = Screen & {
+  /** Fetches the screen's code now, before its first visit; a failure is tried again on the visit. */
+  preload(): void;
+};
+
+export function lazyScreen<Name extends string = 'default'>(load: () => Promise<ScreenModule<NoInfer<Name>>>, name = 'default' as Name): LazyScreen {
   let loaded: Screen | undefined;
   let failed = false;
   let loading: Promise<{ default: Screen }> | undefined;
@@ -79,6 +84,13 @@ export function lazyScreen<Name extends string = 'default'>(load: () => Promise<
     );
   }
   LazyScreen.displayName = 'LazyScreen';
+  LazyScreen.preload = () => {
+    if (loaded || loading) return;
+    void start().then(() => {
+      // Fetched ahead and failed with nobody waiting: the first visit asks again.
+      if (failed && !Pending) failed = false;
+    });
+  };
 
   if (LOAD_SCREENS_AT_START) void start();
   return LazyScreen;

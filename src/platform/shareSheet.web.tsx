@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { copyText } from './clipboard';
 import { FontFamily } from './fontsFamily';
 import { addBackListener } from './hardwareBack';
@@ -188,26 +188,30 @@ function SharePanel({ offer }: { offer: OpenOffer }) {
       setCopied(done);
     });
   };
+  // A modal of its own, so it stands above a sheet that is itself a modal (the downloads' item
+  // sheet shares from one); Escape closes the topmost only.
   return (
-    <View style={styles.cover} testID="share-sheet">
-      <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel="Close" testID="share-sheet-backdrop" />
-      <View style={styles.panel} role="dialog" aria-label={offer.title}>
-        <Text style={styles.title} numberOfLines={2} testID="share-sheet-title">
-          {offer.title}
-        </Text>
-        <Text style={styles.url} selectable testID="share-sheet-url">
-          {offer.url}
-        </Text>
-        <View style={styles.buttons}>
-          <Pressable style={styles.button} onPress={copy} accessibilityRole="button" testID="share-sheet-copy">
-            <Text style={styles.buttonText}>{copied ? 'Copied' : 'Copy'}</Text>
-          </Pressable>
-          <Pressable style={[styles.button, styles.close]} onPress={close} accessibilityRole="button" testID="share-sheet-close">
-            <Text style={styles.buttonText}>Close</Text>
-          </Pressable>
+    <Modal transparent visible animationType="none" onRequestClose={close}>
+      <View style={styles.cover} testID="share-sheet">
+        <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel="Close" testID="share-sheet-backdrop" />
+        <View style={styles.panel} role="dialog" aria-label={offer.title}>
+          <Text style={styles.title} numberOfLines={2} testID="share-sheet-title">
+            {offer.title}
+          </Text>
+          <Text style={styles.url} selectable testID="share-sheet-url">
+            {offer.url}
+          </Text>
+          <View style={styles.buttons}>
+            <Pressable style={styles.button} onPress={copy} accessibilityRole="button" testID="share-sheet-copy">
+              <Text style={styles.buttonText}>{copied ? 'Copied' : 'Copy'}</Text>
+            </Pressable>
+            <Pressable style={[styles.button, styles.close]} onPress={close} accessibilityRole="button" testID="share-sheet-close">
+              <Text style={styles.buttonText}>Close</Text>
+            </Pressable>
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 

@@ -214,4 +214,5 @@ test('the leaders see the first twenty materials, each with its address or none'
   expect(byName.get('This Month in the Magazine')).toBe('app://MainResource/1');
   expect(byName.get('Leaders Portal')).toBe('https://leaders.velmora.example/portal');
   expect(byName.get('Prayer Night Plan (coming soon)')).toBe('');
+  expect(byName.get('Cell Meeting Flow')).toMatch(/^https?:\/\/[^/]+\/church\/leaders\/cell-meeting-flow$/);
 });

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { LEADER_GUIDE_PATH } from '../../fixtures/connect';
 import type { ServerContext } from '../context';
 import { escapeHtml, pageHtml } from './pages';
 
@@ -50,6 +51,21 @@ export function leaderPageRoutes(app: FastifyInstance, context: ServerContext): 
       .map(([key, value]) => `<dt>${escapeHtml(key)}</dt><dd data-key="${escapeHtml(key)}">${value === null ? '(no value)' : escapeHtml(value)}</dd>`);
     return send(reply, pageHtml("Leader's Dashboard", [verdict, `<p>Token items received: <span id="token-count">${tokens.length}</span></p>`, '<dl id="query-items">', ...shown, '</dl>']));
   });
+
+  // The leader material that is a web page rather than a document.
+  app.get(LEADER_GUIDE_PATH, async (_request, reply) =>
+    send(
+      reply,
+      pageHtml('Cell Meeting Flow', [
+        '<ol id="meeting-flow">',
+        '<li>Welcome and a meal together (20 minutes)</li>',
+        '<li>Worship (15 minutes)</li>',
+        '<li>Word: the week\'s discussion notes (40 minutes)</li>',
+        '<li>Works: prayer for one another and for the city (15 minutes)</li>',
+        '</ol>',
+      ]),
+    ),
+  );
 
   app.get<{ Params: { slug: string } }>('/church/news/:slug', async (request, reply) => {
     const news = Object.prototype.hasOwnProperty.call(NEWS_PAGES, request.params.slug) ? NEWS_PAGES[request.params.slug] : undefined;

@@ -5,7 +5,7 @@ import { requestOrigin } from '../http/origin';
 // The church's own web site, in miniature: two pages that link to each other and to documents,
 // one by an absolute address and one by a path. The app's about screen opens the first.
 
-export const CHURCH_PAGES = { home: '/church', visit: '/church/visit', eventForm: '/church/events/:key/register' } as const;
+export const CHURCH_PAGES = { home: '/church', visit: '/church/visit', eventForm: '/church/events/:key/register', broadcast: '/church/broadcast' } as const;
 
 export const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
@@ -53,6 +53,17 @@ export function pageRoutes(app: FastifyInstance, context: ServerContext): void {
         `<li><a id="link-home" href="${CHURCH_PAGES.home}">Back to the church home page</a></li>`,
         `<li><a id="link-letter" href="${escapeHtml(documents.welcomeLetterPath)}">A letter from our pastors (PDF)</a></li>`,
         '</ul>',
+      ]),
+    ),
+  );
+
+  // A stand-in for the live broadcast site, which the app opens outside itself.
+  app.get(CHURCH_PAGES.broadcast, async (_request, reply) =>
+    send(
+      reply,
+      pageHtml('Velmora Broadcast', [
+        '<p id="broadcast-next">The next service is streamed live on Saturday at 5pm. Past sermons stay here to watch again.</p>',
+        `<p><a id="link-home" href="${CHURCH_PAGES.home}">The church home page</a></p>`,
       ]),
     ),
   );

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { Readable } from 'node:stream';
-import { LONG_SERMON_PATH, LONG_SERMON_SECONDS } from '../../fixtures/sermons';
+import { LONG_SERMON_PATH, LONG_SERMON_SECONDS, WITHOUT_360P_VIDEO } from '../../fixtures/sermons';
 import type { ServerContext } from '../context';
 import { notFound } from '../http/errors';
 import { parseRange, sendFile } from '../http/files';
@@ -9,13 +9,20 @@ import { ENCODED_MEDIA } from '../media/files';
 // The video service's player host, as far as the app uses it: each sample video's player
 // configuration, with one HLS stream and progressive files of several widths, all pointing at the
 // sample video encoded ahead of time. One sermon's video has no configuration (404). The 75-minute
-// sermon's sound is made up as it is asked for, so no 36 MB file is ever kept.
+// sermon's sound is made up as it is asked for, so no 36 MB file is ever kept. The file addresses
+// carry a signature in their query, as the video service's do. One video lists 240p, 540p and
+// 720p only; its 720p file is the 540p sample under another name (nothing larger is encoded).
 
-const PROGRESSIVE = [
-  { height: 240, width: 426 },
-  { height: 360, width: 640 },
-  { height: 540, width: 960 },
-];
+const RENDITIONS = {
+  240: { height: 240, width: 426 },
+  360: { height: 360, width: 640 },
+  540: { height: 540, width: 960 },
+  720: { height: 720, width: 1280 },
+} as const;
+const PROGRESSIVE = [RENDITIONS[240], RENDITIONS[360], RENDITIONS[540]];
+const PROGRESSIVE_WITHOUT_360P = [RENDITIONS[240], RENDITIONS[540], RENDITIONS[720]];
+/** Progressive files that are another sample file under their own name. */
+const ALIASES: Record<string, string> = { 'video/progressive/sermon-720p.mp4': 'video/progressive/sermon-540p.mp4' };
 const SAMPLE_SECONDS = 30;
 const PLAYER_FILES = '/player/';
 
@@ -35,9 +42,9 @@ export function playerConfig(origin: string, id: string) {
           default_cdn: 'local',
           cdns: { local: { url: `${files}hls/stream.m3u8`, origin: 'local' } },
         },
-        progressive: PROGRESSIVE.map(({ height, width }) => ({
+        progressive: (id === WITHOUT_360P_VIDEO ? PROGRESSIVE_WITHOUT_360P : PROGRESSIVE).map(({ height, width }) => ({
           id: `${id}-${height}`,
-          url: `${files}progressive/sermon-${height}p.mp4`,
+          url: `${files}progressive/sermon-${height}p.mp4?s=${signatureOf(id, height)}&profile_id=${height}`,
           quality: `${height}p`,
           width,
           height,
@@ -48,6 +55,9 @@ export function playerConfig(origin: string, id: string) {
     },
   };
 }
+
+/** A stand-in for the service's signed query: fixed per video and rendition, checked by nobody. */
+const signatureOf = (id: string, height: number) => Buffer.from(`${id}:${height}`).toString('hex');
 
 // 8 kHz, 8-bit mono: a quiet hum, one second of it repeated.
 const RATE = 8000;
@@ -103,7 +113,7 @@ export function playerRoutes(app: FastifyInstance, context: ServerContext): void
 
   app.get<{ Params: { '*': string } }>(`${PLAYER_FILES}*`, async (request, reply) => {
     const path = request.params['*'];
-    if (!sendFile(request, reply, ENCODED_MEDIA, path)) throw notFound(`No file ${path}.`);
+    if (!sendFile(request, reply, ENCODED_MEDIA, ALIASES[path] ?? path)) throw notFound(`No file ${path}.`);
     return reply;
   });
 

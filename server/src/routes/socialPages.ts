@@ -2,8 +2,8 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { escapeHtml, pageHtml } from './pages';
 
 // Stand-ins for the sites outside the church's own that the app hands to the system in a
-// development build: the church's and the pastor's social pages, the broadcast site and the live
-// stream of each service. They keep a closed network's journeys on this machine.
+// development build: the church's and the pastor's social pages and the live stream of each
+// service (the broadcast site is one of the church pages). They keep a closed network's journeys on this machine.
 
 export const SOCIAL_PAGES: Readonly<Record<string, string>> = Object.freeze({
   'velmora-facebook': 'Velmora Church on Facebook',
@@ -16,7 +16,6 @@ export const SOCIAL_PAGES: Readonly<Record<string, string>> = Object.freeze({
   'pastor-twitter': 'Pastor Tobrian (@KarnWex) on Twitter',
 });
 
-export const BROADCAST_PAGE = '/broadcast';
 export const LIVE_PAGE = '/live/:service';
 
 function send(reply: FastifyReply, status: number, html: string) {
@@ -30,10 +29,6 @@ export function socialPageRoutes(app: FastifyInstance): void {
     if (!title) return send(reply, 404, pageHtml('Not Found', ['<p>There is no such page.</p>']));
     return send(reply, 200, pageHtml(title, [`<p id="social-page">${escapeHtml(title)}: posts, photos and videos from our church family.</p>`]));
   });
-
-  app.get(BROADCAST_PAGE, async (_request, reply) =>
-    send(reply, 200, pageHtml('Velmora Broadcast', ['<p id="broadcast-page">Celebration services, streamed live and on demand.</p>'])),
-  );
 
   app.get<{ Params: { service: string } }>(LIVE_PAGE, async (request, reply) => {
     const service = request.params.service;

@@ -69,6 +69,28 @@ describe('lazyScreen on the web', () => {
   });
 });
 
+describe('lazyScreen fetched ahead', () => {
+  it('fetches once before the first visit, which then draws at once; a failed fetch is tried again on the visit', async () => {
+    const load = jest.fn(() => Promise.resolve({ default: Counter }));
+    const Screen = lazyScreen(load);
+    Screen.preload();
+    Screen.preload();
+    await act(async () => {});
+    expect(load).toHaveBeenCalledTimes(1);
+    render(<Screen />);
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+    expect(screen.getByText('pressed 0')).toBeTruthy();
+
+    const flaky = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ default: Counter });
+    const Later = lazyScreen(flaky as () => Promise<Module>);
+    Later.preload();
+    await act(async () => {});
+    render(<Later />);
+    expect(await screen.findByText('pressed 0')).toBeTruthy();
+    expect(flaky).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('lazyScreen on phones', () => {
   it('takes the module up at start, so the first visit draws the screen without the loading view', async () => {
     mockLoadAtStart = true;

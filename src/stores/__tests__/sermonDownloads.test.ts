@@ -90,6 +90,9 @@ describe('the download rules', () => {
     ['https://a.example/files/s.mpeg4x', null],
     ['https://a.example/files/s.', null],
     ['https://a.example/files/s.m-4', null],
+    ['https://a.example/stream?format=a.mp4', null],
+    ['https://a.example/stream#part.mp4', null],
+    ['https://a.example/v.mp4/', null],
   ])('%s has extension %s', (address, extension) => {
     expect(extensionOf(address)).toBe(extension);
   });
@@ -164,6 +167,29 @@ describe('downloading a sermon', () => {
     expect(downloads.sermonDownloaded[0].videoFile).toMatch(/^file:/);
     expect(notify).toHaveBeenCalledWith(DOWNLOAD_INCOMPLETE);
     expect(notify).not.toHaveBeenCalledWith(DOWNLOADED);
+  });
+
+  it.each([
+    ['the video transfer is cut', (address: string) => address.includes('.mp4'), { videoFile: 'remote', audioFile: 'local' }],
+    ['both transfers fail', () => true, { videoFile: 'remote', audioFile: 'remote' }],
+  ])('when %s, saves the remote address in its place and never says the video downloaded', async (_label, failing, expected) => {
+    const { detail, downloads, notify } = setUp({ failing });
+    open(detail, sermon('1'));
+    await detail.addSermonDownloadedFile();
+    const [record] = downloads.sermonDownloaded;
+    const kind = (address: unknown) => (String(address).startsWith('file:') ? 'local' : 'remote');
+    expect({ videoFile: kind(record.videoFile), audioFile: kind(record.audioFile) }).toEqual(expected);
+    expect(record.videoFile).toMatch(expected.videoFile === 'remote' ? /^https:\/\/media\.example\/v\/360p\.mp4\?token=a\.b$/ : /^file:/);
+    expect(notify.mock.calls).toEqual([[DOWNLOAD_INCOMPLETE]]);
+    expect(detail.isDownloading).toBe(false);
+  });
+
+  it('saves a thought of the day whose transfer failed with its remote address, and says so', async () => {
+    const { detail, downloads, notify } = setUp({ failing: () => true });
+    open(detail, { id: 't1', relationships: { field_mp3_file: { data: { attributes: { uri: { url: '/files/t.mp3' } } } } } });
+    await detail.addTOTDDownloaded();
+    expect(downloads.sermonDownloaded[0]).toMatchObject({ id: 't1', mp3File: `${HOST}/files/t.mp3` });
+    expect(notify.mock.calls).toEqual([[DOWNLOAD_INCOMPLETE]]);
   });
 
   it('takes the failure path for an address without a usable extension', async () => {
@@ -246,6 +272,28 @@ describe('the downloads store', () => {
     const again = new SermonDownloadedStore(storage, fakeFiles().files);
     await again.persistence.hydrated;
     expect(again.sermonDownloaded.map((record) => record.id)).toEqual(['a']);
+  });
+
+  it('reads a snapshot written before, dates as text, and splits it afresh', async () => {
+    const now = new Date(2026, 2, 10, 12);
+    const old = {
+      id: '11',
+      type: 'node--sermon',
+      attributes: { title: 'Old', publish_on: '2026-02-01T10:00:00+08:00' },
+      relationships: { field_related: { data: [{ id: '12', type: 'node--sermon', attributes: { title: 'Related' } }] } },
+      videoFile: 'file:///docs/1.mp4',
+      audioFile: false,
+      downloadTime: '2026-02-01T10:00:00.000Z',
+      hardExpired: '2026-04-01T10:00:00+08:00',
+    };
+    const fresh = { ...old, id: '13', downloadTime: '2026-03-09T10:00:00.000Z' };
+    const storage = new MemoryStorage({ [KEY]: JSON.stringify({ sermonDownloaded: [fresh, old], validSermons: [fresh, old], expiredSermons: [] }) });
+    const store = new SermonDownloadedStore(storage, fakeFiles().files, { now: () => now });
+    await store.persistence.hydrated;
+    expect(store.validSermons.map((record) => record.id)).toEqual(['13', '11']);
+    store.checkExpired();
+    expect(store.validSermons.map((record) => record.id)).toEqual(['13']);
+    expect(store.expiredSermons).toEqual([old]);
   });
 
   it.each([
