@@ -1,3 +1,0 @@
-import { placeholderScreen } from '../shell/PlaceholderScreen';
-
-export default placeholderScreen('home_tab_events', { back: false });
