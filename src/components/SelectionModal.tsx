@@ -35,7 +35,7 @@ export interface SelectionModalProps<T extends SelectableEntry> {
 function Row<T extends SelectableEntry>({ entry, child, name, onPress, testID }: { entry: T; child: boolean; name: string; onPress: () => void; testID: string }) {
   const picked = Boolean(entry.isPicked);
   return (
-    <Pressable style={child ? styles.child : styles.entry} onPress={onPress} testID={testID} accessibilityRole="checkbox" accessibilityState={{ checked: picked }}>
+    <Pressable style={child ? styles.child : styles.entry} onPress={onPress} testID={testID} accessibilityRole="checkbox" accessibilityState={{ checked: picked }} aria-checked={picked}>
       <Icon name={picked ? 'ticked' : 'unticked'} size={24} color={picked ? GlobalStyle.Color.red : GlobalStyle.Color.white} />
       <TextView text={name} type="Lato_16" textStyle={child ? styles.childName : styles.entryName} />
     </Pressable>
