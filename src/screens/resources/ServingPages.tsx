@@ -10,20 +10,11 @@ import { NavigationService } from '../../navigation/NavigationService';
 import { HtmlText } from '../../platform/htmlView';
 import { usePullToRefresh } from '../../platform/pullToRefresh';
 import { useStores } from '../../stores/StoreContext';
-import {
-  batchAddress,
-  batchDates,
-  isMission,
-  missionDates,
-  missionRegisterBy,
-  type CourseBatch,
-  type MissionItem,
-  type OpportunitySection,
-  type ServingOpportunityItem,
-} from '../../stores/resources/servingRecords';
+import { isMission, type CourseBatch, type MissionItem, type OpportunitySection, type ServingOpportunityItem } from '../../stores/resources/servingRecords';
 import { fontStyleOf } from '../../theme/FontStyle';
 import { GlobalStyle } from '../../theme/GlobalStyle';
 import { GradientStyle } from '../../theme/GradientStyle';
+import { batchAddress, batchDates, missionDates, missionRegisterBy } from './servingTexts';
 
 const openForm = (url: string) => NavigationService.navigate('WebviewScreen', { url });
 
