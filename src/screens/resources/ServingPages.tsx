@@ -51,6 +51,7 @@ export const ServingListPage = observer(function ServingListPage() {
           ref={(list) => pull.attach(list)}
           refreshControl={pull.refreshControl}
           contentContainerStyle={styles.listContent}
+          testID="serving-sections"
           renderItem={({ item: row }) => {
             if (row.kind === 'band') return <View style={styles.band} />;
             if (row.kind === 'title') return <TextView text={row.name} type="Optima_20" textStyle={styles.sectionTitle} testID="serving-section-title" />;

@@ -5,7 +5,7 @@ import type { ChurchLocation } from '../../../stores/events/ChurchManagementStor
 import { ServingOpportunitiesStore } from '../../../stores/resources/ServingOpportunitiesStore';
 import { StoreProvider } from '../../../stores/StoreContext';
 import type { StoreRegistry } from '../../../stores/storeRegistry';
-import { answering, resolvers } from '../../../stores/__tests__/contentFakes';
+import { answering, resolvers, serverError } from '../../../stores/__tests__/contentFakes';
 import { renderScreenWithStores } from '../../../testing/renderScreen';
 import ServingOpportunitiesScreen from '../ServingOpportunitiesScreen';
 import { MissionsPage } from '../ServingPages';
@@ -44,14 +44,14 @@ const course = {
   },
 };
 
-async function renderScreen() {
+async function renderScreen(fail = false) {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
   const client = {
     ...resolvers,
-    getServingOpportunities: answering(opportunities),
-    getMissionOpportunities: answering(missions),
-    getBrisktrail: answering(course),
+    getServingOpportunities: answering(fail ? serverError() : opportunities),
+    getMissionOpportunities: answering(fail ? serverError() : missions),
+    getBrisktrail: answering(fail ? serverError() : course),
   };
   const store = new ServingOpportunitiesStore({ churchFilter: filterList }, client);
   const servingOpportunityDetailStore = { setDetailData: jest.fn() };
@@ -72,6 +72,23 @@ describe('the serving screen', () => {
     for (const [key, title] of [['0', 'Serving Opportunities'], ['1', 'Missions'], ['2', 'BriskTrail']]) expect(screen.getByTestId(`serving-tab-${key}`)).toHaveTextContent(title);
     expect(screen.getAllByTestId('serving-section-title').map((title) => title.props.children)).toEqual(['Music', 'Care']);
     expect(screen.getAllByTestId('serving-tile').map((tile) => within(tile).getByText(/./).props.children)).toEqual(['Worship Band', 'Choir', 'Ushers']);
+  });
+
+  it('keeps its header, pill and tabs when every load fails', async () => {
+    await renderScreen(true);
+    expect(screen.getByTestId('header-bar-left')).toBeTruthy();
+    expect(screen.getByTestId('serving-location-pill')).toHaveTextContent('All');
+    expect(screen.getAllByRole('tab')).toHaveLength(3);
+    expect(screen.queryAllByTestId('serving-tile')).toHaveLength(0);
+    expect(screen.queryAllByTestId('loading-view')).toHaveLength(0);
+  });
+
+  it('a pull loads the opportunities again and never shows itself refreshing', async () => {
+    const { client } = await renderScreen();
+    const control = screen.getByTestId('serving-sections').props.refreshControl;
+    expect(control.props.refreshing).toBe(false);
+    await act(async () => control.props.onRefresh());
+    expect(client.getServingOpportunities).toHaveBeenCalledTimes(2);
   });
 
   it('opens a tile’s detail with the tapped record', async () => {
