@@ -116,6 +116,16 @@ describe('the serving location filter', () => {
     expect(ticked(store)).toEqual(['online']);
   });
 
+  it('opening the modal takes up centres that arrived after the screen opened', () => {
+    let centres: ChurchLocation[] = filterList().slice(0, 1);
+    const store = new ServingOpportunitiesStore({ churchFilter: () => centres }, { ...resolvers, getServingOpportunities: jest.fn(), getMissionOpportunities: jest.fn(), getBrisktrail: jest.fn() });
+    store.getDatasLocationFilter();
+    centres = filterList();
+    store.setLocationModalVisibility(true);
+    expect(store.locationFilter.map((entry) => String(entry.id))).toEqual(['0', 'sg', 'online', 'my']);
+    expect(ticked(store)).toEqual(['0']);
+  });
+
   it('clears every tick, and a list left with none gets "All" back when the modal closes', () => {
     const { store } = build();
     store.getDatasLocationFilter();

@@ -191,7 +191,11 @@ export class ServingOpportunitiesStore {
   /** Hiding drops ticks that were never applied. */
   setLocationModalVisibility(show: boolean): void {
     this.isShowLocation = show;
-    if (show) return;
+    if (show) {
+      // The centres may have arrived after the screen opened with "All" alone.
+      if (this.locationFilter.length <= 1) this.getDatasLocationFilter();
+      return;
+    }
     this.locationFilter = tickSaved(this.locationFilter, this.locationFilterSelected);
     this.isDataChange = !this.isDataChange;
   }
