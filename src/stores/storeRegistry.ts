@@ -81,7 +81,7 @@ export function createStoreRegistry() {
     tabConnectStore: new TabConnectStore(),
     onlineGivingStore: new OnlineGivingStore(),
     sermonDownloadedStore,
-    servingOpportunitiesStore: new ServingOpportunitiesStore(),
+    servingOpportunitiesStore: new ServingOpportunitiesStore({ churchFilter: () => churchManagementStore.getChurchFilter() }),
     testimonyDetailStore,
     shortcutsStore,
     cameraStore: new CameraStore(),

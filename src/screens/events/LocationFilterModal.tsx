@@ -1,21 +1,10 @@
 import { observer } from 'mobx-react';
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { FullScreenModal } from '../../components/FullScreenModal';
-import { HeaderBar } from '../../components/HeaderBar';
-import { Icon } from '../../components/Icon';
-import { TextView } from '../../components/TextView';
+import { SelectionModal } from '../../components/SelectionModal';
 import { useStores } from '../../stores/StoreContext';
 import type { FilterEntry } from '../../stores/events/TabEventStore';
-import { GlobalStyle } from '../../theme/GlobalStyle';
 
-function Tick({ picked }: { picked?: boolean }) {
-  return (
-    <View style={[styles.tick, picked && styles.tickOn]} testID={picked ? 'tick-on' : 'tick-off'}>
-      {picked ? <Icon name="check" size={16} /> : null}
-    </View>
-  );
-}
+const nameOf = (entry: FilterEntry) => String(entry.attributes?.name ?? '');
 
 /** "Select Location": ticks worship centres for the events row and the general calendar. */
 export const LocationFilterModal = observer(function LocationFilterModal() {
@@ -38,45 +27,22 @@ export const LocationFilterModal = observer(function LocationFilterModal() {
   // Read so the list redraws when the store flips it.
   void tabEventStore.isDataChange;
   return (
-    <FullScreenModal visible={visible} onBack={cancel} testID="location-filter-modal">
-      <HeaderBar title="select_location_title" disableLeft />
-      <ScrollView contentContainerStyle={styles.list}>
-        {tabEventStore.locationFilter.map((entry: FilterEntry) => (
-          <View key={String(entry.id)}>
-            <Pressable style={styles.entry} onPress={() => tabEventStore.locationFilterSelectedParent(entry)} testID={`location-entry-${entry.id}`}>
-              <Tick picked={entry.isPicked} />
-              <TextView text={String(entry.attributes?.name ?? '')} type="Lato_16" textStyle={styles.entryName} />
-            </Pressable>
-            {(entry.children ?? []).map((child) => (
-              <Pressable key={String(child.id)} style={styles.child} onPress={() => tabEventStore.locationFilterSelectedChild(child)} testID={`location-entry-${child.id}`}>
-                <Tick picked={child.isPicked} />
-                <TextView text={String(child.attributes?.name ?? '')} type="Lato_16" textStyle={styles.childName} />
-              </Pressable>
-            ))}
-          </View>
-        ))}
-        <Pressable style={[styles.button, styles.apply]} onPress={apply} testID="location-select">
-          <TextView text="select_location_button_apply" type="Lato_18" />
-        </Pressable>
-        <Pressable style={[styles.button, styles.cancel]} onPress={cancel} testID="location-cancel">
-          <TextView text="select_location_button_cancel" type="Lato_18" />
-        </Pressable>
-      </ScrollView>
-    </FullScreenModal>
+    <SelectionModal<FilterEntry>
+      visible={visible}
+      title="select_location_title"
+      entries={tabEventStore.locationFilter}
+      nameOf={nameOf}
+      onPickEntry={tabEventStore.locationFilterSelectedParent}
+      onPickChild={tabEventStore.locationFilterSelectedChild}
+      applyText="select_location_button_apply"
+      onApply={apply}
+      onCancel={cancel}
+      testID="location-filter-modal"
+      rowTestID={(entry) => `location-entry-${entry.id}`}
+      applyTestID="location-select"
+      cancelTestID="location-cancel"
+    />
   );
-});
-
-const styles = StyleSheet.create({
-  list: { paddingBottom: 40 },
-  entry: { flexDirection: 'row', alignItems: 'center', marginLeft: 24, marginTop: 33 },
-  entryName: { marginLeft: 24 },
-  child: { flexDirection: 'row', alignItems: 'center', marginLeft: 65, marginTop: 33 },
-  childName: { marginLeft: 21 },
-  tick: { width: 22, height: 22, borderRadius: 4, borderWidth: 1, borderColor: GlobalStyle.Color.grayLight2, alignItems: 'center', justifyContent: 'center' },
-  tickOn: { backgroundColor: GlobalStyle.Color.red2, borderColor: GlobalStyle.Color.red2 },
-  button: { height: 60, alignItems: 'center', justifyContent: 'center', marginHorizontal: 24 },
-  apply: { backgroundColor: GlobalStyle.Color.red2, marginTop: 66 },
-  cancel: { backgroundColor: GlobalStyle.Color.grayDark2, marginTop: 20 },
 });
 
 export default LocationFilterModal;

@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react';
-import { Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { FullScreenModal } from '../../components/FullScreenModal';
-import { HeaderBar } from '../../components/HeaderBar';
+import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Icon } from '../../components/Icon';
 import { ListSection } from '../../components/ListSection';
 import { LoadingView } from '../../components/LoadingView';
+import { SelectionModal } from '../../components/SelectionModal';
 import { TextView } from '../../components/TextView';
 import { WebFormLinks } from '../../config/webForms';
 import { NavigationService } from '../../navigation/NavigationService';
@@ -15,35 +14,29 @@ import type { TestimonyCategory } from '../../stores/resources/ShareThisStore';
 import { testimonyCategoryText, testimonyGiver, testimonyMediaType, testimonyPillText } from '../../stores/resources/testimonyRecord';
 import { GlobalStyle } from '../../theme/GlobalStyle';
 
+const categoryName = (category: TestimonyCategory) => (category.id === 0 ? 'All' : String(category.attributes.name ?? ''));
+
 const TestimonyCategoryModal = observer(function TestimonyCategoryModal() {
   const { shareThisStore: store } = useStores();
   void store.isDataChange;
-  const close = () => store.setFilterModalVisibility(false);
   return (
-    <FullScreenModal visible={store.isShowFilter} onBack={close} testID="testimony-category-modal">
-      <HeaderBar title="main_tab_resources_title_filter_testimonies" disableLeft />
-      <ScrollView contentContainerStyle={styles.modalContent}>
-        {store.testimoniesCategories.map((category: TestimonyCategory) => (
-          <TouchableOpacity key={String(category.id)} style={styles.categoryRow} onPress={() => store.filterItemSelected(category)} testID={`category-${category.id}`} accessibilityState={{ checked: !!category.isPicked }}>
-            <Icon name={category.isPicked ? 'ticked' : 'unticked'} size={24} color={category.isPicked ? GlobalStyle.Color.red : GlobalStyle.Color.white} />
-            <TextView text={category.id === 0 ? 'All' : String(category.attributes.name ?? '')} type="Lato_16" textStyle={styles.categoryName} />
-          </TouchableOpacity>
-        ))}
-        <TouchableOpacity
-          style={[styles.bar, styles.redBar]}
-          testID="category-select"
-          onPress={() => {
-            void store.getTestimoniesData();
-            store.setFilterModalVisibility(false);
-          }}
-        >
-          <TextView text="main_tab_resources_button_select" type="Lato_18" />
-        </TouchableOpacity>
-        <TouchableOpacity style={[styles.bar, styles.greyBar]} onPress={close} testID="category-cancel">
-          <TextView text="select_location_button_cancel" type="Lato_18" />
-        </TouchableOpacity>
-      </ScrollView>
-    </FullScreenModal>
+    <SelectionModal<TestimonyCategory>
+      visible={store.isShowFilter}
+      title="main_tab_resources_title_filter_testimonies"
+      entries={store.testimoniesCategories}
+      nameOf={categoryName}
+      onPickEntry={store.filterItemSelected}
+      applyText="main_tab_resources_button_select"
+      onApply={() => {
+        void store.getTestimoniesData();
+        store.setFilterModalVisibility(false);
+      }}
+      onCancel={() => store.setFilterModalVisibility(false)}
+      testID="testimony-category-modal"
+      rowTestID={(category) => `category-${category.id}`}
+      applyTestID="category-select"
+      cancelTestID="category-cancel"
+    />
   );
 });
 
@@ -106,11 +99,5 @@ const styles = StyleSheet.create({
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: GlobalStyle.Color.grayDark1 },
   shareButton: { position: 'absolute', alignSelf: 'center', bottom: GlobalStyle.BottomBarHeight + 16, flexDirection: 'row', alignItems: 'center', backgroundColor: GlobalStyle.Color.red, borderRadius: 25, paddingHorizontal: 20, paddingVertical: 12 },
   shareText: { marginLeft: 8 },
-  modalContent: { padding: GlobalStyle.PaddingBorder_25, paddingBottom: 60 },
-  categoryRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  categoryName: { marginLeft: 12 },
-  bar: { height: 50, alignItems: 'center', justifyContent: 'center', marginTop: 16 },
-  redBar: { backgroundColor: GlobalStyle.Color.red },
-  greyBar: { backgroundColor: GlobalStyle.Color.grayDark1 },
 });
 

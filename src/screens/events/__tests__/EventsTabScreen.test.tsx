@@ -1,13 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { CalendarStore } from '../../../stores/events/CalendarStore';
 import type { ChurchLocation } from '../../../stores/events/ChurchManagementStore';
 import { TabEventStore } from '../../../stores/events/TabEventStore';
-import { StoreProvider } from '../../../stores/StoreContext';
-import type { StoreRegistry } from '../../../stores/storeRegistry';
 import { deferred, listDoc, resolvers, serverError } from '../../../stores/__tests__/contentFakes';
+import { renderScreenWithStores } from '../../../testing/renderScreen';
 import { EventsTabScreen } from '../EventsTabScreen';
 
 // The list measures its rows as a phone would.
@@ -30,8 +26,6 @@ jest.mock('../../../components/TitledHorizontalList', () => {
 });
 
 const NOW = new Date(2026, 11, 15, 12, 0, 0);
-const Stack = createNativeStackNavigator();
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 const event = (id: string, title: string, start: string, end = start) => ({
   id,
@@ -64,21 +58,7 @@ async function renderScreen(answers: { row: Answer; calendar: Answer }) {
   calendarStore.initial();
   tabEventStore.getDatasLocationFilter();
   void tabEventStore.getEventData();
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <StoreProvider stores={stores as unknown as StoreRegistry}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="MainEvent" component={EventsTabScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </StoreProvider>
-    </SafeAreaProvider>,
-  );
-  await act(async () => {
-    // The list reports that it has loaded on a timer of its own.
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  });
+  await renderScreenWithStores('MainEvent', EventsTabScreen, stores);
   return { calendarStore, tabEventStore, content };
 }
 
