@@ -131,6 +131,14 @@ test('a member copies a service time, switches centres and tabs, and shares invi
   ]);
   // The reload ended the selection, so nothing is offered for invites no longer marked.
   await expect(screen.getByTestId('share-invites')).toHaveCount(0);
+  // A service and a seminar invite are offered in that order.
+  await screen.getByRole('button', { name: 'Service invite' }).nth(1).click({ delay: 800 });
+  await screen.getByRole('button', { name: 'Seminar invite' }).click();
+  await screen.getByTestId('share-invites').click();
+  const central = await screen.locator('[data-testid^="invite-"] img').evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
+  await expect(offered).toHaveCount(2);
+  expect(await offered.evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src))).toEqual([await asData(central[1]), await asData(central[3])]);
+  await sheet.getByTestId('share-sheet-close').click();
   expect(errors).toEqual([]);
 });
 
@@ -229,6 +237,14 @@ test('the bus centre shows its buses and car parks; Getting Here hands over the 
   await openHome(page);
   const screen = await openCentreFromDrawer(page, 'Velmora@Central');
   await expect(screen.locator('[data-testid^="content-tab-"]')).toHaveText(['Service Times', 'Calendar', 'Invites', 'Getting Here', 'Bus Services', 'Nearby Parking']);
+  await expect(screen.locator('[data-testid^="service-time-"]').first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/worship-bus-centre-service-times.png' });
+  await contentTab(screen, 'Calendar').click();
+  await expect(cards(screen).first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/worship-bus-centre-calendar.png' });
+  await contentTab(screen, 'Invites').click();
+  await expect.poll(async () => (await invitePictures(screen)).length).toBe(4);
+  await page.screenshot({ path: 'test-results/worship-bus-centre-invites.png' });
 
   await screen.getByRole('tab', { name: 'Bus Services' }).click();
   await expect(screen.getByText('Free Bus Services')).toBeVisible();
@@ -275,6 +291,7 @@ test('the bus centre shows its buses and car parks; Getting Here hands over the 
   const built = (await openedAddresses(page))[1];
   expect(built).toMatch(/^https:\/\/www\.google\.com\/maps\/search\//);
   expect(decodeURIComponent(built)).toContain('5 Lagoon View Street, #02-10, Singapore 449270');
+  await page.screenshot({ path: 'test-results/worship-east-getting-here.png' });
   await screen.getByTestId('getting-here-address').click({ delay: 800 });
   await expect(page.getByText('Copying to clipboard')).toBeVisible();
   expect((await copies(page)).at(-1)).toBe('Velmora@East\n5 Lagoon View Street, #02-10, Singapore 449270');

@@ -12,9 +12,11 @@ const MARKER = 28;
 
 export function MapPanel({ latitude, longitude, markers, onOpen, style, testID }: MapPanelProps) {
   const { width, height } = mapPanelSize(useWindowDimensions().width);
+  // A pin's foot stands on its place; pins near or beyond the edge are kept whole inside the panel.
+  const within = (value: number, largest: number) => Math.max(0, Math.min(largest, value));
   const place = (marker: MapMarkerSpec) => ({
-    left: Math.max(0, Math.min(1, 0.5 + (marker.longitude - longitude) / MAP_DELTA)) * width - MARKER / 2,
-    top: Math.max(0, Math.min(1, 0.5 - (marker.latitude - latitude) / MAP_DELTA)) * height - MARKER,
+    left: within((0.5 + (marker.longitude - longitude) / MAP_DELTA) * width - MARKER / 2, width - MARKER),
+    top: within((0.5 - (marker.latitude - latitude) / MAP_DELTA) * height - MARKER, height - MARKER),
   });
   return (
     <View style={[styles.map, { width, height }, style]} testID={testID}>

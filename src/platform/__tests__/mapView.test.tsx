@@ -1,7 +1,9 @@
 // The map service: one interface for both halves, the phone half over react-native-maps (its
 // stand-in in __mocks__ keeps the props), and the build config that hands the maps plugin its keys.
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { MapPanel } from '../mapView';
+import { MapPanel as WebMapPanel } from '../mapView.web';
 import { mapStyle } from '../mapStyle';
 
 type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
@@ -47,6 +49,32 @@ describe('the phone map', () => {
     ]);
     expect(mapStyle).toContainEqual({ featureType: 'administrative.land_parcel', stylers: [{ visibility: 'off' }] });
     expect(mapStyle).toContainEqual({ featureType: 'water', elementType: 'geometry', stylers: [{ color: '#000000' }] });
+  });
+});
+
+describe('the browser map', () => {
+  // jest's window is 750 points wide, so the panel is 560 by 373; a pin is 28 points, its foot on the place.
+  it.each([
+    ['the centre itself', 0, 0, { left: 266, top: 158.5 }],
+    ['a quarter of the span north-east', 0.0025, 0.0025, { left: 406, top: 65.25 }],
+    ['beyond the north-west corner, kept whole inside', 0.02, -0.02, { left: 0, top: 0 }],
+    ['beyond the south-east corner, kept whole inside', -0.02, 0.02, { left: 532, top: 345 }],
+  ])('places a marker by its offset from the centre: %s', (_name, north, east, expected) => {
+    const press = jest.fn();
+    render(<WebMapPanel latitude={1} longitude={100} markers={[{ key: 'p', latitude: 1 + north, longitude: 100 + east, kind: 'parking', onPress: press }]} onOpen={jest.fn()} />);
+    const marker = screen.getByTestId('map-p');
+    const style = StyleSheet.flatten(marker.props.style);
+    expect(style.left).toBeCloseTo(expected.left, 1);
+    expect(style.top).toBeCloseTo(expected.top, 1);
+    fireEvent.press(marker);
+    expect(press).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers the map page as a link of its own', () => {
+    const open = jest.fn();
+    render(<WebMapPanel latitude={1} longitude={100} markers={[]} onOpen={open} />);
+    fireEvent.press(screen.getByText('Open in Maps'));
+    expect(open).toHaveBeenCalledTimes(1);
   });
 });
 
