@@ -3,8 +3,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { MapPanel } from '../mapView';
-import { MapPanel as WebMapPanel } from '../mapView.web';
 import { mapStyle } from '../mapStyle';
+
+// The browser half, loaded beside the phone half that jest resolves by default.
+const { MapPanel: WebMapPanel } = jest.requireActual<typeof import('../mapView.web')>('../mapView.web');
 
 type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
 const sameHalves: Same<typeof import('../mapView'), typeof import('../mapView.web')> = true;
