@@ -97,6 +97,20 @@ test('a member copies a service time, switches centres and tabs, and shares invi
   expect(copied.split('\n')).toEqual(['Velmora@North', 'Fellowship Night', expect.stringMatching(/12am & 12pm/), expect.any(String)]);
   await expect(screen.getByText('Service Time Copied!')).toHaveCount(0);
 
+  // The pages swipe: a drag to the left shows the next tab, one to the right the tab before.
+  const swipe = async (from: number, to: number) => {
+    await page.mouse.move(from, 460);
+    await page.mouse.down();
+    await page.mouse.move(to, 465, { steps: 12 });
+    await page.mouse.up();
+  };
+  await swipe(330, 40);
+  await expect(screen.getByRole('tab', { name: 'Calendar', selected: true })).toBeVisible();
+  await expect(screen.getByTestId('worship-calendar-tab')).toBeVisible();
+  await swipe(40, 330);
+  await expect(screen.getByRole('tab', { name: 'Service Times', selected: true })).toBeVisible();
+  expect(await copies(page)).toHaveLength(1);
+
   await screen.getByTestId('send-invite').click();
   await expect(screen.getByRole('tab', { name: 'Invites', selected: true })).toBeVisible();
   const service = screen.getByRole('button', { name: 'Service invite' }).first();
