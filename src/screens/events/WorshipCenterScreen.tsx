@@ -118,7 +118,7 @@ const WorshipCenterScreen = observer(function WorshipCenterScreen() {
           <TabPages pages={tabs} index={shown} onIndexChange={(index) => chooseContent(Number(tabs[index].key))} renderPage={renderPage} testIDPrefix="content-tab" />
         </>
       ) : ready ? (
-        <TextView text={NO_CENTRE} type="Optima_16" textStyle={styles.empty} testID="worship-centre-none" />
+        <TextView text={NO_CENTRE} type="Optima_16" numberOfLines={0} textStyle={styles.empty} testID="worship-centre-none" />
       ) : null}
       <EventInviteShareModal source={store} />
     </View>
