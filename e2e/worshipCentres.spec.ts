@@ -201,6 +201,8 @@ test('navigated to again: the same centre with another tab switches only the tab
   await expect(cards(screen).filter({ hasText: 'Easter Sunrise Gathering' })).toBeVisible();
   await expect(cards(screen).filter({ hasText: 'Marriage Enrichment Retreat' })).toHaveCount(0);
   expect(requests.centreCalendar.at(-1)).toContain(`[locationfilter][condition][value][]=${await centreId(page, 'Velmora@North')}`);
+  // The pager has settled with the page in full view.
+  await expect.poll(async () => (await screen.getByTestId('worship-calendar-tab').boundingBox())?.x).toBe(0);
   await page.screenshot({ path: 'test-results/worship-calendar.png' });
   expect(errors).toEqual([]);
 });
