@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expect } from './support';
 
 /** The id of a content record by its title, read from the server through every page. */
 export async function idByTitle(page: Page, bundle: 'event' | 'testimony', title: string): Promise<string> {
@@ -10,4 +11,13 @@ export async function idByTitle(page: Page, bundle: 'event' | 'testimony', title
     address = answer.links?.next?.href;
   }
   throw new Error(`no ${bundle} "${title}"`);
+}
+
+/** Opens an event by its title through the test hook a content link uses; gives back its screen. */
+export async function openEventByTitle(page: Page, title: string) {
+  const id = await idByTitle(page, 'event', title);
+  await page.evaluate((eventKey) => (window as unknown as { __velmoraTest: { openEvent(id: string): void } }).__velmoraTest.openEvent(eventKey), id);
+  const screen = page.getByTestId('screen-EventDetail');
+  await expect(screen.getByTestId('event-title')).toHaveText(title);
+  return screen;
 }

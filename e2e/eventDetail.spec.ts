@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test';
-import { idByTitle } from './contentIds';
+import { openEventByTitle } from './contentIds';
 import { expect, openHome, test, watch } from './support';
 
 // The event detail in Chromium against the local server, opened as a user does: from the events
 // tab's calendar. Events further down the calendar open through the test hook a content link uses.
 
 interface Hooks {
-  openEvent(id: string): void;
   currentRoute(): { name: string; params?: Record<string, unknown> } | undefined;
 }
 
@@ -39,13 +38,7 @@ async function tapCalendarEvent(page: Page, title: string) {
   await expect(page.getByTestId('screen-EventDetail')).toBeVisible();
 }
 
-async function openById(page: Page, title: string) {
-  const id = await idByTitle(page, 'event', title);
-  await page.evaluate((eventKey) => (window as unknown as { __velmoraTest: Hooks }).__velmoraTest.openEvent(eventKey), id);
-  const screen = page.getByTestId('screen-EventDetail');
-  await expect(screen.getByTestId('event-title')).toHaveText(title);
-  return screen;
-}
+const openById = openEventByTitle;
 
 const route = (page: Page) => page.evaluate(() => (window as unknown as { __velmoraTest: Hooks }).__velmoraTest.currentRoute());
 const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);

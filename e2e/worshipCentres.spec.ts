@@ -1,11 +1,14 @@
-import type { Page } from '@playwright/test';
-import { expect, openDrawer, openedAddresses, openHome, recordOpenedAddresses, test, watch } from './support';
+import type { Locator, Page, Request } from '@playwright/test';
+import { openEventByTitle } from './contentIds';
+import { admin, expect, openDrawer, openedAddresses, openHome, recordOpenedAddresses, test, watch } from './support';
 
 // The worship centre screen in Chromium against the local server, reached as a member does: from
-// the drawer's worship centre rows.
+// the drawer's worship centre rows, the home tab's service times and an event's "Getting Here".
+// The server's switches are reset after every test.
 
 interface Hooks {
   currentRoute(): { name: string; params?: Record<string, unknown> } | undefined;
+  mapLinks(): string[];
 }
 
 async function recordCopies(page: Page) {
@@ -24,6 +27,23 @@ async function recordCopies(page: Page) {
 }
 const copies = (page: Page) => page.evaluate(() => (window as unknown as { __copied: string[] }).__copied);
 const route = (page: Page) => page.evaluate(() => (window as unknown as { __velmoraTest: Hooks }).__velmoraTest.currentRoute());
+const mapLinks = (page: Page) => page.evaluate(() => (window as unknown as { __velmoraTest: Hooks }).__velmoraTest.mapLinks());
+
+const drawerX = async (page: Page) => (await page.getByTestId('drawer-menu').boundingBox())?.x ?? Number.POSITIVE_INFINITY;
+
+/** Requests of the centre screen's loads, as the server received them. */
+function centreRequests(page: Page) {
+  const seen = { serviceTimes: [] as string[], centreCalendar: [] as string[], calendar: [] as string[] };
+  page.on('request', (request: Request) => {
+    const url = new URL(request.url());
+    const address = decodeURIComponent(request.url());
+    if (url.pathname === '/api/service-times') seen.serviceTimes.push(address);
+    if (url.pathname === '/api/event' && address.includes('datefilter')) {
+      (address.includes('locationfilter') ? seen.centreCalendar : seen.calendar).push(address);
+    }
+  });
+  return seen;
+}
 
 async function openCentreFromDrawer(page: Page, name: string) {
   await openDrawer(page);
@@ -34,10 +54,30 @@ async function openCentreFromDrawer(page: Page, name: string) {
   return screen;
 }
 
+/** A pull: a drag down from the top of the page. */
+async function pull(page: Page, from: Locator) {
+  const box = (await from.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 10);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 210, { steps: 10 });
+  await page.mouse.up();
+}
+
+const contentTab = (screen: Locator, title: string) => screen.locator('[data-testid^="content-tab-"]').filter({ hasText: title });
+const selectedCentre = (screen: Locator) => screen.locator('[data-testid^="centre-tab-"][aria-selected="true"]');
+const cards = (screen: Locator) => screen.getByTestId('worship-calendar-tab').getByTestId('calendar-event-card');
+/** The picture files of the invites shown, in order. */
+const invitePictures = (screen: Locator) =>
+  screen.locator('[data-testid^="invite-"] img').evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src.split('/').pop()));
+
 test.beforeEach(async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 844 });
   await recordOpenedAddresses(page);
   await recordCopies(page);
+});
+
+test.afterEach(async ({ page }) => {
+  await admin(page, 'reset');
 });
 
 test('a member copies a service time, switches centres and tabs, and shares invites', async ({ page }) => {
@@ -57,10 +97,24 @@ test('a member copies a service time, switches centres and tabs, and shares invi
   expect(copied.split('\n')).toEqual(['Velmora@North', 'Fellowship Night', expect.stringMatching(/12am & 12pm/), expect.any(String)]);
   await expect(screen.getByText('Service Time Copied!')).toHaveCount(0);
 
+  // The pages swipe: a drag to the left shows the next tab, one to the right the tab before.
+  const swipe = async (from: number, to: number) => {
+    await page.mouse.move(from, 460);
+    await page.mouse.down();
+    await page.mouse.move(to, 465, { steps: 12 });
+    await page.mouse.up();
+  };
+  await swipe(330, 40);
+  await expect(screen.getByRole('tab', { name: 'Calendar', selected: true })).toBeVisible();
+  await expect(screen.getByTestId('worship-calendar-tab')).toBeVisible();
+  await swipe(40, 330);
+  await expect(screen.getByRole('tab', { name: 'Service Times', selected: true })).toBeVisible();
+  expect(await copies(page)).toHaveLength(1);
+
   await screen.getByTestId('send-invite').click();
   await expect(screen.getByRole('tab', { name: 'Invites', selected: true })).toBeVisible();
-  const service = screen.getByTestId('invites-field_worship_service').locator('[data-testid^="invite-"]').first();
-  const event = screen.getByTestId('invites-field_worship_event').locator('[data-testid^="invite-"]').first();
+  const service = screen.getByRole('button', { name: 'Service invite' }).first();
+  const event = screen.getByRole('button', { name: 'Event invite' }).first();
   await service.click({ delay: 800 });
   await expect(screen.getByTestId('share-invites')).toBeVisible();
   await service.click();
@@ -70,20 +124,143 @@ test('a member copies a service time, switches centres and tabs, and shares invi
   await page.screenshot({ path: 'test-results/worship-invites-selected.png' });
   await screen.getByTestId('share-invites').click();
   const sheet = page.getByTestId('share-sheet');
-  await expect(sheet.getByTestId('share-sheet-picture')).toHaveCount(2);
+  const offered = sheet.getByTestId('share-sheet-picture');
+  await expect(offered).toHaveCount(2);
+  // The service invite comes first, as the lists stand in the invitation.
+  const shown = await screen.locator('[data-testid^="invite-"] img').evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
+  const asData = async (address: string) => `data:image/png;base64,${(await (await page.request.get(address)).body()).toString('base64')}`;
+  const sources = await offered.evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
+  expect(sources).toEqual([await asData(shown[0]), await asData(shown[1])]);
   await page.screenshot({ path: 'test-results/worship-invites-sheet.png' });
   await sheet.getByTestId('share-sheet-close').click();
+  expect(await invitePictures(screen)).toEqual(['worship-service-north-1.png', 'worship-event-north-1.png']);
 
-  // Another centre from the drawer switches the shown screen in place.
+  // Central's invites: the picture listed twice shows once, the one without a centre not at all, North's are gone.
+  await screen.getByTestId('centre-tab-0').click();
+  await expect.poll(() => invitePictures(screen)).toEqual([
+    'worship-service-central-1.png',
+    'worship-service-central-2.png',
+    'worship-event-central-1.png',
+    'worship-seminar-central-1.png',
+  ]);
+  // The reload ended the selection, so nothing is offered for invites no longer marked.
+  await expect(screen.getByTestId('share-invites')).toHaveCount(0);
+  // A service and a seminar invite are offered in that order.
+  await screen.getByRole('button', { name: 'Service invite' }).nth(1).click({ delay: 800 });
+  await screen.getByRole('button', { name: 'Seminar invite' }).click();
+  await screen.getByTestId('share-invites').click();
+  const central = await screen.locator('[data-testid^="invite-"] img').evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
+  await expect(offered).toHaveCount(2);
+  expect(await offered.evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src))).toEqual([await asData(central[1]), await asData(central[3])]);
+  await sheet.getByTestId('share-sheet-close').click();
+  expect(errors).toEqual([]);
+});
+
+test('from the drawer, back opens the drawer again and leaves the screen', async ({ page }) => {
+  await openHome(page);
+  const screen = await openCentreFromDrawer(page, 'Velmora@East');
+  await expect.poll(() => drawerX(page)).toBeGreaterThanOrEqual(389);
+  expect(await route(page)).toMatchObject({ name: 'WorshipCenter', params: { from: 'menu' } });
   await screen.getByTestId('back-WorshipCenter').click();
-  await expect.poll(async () => (await route(page))?.name).not.toBe('WorshipCenter');
+  await expect.poll(() => drawerX(page)).toBeLessThan(1);
+  await expect(page.getByTestId('screen-WorshipCenter')).toHaveCount(0);
+  expect((await route(page))?.name).not.toBe('WorshipCenter');
+});
+
+test('navigated to again: the same centre with another tab switches only the tab; another centre switches everything', async ({ page }) => {
+  const { errors } = watch(page);
+  const requests = centreRequests(page);
+  await openHome(page);
+  const screen = await openCentreFromDrawer(page, 'Velmora@Central');
+  await expect(screen.locator('[data-testid^="service-time-"]').filter({ hasText: 'Celebration Service (English)' })).toBeVisible();
+  await expect.poll(() => requests.centreCalendar.length).toBe(1);
+  const loads = { serviceTimes: requests.serviceTimes.length, centreCalendar: requests.centreCalendar.length };
+
+  // A single-centre event: its "Getting Here" brings the stacked screen back on that centre's Getting Here.
+  const christmas = await openEventByTitle(page, 'Christmas Musical Preview');
+  await christmas.getByTestId('event-getting-here').click();
+  await expect(screen.getByTestId('getting-here-tab')).toBeVisible();
+  await expect(contentTab(screen, 'Getting Here')).toHaveAttribute('aria-selected', 'true');
+  await expect(selectedCentre(screen)).toHaveText('Central');
+  await expect(screen.getByTestId('getting-here-address')).toContainText('Velmora@Central');
+  expect({ serviceTimes: requests.serviceTimes.length, centreCalendar: requests.centreCalendar.length }).toEqual(loads);
+
+  // Another centre: strip, service times, invites and calendar all follow.
+  const easter = await openEventByTitle(page, 'Easter Sunrise Gathering');
+  await easter.getByTestId('event-getting-here').click();
+  await page.getByTestId('getting-here-chooser').getByTestId('getting-here-row').first().click();
+  await expect(selectedCentre(screen)).toHaveText('North');
+  await expect(screen.getByTestId('getting-here-address')).toContainText('Velmora@North');
+  await expect(screen.getByRole('tab', { name: 'Nearby Parking' })).toHaveCount(0);
+  await contentTab(screen, 'Service Times').click();
+  await expect(screen.locator('[data-testid^="service-time-"]').filter({ hasText: 'Fellowship Night' })).toBeVisible();
+  await expect(screen.locator('[data-testid^="service-time-"]').filter({ hasText: 'Celebration Service (English)' })).toHaveCount(0);
+  await contentTab(screen, 'Invites').click();
+  await expect.poll(() => invitePictures(screen)).toEqual(['worship-service-north-1.png', 'worship-event-north-1.png']);
+  await contentTab(screen, 'Calendar').click();
+  await expect(cards(screen).filter({ hasText: 'Easter Sunrise Gathering' })).toBeVisible();
+  await expect(cards(screen).filter({ hasText: 'Marriage Enrichment Retreat' })).toHaveCount(0);
+  expect(requests.centreCalendar.at(-1)).toContain(`[locationfilter][condition][value][]=${await centreId(page, 'Velmora@North')}`);
+  // The pager has settled with the page in full view.
+  await expect.poll(async () => (await screen.getByTestId('worship-calendar-tab').boundingBox())?.x).toBe(0);
+  await page.screenshot({ path: 'test-results/worship-calendar.png' });
+  expect(errors).toEqual([]);
+});
+
+async function centreId(page: Page, name: string): Promise<string> {
+  const answer = await (await page.request.get('/jsonapi/taxonomy_term/location?page[limit]=50')).json();
+  return answer.data.find((record: { attributes: { name: string } }) => record.attributes.name === name).id;
+}
+
+test('the calendar tab lists the centre\'s events; its pull reloads the centre calendar only; the newest centre\'s answer wins', async ({ page }) => {
+  const { errors } = watch(page);
+  const requests = centreRequests(page);
+  // The events tab's first loads, started by the home tab, are slow to answer.
+  await admin(page, 'faults', { rules: [{ path: 'api/event', kind: 'slow', delayMs: 4000, times: 2 }] });
+  await openHome(page);
+  const screen = await openCentreFromDrawer(page, 'Velmora@Central');
+  await contentTab(screen, 'Calendar').click();
+  // While the events tab is still loading, another centre shows its own events.
+  await screen.getByTestId('centre-tab-2').click();
+  await expect(cards(screen).filter({ hasText: 'Family Camp' }).first()).toBeVisible();
+  await expect(cards(screen).filter({ hasText: 'Marriage Enrichment Retreat' })).toHaveCount(0);
+
+  // A slow answer for a centre no longer shown does not replace the newer centre's.
+  await admin(page, 'faults', { rules: [{ path: 'api/event', kind: 'slow', delayMs: 2500, times: 1 }] });
+  await screen.getByTestId('centre-tab-0').click();
+  await screen.getByTestId('centre-tab-1').click();
+  await expect(cards(screen).filter({ hasText: 'Easter Sunrise Gathering' })).toBeVisible();
+  await page.waitForTimeout(3000);
+  await expect(cards(screen).filter({ hasText: 'Easter Sunrise Gathering' })).toBeVisible();
+  await expect(cards(screen).filter({ hasText: 'Marriage Enrichment Retreat' })).toHaveCount(0);
+
+  const general = requests.calendar.length;
+  const centre = requests.centreCalendar.length;
+  await pull(page, screen.getByTestId('worship-calendar-tab'));
+  await expect.poll(() => requests.centreCalendar.length).toBe(centre + 1);
+  await expect(cards(screen).filter({ hasText: 'Easter Sunrise Gathering' })).toBeVisible();
+  expect(requests.calendar.length).toBe(general);
+
+  // The events tab still lists its months.
+  await page.getByTestId('tab-events').click();
+  const events = page.getByTestId('screen-MainEvent');
+  await expect(events.locator('[data-testid^="calendar-month-2"]').first()).toBeVisible();
+  await expect(events.getByTestId('calendar-event-card').first()).toBeVisible();
   expect(errors).toEqual([]);
 });
 
 test('the bus centre shows its buses and car parks; Getting Here hands over the map link', async ({ page }) => {
   await openHome(page);
   const screen = await openCentreFromDrawer(page, 'Velmora@Central');
-  await expect(screen.getByRole('tab', { name: 'Nearby Parking' })).toBeVisible();
+  await expect(screen.locator('[data-testid^="content-tab-"]')).toHaveText(['Service Times', 'Calendar', 'Invites', 'Getting Here', 'Bus Services', 'Nearby Parking']);
+  await expect(screen.locator('[data-testid^="service-time-"]').first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/worship-bus-centre-service-times.png' });
+  await contentTab(screen, 'Calendar').click();
+  await expect(cards(screen).first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/worship-bus-centre-calendar.png' });
+  await contentTab(screen, 'Invites').click();
+  await expect.poll(async () => (await invitePictures(screen)).length).toBe(4);
+  await page.screenshot({ path: 'test-results/worship-bus-centre-invites.png' });
 
   await screen.getByRole('tab', { name: 'Bus Services' }).click();
   await expect(screen.getByText('Free Bus Services')).toBeVisible();
@@ -94,21 +271,26 @@ test('the bus centre shows its buses and car parks; Getting Here hands over the 
   await page.getByTestId('route-cancel').click();
   await expect.poll(() => selector.textContent()).toBe(routeName);
   await expect(page.getByTestId('route-picker')).toHaveCount(0);
-  await expect(screen.getByTestId('bus-destination')).toBeVisible();
-  expect(await screen.locator('[data-testid^="bus-stop-"]').count()).toBeGreaterThan(0);
+  await expect(screen.getByTestId('bus-destination')).toContainText('Velmora@Central');
+  await expect(screen.locator('[data-testid^="bus-stop-"]')).toHaveCount(3);
+  await page.screenshot({ path: 'test-results/worship-bus-services.png' });
   await screen.getByTestId('route-selector').click();
   await page.getByTestId('route-1').click();
   await page.getByTestId('route-apply').click();
   await expect(page.getByTestId('route-picker')).toHaveCount(0);
   // Route B lists no stops of its own: its three stations stand in.
   await expect(screen.locator('[data-testid^="bus-stop-"]')).toHaveCount(3);
-  await page.screenshot({ path: 'test-results/worship-bus-services.png' });
+  await expect(screen.locator('[data-testid^="bus-stop-"]').first()).toContainText('Queenstown Station');
 
   await screen.getByRole('tab', { name: 'Nearby Parking' }).click();
-  await expect(screen.locator('[data-testid^="parking-"]').filter({ hasNot: page.locator('[data-testid="parking-map"]') })).toHaveCount(4);
+  // The car park without a position is left out; those after it stay.
+  const parks = screen.locator('[data-testid^="parking-"]:not([data-testid="parking-map"])');
+  await expect(parks).toHaveCount(3);
+  await expect(parks).toContainText(['Harbourlight Mall Car Park', 'Bukit Merah Central Car Park', 'Alexandra Road Open Car Park']);
   await expect(screen.locator('[data-testid^="map-marker_park_"]')).toHaveCount(3);
   await screen.getByTestId('parking-0').click({ delay: 800 });
   await expect(page.getByText('Copying to clipboard')).toBeVisible();
+  expect((await copies(page)).at(-1)).toBe('Harbourlight Mall Car Park\nBasement 2, lifts to Level 3');
   await page.screenshot({ path: 'test-results/worship-parking.png' });
 
   await screen.getByRole('tab', { name: 'Getting Here' }).click();
@@ -120,8 +302,27 @@ test('the bus centre shows its buses and car parks; Getting Here hands over the 
   await expect(screen.getByTestId('getting-here-address')).toContainText('#02-10');
   await expect(screen.getByRole('tab', { name: 'Bus Services' })).toHaveCount(0);
   await screen.getByTestId('view-in-maps').click();
+  await expect.poll(() => mapLinks(page)).toEqual(['geo:1.3066,103.9306?q=5 Lagoon View Street, %2302-10, Singapore 449270(Velmora@East)&z=16']);
   await expect.poll(async () => (await openedAddresses(page)).length).toBe(2);
   const built = (await openedAddresses(page))[1];
   expect(built).toMatch(/^https:\/\/www\.google\.com\/maps\/search\//);
   expect(decodeURIComponent(built)).toContain('5 Lagoon View Street, #02-10, Singapore 449270');
+  await page.screenshot({ path: 'test-results/worship-east-getting-here.png' });
+  await screen.getByTestId('getting-here-address').click({ delay: 800 });
+  await expect(page.getByText('Copying to clipboard')).toBeVisible();
+  expect((await copies(page)).at(-1)).toBe('Velmora@East\n5 Lagoon View Street, #02-10, Singapore 449270');
+});
+
+test('with no centre to show, the screen keeps its header and says so', async ({ page }) => {
+  const { errors } = watch(page);
+  await admin(page, 'faults', { rules: [{ path: 'api/location', kind: '500' }] });
+  await openHome(page);
+  const times = page.getByTestId('screen-MainHome').getByTestId('home-row-service-times');
+  await times.scrollIntoViewIfNeeded();
+  await times.locator('[data-testid^="home-service-time-"]').first().click();
+  const screen = page.getByTestId('screen-WorshipCenter');
+  await expect(screen.getByText('Worship Centers')).toBeVisible();
+  await expect(screen.getByTestId('worship-centre-none')).toHaveText('No worship centre is available at the moment.');
+  await page.screenshot({ path: 'test-results/worship-no-centre.png' });
+  expect(errors).toEqual([]);
 });

@@ -1,4 +1,4 @@
-import { MAP_LINK, webMapAddress } from './mapWebPage';
+import { MAP_LINK, noteMapLink, webMapAddress } from './mapWebPage';
 // A browser can always open web pages, mail and phone links, but it cannot tell whether another
 // app's link ("fb://...") would open, so those are never offered.
 const OPENABLE = /^(https?:|webcal:|mailto:|tel:)/i;
@@ -10,6 +10,7 @@ export async function canOpenAddress(address: string): Promise<boolean> {
 }
 
 export async function openAddress(given: string): Promise<boolean> {
+  if (MAP_LINK.test(given)) noteMapLink(given);
   const address = MAP_LINK.test(given) ? webMapAddress(given) : given;
   if (!OPENABLE.test(address) || typeof window === 'undefined') return false;
   const newTab = NEW_TAB.test(address);

@@ -3,6 +3,14 @@ import { churchLinks } from '../config/links';
 /** The map apps' link forms, which a browser opens as a web map page. */
 export const MAP_LINK = /^(geo|maps):/i;
 
+// The map links as the app handed them over, before they became web map pages; the browser
+// checks read them.
+const handedOver: string[] = [];
+export const handedOverMapLinks = (): string[] => [...handedOver];
+export const noteMapLink = (link: string): void => {
+  handedOver.push(link);
+};
+
 /** The web map page for a "geo:" or "maps:" link: its (last) query, else its position. */
 export function webMapAddress(link: string, page: string = churchLinks.webMapPage): string {
   const [where, query = ''] = link.replace(MAP_LINK, '').split(/\?(.*)/s, 2);

@@ -3,6 +3,7 @@ import { simulateCode } from '../platform/cameraView';
 import { seedPhotos } from '../platform/photoLibrary';
 import { simulatedCast } from '../platform/cast';
 import { advanceClockDays } from '../platform/clock';
+import { handedOverMapLinks } from '../platform/mapWebPage';
 import { simulateOrientation, type ScreenOrientation } from '../platform/orientation';
 import { simulatePictureInPicture } from '../platform/pictureInPicture';
 import { NavigationService } from '../navigation/NavigationService';
@@ -27,6 +28,8 @@ export interface VelmoraTestHooks {
   openTestimony(id: string): void;
   /** The visible route and its params, to read where a tap led. */
   currentRoute(): { name: string; params?: object } | undefined;
+  /** The "geo:" and "maps:" links handed over, as they were before they became web map pages. */
+  mapLinks(): string[];
   /** The titles of the notifications the app has shown on the system's list. */
   shownNotifications(): string[];
   /** Clicks the newest of them; false when there is none. */
@@ -74,6 +77,7 @@ export function installTestHooks(target: { __velmoraTest?: VelmoraTestHooks } = 
       const route = NavigationService.getCurrentRoute();
       return route ? { name: route.name, params: route.params as object | undefined } : undefined;
     },
+    mapLinks: handedOverMapLinks,
     shownNotifications: simulatedPush.shownTitles,
     clickNotification: simulatedPush.clickLatest,
     showCode: simulateCode,

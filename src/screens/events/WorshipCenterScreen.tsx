@@ -3,6 +3,7 @@ import { observer } from 'mobx-react';
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HeaderBar } from '../../components/HeaderBar';
+import { TabPages } from '../../components/TabPages';
 import { TextView } from '../../components/TextView';
 import { useScreenInsets } from '../../components/headerMetrics';
 import { getParam, useScreenNavigation } from '../../navigation/screenNavigation';
@@ -103,7 +104,10 @@ const WorshipCenterScreen = observer(function WorshipCenterScreen() {
 
   const tabs = store.visibleContentTabs;
   const shown = store.shownContentIndex;
-  const Page = PAGES[tabs[shown]?.key ?? '0'];
+  const renderPage = (key: string) => {
+    const Page = PAGES[key];
+    return Page ? <Page key={key} jumpTo={jumpTo} /> : null;
+  };
   const hasCentre = ready && (store.churchData?.length ?? 0) > 0;
   return (
     <View testID={`screen-${route.name}`} style={[styles.screen, { paddingTop: insets.top }]}>
@@ -111,13 +115,10 @@ const WorshipCenterScreen = observer(function WorshipCenterScreen() {
       {hasCentre ? (
         <>
           <TabStrip tabs={store.churchs.routes} index={store.churchs.index} onSelect={showCentre} type="Optima_33" testIDPrefix="centre-tab" />
-          <TabStrip tabs={tabs} index={shown} onSelect={chooseContent} type="Lato_16" indicator testIDPrefix="content-tab" />
-          <View style={styles.page}>
-            <Page key={tabs[shown]?.key} jumpTo={jumpTo} />
-          </View>
+          <TabPages pages={tabs} index={shown} onIndexChange={(index) => chooseContent(Number(tabs[index].key))} renderPage={renderPage} testIDPrefix="content-tab" />
         </>
       ) : ready ? (
-        <TextView text={NO_CENTRE} type="Optima_16" textStyle={styles.empty} testID="worship-centre-none" />
+        <TextView text={NO_CENTRE} type="Optima_16" numberOfLines={0} textStyle={styles.empty} testID="worship-centre-none" />
       ) : null}
       <EventInviteShareModal source={store} />
     </View>
@@ -128,6 +129,5 @@ export default WorshipCenterScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: GlobalStyle.Color.grayDark3 },
-  page: { flex: 1 },
   empty: { textAlign: 'center', marginTop: 40, paddingHorizontal: 30 },
 });

@@ -169,6 +169,25 @@ describe('the worship centre screen', () => {
     expect(store.content.index).toBe(3);
   });
 
+  it('draws only the shown page, also across a change of centre, and a page the pager settles on is chosen', async () => {
+    const { store } = show({ locationId: 'n', tab: 3 });
+    expect(await screen.findByTestId('getting-here-tab')).toBeTruthy();
+    const pages = ['service-times-tab', 'worship-calendar-tab', 'invites-tab', 'bus-services-tab', 'nearby-parking-tab'];
+    for (const page of pages) expect(screen.queryByTestId(page)).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('centre-tab-1'));
+    });
+    expect(screen.getByTestId('getting-here-tab')).toBeTruthy();
+    for (const page of pages) expect(screen.queryByTestId(page)).toBeNull();
+    expect(screen.getByTestId('content-tab-5')).toBeTruthy();
+    await act(async () => {
+      fireEvent(screen.UNSAFE_getByProps({ initialPage: 3 }), 'pageSelected', { nativeEvent: { position: 5 } });
+    });
+    expect(store.content.index).toBe(5);
+    expect(screen.getByTestId('nearby-parking-tab')).toBeTruthy();
+    expect(screen.queryByTestId('getting-here-tab')).toBeNull();
+  });
+
   it('says so when there is no centre', async () => {
     show({}, []);
     expect(await screen.findByTestId('worship-centre-none')).toBeTruthy();

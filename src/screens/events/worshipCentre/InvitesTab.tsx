@@ -1,22 +1,26 @@
 import { observer } from 'mobx-react';
 import { useEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { LongList, type FlashListRef, type ListRenderItemInfo } from '../../../components/LongList';
 import { Icon } from '../../../components/Icon';
 import { LoadingView } from '../../../components/LoadingView';
 import { TextView } from '../../../components/TextView';
+import { translate } from '../../../i18n/I18n';
 import { getImageFromAttributes } from '../../../lib/ContentHelper';
 import { usePullToRefresh } from '../../../platform/pullToRefresh';
 import { useStore } from '../../../stores/StoreContext';
 import { INVITE_LISTS, type InviteImage } from '../../../stores/events/WorshipCenterStore';
 import { GlobalStyle } from '../../../theme/GlobalStyle';
 
-const TITLES: Record<(typeof INVITE_LISTS)[number], string> = {
+type InviteList = (typeof INVITE_LISTS)[number];
+
+const TITLES: Record<InviteList, string> = {
   field_worship_service: 'worship_center_title_service',
   field_worship_event: 'worship_center_title_event',
   field_worship_seminar: 'worship_center_title_serminar',
 };
 
-const InviteSquare = observer(function InviteSquare({ invite, listName }: { invite: InviteImage; listName: string }) {
+const InviteSquare = observer(function InviteSquare({ invite, listName }: { invite: InviteImage; listName: InviteList }) {
   const store = useStore('worshipCenterStore');
   const picture = getImageFromAttributes(invite);
   const selecting = store.isSelectEnableInvites;
@@ -37,6 +41,7 @@ const InviteSquare = observer(function InviteSquare({ invite, listName }: { invi
       onPress={onPress}
       onLongPress={onLongPress}
       testID={`invite-${invite.id}`}
+      accessibilityLabel={`${translate(TITLES[listName])} invite`}
       accessibilityRole="button"
       accessibilityState={selecting ? { selected: Boolean(invite.isSelected) } : undefined}
     >
@@ -46,6 +51,35 @@ const InviteSquare = observer(function InviteSquare({ invite, listName }: { invi
   );
 });
 
+type Row = { kind: 'header'; key: string; name: InviteList } | { kind: 'invite'; key: string; name: InviteList; invite: InviteImage };
+
+const COLUMNS = 3;
+
+const SectionHeader = observer(function SectionHeader({ name }: { name: InviteList }) {
+  const store = useStore('worshipCenterStore');
+  return (
+    <View testID={`invites-${name}`}>
+      {name !== 'field_worship_service' ? <View style={styles.band} /> : null}
+      <View style={styles.header}>
+        <TextView text={TITLES[name]} type="Optima_20" />
+        {name === 'field_worship_service' ? (
+          <Pressable onPress={store.setEnableSelectionInvite} hitSlop={GlobalStyle.ButtonHitSlop} testID="invites-select">
+            <TextView text="worship_center_text_select_invite" type="Lato_14" color={store.isSelectEnableInvites ? '#8A8A8A' : '#FFFFFF'} />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+});
+
+const renderRow = ({ item: row }: ListRenderItemInfo<Row>) =>
+  row.kind === 'header' ? <SectionHeader name={row.name} /> : <InviteSquare invite={row.invite} listName={row.name} />;
+
+// Headers take a whole row; the invites fill the three columns under them.
+const spanRow = (layout: { span?: number }, row: Row) => {
+  if (row.kind === 'header') layout.span = COLUMNS;
+};
+
 /** Content tab "2": the shown centre's invites by list; a tap previews one, a long press starts selecting. */
 export const InvitesTab = observer(function InvitesTab() {
   const store = useStore('worshipCenterStore');
@@ -53,32 +87,28 @@ export const InvitesTab = observer(function InvitesTab() {
   useEffect(() => {
     void store.getInvitesData();
   }, [store]);
-  // Redraws when marks change in place.
-  void store.isChangeDataInvites;
+  // Marks change in place; the flip tells the list to draw again.
+  const changed = store.isChangeDataInvites;
   const sharing = store.isSelectEnableInvites && store.numOfSelectInvite > 0;
-  const sections = INVITE_LISTS.map((name) => ({ name, invites: store.invitesForCentre(name) })).filter((section) => section.invites.length > 0);
+  const rows: Row[] = INVITE_LISTS.flatMap((name) => {
+    const invites = store.invitesForCentre(name);
+    if (invites.length === 0) return [];
+    return [{ kind: 'header' as const, key: `h-${name}`, name }, ...invites.map((invite) => ({ kind: 'invite' as const, key: `${name}-${invite.id}`, name, invite }))];
+  });
   return (
     <View style={styles.page} testID="invites-tab">
-      <ScrollView ref={pull.attach} refreshControl={pull.refreshControl} contentContainerStyle={[styles.content, sharing && styles.clearOfButton]}>
-        {sections.map(({ name, invites }) => (
-          <View key={name} testID={`invites-${name}`}>
-            {name !== 'field_worship_service' ? <View style={styles.band} /> : null}
-            <View style={styles.header}>
-              <TextView text={TITLES[name]} type="Optima_20" />
-              {name === 'field_worship_service' ? (
-                <Pressable onPress={store.setEnableSelectionInvite} hitSlop={GlobalStyle.ButtonHitSlop} testID="invites-select">
-                  <TextView text="worship_center_text_select_invite" type="Lato_14" color={store.isSelectEnableInvites ? '#8A8A8A' : '#FFFFFF'} />
-                </Pressable>
-              ) : null}
-            </View>
-            <View style={styles.grid}>
-              {invites.map((invite) => (
-                <InviteSquare key={invite.id} invite={invite} listName={name} />
-              ))}
-            </View>
-          </View>
-        ))}
-      </ScrollView>
+      <LongList
+        ref={(list: FlashListRef<Row> | null) => pull.attach(list?.getNativeScrollRef() ?? null)}
+        data={rows}
+        extraData={changed}
+        numColumns={COLUMNS}
+        keyExtractor={(row) => row.key}
+        getItemType={(row) => row.kind}
+        overrideItemLayout={spanRow}
+        renderItem={renderRow}
+        refreshControl={pull.refreshControl}
+        contentContainerStyle={sharing ? styles.clearOfButton : styles.content}
+      />
       {sharing ? (
         <Pressable style={styles.share} onPress={() => void store.shareInvites()} testID="share-invites" accessibilityRole="button">
           <TextView text="worship_center_button_share_invite" type="Lato_18" />
@@ -91,12 +121,11 @@ export const InvitesTab = observer(function InvitesTab() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { paddingBottom: GlobalStyle.BottomBarHeight + 20 },
-  clearOfButton: { paddingBottom: GlobalStyle.BottomBarHeight + 90 },
-  band: { height: 10, backgroundColor: '#000000', marginTop: 10 },
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 18 },
-  square: { width: '33.333%', aspectRatio: 1, padding: 2 },
+  content: { paddingHorizontal: 18, paddingBottom: GlobalStyle.BottomBarHeight + 20 },
+  clearOfButton: { paddingHorizontal: 18, paddingBottom: GlobalStyle.BottomBarHeight + 90 },
+  band: { height: 10, backgroundColor: '#000000', marginTop: 10, marginHorizontal: -18 },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 2, paddingVertical: 14 },
+  square: { width: '100%', aspectRatio: 1, padding: 2 },
   picture: { flex: 1 },
   tick: { position: 'absolute', top: 6, right: 6 },
   share: {

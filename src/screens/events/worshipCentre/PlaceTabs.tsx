@@ -8,6 +8,7 @@ import { Icon } from '../../../components/Icon';
 import { TextView } from '../../../components/TextView';
 import { formatHtml } from '../../../lib/ContentHelper';
 import { isRecord } from '../../../lib/records';
+import { MapPanel } from '../../../platform/mapView';
 import { usePullToRefresh } from '../../../platform/pullToRefresh';
 import { useStore } from '../../../stores/StoreContext';
 import type { ChurchLocation } from '../../../stores/events/ChurchManagementStore';
@@ -15,7 +16,6 @@ import { centrePlace, positionOf, stopPlace, type MapPlace } from '../../../stor
 import { GlobalStyle } from '../../../theme/GlobalStyle';
 import { GradientStyle } from '../../../theme/GradientStyle';
 import { copyPlace, openPlace } from './placeActions';
-import { StaticMap } from './StaticMap';
 
 type Rec = Record<string, unknown>;
 
@@ -48,7 +48,13 @@ export const GettingHereTab = observer(function GettingHereTab() {
           <TextView text={place.address ?? ''} type="Lato_14" numberOfLines={0} />
         </GradientView>
       </Pressable>
-      <StaticMap latitude={place.latitude} longitude={place.longitude} markers={[{ key: 'church', ...place, kind: 'church', onPress: open }]} onOpen={open} testID="getting-here-map" />
+      <MapPanel
+        latitude={place.latitude}
+        longitude={place.longitude}
+        markers={[{ key: 'church', latitude: place.latitude, longitude: place.longitude, kind: 'church', onPress: open }]}
+        onOpen={open}
+        testID="getting-here-map"
+      />
       <Pressable onPress={open} hitSlop={GlobalStyle.ButtonHitSlop} style={styles.viewInMaps} testID="view-in-maps" accessibilityRole="button">
         <TextView text="worship_center_button_view_in_maps" type="Lato_14" />
       </Pressable>
@@ -187,12 +193,12 @@ export const NearbyParkingTab = observer(function NearbyParkingTab() {
   const here = positionOf(centre ? attr(centre, 'field_geolocation') : undefined) ?? { latitude: 0, longitude: 0 };
   const parks = carParks(centre);
   const markers = [
-    ...parks.map((park, index) => ({ key: `marker_park_${index}`, latitude: park.latitude, longitude: park.longitude, kind: 'parking' as const, onPress: () => void openPlace(park) })),
-    { key: 'church', ...here, kind: 'church' as const },
+    ...parks.map((park, index) => ({ key: `marker_park_${index}`, latitude: park.latitude, longitude: park.longitude, kind: 'parking' as const, description: '', onPress: () => void openPlace(park) })),
+    { key: 'church', ...here, kind: 'church' as const, title: '', description: '' },
   ];
   return (
     <ScrollView ref={pull.attach} refreshControl={pull.refreshControl} contentContainerStyle={styles.page} testID="nearby-parking-tab">
-      <StaticMap {...here} markers={markers} onOpen={() => void openPlace(centrePlace(store.currentChurch))} testID="parking-map" />
+      <MapPanel {...here} markers={markers} onOpen={() => void openPlace(centrePlace(store.currentChurch))} testID="parking-map" />
       {parks.map((park, index) => (
         <Pressable key={index} onPress={() => void openPlace(park)} onLongPress={() => copyPlace(park.title, park.subtitle)} testID={`parking-${index}`}>
           <GradientView colorObj={GradientStyle.parking.default} style={styles.card}>
