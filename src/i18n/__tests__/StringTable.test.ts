@@ -21,9 +21,7 @@ const RESERVED_FOR_SCREENS_IN_PROGRESS: Record<string, string> = {
     'my_downloaded_sermon_button_renew',
   'Resources tab':
     'main_tab_resources_title_sermon_reflection main_tab_resources_title_join_connect ' +
-    'main_tab_resources_button_join_now main_tab_resources_mission_desc ' +
-    'main_tab_resources_mission_click_to_signup main_tab_resources_mission_register_by ' +
-    'main_tab_resources_mission_unlogin main_tab_resources_gospel_button_jesus',
+    'main_tab_resources_button_join_now main_tab_resources_gospel_button_jesus',
   'Connect tab':
     'main_tab_connect_button_join_connect main_tab_connect_button_connect_card ' +
     'main_tab_connect_button_decision_card main_tab_connect_button_testimony ' +

@@ -9,9 +9,6 @@ import { NAVIGATOR_TREE, type NavigatorNode, type RouteNode } from '../routeTree
 // a navigator's route lands on that navigator's first screen. None of them is a titled
 // placeholder page or a tab's frame with only its title in it.
 
-/** Screens still drawn as titled placeholders; each leaves this list when its screen lands. */
-const notYetBuilt = new Set(['ServingOpportunities']);
-
 /** The screen a route shows when opened by name: its own, or its navigator's first. */
 function landing(route: RouteNode): string {
   return route.navigator ? landing(route.navigator.routes[0]) : route.name;
@@ -55,7 +52,7 @@ describe('every route of the navigator', () => {
     expect(placeholdersIn(screen.UNSAFE_root)).toEqual([displayName]);
   });
 
-  it.each(ROUTES.filter(([name]) => !notYetBuilt.has(name)))('opens %s by name and draws %s, no placeholder', async (name, shown) => {
+  it.each(ROUTES)('opens %s by name and draws %s, no placeholder', async (name, shown) => {
     await renderTree();
     go(name);
     await act(async () => {});
