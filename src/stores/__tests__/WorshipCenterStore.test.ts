@@ -132,6 +132,29 @@ describe('choosing the centre and the tab', () => {
     expect(store.shownContentIndex).toBe(0);
   });
 
+  it.each<[string, unknown, number]>([
+    ['a centre id', 'sg-c', 1],
+    ['the same id as a number-like text', 'on', 2],
+    ['an id naming no centre', 'nowhere', 0],
+    ['an empty id', '', 0],
+  ])('setChurchVisibleById with %s', async (_label, id, index) => {
+    const { store, service } = makeStore();
+    store.initial('sg-n', undefined);
+    store.setChurchVisibleById(id);
+    await flushPromises();
+    expect(store.churchs.index).toBe(index);
+    expect(store.currentChurch).toBe(flat[index]);
+    expect(service.getServiceTimeData).toHaveBeenCalledTimes(index === 0 ? 0 : 1);
+  });
+
+  it('switchTab reloads the list, picks centre and tab and loads that centre\'s times', async () => {
+    const { store, service } = makeStore();
+    await store.switchTab('sg', 3);
+    expect([store.churchs.index, store.content.index]).toEqual([0, 3]);
+    expect(service.getServiceTimeData).toHaveBeenCalledWith('sg-n');
+    expect(store.serviceTime?.map((category) => category.attributes?.name)).toContain('Weekend Services');
+  });
+
   it('shows nothing when there is no centre at all', () => {
     const store = new WorshipCenterStore({ allChurchData: () => [], churchFilter: () => [] });
     store.loadData();

@@ -201,6 +201,20 @@ export class WorshipCenterStore {
     this.content = { ...this.content, index };
   }
 
+  /** Shows the centre with this id as a tap on its strip entry does; an id naming none changes nothing. */
+  setChurchVisibleById(id: unknown): void {
+    const index = (this.churchData ?? []).findIndex((centre) => sameId(centre.id, id));
+    if (index >= 0) this.churchTabChange(index);
+  }
+
+  /** A fresh visit in one call: the centre list, the tab, the centre and its service times. */
+  switchTab(locationId: unknown, tab: number): Promise<void> {
+    this.loadData();
+    this.contentTabChange(tab);
+    this.initial(locationId, tab);
+    return this.getServiceTimeData();
+  }
+
   refreshData(): Promise<void> {
     return this.getServiceTimeData();
   }
