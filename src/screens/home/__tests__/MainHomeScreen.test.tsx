@@ -56,7 +56,7 @@ const serviceTime = (id: string, day: string, times: number[]) => ({
 
 function homeStores() {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  const sharing = { pictureToData: jest.fn(async () => 'data:image/png;base64,AA'), share: jest.fn(async () => undefined) };
+  const sharing = { pictureToData: jest.fn(async (_address: string) => 'data:image/png;base64,AA'), share: jest.fn(async (_offer: object) => 'shared' as const) };
   const shortcutsStore = new ShortcutsStore({ ...resolvers, getAllShortCut: answering(listDoc(...TILES)) }, new MemoryStorage());
   const instructionStore = new InstructionStore(new MemoryStorage());
   const order: string[] = [];
