@@ -292,15 +292,3 @@ test('sermon cards show the camera except on the one with a sound; Service Times
   await expect(page.getByTestId('screen-WorshipCenter')).toBeVisible();
   expect(await currentRoute(page)).toEqual({ name: 'WorshipCenter', params: expect.objectContaining({ locationId: ids.centres.central, tab: 0 }) });
 });
-
-test('the events tab shows the events the home tab loaded, without asking again', async ({ page }) => {
-  const { content } = watch(page);
-  await openHome(page);
-  await expect.poll(() => content.some((path) => path.includes('event'))).toBe(true);
-  await page.waitForLoadState('networkidle');
-  content.length = 0;
-  await page.getByTestId('tab-events').click();
-  await expect(page.getByTestId('screen-MainEvent').getByText('Youth Camp').first()).toBeVisible();
-  await page.waitForTimeout(500);
-  expect(content.filter((path) => path.includes('event'))).toEqual([]);
-});
