@@ -46,6 +46,10 @@ const tileNamed = (page: Page, caption: string) => page.getByTestId('my-dashboar
 
 /** Holds a tile with the mouse, then drags it onto another and lets go. */
 async function dragOnto(page: Page, caption: string, target: string) {
+  // The drag arrives after the start scripts (until then the row takes taps only) and measures its
+  // tiles once drawn; a person's first hold comes later than a script's.
+  await expect(page.getByTestId('dashboard-sortable-row')).toBeVisible();
+  await page.waitForTimeout(1000);
   const centre = async (name: string) => {
     const box = (await tileNamed(page, name).boundingBox())!;
     return { x: box.x + box.width / 2, y: box.y + box.height / 3 };
@@ -180,6 +184,8 @@ test('a held tile drags with a long press of the mouse, and a drop between movab
   await expect.poll(() => rowCaptions(page)).toEqual(GUEST_ROW);
   await dragOnto(page, 'Sermons', 'Events');
   await expect.poll(() => rowCaptions(page)).toEqual(['Service Times', 'Sermons', 'Events', ...GUEST_ROW.slice(3)]);
+  // Once the dropped tile has settled.
+  await page.waitForTimeout(600);
   await page.screenshot({ path: 'test-results/home-dragged.png' });
 });
 
