@@ -5,6 +5,22 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 require('react-native-gesture-handler/jestSetup');
 
+// The drag library runs on the animation runtime that the mock above replaces: under test a plain
+// row of its items stands in, each item's tap included.
+jest.mock('react-native-sortables', () => {
+  const React = require('react');
+  const { Pressable, View } = require('react-native');
+  const Grid = ({ data, renderItem, keyExtractor }) =>
+    React.createElement(
+      View,
+      { testID: 'sortable-grid', style: { flexDirection: 'row' } },
+      data.map((item, index) => React.createElement(React.Fragment, { key: keyExtractor ? keyExtractor(item) : String(index) }, renderItem({ item, index }))),
+    );
+  const Handle = ({ children }) => children;
+  const Touchable = ({ onTap, children, ...props }) => React.createElement(Pressable, { ...props, onPress: onTap }, children);
+  return { __esModule: true, default: { Grid, Handle, Touchable } };
+});
+
 // Icons draw a private-use character of the icon font; under test that character would be read as
 // text by every text query. A silent box with the same test id, label and name stands in.
 jest.mock('./src/components/Icon', () => {

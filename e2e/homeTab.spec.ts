@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { admin, expect, openHome, pressAlertButton, signInFromHome, test, watch } from './support';
+import { buildFixtures } from '../server/fixtures';
+import { admin, expect, openHome, pressAlertButton, prompts, queryItem, signInFromHome, signInWithBiometric, test, watch, webviewFrame } from './support';
 
 // The home tab as people use it: the dashboard row and its picker, this week at church, the
 // carousel and the content rows, each opening its entry.
@@ -12,8 +13,58 @@ test.afterEach(async ({ page }) => {
   await admin(page, 'reset');
 });
 
+const { ids } = buildFixtures(new Date());
+const LEADER = { email: 'sarah.wong@velmora.example', password: '135791' } as const;
+
 /** The captions of the dashboard row, in order. */
 const rowCaptions = (page: Page) => page.getByTestId('my-dashboard').getByTestId('dashboard-caption').allInnerTexts();
+
+interface Hooks {
+  currentRoute(): { name: string; params?: Record<string, unknown> } | undefined;
+}
+const currentRoute = (page: Page) => page.evaluate(() => (window as unknown as { __velmoraTest: Hooks }).__velmoraTest.currentRoute());
+
+/** The share sheet's pictures, as the data addresses it was handed. */
+const offeredPictures = (page: Page) =>
+  page.getByTestId('share-sheet').getByTestId('share-sheet-picture').evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
+
+/** A picture of the server as the data address the app makes of it. */
+const dataAddressOf = async (page: Page, path: string) => `data:image/png;base64,${(await (await page.request.get(path)).body()).toString('base64')}`;
+
+const invitePath = (event: string, n: number) => `/sites/default/files/images/invites/${event}-${n}.png`;
+
+/** Presses the share icon of a home event; gives back the invite sheet. */
+async function pressEventShare(page: Page, title: string) {
+  const card = page.getByTestId('home-row-events').locator('[data-testid^="home-event-"]', { hasText: title }).first();
+  await card.scrollIntoViewIfNeeded();
+  await card.locator('[data-testid^="home-event-share-"]').click();
+  return page.getByTestId('invite-share-popup');
+}
+
+/** The dashboard tile with a caption. */
+const tileNamed = (page: Page, caption: string) => page.getByTestId('my-dashboard').getByTestId(/^dashboard-(tile-|add-more)/).filter({ hasText: caption }).first();
+
+/** Holds a tile with the mouse, then drags it onto another and lets go. */
+async function dragOnto(page: Page, caption: string, target: string) {
+  // The drag arrives after the start scripts (until then the row takes taps only) and measures its
+  // tiles once drawn; a person's first hold comes later than a script's.
+  await expect(page.getByTestId('dashboard-sortable-row')).toBeVisible();
+  await page.waitForTimeout(1000);
+  const centre = async (name: string) => {
+    const box = (await tileNamed(page, name).boundingBox())!;
+    return { x: box.x + box.width / 2, y: box.y + box.height / 3 };
+  };
+  const start = await centre(caption);
+  const end = await centre(target);
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.move((start.x + end.x) / 2, end.y, { steps: 5 });
+  await page.mouse.move(end.x, end.y, { steps: 5 });
+  await page.mouse.up();
+}
+
+const GUEST_ROW = ['Service Times', 'Events', 'Sermons', 'Church This Week', 'Testimonies', 'Getting Here', 'Connect Card', 'Add More'];
 
 test('a guest’s home shows the guest tiles with Add More last; Add More asks to sign in, never the picker', async ({ page }) => {
   const { errors } = watch(page);
@@ -95,23 +146,17 @@ test('a member chooses tiles in the picker: eleven are refused, three are kept a
 test('an event’s invites are shared from the home row through the sheet', async ({ page }) => {
   const { errors } = watch(page);
   await openHome(page);
-  const events = page.getByTestId('home-row-events');
-  await events.scrollIntoViewIfNeeded();
-  const camp = events.locator('[data-testid^="home-event-"]', { hasText: 'Youth Camp' }).first();
-  await camp.locator('[data-testid^="home-event-share-"]').click();
-  const popup = page.getByTestId('invite-share-popup');
+  const popup = await pressEventShare(page, 'Youth Camp');
   await expect(popup.getByText('Share', { exact: true })).toBeVisible();
   await popup.getByTestId('invite-share-select').click();
   await popup.getByTestId('invite-share-tile-1').click();
   await popup.getByTestId('invite-share-tile-0').click();
   await page.screenshot({ path: 'test-results/home-invite-popup.png' });
   await popup.getByTestId('invite-share-multiple').click();
-  const sheet = page.getByTestId('share-sheet');
-  await expect(sheet).toBeVisible();
-  const offered = await sheet.getByTestId('share-sheet-picture').evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
-  expect(offered).toHaveLength(2);
-  for (const address of offered) expect(address.startsWith('data:image/png;base64,')).toBe(true);
-  await sheet.getByTestId('share-sheet-close').click();
+  await expect(page.getByTestId('share-sheet')).toBeVisible();
+  // In the sheet's order, whatever the order of the ticks.
+  expect(await offeredPictures(page)).toEqual([await dataAddressOf(page, invitePath('youth-camp', 1)), await dataAddressOf(page, invitePath('youth-camp', 2))]);
+  await page.getByTestId('share-sheet-close').click();
   expect(errors).toEqual([]);
 });
 
@@ -136,25 +181,120 @@ test('a serving card opens its detail, and Volunteer the serving sign-up form', 
 
 test('a held tile drags with a long press of the mouse, and a drop between movable tiles is kept', async ({ page }) => {
   await openHome(page);
-  const centre = async (testId: string) => {
-    const box = (await page.getByTestId(testId).first().boundingBox())!;
-    return { x: box.x + box.width / 2, y: box.y + box.height / 3 };
-  };
-  const dragOnto = async (from: string, to: string) => {
-    const start = await centre(from);
-    const end = await centre(to);
-    await page.mouse.move(start.x, start.y);
-    await page.mouse.down();
-    await page.waitForTimeout(700);
-    await page.mouse.move((start.x + end.x) / 2, end.y, { steps: 5 });
-    await page.mouse.move(end.x, end.y, { steps: 5 });
-    await page.mouse.up();
-  };
-  const order = ['Service Times', 'Events', 'Sermons', 'Church This Week', 'Testimonies', 'Getting Here', 'Connect Card', 'Add More'];
-  await expect.poll(() => rowCaptions(page)).toEqual(order);
-  const sermons = (await page.getByTestId('my-dashboard').getByTestId(/^dashboard-tile-/).all())[2];
-  const events = (await page.getByTestId('my-dashboard').getByTestId(/^dashboard-tile-/).all())[1];
-  await dragOnto((await sermons.getAttribute('data-testid'))!, (await events.getAttribute('data-testid'))!);
-  await expect.poll(() => rowCaptions(page)).toEqual(['Service Times', 'Sermons', 'Events', ...order.slice(3)]);
+  await expect.poll(() => rowCaptions(page)).toEqual(GUEST_ROW);
+  await dragOnto(page, 'Sermons', 'Events');
+  await expect.poll(() => rowCaptions(page)).toEqual(['Service Times', 'Sermons', 'Events', ...GUEST_ROW.slice(3)]);
+  // Once the dropped tile has settled.
+  await page.waitForTimeout(600);
   await page.screenshot({ path: 'test-results/home-dragged.png' });
+});
+
+test('a drop onto Add More or onto a fixed tile is refused, and the row keeps its order', async ({ page }) => {
+  await openHome(page);
+  await expect.poll(() => rowCaptions(page)).toEqual(GUEST_ROW);
+  // "Service Times" is fixed for guests.
+  await dragOnto(page, 'Events', 'Service Times');
+  await page.waitForTimeout(300);
+  expect(await rowCaptions(page)).toEqual(GUEST_ROW);
+  await tileNamed(page, 'Add More').scrollIntoViewIfNeeded();
+  await dragOnto(page, 'Connect Card', 'Add More');
+  await page.waitForTimeout(300);
+  expect(await rowCaptions(page)).toEqual(GUEST_ROW);
+  // Still movable after the refusals.
+  await dragOnto(page, 'Connect Card', 'Getting Here');
+  await expect.poll(() => rowCaptions(page)).toEqual([...GUEST_ROW.slice(0, 5), 'Connect Card', 'Getting Here', 'Add More']);
+});
+
+test('the home hint shows once over a new guest’s dashboard', async ({ page }) => {
+  await page.addInitScript(() => window.localStorage.setItem('ShowWelcomeFirstTime', 'true'));
+  await page.goto('/');
+  const hint = page.getByTestId('instruction-home');
+  await expect(hint).toHaveCount(1);
+  await expect(hint.getByText('Hold a shortcut button to rearrange the order')).toBeVisible();
+  await expect.poll(() => rowCaptions(page)).toEqual(GUEST_ROW);
+  await page.getByTestId('instruction-ok').first().click();
+  await expect(hint).toHaveCount(0);
+  await page.getByTestId('tab-events').click();
+  await page.getByTestId('tab-home').click();
+  await expect(page.getByTestId('screen-MainHome')).toBeVisible();
+  await expect(hint).toHaveCount(0);
+});
+
+test('a leader with biometric sign-in opens the own leader page signed in after the prompt; the other origin’s page gets no token', async ({ page, baseURL }) => {
+  const { errors } = watch(page);
+  await signInWithBiometric(page, baseURL!, LEADER);
+  // Leader-only tiles lead the row.
+  await expect.poll(async () => (await rowCaptions(page)).slice(0, 4)).toEqual(['Leader Dashboard', 'Leader Materials', 'Leader Notes', 'Leader Handbook']);
+  await page.screenshot({ path: 'test-results/home-leader.png' });
+
+  await tileNamed(page, 'Leader Dashboard').click();
+  const own = await webviewFrame(page, '/chms/leader/dashboard');
+  await expect(own.locator('#token-state')).toHaveAttribute('data-valid', 'true');
+  await expect(own.locator('#token-count')).toHaveText('1');
+  // The tile's own query stays first, the sign-in items are joined with "&".
+  await expect(queryItem(own, 'view')).toHaveText('summary');
+  await expect(queryItem(own, 'finger_passed')).toHaveText('true');
+  expect(await prompts(page)).toBe(1);
+  expect(new URL(own.url()).origin).toBe(new URL(page.url()).origin);
+  expect(page.url()).not.toContain('token=');
+  await page.getByTestId('back-WebviewScreen').click();
+  await expect(page.getByTestId('screen-MainHome')).toBeVisible();
+
+  await tileNamed(page, 'Leader Notes').click();
+  const other = await webviewFrame(page, '/chms/leader/notes');
+  expect(new URL(other.url()).origin).not.toBe(new URL(page.url()).origin);
+  await expect(other.locator('#token-state')).toHaveAttribute('data-valid', 'false');
+  await expect(other.locator('#token-count')).toHaveText('0');
+  await expect(other.locator('dd')).toHaveCount(0);
+  // Opened plainly: no prompt either.
+  expect(await prompts(page)).toBe(1);
+  expect(errors).toEqual([]);
+});
+
+test('an event with one invite shares it at once; with five, the second and fourth ticked are offered in that order', async ({ page }) => {
+  const { errors } = watch(page);
+  await openHome(page);
+  await pressEventShare(page, 'Healing Service');
+  await expect(page.getByTestId('share-sheet')).toBeVisible();
+  expect(await offeredPictures(page)).toEqual([await dataAddressOf(page, invitePath('healing-service', 1))]);
+  await expect(page.getByTestId('invite-share-popup')).toHaveCount(0);
+  await page.getByTestId('share-sheet-close').click();
+
+  const popup = await pressEventShare(page, 'Easter Sunrise Gathering');
+  await expect(popup.locator('[data-testid^="invite-share-tile-"]')).toHaveCount(5);
+  // Once it has slid in: a click during the slide would scroll the sheet to reach its target.
+  await expect.poll(async () => Math.round((await popup.boundingBox())?.y ?? -1)).toBe(80);
+  await expect(popup.getByTestId('invite-share-select')).toHaveText('Select');
+  await popup.getByTestId('invite-share-select').click();
+  await popup.getByTestId('invite-share-tile-1').click();
+  await popup.getByTestId('invite-share-tile-3').click();
+  await page.screenshot({ path: 'test-results/home-share-sheet.png' });
+  await expect(popup.getByTestId('invite-share-multiple')).toContainText('Share this Invite');
+  await popup.getByTestId('invite-share-multiple').click();
+  await expect(page.getByTestId('share-sheet')).toBeVisible();
+  const expected = [];
+  for (const n of [2, 4]) expected.push(await dataAddressOf(page, invitePath('easter-sunrise-gathering', n)));
+  expect(await offeredPictures(page)).toEqual(expected);
+  await page.screenshot({ path: 'test-results/home-share-offer.png' });
+  await page.getByTestId('share-sheet-close').click();
+  expect(errors).toEqual([]);
+});
+
+test('sermon cards show the camera except on the one with a sound; Service Times’ See All opens the home-region centre on its first tab', async ({ page }) => {
+  await openHome(page);
+  const sermons = page.getByTestId('home-row-sermons');
+  await sermons.scrollIntoViewIfNeeded();
+  for (const id of ids.sermonRoles.filmFile) await expect(sermons.getByTestId(`home-sermon-video-${id}`)).toHaveCount(1);
+  await expect(sermons.getByTestId(`home-sermon-${ids.sermons[0]}`)).toBeVisible();
+  await expect(sermons.getByTestId(`home-sermon-video-${ids.sermons[0]}`)).toHaveCount(0);
+
+  const times = page.getByTestId('home-row-service-times');
+  await times.scrollIntoViewIfNeeded();
+  await expect(times.getByText('Sunday, 9am & 11am', { exact: true })).toBeVisible();
+  await times.getByText('Sunday, 8.30am , 10.30am & 11.30am', { exact: true }).scrollIntoViewIfNeeded();
+  await expect(times.getByText('Sunday, 8.30am , 10.30am & 11.30am', { exact: true })).toBeVisible();
+  await expect(times.getByText('Sunday, 6pm', { exact: true })).toHaveCount(1);
+  await times.getByText('See All').click();
+  await expect(page.getByTestId('screen-WorshipCenter')).toBeVisible();
+  expect(await currentRoute(page)).toEqual({ name: 'WorshipCenter', params: expect.objectContaining({ locationId: ids.centres.central, tab: 0 }) });
 });

@@ -1,6 +1,6 @@
-import type { Frame, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { openSignedIn } from './signedIn';
-import { admin, codeSentTo, expect, MEMBER, openedAddresses, pressAlertButton, recordOpenedAddresses, test, typeCode, virtualAuthenticator, welcomed } from './support';
+import { admin, expect, openedAddresses, prompts, queryItem, recordOpenedAddresses, signInWithBiometric, test, webviewFrame } from './support';
 
 // Notifications in Chromium against the local server, for the signed-in sample member: the bell
 // and the list, the banner fed by the server's push stand-in, the leader pages they open, and a
@@ -42,53 +42,7 @@ async function pushToPage(page: Page, ...messages: { title: string; body?: strin
   }
 }
 
-async function leaderPage(page: Page): Promise<Frame> {
-  await expect(page.getByTestId('screen-WebviewScreen')).toBeVisible();
-  const frame = page.frames().find((candidate) => candidate.url().includes('/chms/leader/login'));
-  await expect.poll(() => page.frames().some((candidate) => candidate.url().includes('/chms/leader/login'))).toBe(true);
-  return frame ?? page.frames().find((candidate) => candidate.url().includes('/chms/leader/login'))!;
-}
-
-const prompts = (page: Page) => page.evaluate(() => (window as unknown as { __prompts: { count: number } }).__prompts.count);
-
-const queryItem = (frame: Frame, key: string) => frame.locator(`dd[data-key="${key}"]`);
-
-/**
- * Signs the member in and takes the offer of biometric sign-in, with Chromium's virtual
- * authenticator as the sensor.
- */
-async function signInWithBiometric(page: Page, baseURL: string) {
-  const { client, authenticatorId } = await virtualAuthenticator(page);
-  await page.addInitScript(() => {
-    // Counts the prompts: the browser draws none for the virtual authenticator.
-    const prompts = { count: 0 };
-    (window as unknown as { __prompts: typeof prompts }).__prompts = prompts;
-    const container = Object.getPrototypeOf(navigator.credentials) as CredentialsContainer;
-    const get = container.get;
-    container.get = function (this: CredentialsContainer, options?: CredentialRequestOptions) {
-      prompts.count += 1;
-      return get.call(this, options);
-    };
-  });
-  await welcomed(page);
-  // WebAuthn takes a host name, not an address.
-  await page.goto(`${baseURL.replace('127.0.0.1', 'localhost')}/`);
-  await page.getByTestId('screen-MainHome').getByTestId('action-bar-login').click();
-  await page.getByTestId('login-signup-login').click();
-  await page.getByTestId('login-email').fill(MEMBER.email);
-  await page.getByTestId('login-password').fill(MEMBER.password);
-  const sent = Date.now() - 1000;
-  await page.getByTestId('login-submit').click();
-  await typeCode(page, await codeSentTo(page, MEMBER.email, sent));
-  await page.getByTestId('otp-verify').click();
-  await expect(page.getByTestId('alert-host')).toContainText('Use Biometric Authentication');
-  await pressAlertButton(page, 'OK');
-  await expect(page.getByTestId('alert-host')).toContainText('Biometric Authentication Success');
-  await pressAlertButton(page, 'OK');
-  await expect(page.getByTestId('screen-MainHome').getByTestId('action-bar-login')).toHaveCount(0);
-  // With its credential gone, the next check fails as a cancelled one does.
-  return { cancelNextPrompts: () => client.send('WebAuthn.clearCredentials', { authenticatorId }) };
-}
+const leaderPage = (page: Page) => webviewFrame(page, '/chms/leader/login');
 
 test.use({ hasTouch: true });
 

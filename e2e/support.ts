@@ -1,4 +1,4 @@
-import { test as base, expect, type Page, type Request } from '@playwright/test';
+import { test as base, expect, type Frame, type Page, type Request } from '@playwright/test';
 
 // Shared helpers of the browser journeys: the server's loopback-only switches and outbox, on the
 // same origin as the app, and the journey fixture that fails on a Content-Security-Policy
@@ -50,11 +50,18 @@ export async function admin(page: Page, path: string, body?: object) {
 /** A guest who has already pressed "Get Started" and dismissed the home and sermon hints on an earlier visit. */
 export async function welcomed(page: Page) {
   await page.addInitScript(() => {
-    // Init scripts run in every frame; a browser-drawn frame (the PDF viewer) has no storage.
-    if (!window.localStorage) return;
-    window.localStorage.setItem('ShowWelcomeFirstTime', 'true');
-    if (!window.localStorage.getItem('instructionStore')) {
-      window.localStorage.setItem('instructionStore', JSON.stringify({ isShowInstructionHomeFirstTime: false, isShowInstructionSermonFirstTime: false }));
+    // Init scripts run in every frame; a browser-drawn frame (the PDF viewer) has no storage, and
+    // a sandboxed page of another origin refuses it.
+    let storage: Storage | undefined;
+    try {
+      storage = window.localStorage;
+    } catch {
+      return;
+    }
+    if (!storage) return;
+    storage.setItem('ShowWelcomeFirstTime', 'true');
+    if (!storage.getItem('instructionStore')) {
+      storage.setItem('instructionStore', JSON.stringify({ isShowInstructionHomeFirstTime: false, isShowInstructionSermonFirstTime: false }));
     }
   });
 }
@@ -215,3 +222,54 @@ export async function recordOpenedAddresses(page: Page) {
 }
 
 export const openedAddresses = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+
+/** The web view's page once it has reached a path (on whichever origin). */
+export async function webviewFrame(page: Page, path: string): Promise<Frame> {
+  await expect(page.getByTestId('screen-WebviewScreen')).toBeVisible();
+  const at = () => page.frames().find((candidate) => candidate.url().includes(path));
+  await expect.poll(() => Boolean(at())).toBe(true);
+  return at()!;
+}
+
+/** How many biometric prompts the page has shown, once `signInWithBiometric` counts them. */
+export const prompts = (page: Page) => page.evaluate(() => (window as unknown as { __prompts: { count: number } }).__prompts.count);
+
+/** A query item as a leader page received it. */
+export const queryItem = (frame: Frame, key: string) => frame.locator(`dd[data-key="${key}"]`);
+
+/**
+ * Signs a user in (the member unless told) and takes the offer of biometric sign-in, with
+ * Chromium's virtual authenticator as the sensor. The app runs at "localhost" then.
+ */
+export async function signInWithBiometric(page: Page, baseURL: string, account: { email: string; password: string } = MEMBER) {
+  const { client, authenticatorId } = await virtualAuthenticator(page);
+  await page.addInitScript(() => {
+    // Counts the prompts: the browser draws none for the virtual authenticator.
+    const prompts = { count: 0 };
+    (window as unknown as { __prompts: typeof prompts }).__prompts = prompts;
+    const container = Object.getPrototypeOf(navigator.credentials) as CredentialsContainer;
+    const get = container.get;
+    container.get = function (this: CredentialsContainer, options?: CredentialRequestOptions) {
+      prompts.count += 1;
+      return get.call(this, options);
+    };
+  });
+  await welcomed(page);
+  // WebAuthn takes a host name, not an address.
+  await page.goto(`${baseURL.replace('127.0.0.1', 'localhost')}/`);
+  await page.getByTestId('screen-MainHome').getByTestId('action-bar-login').click();
+  await page.getByTestId('login-signup-login').click();
+  await page.getByTestId('login-email').fill(account.email);
+  await page.getByTestId('login-password').fill(account.password);
+  const sent = Date.now() - 1000;
+  await page.getByTestId('login-submit').click();
+  await typeCode(page, await codeSentTo(page, account.email, sent));
+  await page.getByTestId('otp-verify').click();
+  await expect(page.getByTestId('alert-host')).toContainText('Use Biometric Authentication');
+  await pressAlertButton(page, 'OK');
+  await expect(page.getByTestId('alert-host')).toContainText('Biometric Authentication Success');
+  await pressAlertButton(page, 'OK');
+  await expect(page.getByTestId('screen-MainHome').getByTestId('action-bar-login')).toHaveCount(0);
+  // With its credential gone, the next check fails as a cancelled one does.
+  return { cancelNextPrompts: () => client.send('WebAuthn.clearCredentials', { authenticatorId }) };
+}

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { request as httpRequest } from 'node:http';
 import { TOKENS } from '../fixtures';
-import { get, listen, startServer } from './support';
+import { get, listen, STAMP, startServer } from './support';
 
 // The push stand-in (token, event stream, admin post), the leader sign-in page, the pages of the
 // app-wide notifications, the count's answer forms and the search's picture addresses.
@@ -81,6 +81,39 @@ describe('the leader sign-in page', () => {
     ['a second token', `chms/leader/login?token=${TOKENS.leader}&token=${TOKENS.member}`],
   ])('with %s says the token is not valid', async (_label, url) => {
     expect((await get(app, url)).body).toContain('data-valid="false"');
+  });
+});
+
+describe('the leader-only dashboard tiles', () => {
+  const tiles = async (host: string) => {
+    const doc = (await get(app, `api/shortlink?sort[weight][path]=weight&sort[weight][direction]=asc&${STAMP}`, { host })).json;
+    return Object.fromEntries(doc.data.map((tile: any) => [tile.attributes.title, tile.attributes.field_url]));
+  };
+
+  it.each([
+    ['localhost:8080', 'http://localhost:8080', 'http://127.0.0.1:8080'],
+    ['127.0.0.1:8080', 'http://127.0.0.1:8080', 'http://localhost:8080'],
+  ])('asked at %s, link one page on that origin and one under the other loopback name', async (host, own, twin) => {
+    const byTitle = await tiles(host);
+    expect(byTitle['Leader Dashboard']).toBe(`${own}/chms/leader/dashboard?view=summary`);
+    expect(byTitle['Leader Notes']).toBe(`${twin}/chms/leader/notes`);
+  });
+
+  it.each([
+    ['the dashboard', 'chms/leader/dashboard', "frame-ancestors 'self'", 'SAMEORIGIN'],
+    ['the notes', 'chms/leader/notes', "frame-ancestors 'self' http://127.0.0.1:8080", undefined],
+  ])('%s page shows whether a token came and who may frame it', async (_label, path, ancestors, frameOptions) => {
+    const page = await get(app, `${path}?token=${TOKENS.leader}&finger_passed=true`, { host: 'localhost:8080' });
+    expect(page.body).toContain('data-valid="true"');
+    expect(page.body).not.toContain(TOKENS.leader);
+    expect(String(page.headers['content-security-policy'])).toContain(ancestors);
+    expect(page.headers['x-frame-options']).toBe(frameOptions);
+    expect((await get(app, path, { host: 'localhost:8080' })).body).toContain('<span id="token-count">0</span>');
+  });
+
+  it("lets the app's page frame the other loopback name of this server, and nothing else", async () => {
+    const policy = String((await get(app, '/', { host: '127.0.0.1:8080' })).headers['content-security-policy']);
+    expect(policy).toContain("frame-src 'self' blob: http://localhost:8080;");
   });
 });
 

@@ -4,7 +4,9 @@ import { DarkTheme, NavigationContainer, useNavigationContainerRef, type Theme }
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createContext, useContext, useEffect, useMemo, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+// The root view alone: the package's index would bring its whole gesture and animation runtime into
+// the start scripts, where only the dashboard's drag (a later chunk) needs it.
+import GestureHandlerRootView from 'react-native-gesture-handler/lib/module/components/GestureHandlerRootView';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { when } from 'mobx';
 import { preloadLongList } from '../components/LongList';

@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 
-const PLAIN_HOST = /^(\[[0-9A-Fa-f:.]+\]|[A-Za-z0-9.-]+)(:\d{1,5})?$/;
+export const PLAIN_HOST = /^(\[[0-9A-Fa-f:.]+\]|[A-Za-z0-9.-]+)(:\d{1,5})?$/;
 
 /**
  * "http://host:port" as the client addressed us, so links work from wherever it runs. Only a plain

@@ -22,14 +22,34 @@ function copyLinkage(linkage: Linkage): Linkage {
 
 /** Fixture links to this server's own pages ("local:/path") answer with the request's origin. */
 export const LOCAL_URI = 'local:';
+/**
+ * "local-twin:/path": the same page under the server's other loopback name, a second origin for
+ * what must not cross origins (a leader's token).
+ */
+export const LOCAL_TWIN_URI = 'local-twin:';
 
+/** The origin under the other loopback name: "localhost" for anything else, "127.0.0.1" for "localhost". */
+export function twinOrigin(origin: string): string {
+  const url = new URL(origin);
+  url.hostname = url.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
+  return url.origin;
+}
+
+function localAddress(address: string, origin: string): string {
+  if (address.startsWith(LOCAL_TWIN_URI)) return twinOrigin(origin) + address.slice(LOCAL_TWIN_URI.length);
+  if (address.startsWith(LOCAL_URI)) return origin + address.slice(LOCAL_URI.length);
+  return address;
+}
+
+/** A local link, as a link field or a plain address (a shortcut tile's), made absolute. */
 function localUri(value: unknown, origin: string): unknown {
-  // A plain address field (a live stream's watch address) as well as a link's "uri".
-  if (typeof value === 'string') return value.startsWith(`${LOCAL_URI}/`) ? origin + value.slice(LOCAL_URI.length) : value;
+  // A plain address field (a live stream's watch address, a tile's link) as well as a link's "uri".
+  if (typeof value === 'string') return localAddress(value, origin);
   if (!value || typeof value !== 'object' || Array.isArray(value)) return value;
   const link = value as { uri?: unknown };
-  if (typeof link.uri !== 'string' || !link.uri.startsWith(LOCAL_URI)) return value;
-  return { ...link, uri: origin + link.uri.slice(LOCAL_URI.length) };
+  if (typeof link.uri !== 'string') return value;
+  const uri = localAddress(link.uri, origin);
+  return uri === link.uri ? value : { ...link, uri };
 }
 
 export function serializeResource(resource: Resource, context: DocumentContext) {

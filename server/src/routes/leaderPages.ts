@@ -1,6 +1,9 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { LEADER_GUIDE_PATH } from '../../fixtures/connect';
 import type { ServerContext } from '../context';
+import { requestOrigin } from '../http/origin';
+import { twinOrigin } from '../jsonapi/document';
+import { CONTENT_SECURITY_POLICY } from '../security/headers';
 import { escapeHtml, pageHtml } from './pages';
 
 // The leader dashboard's sign-in page and the pages app-wide notifications link to. The sign-in
@@ -8,6 +11,13 @@ import { escapeHtml, pageHtml } from './pages';
 // it received them; it never shows the token, and asks browsers to keep the address to itself.
 
 export const LEADER_LOGIN_PATH = '/chms/leader/login';
+
+/**
+ * Pages of leader-only dashboard tiles, drawn like the sign-in page. The notes are linked under
+ * the server's other loopback name, so they may be framed from there: the app must open them
+ * without the token.
+ */
+export const LEADER_TILE_PAGES = { dashboard: '/chms/leader/dashboard', notes: '/chms/leader/notes' } as const;
 
 /** The pages of the app-wide notifications, by slug. */
 export const NEWS_PAGES: Readonly<Record<string, { title: string; text: string }>> = Object.freeze({
@@ -37,9 +47,17 @@ function queryItems(url: string): [string, string | null][] {
     });
 }
 
+/** The policy of a page that the app may also frame from the server's other loopback name. */
+function twinFramedPolicy(origin: string): string {
+  const directives = { ...CONTENT_SECURITY_POLICY, 'frame-ancestors': ["'self'", twinOrigin(origin)] };
+  return Object.entries(directives)
+    .map(([name, values]) => `${name} ${values.join(' ')}`)
+    .join('; ');
+}
+
 export function leaderPageRoutes(app: FastifyInstance, context: ServerContext): void {
-  app.get(LEADER_LOGIN_PATH, async (request, reply) => {
-    const items = queryItems(request.url);
+  const leaderPage = (title: string, url: string) => {
+    const items = queryItems(url);
     const tokens = items.filter(([key]) => key === 'token').map(([, value]) => value ?? '');
     const userId = tokens.length === 1 && tokens[0] !== '' ? context.state.sessions.userOf(tokens[0]) : undefined;
     const user = userId ? context.store.get('user--user', userId) : undefined;
@@ -49,7 +67,16 @@ export function leaderPageRoutes(app: FastifyInstance, context: ServerContext): 
     const shown = items
       .filter(([key]) => key !== 'token')
       .map(([key, value]) => `<dt>${escapeHtml(key)}</dt><dd data-key="${escapeHtml(key)}">${value === null ? '(no value)' : escapeHtml(value)}</dd>`);
-    return send(reply, pageHtml("Leader's Dashboard", [verdict, `<p>Token items received: <span id="token-count">${tokens.length}</span></p>`, '<dl id="query-items">', ...shown, '</dl>']));
+    return pageHtml(title, [verdict, `<p>Token items received: <span id="token-count">${tokens.length}</span></p>`, '<dl id="query-items">', ...shown, '</dl>']);
+  };
+
+  app.get(LEADER_LOGIN_PATH, async (request, reply) => send(reply, leaderPage("Leader's Dashboard", request.url)));
+  app.get(LEADER_TILE_PAGES.dashboard, async (request, reply) => send(reply, leaderPage('Leader Dashboard', request.url)));
+  app.get(LEADER_TILE_PAGES.notes, async (request, reply) => {
+    // The security headers went on the raw answer before the route ran.
+    reply.raw.removeHeader('X-Frame-Options');
+    reply.header('Content-Security-Policy', twinFramedPolicy(requestOrigin(request)));
+    return send(reply, leaderPage('Leader Notes', request.url));
   });
 
   // The leader material that is a web page rather than a document.

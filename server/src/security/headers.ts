@@ -1,6 +1,9 @@
 import helmet from '@fastify/helmet';
 import type { FastifyInstance } from 'fastify';
+import type { IncomingMessage } from 'node:http';
 import { requestPath } from '../faults';
+import { PLAIN_HOST } from '../http/origin';
+import { twinOrigin } from '../jsonapi/document';
 
 // Security headers on every answer. The policy is the narrowest the web build runs under:
 // react-native-web writes its styles inline, pictures come as blob: and data: addresses as well
@@ -23,9 +26,21 @@ export const CONTENT_SECURITY_POLICY: Record<string, string[]> = {
   'frame-ancestors': ["'self'"],
 };
 
+/**
+ * The web view may also frame the pages this server links under its other loopback name (see
+ * LOCAL_TWIN_URI); nothing beyond this one server.
+ */
+function twinFrameSource(request: IncomingMessage): string {
+  const host = request.headers.host ?? '';
+  return PLAIN_HOST.test(host) ? twinOrigin(`http://${host}`) : "'self'";
+}
+
 export async function registerSecurityHeaders(app: FastifyInstance): Promise<void> {
   await app.register(helmet, {
-    contentSecurityPolicy: { useDefaults: false, directives: CONTENT_SECURITY_POLICY },
+    contentSecurityPolicy: {
+      useDefaults: false,
+      directives: { ...CONTENT_SECURITY_POLICY, 'frame-src': [...CONTENT_SECURITY_POLICY['frame-src'], twinFrameSource] },
+    },
     frameguard: { action: 'sameorigin' },
     referrerPolicy: { policy: 'no-referrer' },
     crossOriginResourcePolicy: { policy: 'same-origin' },

@@ -45,6 +45,7 @@ function InviteSharePopupBase() {
           <TextView text="share_popup_title" type="Optima_20" color={GlobalStyle.Color.grayLight2} />
         </View>
         <FlatList<SharedInvite>
+          style={styles.body}
           data={shareStore.shareData}
           extraData={shareStore.extraData}
           numColumns={2}
@@ -95,6 +96,8 @@ const styles = StyleSheet.create({
   sheet: { flex: 1, marginTop: 80, backgroundColor: GlobalStyle.Color.black2, overflow: 'hidden' },
   header: { height: 72, alignItems: 'center', justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: GlobalStyle.Color.grayDark4 },
   close: { position: 'absolute', left: 24 },
+  // The grid scrolls under the fixed header, however many pictures there are.
+  body: { flex: 1 },
   modes: { flexDirection: 'row', justifyContent: 'space-between', padding: GlobalStyle.Padding20 },
   columns: { gap: GlobalStyle.PaddingBorder, paddingHorizontal: GlobalStyle.PaddingBorder, marginBottom: GlobalStyle.PaddingBorder },
   tile: { width: TILE, height: TILE },

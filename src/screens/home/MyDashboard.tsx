@@ -1,21 +1,22 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react';
-import { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View, type GestureResponderEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '../../components/Icon';
 import { TextView } from '../../components/TextView';
 import { getThumbnailFromRelationShip2 } from '../../lib/ContentHelper';
 import { NavigationService } from '../../navigation/NavigationService';
 import { useStores } from '../../stores/StoreContext';
 import { isLockedInRow, tileName, type DashboardEntry, type ShortcutTile, type UserRole } from '../../stores/home/ShortcutsStore';
-import { GlobalStyle, screenWidth } from '../../theme/GlobalStyle';
+import { GlobalStyle } from '../../theme/GlobalStyle';
 import { AddMoreModal } from './AddMoreModal';
 import { openDashboardTile } from './dashboardTiles';
+import type { SortableDashboardRowProps } from './SortableDashboardRow';
 
 const TILE_WIDTH = 96;
 const LOGIN_DELAY_MS = 300;
-// A dragged tile this close to either edge scrolls the row.
-const EDGE = 0.05;
+// The circle, the gap and two lines of caption.
+const ROW_HEIGHT = 122;
 
 const isAddMore = (entry: DashboardEntry) => !('attributes' in entry);
 
@@ -26,8 +27,27 @@ export function roleOf(userInfo: unknown, logged: boolean | undefined): UserRole
   return logged ? 'member' : 'guest';
 }
 
-type Point = { clientX?: number; pageX?: number };
-const xOf = (event: { nativeEvent: Point }) => event.nativeEvent.clientX ?? event.nativeEvent.pageX ?? 0;
+type SortableRow = ComponentType<SortableDashboardRowProps>;
+
+/** One tile's face: its icon in a circle and its caption; Add More its own icon. */
+function TileFace({ entry }: { entry: DashboardEntry }) {
+  return (
+    <View style={styles.tile}>
+      <View style={styles.circle}>
+        {isAddMore(entry) ? <Icon name="add" size={40} /> : <Image source={getThumbnailFromRelationShip2(entry as ShortcutTile)} style={styles.icon} />}
+      </View>
+      <TextView
+        text={isAddMore(entry) ? 'main_tab_home_button_add_more' : tileName(entry as ShortcutTile)}
+        type="Lato_14"
+        numberOfLines={2}
+        textStyle={styles.caption}
+        testID="dashboard-caption"
+      />
+    </View>
+  );
+}
+
+const tileTestID = (entry: DashboardEntry) => (isAddMore(entry) ? 'dashboard-add-more' : `dashboard-tile-${entry.id}`);
 
 /** The My Dashboard row: tiles that open their links, a held tile that drags, Add More last. */
 function MyDashboardBase() {
@@ -35,11 +55,20 @@ function MyDashboardBase() {
   const { shortcutsStore, accountStore } = stores;
   const role = roleOf(accountStore.userInfo, accountStore.authKeys?.logged);
   const held = useRef<UserRole | null>(null);
-  const list = useRef<FlatList<DashboardEntry>>(null);
-  const rowBox = useRef<View>(null);
-  const scrollX = useRef(0);
-  const rowLeft = useRef(0);
-  const [drag, setDrag] = useState<{ from: number; startX: number; dx: number } | null>(null);
+  // The drag arrives after the start scripts; until then the row only takes taps.
+  const [Sortable, setSortable] = useState<SortableRow | null>(null);
+  // A refused drop draws the row again from the store's order.
+  const [refusals, setRefusals] = useState(0);
+
+  useEffect(() => {
+    let live = true;
+    import('./SortableDashboardRow')
+      .then((module) => live && setSortable(() => module.SortableDashboardRow))
+      .catch(() => console.log('[dashboard] drag not loaded'));
+    return () => {
+      live = false;
+    };
+  }, []);
 
   useEffect(() => {
     if (held.current === null) {
@@ -64,75 +93,41 @@ function MyDashboardBase() {
     else setTimeout(() => NavigationService.navigate('LoginSigup'), LOGIN_DELAY_MS);
   };
 
-  const startDrag = (index: number, event: GestureResponderEvent) => {
-    if (isLockedInRow(entries[index], shortcutsStore.role)) return;
-    const x = xOf(event);
-    rowBox.current?.measureInWindow((left) => (rowLeft.current = left));
-    setDrag({ from: index, startX: x, dx: 0 });
-  };
-
-  const onMove = (event: { nativeEvent: Point }) => {
-    if (!drag) return;
-    const x = xOf(event);
-    setDrag({ ...drag, dx: x - drag.startX });
-    const within = x - rowLeft.current;
-    const width = screenWidth;
-    if (within < width * EDGE) list.current?.scrollToOffset({ offset: Math.max(0, scrollX.current - TILE_WIDTH / 2), animated: false });
-    else if (within > width * (1 - EDGE)) list.current?.scrollToOffset({ offset: scrollX.current + TILE_WIDTH / 2, animated: false });
-  };
-
-  const onDrop = (event: { nativeEvent: Point }) => {
-    if (!drag) return;
-    const target = Math.floor((xOf(event) - rowLeft.current + scrollX.current) / TILE_WIDTH);
-    setDrag(null);
-    if (drag.dx !== 0) shortcutsStore.dropInDashboard(drag.from, Math.min(Math.max(target, 0), entries.length - 1));
-  };
-
   return (
     <View testID="my-dashboard">
       <TextView text="main_tab_home_title_my_dashboard" type="Optima_20" textStyle={styles.title} />
-      <View ref={rowBox} onPointerMove={onMove} onPointerUp={onDrop} onPointerLeave={() => drag && setDrag(null)}>
+      {Sortable ? (
+        <Sortable
+          // Redrawn when the number of tiles or the store's redraw mark changes.
+          key={`${entries.length}-${String(shortcutsStore.isForceUpdate)}-${refusals}`}
+          entries={entries}
+          rowHeight={ROW_HEIGHT}
+          isLocked={(entry) => isAddMore(entry) || isLockedInRow(entry, shortcutsStore.role)}
+          onTap={onTap}
+          onDrop={(from, to) => {
+            if (!shortcutsStore.dropInDashboard(from, to)) setRefusals((count) => count + 1);
+          }}
+          renderTile={(entry) => (
+            <View testID={tileTestID(entry)} accessibilityRole="button">
+              <TileFace entry={entry} />
+            </View>
+          )}
+        />
+      ) : (
         <FlatList
-          ref={list}
           horizontal
           showsHorizontalScrollIndicator={false}
           data={entries}
-          extraData={[drag, shortcutsStore.isForceUpdate]}
-          scrollEnabled={!drag}
+          extraData={shortcutsStore.isForceUpdate}
           keyExtractor={(entry) => `draggable-item-${entry.id}`}
-          onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => (scrollX.current = event.nativeEvent.contentOffset.x)}
-          scrollEventThrottle={16}
           contentContainerStyle={styles.rowContent}
-          renderItem={({ item, index }) => {
-            const dragged = drag?.from === index;
-            return (
-              <Pressable
-                testID={isAddMore(item) ? 'dashboard-add-more' : `dashboard-tile-${item.id}`}
-                accessibilityRole="button"
-                style={[styles.tile, dragged && { transform: [{ translateX: drag.dx }, { scale: 1.1 }], zIndex: 2, opacity: 0.85 }]}
-                onPress={() => onTap(item)}
-                onLongPress={isAddMore(item) ? undefined : (event) => startDrag(index, event)}
-                delayLongPress={400}
-              >
-                <View style={styles.circle}>
-                  {isAddMore(item) ? (
-                    <Icon name="add" size={40} />
-                  ) : (
-                    <Image source={getThumbnailFromRelationShip2(item as ShortcutTile)} style={styles.icon} />
-                  )}
-                </View>
-                <TextView
-                  text={isAddMore(item) ? 'main_tab_home_button_add_more' : tileName(item as ShortcutTile)}
-                  type="Lato_14"
-                  numberOfLines={2}
-                  textStyle={styles.caption}
-                  testID="dashboard-caption"
-                />
-              </Pressable>
-            );
-          }}
+          renderItem={({ item }) => (
+            <Pressable testID={tileTestID(item)} accessibilityRole="button" onPress={() => onTap(item)}>
+              <TileFace entry={item} />
+            </Pressable>
+          )}
         />
-      </View>
+      )}
       <AddMoreModal />
     </View>
   );
