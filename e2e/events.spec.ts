@@ -50,7 +50,10 @@ test('the events tab shows the row and the calendar that the home tab loaded, an
   await expect(calendar.filter({ hasText: 'Early Prayer Hour' })).toHaveCount(0);
   // The row lists events until they end, so the one under way is there.
   await expect(page.getByTestId('events-row-item').filter({ hasText: 'Early Prayer Hour' })).toHaveCount(1);
-  await expect(screen.getByText('There are no events on this month').first()).toBeAttached();
+  // The month under way lists what is left of it, or says that nothing is (it depends on the hour).
+  const thisMonth = screen.locator('[data-testid^="calendar-month-2"]').first();
+  const left = await thisMonth.getByTestId('calendar-event-card').count();
+  await expect(thisMonth.getByText('There are no events on this month')).toHaveCount(left === 0 ? 1 : 0);
   expect(requests.length).toBe(before);
   await page.screenshot({ path: 'test-results/events-tab.png' });
   // Further down, an outside venue reads "Ext".

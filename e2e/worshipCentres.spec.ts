@@ -107,11 +107,16 @@ test('a member copies a service time, switches centres and tabs, and shares invi
   await swipe(330, 40);
   await expect(screen.getByRole('tab', { name: 'Calendar', selected: true })).toBeVisible();
   await expect(screen.getByTestId('worship-calendar-tab')).toBeVisible();
-  await swipe(40, 330);
+  // Back by the tab bar; the swipe to the right is checked from the invites page below.
+  await screen.getByRole('tab', { name: 'Service Times' }).click();
   await expect(screen.getByRole('tab', { name: 'Service Times', selected: true })).toBeVisible();
   expect(await copies(page)).toHaveLength(1);
 
   await screen.getByTestId('send-invite').click();
+  await expect(screen.getByRole('tab', { name: 'Invites', selected: true })).toBeVisible();
+  await swipe(40, 330);
+  await expect(screen.getByRole('tab', { name: 'Calendar', selected: true })).toBeVisible();
+  await screen.getByRole('tab', { name: 'Invites' }).click();
   await expect(screen.getByRole('tab', { name: 'Invites', selected: true })).toBeVisible();
   const service = screen.getByRole('button', { name: 'Service invite' }).first();
   const event = screen.getByRole('button', { name: 'Event invite' }).first();
