@@ -107,8 +107,8 @@ test('a member copies a service time, switches centres and tabs, and shares invi
   await swipe(330, 40);
   await expect(screen.getByRole('tab', { name: 'Calendar', selected: true })).toBeVisible();
   await expect(screen.getByTestId('worship-calendar-tab')).toBeVisible();
-  // Back by the tab bar; the swipe to the right is checked from the invites page below.
-  await screen.getByRole('tab', { name: 'Service Times' }).click();
+  // A drag over the calendar's text swipes too; it does not select the text.
+  await swipe(40, 330);
   await expect(screen.getByRole('tab', { name: 'Service Times', selected: true })).toBeVisible();
   expect(await copies(page)).toHaveLength(1);
 

@@ -1,5 +1,5 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView } from 'react-native-tab-view';
 import { translate } from '../i18n/I18n';
 import { GlobalStyle } from '../theme/GlobalStyle';
@@ -42,7 +42,8 @@ export function TabPages({ pages, index, onIndexChange, renderPage, testIDPrefix
       navigationState={{ index, routes }}
       // The pager reports the page it settled on, also the one already shown.
       onIndexChange={(next) => next !== index && next < routes.length && onIndexChange(next)}
-      renderScene={({ route }) => (route.key === shownKey ? renderPage(route.key) : null)}
+      // A drag across a page's text would select it, and a selection ends the swipe in the browser.
+      renderScene={({ route }) => (route.key === shownKey ? <View style={styles.page}>{renderPage(route.key)}</View> : null)}
       initialLayout={{ width }}
       renderTabBar={(props) => (
         <TabBar
@@ -79,6 +80,7 @@ export function TabPages({ pages, index, onIndexChange, renderPage, testIDPrefix
 const styles = StyleSheet.create({
   bar: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
   barContent: { paddingHorizontal: 10 },
+  page: { flex: 1, userSelect: 'none' },
   untouchable: { pointerEvents: 'none' },
   // Tabs as wide as their labels: the bar measures each one.
   measured: { width: 'auto' },
