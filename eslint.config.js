@@ -58,7 +58,7 @@ module.exports = defineConfig([
   },
   {
     // The journeys' own `test` fails a journey on a Content-Security-Policy violation.
-    files: ['e2e/**/*.spec.ts'],
+    files: ['e2e/**/*.e2e.ts'],
     rules: {
       'no-restricted-imports': ['error', { paths: [{ name: '@playwright/test', importNames: ['test', 'expect'], message: "Import test and expect from './support'." }] }],
     },

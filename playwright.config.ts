@@ -1,22 +1,29 @@
 import { defineConfig } from '@playwright/test';
-import { join } from 'node:path';
+import { availableParallelism } from 'node:os';
 import { findChromium } from './scripts/findChromium.cjs';
 
-// Several runs may share a machine: each picks its own port, and the workers inherit it.
-process.env.E2E_PORT ||= String(18080 + (process.pid % 500));
-const port = Number(process.env.E2E_PORT);
 const executablePath: string | undefined = findChromium();
+
+/** Half the machine's cores, at most 8: each worker drives a browser and its own server. */
+function workerCount(): number {
+  const asked = Number(process.env.E2E_WORKERS);
+  if (Number.isInteger(asked) && asked > 0) return asked;
+  return Math.max(1, Math.min(8, Math.floor(availableParallelism() / 2)));
+}
 
 export default defineConfig({
   testDir: './e2e',
+  testMatch: '**/*.e2e.ts',
   outputDir: './test-results/e2e',
+  // The suite's build (the splash's hold at 0 ms), made once before any worker starts its server.
+  globalSetup: './e2e/globalSetup.ts',
   timeout: 30_000,
-  fullyParallel: false,
-  workers: 1,
+  // Each worker has its own server (see e2e/support.ts), so journeys of one file run side by side too.
+  fullyParallel: true,
+  workers: workerCount(),
   retries: 0,
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 390, height: 844 },
     screenshot: 'only-on-failure',
     launchOptions: {
@@ -24,14 +31,5 @@ export default defineConfig({
       // This machine has no network beyond loopback: keep Chromium from reaching out.
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic', '--disable-gpu'],
     },
-  },
-  webServer: {
-    // The suite's build (the splash's hold at 0 ms), built first when it is stale, so the server
-    // starts with it in place.
-    command: `node -e "const w = require('./scripts/webBuild.cjs'); w.ensureWebBuild({ build: w.BUILDS.test })" && node_modules/.bin/tsx server/src/main.ts`,
-    timeout: 180_000,
-    url: `http://127.0.0.1:${port}/user/login`,
-    reuseExistingServer: false,
-    env: { PORT: String(port), HOST: '127.0.0.1', VELMORA_DIST: join(__dirname, 'dist-test') },
   },
 });

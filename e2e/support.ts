@@ -1,8 +1,11 @@
-import { test as base, expect, type Frame, type Page, type Request } from '@playwright/test';
+import { test as base, expect, type Frame, type Locator, type Page, type Request } from '@playwright/test';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { join } from 'node:path';
 
-// Shared helpers of the browser journeys: the server's loopback-only switches and outbox, on the
-// same origin as the app, and the journey fixture that fails on a Content-Security-Policy
-// violation anywhere in the page or its frames.
+// Shared helpers of the browser journeys: each worker's own local server (its loopback-only
+// switches and outbox on the same origin as the app), the journey fixture that fails on a
+// Content-Security-Policy violation anywhere in the page or its frames, and presses and typing
+// that reach only what a person could.
 
 let violations: string[] | undefined;
 
@@ -24,7 +27,46 @@ export async function watchCsp(page: Page): Promise<void> {
   });
 }
 
-export const test = base.extend<{ cspGuard: void }>({
+const root = join(__dirname, '..');
+
+/** Starts the local server on a free loopback port over the suite's build; resolves with its origin. */
+function startServer(): Promise<{ origin: string; child: ChildProcess }> {
+  const child = spawn(process.execPath, [join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), join(root, 'server', 'src', 'main.ts')], {
+    cwd: root,
+    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', VELMORA_DIST: join(root, 'dist-test') },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  return new Promise((resolve, reject) => {
+    let output = '';
+    const failed = (why: string) => reject(new Error(`the local server did not start: ${why}\n${output}`));
+    const read = (chunk: Buffer) => {
+      output += chunk.toString();
+      const found = /Velmora local server: (http:\/\/127\.0\.0\.1:\d+)\//.exec(output);
+      if (found) {
+        child.stdout!.off('data', read);
+        // Keep draining, so a chatty server never blocks on a full pipe.
+        child.stdout!.resume();
+        resolve({ origin: found[1]!, child });
+      }
+    };
+    child.stdout!.on('data', read);
+    child.stderr!.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.once('error', (error) => failed(error.message));
+    child.once('exit', (code) => failed(`it ended with ${code}`));
+  });
+}
+
+export const test = base.extend<{ cspGuard: void }, { server: { origin: string } }>({
+  // One server a worker: a journey's resets, faults and clock moves reach its own worker alone.
+  server: [
+    async ({}, use) => {
+      const { origin, child } = await startServer();
+      await use({ origin });
+      child.kill('SIGTERM');
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ server }, use) => use(server.origin),
   cspGuard: [
     async ({ page }, use) => {
       violations = [];

@@ -15,9 +15,9 @@ tone="sine=frequency=330:sample_rate=44100:beep_factor=2,volume=0.3"
 h264=(-c:v libx264 -profile:v baseline -pix_fmt yuv420p -preset veryslow -g 48 -keyint_min 48 -sc_threshold 0)
 aac=(-c:a aac -b:a 48k -ac 1)
 
-for spec in 426x240:90k 640x360:160k 960x540:260k; do
-  size=${spec%%:*}
-  rate=${spec##*:}
+for rendition in 426x240:90k 640x360:160k 960x540:260k; do
+  size=${rendition%%:*}
+  rate=${rendition##*:}
   height=${size##*x}
   ffmpeg -hide_banner -loglevel error -y -f lavfi -i "$(picture "$size")" -f lavfi -i "$tone" -t "$seconds" \
     "${h264[@]}" -b:v "$rate" -maxrate "$rate" -bufsize "$rate" "${aac[@]}" -movflags +faststart \
