@@ -315,3 +315,41 @@ export async function signInWithBiometric(page: Page, baseURL: string, account: 
   // With its credential gone, the next check fails as a cancelled one does.
   return { cancelNextPrompts: () => client.send('WebAuthn.clearCredentials', { authenticatorId }) };
 }
+
+/**
+ * Waits until a person could reach the element: inside the viewport, and the topmost thing at its
+ * centre (not under a cover, a sheet or a hint). Gives back the point a finger would land on.
+ */
+export async function reachable(target: Locator): Promise<{ x: number; y: number }> {
+  await expect(target).toBeInViewport();
+  let point = { x: 0, y: 0 };
+  await expect
+    .poll(
+      async () => {
+        const box = await target.boundingBox();
+        if (!box) return 'not drawn';
+        point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+        const onTop = await target.evaluate((element, { x, y }) => {
+          const hit = document.elementFromPoint(x, y);
+          return Boolean(hit && (element === hit || element.contains(hit)));
+        }, point);
+        return onTop ? 'on top' : 'covered';
+      },
+      { message: 'the element is on top where a person would press it' },
+    )
+    .toBe('on top');
+  return point;
+}
+
+/** Presses an element as a person does: only once it is in view and on top. */
+export async function press(target: Locator): Promise<void> {
+  await reachable(target);
+  await target.click();
+}
+
+/** Types into a field as a person does: it must be in view and on top, and takes the focus by a press first. */
+export async function typeInto(field: Locator, text: string): Promise<void> {
+  await reachable(field);
+  await field.click();
+  await field.fill(text);
+}
