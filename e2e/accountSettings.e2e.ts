@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 import { openSignedIn } from './signedIn';
-import { admin, expect, MEMBER, openHome, openSetting, pressAlertButton, test, virtualAuthenticator, watch, welcomed } from './support';
+import { admin, expect, MEMBER, openHome, openSetting, pressAlertButton, test, typeInto, virtualAuthenticator, watch, welcomed } from './support';
 
 // Account settings as a person reaches them: the drawer's gear, then "Account". In Chromium
 // against the local server; a virtual platform authenticator stands in for the fingerprint sensor.
@@ -115,7 +115,7 @@ test('the password dialog: a short password, a wrong one, then the right one ope
   await expect(dialog).toContainText('Enter 6 digit password.');
   await page.screenshot({ path: 'test-results/e2e/password-dialog.png' });
 
-  await field.fill('135790');
+  await typeInto(field, '135790');
   await page.getByTestId('password-dialog-ok').click();
   const alert = page.getByTestId('alert-host');
   await expect(alert).toContainText('The password is not correct.');
@@ -130,7 +130,7 @@ test('the password dialog: a short password, a wrong one, then the right one ope
   await settings.getByText('Update Particulars', { exact: true }).click();
   await expect(field).toHaveValue('');
 
-  await field.fill(PASSWORD);
+  await typeInto(field, PASSWORD);
   await page.getByTestId('password-dialog-ok').click();
   await expect(dialog).toHaveCount(0);
   const particulars = page.getByTestId('screen-UpdateParticulars');

@@ -20,10 +20,10 @@ test('a guest signs up with an e-mail address and lands in Main signed in', asyn
   await openFromActionBar(page);
   await page.getByTestId('login-signup-signup').click();
 
-  await page.getByTestId('signup-family-name').fill('Koh');
-  await page.getByTestId('signup-given-name').fill('Mei Ling');
-  await page.getByTestId('signup-email').fill(email);
-  await page.getByTestId('signup-address').fill('238801');
+  await typeInto(page.getByTestId('signup-family-name'), 'Koh');
+  await typeInto(page.getByTestId('signup-given-name'), 'Mei Ling');
+  await typeInto(page.getByTestId('signup-email'), email);
+  await typeInto(page.getByTestId('signup-address'), '238801');
   await page.getByTestId('signup-gender').click();
   await page.locator('[data-testid^="signup-gender-option-"]').first().click();
   const sent = Date.now() - 1000;
@@ -34,8 +34,8 @@ test('a guest signs up with an e-mail address and lands in Main signed in', asyn
   await page.getByTestId('otp-verify').click();
 
   await expect(page.getByTestId('screen-SetPasswordSignUp')).toBeVisible();
-  await page.getByTestId('new-password').fill('grace2027');
-  await page.getByTestId('repeat-password').fill('grace2027');
+  await typeInto(page.getByTestId('new-password'), 'grace2027');
+  await typeInto(page.getByTestId('repeat-password'), 'grace2027');
   await page.getByTestId('set-password-submit').click();
 
   await expect(page.getByTestId('screen-MainHome')).toBeVisible();
@@ -63,8 +63,8 @@ test('a member signs in with password and code, and enrols biometric sign-in', a
   await page.getByTestId('action-bar-login').click();
   await page.getByTestId('login-signup-login').click();
 
-  await page.getByTestId('login-email').fill('daniel.lim@velmora.example');
-  await page.getByTestId('login-password').fill('246810');
+  await typeInto(page.getByTestId('login-email'), 'daniel.lim@velmora.example');
+  await typeInto(page.getByTestId('login-password'), '246810');
   const sent = Date.now() - 1000;
   await page.getByTestId('login-submit').click();
   await expect(page.getByTestId('screen-VerifyOTP')).toBeVisible();
@@ -143,13 +143,13 @@ test('a leader resets a forgotten password with the second factor; a member is n
   await page.getByTestId('login-signup-login').click();
   await page.getByTestId('login-forgot-password').click();
   await expect(page.getByTestId('screen-ForgotPassword')).toBeVisible();
-  await page.getByTestId('forgot-email').fill('sarah.wong@velmora.example');
+  await typeInto(page.getByTestId('forgot-email'), 'sarah.wong@velmora.example');
   let sent = Date.now() - 1000;
   await page.getByTestId('forgot-submit').click();
   await expect(page.getByTestId('screen-VerifyOTP')).toBeVisible();
   await expect(page.getByTestId('otp-leader-section')).toBeVisible();
 
-  await page.getByTestId('otp-second-phone').fill('91230002');
+  await typeInto(page.getByTestId('otp-second-phone'), '91230002');
   await page.getByTestId('date-picker').click();
   await page.getByTestId('date-picker-dialog-year-1984').click();
   await page.getByTestId('date-picker-dialog-month-2').click();
@@ -159,8 +159,8 @@ test('a leader resets a forgotten password with the second factor; a member is n
   await page.getByTestId('otp-verify').click();
 
   await expect(page.getByTestId('screen-SetPasswordSignUp')).toBeVisible();
-  await page.getByTestId('new-password').fill('hope2027');
-  await page.getByTestId('repeat-password').fill('hope2027');
+  await typeInto(page.getByTestId('new-password'), 'hope2027');
+  await typeInto(page.getByTestId('repeat-password'), 'hope2027');
   await page.getByTestId('set-password-submit').click();
   await declineBiometricOffer(page);
   await expect(page.getByTestId('screen-MainHome')).toBeVisible();
@@ -175,7 +175,7 @@ test('a leader resets a forgotten password with the second factor; a member is n
   await guest.getByTestId('action-bar-login').click();
   await guest.getByTestId('login-signup-login').click();
   await guest.getByTestId('login-forgot-password').click();
-  await guest.getByTestId('forgot-email').fill('daniel.lim@velmora.example');
+  await typeInto(guest.getByTestId('forgot-email'), 'daniel.lim@velmora.example');
   sent = Date.now() - 1000;
   await guest.getByTestId('forgot-submit').click();
   await expect(guest.getByTestId('screen-VerifyOTP')).toBeVisible();
@@ -190,8 +190,8 @@ test('the code boxes take a pasted code, and Backspace in an empty box moves bac
   await page.goto('/');
   await page.getByTestId('action-bar-login').click();
   await page.getByTestId('login-signup-login').click();
-  await page.getByTestId('login-email').fill('daniel.lim@velmora.example');
-  await page.getByTestId('login-password').fill('246810');
+  await typeInto(page.getByTestId('login-email'), 'daniel.lim@velmora.example');
+  await typeInto(page.getByTestId('login-password'), '246810');
   await page.getByTestId('login-submit').click();
   await expect(page.getByTestId('screen-VerifyOTP')).toBeVisible();
 

@@ -1,4 +1,4 @@
-import { admin, expect, openedAddresses, openHome, quiet, recordOpenedAddresses, test, watch } from './support';
+import { admin, expect, openedAddresses, openHome, quiet, recordOpenedAddresses, scrollToSee, test, watch } from './support';
 import type { Locator, Page } from '@playwright/test';
 
 // The church-this-week page: bulletin, announcements and the live card, which turns into "Watch
@@ -34,7 +34,7 @@ test('the carousel slide opens the page with its rows and the offline card; its 
   // The home-only item stays on the home row.
   await expect(screen.getByText('Welcome Home!')).toHaveCount(0);
   const card = screen.getByTestId('live-card-off');
-  await card.scrollIntoViewIfNeeded();
+  await scrollToSee(card);
   await expect(card.getByText('Celebration Service Live')).toBeVisible();
   // The editors left the subtitle blank: the app's own shows.
   await expect(card.getByText('Join us at these times (SGT)')).toBeVisible();
@@ -55,7 +55,7 @@ test('once a service streams, a pull shows "Watch it now!", which hands the stre
   await admin(page, 'live-service', { entry: 2 });
   await pull(page, screen.getByText('Bulletin', { exact: true }));
   const live = screen.getByTestId('live-card-on');
-  await live.scrollIntoViewIfNeeded();
+  await scrollToSee(live);
   await expect(live.getByText('Watch it now!')).toBeVisible();
   await expect(screen.getByTestId('live-card-off')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/church-this-week-live.png' });
@@ -73,7 +73,7 @@ test('once a service streams, a pull shows "Watch it now!", which hands the stre
   await answered;
   // The answer is read and applied a moment after it arrives; the card looks the same either way.
   await quiet(page);
-  await live.scrollIntoViewIfNeeded();
+  await scrollToSee(live);
   await live.click();
   await expect.poll(() => openedAddresses(page)).toHaveLength(2);
   expect((await openedAddresses(page))[1]).toBe(new URL('/social/velmora-facebook-live', page.url()).href);

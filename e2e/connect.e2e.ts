@@ -1,4 +1,4 @@
-import { expect, openHome, openedAddresses, recordOpenedAddresses, test, watch } from './support';
+import { expect, openedAddresses, openHome, recordOpenedAddresses, scrollToSee, test, watch } from './support';
 
 // The connect tab: its two menus, the follow links, the web site and the way to each centre.
 
@@ -25,7 +25,7 @@ test('the connect tab lists its menus, follow links and getting-here groups', as
   await expect(groups).toHaveCount(2);
   await expect(groups.nth(0).getByTestId('getting-here-centre')).toHaveText(['Velmora@Central', 'Velmora@North', 'Velmora@East', 'Velmora@West']);
   await expect(groups.nth(1).getByTestId('getting-here-centre')).toHaveText(['Velmora@Johor Bahru', 'Velmora@Kuala Lumpur', 'Velmora@Jakarta']);
-  await screen.getByTestId('connect-getting-here').scrollIntoViewIfNeeded();
+  await scrollToSee(screen.getByTestId('connect-getting-here'));
   await page.screenshot({ path: 'test-results/connect-bottom.png' });
 
   // The Facebook app is not in a browser: the page itself opens (the local stand-ins here).
@@ -44,7 +44,7 @@ test('the connect tab lists its menus, follow links and getting-here groups', as
 test('a centre opens its getting-here page, and an app link opens the albums tab', async ({ page }) => {
   const screen = page.getByTestId('screen-MainConnect');
   const centre = screen.getByTestId('getting-here-centre').filter({ hasText: 'Velmora@East' });
-  await centre.scrollIntoViewIfNeeded();
+  await scrollToSee(centre);
   await centre.click();
   const worship = page.getByTestId('screen-WorshipCenterInConnect');
   await expect(worship).toBeVisible();

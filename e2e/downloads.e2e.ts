@@ -2,7 +2,7 @@ import type { Page, Route } from '@playwright/test';
 import { buildFixtures } from '../server/fixtures';
 import { closeOverlay, openSermonRow, overlayX } from './sermons';
 import { openSignedIn } from './signedIn';
-import { admin, expect, openedAddresses, openHome, quiet, recordOpenedAddresses, settled, signInFromHome, test, watch } from './support';
+import { admin, expect, openedAddresses, openHome, quiet, reachable, recordOpenedAddresses, settled, signInFromHome, tapSpot, test, watch } from './support';
 
 // Downloads in Chromium against the local server, as a signed-in member: a sermon is downloaded
 // from its overlay, listed on the downloads screen, played with the network to the media cut,
@@ -103,7 +103,7 @@ test('a download a month old stands under past sermons: dimmed, no tap, delete o
   await expect(downloads.getByText('Past Sermons', { exact: true })).toBeVisible();
   await expect(downloads.getByText('All downloads will expire after two months')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/e2e/downloads-past.png' });
-  await downloads.getByTestId(`download-play-${sermonRoles.videoOnly}`).click({ force: true });
+  await tapSpot(downloads.getByTestId(`download-play-${sermonRoles.videoOnly}`));
   await quiet(page);
   expect((await overlayX(page)) ?? 0).toBeGreaterThanOrEqual(page.viewportSize()!.width);
 
@@ -250,14 +250,14 @@ test("a leader's materials: twenty cards, a PDF outside the app, the magazine ta
   await expect(materials.getByText('Cell Leader Handbook', { exact: true })).toBeVisible();
   await page.screenshot({ path: 'test-results/e2e/leader-materials.png' });
   // The first page of twenty: the eleventh weekly note is the last.
+  // Scrolled to as a person would: the list scrolls inside the screen.
   const last = materials.getByText('Week 11 Discussion Notes', { exact: true });
-  await last.scrollIntoViewIfNeeded();
-  await expect(last).toBeVisible();
+  await reachable(last);
   await expect(materials.getByText('Week 12 Discussion Notes', { exact: true })).toHaveCount(0);
   await expect(materials.getByTestId(/^material-/)).toHaveCount(20);
 
   // Neither file nor link: nothing happens.
-  await materials.getByText('Prayer Night Plan (coming soon)', { exact: true }).click({ force: true });
+  await tapSpot(materials.getByText('Prayer Night Plan (coming soon)', { exact: true }));
   await quiet(page);
   await expect(materials).toBeVisible();
   expect(await openedAddresses(page)).toEqual([]);

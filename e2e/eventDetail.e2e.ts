@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { openEventByTitle } from './contentIds';
-import { expect, openHome, quiet, scrollUntilDrawn, test, watch } from './support';
+import { expect, openHome, quiet, scrollToSee, scrollUntilDrawn, test, watch } from './support';
 
 // The event detail in Chromium against the local server, opened as a user does: from the events
 // tab's calendar. Events further down the calendar open through the test hook a content link uses.
@@ -29,7 +29,7 @@ async function tapCalendarEvent(page: Page, title: string) {
   const card = page.getByTestId('screen-MainEvent').getByTestId('calendar-event-card').filter({ hasText: title }).first();
   // The month list draws only the months near the screen: scroll down as a person would until the card is drawn.
   await scrollUntilDrawn(page, card);
-  await card.scrollIntoViewIfNeeded();
+  await scrollToSee(card);
   await card.click();
   await expect(page.getByTestId('screen-EventDetail')).toBeVisible();
 }

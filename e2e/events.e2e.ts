@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { admin, expect, openHome, quiet, scrollUntilDrawn, settled, test, watch } from './support';
+import { admin, expect, openHome, quiet, scrollUntilDrawn, settled, tapSpot, test, watch } from './support';
 
 // The events tab in Chromium against the local server: the row, the location filter, the
 // calendar list and the subscription modal. The server's switches are reset after every test.
@@ -102,11 +102,11 @@ test('"Subscribe" lists the published types, dims one without an address and han
       return null;
     };
   });
-  // The dimmed type takes no press, so the click is forced: wait for the sheet to stop moving first,
-  // or the press lands on the neighbouring type.
+  // The dimmed type takes no press: a tap on it does nothing. Once the sheet has stopped moving,
+  // or the tap lands on the neighbouring type.
   const dimmed = modal.getByText('Seminar & Workshop', { exact: true });
   await settled(dimmed);
-  await dimmed.click({ force: true });
+  await tapSpot(dimmed);
   await modal.getByText('Prayer Meeting', { exact: true }).click();
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { __handed: unknown[][] }).__handed))

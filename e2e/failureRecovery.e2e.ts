@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { admin, expect, MEMBER, openHome, settled, signInFromHome, test, watch, welcomed } from './support';
+import { admin, expect, MEMBER, openHome, settled, signInFromHome, test, typeInto, watch, welcomed } from './support';
 
 // The app's failure paths as a user meets them: a server that fails once and recovers, a sign-in
 // the server cannot answer, and what a signed-in phone leaves readable in the page's storage.
@@ -38,8 +38,8 @@ test('a server fault on the sign-in form reads as a server error, not as wrong d
   await admin(page, 'faults', { rules: [{ path: 'api/user/login', kind: '500', times: 1 }] });
   await page.getByTestId('screen-MainHome').getByTestId('action-bar-login').click();
   await page.getByTestId('login-signup-login').click();
-  await page.getByTestId('login-email').fill(MEMBER.email);
-  await page.getByTestId('login-password').fill(MEMBER.password);
+  await typeInto(page.getByTestId('login-email'), MEMBER.email);
+  await typeInto(page.getByTestId('login-password'), MEMBER.password);
   await page.getByTestId('login-submit').click();
 
   const alert = page.getByTestId('alert-host');

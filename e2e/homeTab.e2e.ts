@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { buildFixtures } from '../server/fixtures';
-import { admin, expect, openHome, pressAlertButton, prompts, queryItem, quiet, settled, signInFromHome, signInWithBiometric, test, watch, webviewFrame } from './support';
+import { admin, expect, openHome, pressAlertButton, prompts, queryItem, quiet, scrollToSee, settled, signInFromHome, signInWithBiometric, test, watch, webviewFrame } from './support';
 
 // The home tab as people use it: the dashboard row and its picker, this week at church, the
 // carousel and the content rows, each opening its entry.
@@ -36,7 +36,7 @@ const invitePath = (event: string, n: number) => `/sites/default/files/images/in
 /** Presses the share icon of a home event; gives back the invite sheet. */
 async function pressEventShare(page: Page, title: string) {
   const card = page.getByTestId('home-row-events').locator('[data-testid^="home-event-"]', { hasText: title }).first();
-  await card.scrollIntoViewIfNeeded();
+  await scrollToSee(card);
   await card.locator('[data-testid^="home-event-share-"]').click();
   return page.getByTestId('invite-share-popup');
 }
@@ -101,7 +101,7 @@ test('the rows read as the home document has them and open their entries', async
   await openHome(page);
   const home = page.getByTestId('screen-MainHome');
   const times = home.getByTestId('home-row-service-times');
-  await times.scrollIntoViewIfNeeded();
+  await scrollToSee(times);
   await expect(times.getByText('Saturday, 5pm\nSunday, 9am & 11.30am')).toBeVisible();
   await page.screenshot({ path: 'test-results/home-guest-rows.png' });
   await times.getByText('See All').click();
@@ -167,7 +167,7 @@ test('a serving card opens its detail, and Volunteer the serving sign-up form', 
   const { errors } = watch(page);
   await openHome(page);
   const serving = page.getByTestId('home-row-serving');
-  await serving.scrollIntoViewIfNeeded();
+  await scrollToSee(serving);
   await serving.getByText('Worship Band', { exact: true }).click();
   const detail = page.getByTestId('screen-ServingOpportunityDetail');
   await expect(detail).toBeVisible();
@@ -199,7 +199,7 @@ test('a drop onto Add More or onto a fixed tile is refused, and the row keeps it
   await dragOnto(page, 'Events', 'Service Times');
   await settled(tileNamed(page, 'Events'));
   expect(await rowCaptions(page)).toEqual(GUEST_ROW);
-  await tileNamed(page, 'Add More').scrollIntoViewIfNeeded();
+  await scrollToSee(tileNamed(page, 'Add More'));
   await dragOnto(page, 'Connect Card', 'Add More');
   await settled(tileNamed(page, 'Connect Card'));
   expect(await rowCaptions(page)).toEqual(GUEST_ROW);
@@ -286,15 +286,15 @@ test('an event with one invite shares it at once; with five, the second and four
 test('sermon cards show the camera except on the one with a sound; Service Times’ See All opens the home-region centre on its first tab', async ({ page }) => {
   await openHome(page);
   const sermons = page.getByTestId('home-row-sermons');
-  await sermons.scrollIntoViewIfNeeded();
+  await scrollToSee(sermons);
   for (const id of ids.sermonRoles.filmFile) await expect(sermons.getByTestId(`home-sermon-video-${id}`)).toHaveCount(1);
   await expect(sermons.getByTestId(`home-sermon-${ids.sermons[0]}`)).toBeVisible();
   await expect(sermons.getByTestId(`home-sermon-video-${ids.sermons[0]}`)).toHaveCount(0);
 
   const times = page.getByTestId('home-row-service-times');
-  await times.scrollIntoViewIfNeeded();
+  await scrollToSee(times);
   await expect(times.getByText('Sunday, 9am & 11am', { exact: true })).toBeVisible();
-  await times.getByText('Sunday, 8.30am , 10.30am & 11.30am', { exact: true }).scrollIntoViewIfNeeded();
+  await scrollToSee(times.getByText('Sunday, 8.30am , 10.30am & 11.30am', { exact: true }));
   await expect(times.getByText('Sunday, 8.30am , 10.30am & 11.30am', { exact: true })).toBeVisible();
   await expect(times.getByText('Sunday, 6pm', { exact: true })).toHaveCount(1);
   await times.getByText('See All').click();

@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 import { openSignedIn } from './signedIn';
-import { admin, codeSentTo, expect, MEMBER, pressAlertButton, test, typeCode, watch, welcomed } from './support';
+import { admin, codeSentTo, expect, MEMBER, pressAlertButton, scrollToSee, test, typeCode, typeInto, watch, welcomed } from './support';
 
 // A member keeps the particulars up to date, in Chromium against the local server, as a person
 // would: through the drawer's profile card and the password check. Codes come from the outbox.
@@ -24,7 +24,7 @@ async function openParticularsFromDrawer(page: Page) {
   await page.getByTestId('screen-MainHome').getByTestId('action-bar-drawer').click();
   await page.getByTestId('profile-card-update-particulars').click();
   await expect(page.getByTestId('password-dialog')).toBeVisible();
-  await page.getByTestId('password-dialog-input').fill(PASSWORD);
+  await typeInto(page.getByTestId('password-dialog-input'), PASSWORD);
   await page.getByTestId('password-dialog-ok').click();
   const screen = page.getByTestId('screen-UpdateParticulars');
   await expect(screen).toBeVisible();
@@ -58,17 +58,17 @@ test('a member updates the particulars, finds the address by postal code and con
 
   await screen.getByTestId('particulars-contact-toggle').click();
   await expect(screen.getByTestId('particulars-address')).toHaveValue('1 Harbourlight Road 05 - 12 Velmora Hall');
-  await screen.getByTestId('particulars-email').fill(NEW_EMAIL);
+  await typeInto(screen.getByTestId('particulars-email'), NEW_EMAIL);
   await screen.getByTestId('particulars-change-address').click();
-  await screen.getByTestId('particulars-postal-code').fill('738880');
+  await typeInto(screen.getByTestId('particulars-postal-code'), '738880');
   await screen.getByTestId('particulars-address-search').click();
   await expect(screen.getByTestId('particulars-street-name')).toHaveValue('28 Woodgrove Avenue');
-  await screen.getByTestId('particulars-building-name').fill('');
-  await screen.getByTestId('particulars-unit-no-1').fill('03');
-  await screen.getByTestId('particulars-unit-no-2').fill('07');
+  await typeInto(screen.getByTestId('particulars-building-name'), '');
+  await typeInto(screen.getByTestId('particulars-unit-no-1'), '03');
+  await typeInto(screen.getByTestId('particulars-unit-no-2'), '07');
 
   await screen.getByTestId('particulars-emergency-toggle').click();
-  await screen.getByTestId('particulars-emergency-rel').fill('Sister');
+  await typeInto(screen.getByTestId('particulars-emergency-rel'), 'Sister');
 
   const sent = Date.now() - 1000;
   await screen.getByTestId('particulars-update').click();
@@ -97,7 +97,7 @@ test('a section opens and closes from anywhere on its heading row', async ({ pag
   await signIn(page, browser, baseURL!);
   const screen = await openParticularsFromDrawer(page);
   const heading = screen.getByTestId('particulars-contact-toggle');
-  await heading.scrollIntoViewIfNeeded();
+  await scrollToSee(heading);
   const row = (await heading.boundingBox())!;
   const mobile = screen.getByTestId('particulars-mobile');
 

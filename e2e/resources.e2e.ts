@@ -1,4 +1,4 @@
-import { admin, expect, openHome, quiet, test, watch } from './support';
+import { admin, expect, openHome, quiet, scrollToSee, test, watch } from './support';
 
 // The resources tab as a member uses it: testimonies with their category filter, the magazine,
 // the worship albums with their pages and details, and a gospel presentation.
@@ -141,7 +141,7 @@ test('an album shows its stores, tracks and related albums; one beyond the loade
   await expect(detail.getByTestId('album-store-android')).toBeVisible();
   await expect(detail.getByTestId('album-store-deezer')).toBeVisible();
   await page.screenshot({ path: 'test-results/album-detail.png' });
-  await detail.getByTestId('album-related').scrollIntoViewIfNeeded();
+  await scrollToSee(detail.getByTestId('album-related'));
   await page.screenshot({ path: 'test-results/album-detail-related.png' });
   await detail.getByTestId('back-WorshipAlbumDetail').click();
 

@@ -2,7 +2,7 @@ import type { CDPSession, Page } from '@playwright/test';
 import dayjs from 'dayjs';
 import { buildFixtures } from '../server/fixtures';
 import { closeOverlay, openSermon, openSermonRow, openSermonsTab, overlayX } from './sermons';
-import { admin, expect, openHome, quiet, settled, test, watch } from './support';
+import { admin, expect, openHome, quiet, scrollToSee, settled, tapSpot, test, watch } from './support';
 
 // The sermons tab, the keynote screen, the sermon detail overlay opened from them and the mini
 // player above the tab bar, in Chromium against the local server, as a user goes through them.
@@ -25,17 +25,17 @@ test('the sermons tab lists ten keynote cards and the recent sermons; "See All" 
   await expect(tab.getByText('Keynote Sermons', { exact: true })).toBeVisible();
   await expect(tab.locator('[data-testid^="keynote-card-"]')).toHaveCount(10);
   // Every recent sermon, and not the one of two months and one day ago.
-  await rows(page).last().scrollIntoViewIfNeeded();
+  await scrollToSee(rows(page).last());
   await expect(rows(page)).toHaveCount(25);
   await expect(page.getByTestId(`sermon-row-${sermonRoles.justOutsideRecent}`)).toHaveCount(0);
-  await tab.getByText('Sermons', { exact: true }).scrollIntoViewIfNeeded();
+  await scrollToSee(tab.getByText('Sermons', { exact: true }));
   await page.screenshot({ path: 'test-results/e2e/sermons-tab.png' });
 
   await tab.getByText('See All', { exact: true }).click();
   const keynote = page.getByTestId('screen-KeynoteSermon');
   await expect(keynote.getByText('Message of the Year', { exact: true })).toBeVisible();
   await expect(keynote.locator('[data-testid^="message-card-"]')).toHaveCount(2);
-  await keynote.locator('[data-testid^="keynote-row-"]').last().scrollIntoViewIfNeeded();
+  await scrollToSee(keynote.locator('[data-testid^="keynote-row-"]').last());
   await expect(keynote.locator('[data-testid^="keynote-row-"]')).toHaveCount(14);
   await keynote.getByTestId('keynote-scroll').evaluate((element) => element.scrollTo(0, 0));
   await page.screenshot({ path: 'test-results/e2e/keynote-sermons.png' });
@@ -75,7 +75,8 @@ test('a row opens the overlay with title, presenter, centre and date; the slides
   await expect(page.getByTestId('sermon-date')).toHaveText(dayjs(sermon.field_sermon_date).format('ddd, MMM DD'));
   await expect(page.getByTestId('sermon-reflection')).toContainText('No Sermon Reflections');
   await expect(page.getByTestId('sermon-reflection')).toHaveCSS('opacity', '0.4');
-  await page.getByTestId('sermon-reflection').click({ force: true });
+  await tapSpot(page.getByTestId('sermon-reflection'));
+  await quiet(page);
   await expect(page.getByTestId('screen-PdfScreen')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/e2e/sermon-overlay.png' });
 

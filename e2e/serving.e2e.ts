@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { admin, expect, openHome, test, watch } from './support';
+import { admin, expect, openHome, scrollToSee, test, watch } from './support';
 
 // The serving screen as people reach it from home: its filter pill, its three tabs (the missions
 // one opening the team form), the course batches and a card opening its opportunity.
@@ -15,7 +15,7 @@ test.afterEach(async ({ page }) => {
 async function openServing(page: Page) {
   await openHome(page);
   const row = page.getByTestId('home-row-serving');
-  await row.scrollIntoViewIfNeeded();
+  await scrollToSee(row);
   await row.getByText('See All', { exact: true }).click();
   const serving = page.getByTestId('screen-ServingOpportunities');
   await expect(serving.getByText('Serving Opportunities').first()).toBeVisible();

@@ -158,15 +158,15 @@ export async function pressAlertButton(page: Page, text: string) {
 export const MEMBER = { email: 'daniel.lim@velmora.example', password: '246810' } as const;
 
 export async function typeCode(page: Page, code: string) {
-  for (let i = 0; i < 6; i++) await page.getByTestId(`otp-box-${i}`).fill(code[i]!);
+  for (let i = 0; i < 6; i++) await typeInto(page.getByTestId(`otp-box-${i}`), code[i]!);
 }
 
 /** From the action bar's "Login": password, then the code from the outbox, up to its "Verify". */
 export async function submitLogin(page: Page, email: string, password: string) {
   await page.getByTestId('screen-MainHome').getByTestId('action-bar-login').click();
   await page.getByTestId('login-signup-login').click();
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
+  await typeInto(page.getByTestId('login-email'), email);
+  await typeInto(page.getByTestId('login-password'), password);
   const sent = Date.now() - 1000;
   await page.getByTestId('login-submit').click();
   await expect(page.getByTestId('screen-VerifyOTP')).toBeVisible();
@@ -316,8 +316,8 @@ export async function signInWithBiometric(page: Page, baseURL: string, account: 
   await page.goto(`${baseURL.replace('127.0.0.1', 'localhost')}/`);
   await page.getByTestId('screen-MainHome').getByTestId('action-bar-login').click();
   await page.getByTestId('login-signup-login').click();
-  await page.getByTestId('login-email').fill(account.email);
-  await page.getByTestId('login-password').fill(account.password);
+  await typeInto(page.getByTestId('login-email'), account.email);
+  await typeInto(page.getByTestId('login-password'), account.password);
   const sent = Date.now() - 1000;
   await page.getByTestId('login-submit').click();
   await typeCode(page, await codeSentTo(page, account.email, sent));
@@ -332,10 +332,72 @@ export async function signInWithBiometric(page: Page, baseURL: string, account: 
 }
 
 /**
- * Waits until a person could reach the element: inside the viewport, and the topmost thing at its
- * centre (not under a cover, a sheet or a hint). Gives back the point a finger would land on.
+ * Brings an element into view as a person would: by turning the mouse wheel over the list or page
+ * that holds it. Nothing is scrolled by script, so an element no person could scroll to (off
+ * screen in a part that does not scroll) stays out of view and the journey fails on it.
+ */
+async function wheelIntoView(target: Locator): Promise<void> {
+  const page = target.page();
+  for (let turn = 0; turn < 30; turn += 1) {
+    const where = await target.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      // What of the element shows: the window, cut by every ancestor that clips.
+      let top = Math.max(box.top, 0);
+      let bottom = Math.min(box.bottom, window.innerHeight);
+      let left = Math.max(box.left, 0);
+      let right = Math.min(box.right, window.innerWidth);
+      // Up or down first (a row further down the page), then sideways (a card further along it).
+      let vertical: DOMRect | undefined;
+      let horizontal: DOMRect | undefined;
+      for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+        const style = getComputedStyle(parent);
+        if (style.overflowY === 'visible' && style.overflowX === 'visible') continue;
+        const area = parent.getBoundingClientRect();
+        const down = /(auto|scroll)/.test(style.overflowY) && parent.scrollHeight > parent.clientHeight;
+        const across = /(auto|scroll)/.test(style.overflowX) && parent.scrollWidth > parent.clientWidth;
+        if (!vertical && down && (box.bottom <= Math.max(area.top, 0) || box.top >= Math.min(area.bottom, window.innerHeight))) vertical = area;
+        if (!horizontal && across && (box.right <= area.left || box.left >= area.right)) horizontal = area;
+        top = Math.max(top, area.top);
+        bottom = Math.min(bottom, area.bottom);
+        left = Math.max(left, area.left);
+        right = Math.min(right, area.right);
+      }
+      if (bottom > top && right > left) return null;
+      const sideways = !vertical;
+      const area = vertical ?? horizontal;
+      if (!area) return undefined;
+      const shown = {
+        top: Math.max(area.top, 0),
+        bottom: Math.min(area.bottom, window.innerHeight),
+        left: Math.max(area.left, 0),
+        right: Math.min(area.right, window.innerWidth),
+      };
+      const point = { x: (shown.left + shown.right) / 2, y: (shown.top + shown.bottom) / 2 };
+      if (sideways) {
+        const reach = (shown.right - shown.left) * 0.8;
+        const dx = box.left >= area.right ? Math.min(box.right - area.right + 20, reach) : -Math.min(area.left - box.left + 20, reach);
+        return { ...point, dx, dy: 0 };
+      }
+      const reach = (shown.bottom - shown.top) * 0.8;
+      const dy = box.top >= shown.bottom ? Math.min(box.bottom - shown.bottom + 40, reach) : -Math.min(shown.top - box.top + 40, reach);
+      return { ...point, dx: 0, dy };
+    });
+    if (where === null) return;
+    if (where === undefined) return; // nothing a person could scroll: left to the viewport check
+    await page.mouse.move(where.x, where.y);
+    await page.mouse.wheel(where.dx, where.dy);
+    await settled(target);
+  }
+}
+
+/**
+ * Waits until a person could reach the element: inside the viewport (turning the wheel to it where
+ * it is further down a list), and the topmost thing at its centre (not under a cover, a sheet or a
+ * hint). Gives back the point a finger would land on.
  */
 export async function reachable(target: Locator): Promise<{ x: number; y: number }> {
+  await target.waitFor();
+  await wheelIntoView(target);
   await expect(target).toBeInViewport();
   let point = { x: 0, y: 0 };
   await expect
@@ -354,6 +416,23 @@ export async function reachable(target: Locator): Promise<{ x: number; y: number
     )
     .toBe('on top');
   return point;
+}
+
+/** Scrolls an element into view as a person would, by the wheel (see `wheelIntoView`). */
+export async function scrollToSee(target: Locator): Promise<void> {
+  await target.waitFor();
+  await wheelIntoView(target);
+  await expect(target).toBeInViewport();
+}
+
+/**
+ * Taps the spot where an element is drawn, for one that takes no press (dimmed, inert): a person
+ * can still tap it, and nothing should happen.
+ */
+export async function tapSpot(target: Locator): Promise<void> {
+  await scrollToSee(target);
+  const box = (await target.boundingBox())!;
+  await target.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /** Presses an element as a person does: only once it is in view and on top. */

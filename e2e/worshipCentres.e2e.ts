@@ -1,6 +1,6 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { openEventByTitle } from './contentIds';
-import { admin, expect, openDrawer, openedAddresses, openHome, quiet, recordOpenedAddresses, test, watch } from './support';
+import { admin, expect, openDrawer, openedAddresses, openHome, quiet, recordOpenedAddresses, scrollToSee, test, watch } from './support';
 
 // The worship centre screen in Chromium against the local server, reached as a member does: from
 // the drawer's worship centre rows, the home tab's service times and an event's "Getting Here".
@@ -324,7 +324,7 @@ test('with no centre to show, the screen keeps its header and says so', async ({
   await admin(page, 'faults', { rules: [{ path: 'api/location', kind: '500' }] });
   await openHome(page);
   const times = page.getByTestId('screen-MainHome').getByTestId('home-row-service-times');
-  await times.scrollIntoViewIfNeeded();
+  await scrollToSee(times);
   await times.locator('[data-testid^="home-service-time-"]').first().click();
   const screen = page.getByTestId('screen-WorshipCenter');
   await expect(screen.getByText('Worship Centers')).toBeVisible();

@@ -54,6 +54,8 @@ export const LeaderMaterialList = observer(function LeaderMaterialList() {
         data={shortcutsStore.leaderMaterials}
         userRaw
         renderItem={({ item }) => <MaterialCard item={item} onOpen={open} />}
+        // Bounded by the screen, so the list scrolls rather than running past its foot.
+        containerStyle={styles.fill}
         headerStyle={styles.header}
         contentContainerStyle={styles.list}
         testID="leader-material-list"
@@ -64,6 +66,7 @@ export const LeaderMaterialList = observer(function LeaderMaterialList() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: GlobalStyle.Color.black },
+  fill: { flex: 1 },
   header: { paddingTop: 10, paddingBottom: 10 },
   list: { paddingHorizontal: GlobalStyle.Padding20, paddingBottom: 20 },
   card: { borderRadius: 8, overflow: 'hidden', paddingHorizontal: 16, paddingVertical: 18, marginBottom: 12, justifyContent: 'center' },
