@@ -91,9 +91,10 @@ test('a sermon with nothing to play shows its alternative text and only the back
   await expect(page.getByTestId('sermon-alternative-text')).toHaveText('This sermon is not available online yet.');
   await expect(page.getByTestId('sermon-player-controls')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/e2e/sermon-nothing-to-play.png' });
-  // Without controls nothing listens for a back press but the root, which keeps the overlay.
+  // Without controls a back press keeps the overlay, and the screen beneath stays as it was.
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('sermon-alternative-text')).toBeInViewport();
+  await expect(page.getByTestId('screen-MainSermons')).toBeAttached();
   await page.getByTestId('sermon-detail-back').click();
   await expect(page.getByTestId('sermon-detail-overlay')).not.toBeInViewport();
 });

@@ -8,6 +8,7 @@ import { GlobalStyle } from '../../theme/GlobalStyle';
 import { Icon } from '../Icon';
 import { LoadingView } from '../LoadingView';
 import { SermonDocumentButtons, SermonDownloadCover, SermonHeadline, SermonRelated, SermonScrollDown } from '../sermons/SermonDetailSections';
+import { SermonFullscreenControls } from '../sermons/SermonFullscreenControls';
 import { SermonPlayerControls } from '../sermons/SermonPlayerControls';
 import { SermonVideoGroup } from '../sermons/SermonVideoGroup';
 import { TextView } from '../TextView';
@@ -110,6 +111,8 @@ const AlternativeText = observer(function AlternativeText() {
         numberOfLines={0}
         textStyle={styles.alternativeText}
       />
+      {/* Never full screen, but the same back path as a player: a document opened from here comes back to the overlay. */}
+      <SermonFullscreenControls />
     </View>
   );
 });

@@ -446,17 +446,19 @@ describe('playback and transport', () => {
   });
 
   it.each([
-    // [layout before the press, shown after, full screen after, popBacktoDetail after]
-    ['shown in full screen', { show: true, fullscreen: true, pop: false }, false, false, false],
-    ['hidden behind a document', { show: false, fullscreen: false, pop: true }, true, false, false],
-    ['shown inline', { show: true, fullscreen: false, pop: false }, true, false, false],
-  ])('a back press %s', (_label, before, shown, fullscreen, pop) => {
+    // [layout before the press, shown after, full screen after, popBacktoDetail after, press kept]
+    // A press on the shown overlay never reaches the screen beneath; behind a document the navigator still closes it.
+    ['shown in full screen', { show: true, fullscreen: true, pop: false }, false, false, false, true],
+    ['hidden behind a document', { show: false, fullscreen: false, pop: true }, true, false, false, false],
+    ['shown inline', { show: true, fullscreen: false, pop: false }, true, false, false, true],
+    ['hidden', { show: false, fullscreen: false, pop: false }, false, false, false, false],
+  ])('a back press %s', (_label, before, shown, fullscreen, pop, kept) => {
     const { store } = playing();
     if (before.show) store.showSermonDetail();
     if (before.fullscreen) store.showFullscreen();
     store.setPopBacktoDetail(before.pop);
-    store.onBackPress();
-    expect([store.isShowSermonDetail, store.isFullscreenMode, store.popBacktoDetail]).toEqual([shown, fullscreen, pop]);
+    const consumed = store.onBackPress();
+    expect([store.isShowSermonDetail, store.isFullscreenMode, store.popBacktoDetail, consumed]).toEqual([shown, fullscreen, pop, kept]);
   });
 });
 

@@ -918,14 +918,21 @@ export class SermonDetailStore {
   }
 
   /** The back button while the full-screen controls exist. */
-  onBackPress(): void {
+  onBackPress(): boolean {
     if (this.isShowSermonDetail && this.isFullscreenMode) {
       this.rotateScreen(false);
       this.hideSermonDetail();
-    } else if (this.popBacktoDetail) {
+      // Leaving full screen was the whole press: the screen beneath stays.
+      return true;
+    }
+    if (this.popBacktoDetail) {
       this.showSermonDetail();
       this.popBacktoDetail = false;
+      // The document opened from the overlay is still closed by the navigator's own step back.
+      return false;
     }
+    // The shown overlay stands over the screen beneath, which the press must not change.
+    return this.isShowSermonDetail;
   }
 
   // Slides and reflections

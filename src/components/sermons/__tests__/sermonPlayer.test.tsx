@@ -144,14 +144,18 @@ describe('the inline controls', () => {
     expect(screen.getByTestId('sermon-switch-label').props.children).toBe('Audio only');
   });
 
-  it('closes the overlay on a back press without consuming it', () => {
+  it('closes the shown overlay on a back press and keeps the press; with the overlay hidden the press goes on', () => {
     const store = renderControls({ uri: 'a' }, { uri: 'v' });
     act(() => store.showSermonDetail());
-    let consumed = true;
+    const presses: boolean[] = [];
     act(() => {
-      consumed = dispatchBack();
+      presses.push(dispatchBack());
     });
-    expect([consumed, store.isShowSermonDetail]).toEqual([false, false]);
+    expect(store.isShowSermonDetail).toBe(false);
+    act(() => {
+      presses.push(dispatchBack());
+    });
+    expect(presses).toEqual([true, false]);
   });
 });
 
