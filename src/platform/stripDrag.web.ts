@@ -6,8 +6,8 @@ export type { StripDragOptions } from './stripDragTypes';
 
 /** A drag shorter than this (in pixels) is still a click. */
 const CLICK_SLOP = 6;
-/** A drag of this share of a page turns it; a shorter one springs back. */
-const TURN_SHARE = 0.2;
+/** A drag of half a page turns it; a shorter one springs back, as a slow swipe by touch does. */
+const TURN_SHARE = 0.5;
 
 type Scrollable = ScrollView & { getScrollableNode?: () => unknown };
 

@@ -36,9 +36,11 @@ export const SermonDetailOverlay = observer(function SermonDetailOverlay() {
   const setPanel = useCallback((panel: ScrollView | null) => sermonDetailStore.setRefScroll(panel), [sermonDetailStore]);
 
   // In picture-in-picture the player fills the small window the system gives it.
+  // In landscape and full screen the panel is as large as the media area, which then covers it.
+  const widened = isFullscreenMode || sermonDetailStore.isLandscape;
   const frame = isPictureInPicture
     ? { left: 0, width: sermonDetailStore.width, height: sermonDetailStore.height }
-    : { left: hiddenBeyond(sermonDetailStore), width: sermonDetailStore.screenWidth, bottom: 0 };
+    : { left: hiddenBeyond(sermonDetailStore), width: widened ? sermonDetailStore.videoGroupWidth : sermonDetailStore.screenWidth, bottom: 0 };
   const loaded = !!sermonDetailData && !sermonDetailDataState.isShowLoading;
   const hasSomethingToPlay = !!sermonDetailDataState.playingUrl;
   const mediaTop = isFullscreenMode || isPictureInPicture ? 0 : HEADER_HEIGHT;

@@ -692,3 +692,47 @@ describe('slides and reflections', () => {
     expect([navigate.mock.calls.length, openAddress.mock.calls.length, store.isShowSermonDetail]).toEqual([0, 0, true]);
   });
 });
+
+describe('the window the player is laid out in', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.runOnlyPendingTimers();
+    jest.useRealTimers();
+  });
+
+  const sizes = (store: SermonDetailStore) => ({
+    screen: [store.screenWidth, store.screenHeight],
+    media: Math.round(store.videoGroupHeightDefault),
+    area: [Math.round((store.videoGroupWidth as unknown as { _value: number })._value), Math.round((store.videoGroupHeight as unknown as { _value: number })._value)],
+    hiddenAt: (store.sermonDetailLeft as unknown as { _value: number })._value,
+  });
+
+  it.each([
+    // [the window after the resize, followed: portrait size, media height, area, hidden offset]
+    ['narrowed to 320', [320, 700], { screen: [320, 700], media: 180, area: [320, 180], hiddenAt: 320 }],
+    ['widened to 1280 by 800 (the media area capped below half the height)', [1280, 800], { screen: [1280, 800], media: 360, area: [1280, 360], hiddenAt: 1280 }],
+  ] as const)('in the browser, a window %s is followed', (_label, [width, height], expected) => {
+    const store = new SermonDetailStore({ width: 390, height: 844 }, { followsWindow: true });
+    store.setWindowSize(width, height);
+    expect(sizes(store)).toEqual(expected);
+  });
+
+  it('on a phone, keeps the size read at start', () => {
+    const store = new SermonDetailStore({ width: 390, height: 844 }, { followsWindow: false });
+    store.setWindowSize(844, 390);
+    expect(sizes(store)).toEqual({ screen: [390, 844], media: 219, area: [390, 219], hiddenAt: 390 });
+  });
+
+  it('in the browser, a window turned to landscape with full screen on lays the area over the whole window', () => {
+    const store = new SermonDetailStore({ width: 390, height: 844 }, { followsWindow: true });
+    store.showSermonDetail();
+    store.setWindowSize(844, 390);
+    store.showFullscreen();
+    store.rotateScreen(true);
+    jest.advanceTimersByTime(1000);
+    expect(sizes(store).area).toEqual([844, 390]);
+    // Resized again while in landscape: the area follows at once.
+    store.setWindowSize(900, 400);
+    expect(sizes(store).area).toEqual([900, 400]);
+  });
+});

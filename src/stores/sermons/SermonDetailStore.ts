@@ -20,7 +20,7 @@ import { lockPortrait, unlockOrientation } from '../../platform/orientation';
 import { pictureInPicture as systemPictureInPicture, type PictureInPicture } from '../../platform/pictureInPicture';
 import { openShareSheet, type OpenShareSheet } from '../../platform/shareSheet';
 import { showToast } from '../../platform/toast';
-import { getWindowSize } from '../../platform/windowSize';
+import { getWindowSize, type Size } from '../../platform/windowSize';
 import { getDataService, type GetDataService } from '../../services/GetDataService';
 import {
   EMPTY_VIMEO_DATA,
@@ -48,6 +48,8 @@ export type { VimeoData } from '../../services/playerConfig';
 
 const SHOW_MS = 300;
 const FULLSCREEN_MS = 300;
+/** A wide browser window gives the media area at most this share of its height, so the title and the controls stay in view. */
+const MEDIA_SHARE_OF_WINDOW = 0.45;
 /** How long the full-screen controls stay after a tap or a jump. */
 export const FULLSCREEN_CONTROLS_MS = 5000;
 export const THOUGHT_OF_THE_DAY_LOCATION = 'main_tab_resources_title_thought_of_the_day';
@@ -123,6 +125,8 @@ export interface SermonDetailDeps {
   share: OpenShareSheet;
   /** Android's road, which the browser takes too: rotation follows the overlay, picture-in-picture is offered. */
   turnsWithOverlay: boolean;
+  /** The browser's window is resized at any time: the player follows it, where a phone keeps its start size. */
+  followsWindow: boolean;
   files: FileDownloads;
   clock: Clock;
   contentHost: () => string;
@@ -145,6 +149,7 @@ const defaultDeps = (): SermonDetailDeps => ({
   openAddress,
   share: openShareSheet,
   turnsWithOverlay: Platform.OS === 'android' || Platform.OS === 'web',
+  followsWindow: Platform.OS === 'web',
   files: fileDownloads,
   clock: systemClock,
   contentHost: () => getDataService.getHost(),
@@ -177,10 +182,9 @@ const sourceOf = (uri: unknown): MediaSource | false => (typeof uri === 'string'
 /** The sermon player's one store: the open item, what plays of it, and the overlay's layout. */
 export class SermonDetailStore {
   // The window the app started in (held upright then); the player's portrait layout is built on it.
-  readonly screenWidth: number;
-  readonly screenHeight: number;
-  readonly videoGroupWidthDefault: number;
-  readonly videoGroupHeightDefault: number;
+  // In the browser it is the window now, as it would stand upright.
+  private readonly startSize: Size;
+  private layoutWindow: Size;
   readonly speedFullscreen = FULLSCREEN_MS;
   readonly speedShowSermon = SHOW_MS;
 
@@ -233,25 +237,24 @@ export class SermonDetailStore {
   private readonly deps: SermonDetailDeps;
 
   constructor(size = getWindowSize(), deps: Partial<SermonDetailDeps> = {}) {
-    this.screenWidth = size.width;
-    this.screenHeight = size.height;
-    this.videoGroupWidthDefault = size.width;
-    this.videoGroupHeightDefault = (9 * size.width) / 16;
+    this.startSize = { width: size.width, height: size.height };
+    this.layoutWindow = this.startSize;
+    this.deps = { ...defaultDeps(), ...deps };
     this.width = this.videoGroupWidthDefault;
     this.height = this.videoGroupHeightDefault;
     this.videoGroupHeight = new Animated.Value(this.videoGroupHeightDefault);
     this.videoGroupWidth = new Animated.Value(this.videoGroupWidthDefault);
     this.videoGroupZindex = new Animated.Value(0);
     this.sermonDetailLeft = new Animated.Value(size.width);
-    this.deps = { ...defaultDeps(), ...deps };
     this.sendMediaAvailable(false);
     makeAutoObservable<
       this,
-      'deps' | 'openNumber' | 'playStateBeforeSlide' | 'controllerTimer' | 'loginTimer' | 'removePictureInPictureListener' | 'isCastSubscribed'
+      'deps' | 'openNumber' | 'playStateBeforeSlide' | 'controllerTimer' | 'loginTimer' | 'removePictureInPictureListener' | 'isCastSubscribed' | 'startSize'
     >(
       this,
       {
         deps: false,
+        startSize: false,
         openNumber: false,
         playStateBeforeSlide: false,
         controllerTimer: false,
@@ -280,12 +283,40 @@ export class SermonDetailStore {
     this.deps.sermonLists = lists;
   }
 
+  /** The portrait width the player is laid out on (the landscape layout swaps the two). */
+  get screenWidth(): number {
+    if (!this.deps.followsWindow) return this.startSize.width;
+    return this.isLandscape ? this.layoutWindow.height : this.layoutWindow.width;
+  }
+
+  get screenHeight(): number {
+    if (!this.deps.followsWindow) return this.startSize.height;
+    return this.isLandscape ? this.layoutWindow.width : this.layoutWindow.height;
+  }
+
+  get videoGroupWidthDefault(): number {
+    return this.screenWidth;
+  }
+
+  /** 16:9 across the width; a wide browser window keeps the title and the controls in view below it. */
+  get videoGroupHeightDefault(): number {
+    const height = (9 * this.screenWidth) / 16;
+    return this.deps.followsWindow ? Math.min(height, MEDIA_SHARE_OF_WINDOW * this.screenHeight) : height;
+  }
+
   /** A window or root layout size; the same size again changes nothing. */
   setWindowSize(width: number, height: number): void {
     if (!(width > 0) || !(height > 0)) return;
     if (this.width === width && this.height === height) return;
     this.width = width;
     this.height = height;
+    if (!this.deps.followsWindow) return;
+    this.layoutWindow = { width, height };
+    // The sizes move at once with the window, to where the layout under way puts them.
+    this.videoGroupWidth.setValue(this.isLandscape ? this.screenHeight : this.screenWidth);
+    const fullHeight = this.isLandscape ? this.screenWidth : this.screenHeight;
+    this.videoGroupHeight.setValue(this.isFullscreenMode ? fullHeight : this.videoGroupHeightDefault);
+    if (!this.isShowSermonDetail) this.sermonDetailLeft.setValue(this.screenWidth);
   }
 
   // Opening
