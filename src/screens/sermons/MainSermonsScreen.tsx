@@ -78,6 +78,7 @@ export const MainSermonsScreen = observer(function MainSermonsScreen() {
           seeAllText="main_tab_sermons_text_see_all"
           renderItem={(item, index) => <KeynoteCard item={item} index={index} onPress={openKeynote} />}
           style={styles.keynote}
+          headerStyle={styles.keynoteHeader}
           testID="sermons-keynote-row"
         />
         <ListSection
@@ -100,6 +101,8 @@ export const MainSermonsScreen = observer(function MainSermonsScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   keynote: { paddingLeft: GlobalStyle.PaddingBorder, paddingTop: GlobalStyle.SectionPaddingTop },
+  // The cards run to the right edge; "See All" keeps the margin the left side has.
+  keynoteHeader: { paddingRight: GlobalStyle.PaddingBorder },
   listHeader: { paddingHorizontal: GlobalStyle.PaddingBorder, paddingTop: 30 },
   list: { paddingBottom: MINI_PLAYER_ROOM + 20 },
 });

@@ -1,0 +1,61 @@
+import { buildFixtures } from '../server/fixtures';
+import { mouseDrag, touchSwipe } from './gestures';
+import { closeOverlay, openSermon } from './sermons';
+import { expect, press, test } from './support';
+
+// The sermons tab at a narrow phone, a phone and a desktop width: its "See All" stands whole
+// inside the window, and the mini player goes with a sideways mouse drag as with a finger.
+
+const { sermonRoles } = buildFixtures(new Date()).ids;
+
+const VIEWPORTS = [
+  { width: 320, height: 640 },
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+] as const;
+
+for (const viewport of VIEWPORTS) {
+  test.describe(`${viewport.width} wide`, () => {
+    test.use({ viewport });
+
+    test('"See All" stands whole inside the window and opens Keynote Sermons', async ({ page }) => {
+      await openSermon(page, sermonRoles.videoAndMp3);
+      await closeOverlay(page);
+      // Back up to the top of the tab, where the row of keynote sermons stands.
+      await page.mouse.move(viewport.width / 2, viewport.height / 2);
+      await page.mouse.wheel(0, -3000);
+      const seeAll = page.getByTestId('sermons-keynote-row').getByRole('button', { name: 'See All' });
+      await expect(seeAll).toBeInViewport({ ratio: 1 });
+      const box = (await seeAll.boundingBox())!;
+      // The same margin as the title has on the left.
+      expect(viewport.width - (box.x + box.width)).toBeGreaterThanOrEqual(10);
+      await press(seeAll);
+      await expect(page.getByTestId('screen-KeynoteSermon')).toBeInViewport();
+    });
+
+    test('a short mouse drag leaves the mini player; a drag past half the window swipes it away', async ({ page }) => {
+      await openSermon(page, sermonRoles.videoAndMp3);
+      await closeOverlay(page);
+      const card = page.getByTestId('mini-player-card');
+      await expect(card).toBeInViewport();
+      await mouseDrag(page, card, 0.5, 0.3);
+      await expect(card).toBeInViewport({ ratio: 1 });
+      await mouseDrag(page, card, 0.9, 0.1);
+      await expect(page.getByTestId('mini-player')).toHaveCount(0);
+    });
+  });
+}
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('a finger swiping the mini player away stops it, and the app stays where it was', async ({ page }) => {
+    await openSermon(page, sermonRoles.videoAndMp3);
+    await closeOverlay(page);
+    const before = page.url();
+    await touchSwipe(page, page.getByTestId('mini-player-card'), 0.9, 0.05);
+    await expect(page.getByTestId('mini-player')).toHaveCount(0);
+    await expect(page.getByTestId('screen-MainSermons')).toBeInViewport();
+    expect(page.url()).toBe(before);
+  });
+});
