@@ -58,4 +58,18 @@ test.describe('on a touch screen', () => {
     await expect(page.getByTestId('screen-MainSermons')).toBeInViewport();
     expect(page.url()).toBe(before);
   });
+
+  test('a sideways swipe over a spot that does not scroll is no browser Back: the page keeps it', async ({ page }) => {
+    await openSermon(page, sermonRoles.videoAndMp3);
+    await closeOverlay(page);
+    const roots = () =>
+      page.evaluate(() => [document.documentElement, document.body].map((root) => getComputedStyle(root).overscrollBehaviorX));
+    expect(await roots()).toEqual(['none', 'none']);
+    const entries = await page.evaluate(() => window.history.length);
+    // From the left edge rightwards across the action bar, the way overscroll navigation goes back.
+    await touchSwipe(page, page.getByTestId('screen-MainSermons').getByTestId('action-bar-camera'), 0, 4);
+    await expect(page.getByTestId('screen-MainSermons')).toBeInViewport();
+    await expect(page.getByTestId('mini-player-card')).toBeInViewport();
+    expect(await page.evaluate(() => window.history.length)).toBe(entries);
+  });
 });
