@@ -73,3 +73,23 @@ test.describe('on a touch screen', () => {
     expect(await page.evaluate(() => window.history.length)).toBe(entries);
   });
 });
+
+test('the overlay\'s top bar is drawn over its own ground: scrolled details never show behind the back arrow', async ({ page }) => {
+  await openSermon(page, sermonRoles.videoAndMp3);
+  const panel = page.getByTestId('sermon-detail-panel');
+  const title = page.getByTestId('sermon-title');
+  const header = (await page.getByTestId('sermon-detail-header').boundingBox())!;
+  const titleTop = (await title.boundingBox())!.y;
+  const box = (await panel.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height - 50);
+  await page.mouse.wheel(0, 400);
+  await expect.poll(async () => (await title.boundingBox())!.y).toBeLessThan(titleTop - 100);
+  await page.screenshot({ path: 'test-results/e2e/sermon-scrolled-details.png' });
+  // The details scroll inside a panel that begins below the bar, so nothing of them reaches it.
+  expect((await panel.boundingBox())!.y).toBeGreaterThanOrEqual(header.y + header.height - 1);
+  const behindArrow = await page.evaluate(({ y }) => {
+    const hit = document.elementFromPoint(window.innerWidth / 2, y);
+    return Boolean(hit?.closest('[data-testid="sermon-detail-panel"]'));
+  }, { y: header.y + header.height / 2 });
+  expect(behindArrow).toBe(false);
+});
