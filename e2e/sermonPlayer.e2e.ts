@@ -211,6 +211,20 @@ test('picture-in-picture while the overlay is hidden shows it filling the window
   await expect(page.getByTestId('sermon-detail-back')).toBeVisible();
 });
 
+test('the media session shows a picture: the event style link where a sermon has it, else its thumbnail file', async ({ page }) => {
+  const artwork = () => page.evaluate(() => (navigator.mediaSession.metadata?.artwork ?? []).map((picture) => picture.src));
+  await openSermon(page, sermonRoles.videoAndMp3);
+  await expect.poll(artwork).toEqual([expect.stringMatching(/\/sites\/default\/files\/styles\/event_thumbnail\/public\/images\/sermons\/sermon-03\.png$/)]);
+  await page.getByTestId('sermon-detail-back').click();
+  await page.getByTestId(`sermon-row-${sermonRoles.videoOnly}`).click();
+  await expect.poll(artwork).toEqual([expect.stringMatching(/\/sites\/default\/files\/images\/sermons\/sermon-10\.png$/)]);
+  // Both addresses answer with a picture.
+  for (const address of await artwork()) {
+    const answer = await page.request.get(address);
+    expect([answer.status(), answer.headers()['content-type']]).toEqual([200, 'image/png']);
+  }
+});
+
 test('the media session names the sermon and answers play, pause and seekto as the rulings say', async ({ page }) => {
   // Catch the handlers the app gives the browser, so the test can press them as the system would.
   await page.addInitScript(() => {

@@ -1,6 +1,8 @@
 import { getDataService } from '../../services/GetDataService';
 import { videoIdOf } from '../../services/playerConfig';
-import { SermonDetailStore, type SermonDetailDeps } from '../sermons/SermonDetailStore';
+import { fallbackPictures } from '../../lib/ContentHelper';
+import { assetAddress } from '../../platform/assetAddress';
+import { artworkOf, SermonDetailStore, type SermonDetailDeps, type SermonRecord } from '../sermons/SermonDetailStore';
 import { answering, deferred, flushPromises, resolvers, serverError } from './contentFakes';
 
 const HOST = getDataService.getHost();
@@ -10,6 +12,8 @@ const file = (id: string, url: string, type = 'file--file') => ({ id, type, attr
 const linkage = (record: { id: string; type: string }) => ({ data: { id: record.id, type: record.type } });
 
 /** A sermon detail answer; `video` and `audio` say which of the two it carries. */
+const APP_PICTURE = assetAddress(fallbackPictures.icon_default)!;
+
 function sermonDoc(id: string, { video = true, audio = true, slides = true } = {}) {
   const mediaFile = file(`${id}-audio`, `/sites/default/files/audio/${id}.mp3`, 'file--audio');
   const slidesFile = file(`${id}-slides`, `/sites/default/files/${id}-slides.pdf`);
@@ -495,7 +499,8 @@ describe('full screen, the system controls and picture-in-picture', () => {
   it('names the open sermon on the lock screen and keeps its state', async () => {
     const { store, nowPlaying } = withSystem();
     await store.setSermonDetailData({ id: '1' });
-    expect(nowPlaying.set).toHaveBeenCalledWith({ title: 'Sermon 1', artist: 'Ps. Daniel Koh', artwork: undefined });
+    // Without a thumbnail the entry shows the app's own picture.
+    expect(nowPlaying.set).toHaveBeenCalledWith({ title: 'Sermon 1', artist: 'Ps. Daniel Koh', artwork: APP_PICTURE });
     store.setPlayMedia();
     store.setPauseMedia();
     expect(nowPlaying.setPlaying.mock.calls).toEqual([[true], [false]]);
@@ -734,5 +739,25 @@ describe('the window the player is laid out in', () => {
     // Resized again while in landscape: the area follows at once.
     store.setWindowSize(900, 400);
     expect(sizes(store).area).toEqual([900, 400]);
+  });
+});
+
+describe('the lock screen picture', () => {
+  const thumbnail = (meta: object | undefined, url: string | undefined) => ({
+    id: 's',
+    type: 'node--sermon',
+    attributes: {},
+    relationships: {
+      field_thumbnail: { data: { id: 't', type: 'file--file', ...(meta ? { meta } : {}), attributes: url ? { uri: { url } } : {} } },
+    },
+  });
+  const linked = { imageDerivatives: { links: { event_thumbnail: { href: '/sites/default/files/styles/event_thumbnail/public/s.png' } } } };
+
+  it.each([
+    ['its event style link', thumbnail(linked, '/sites/default/files/s.png'), /\/styles\/event_thumbnail\/public\/s\.png$/],
+    ['its thumbnail file, without the link', thumbnail(undefined, '/sites/default/files/s.png'), /\/sites\/default\/files\/s\.png$/],
+    ['the app\'s own picture, with no thumbnail at all', { id: 's', type: 'node--sermon', attributes: {}, relationships: {} }, APP_PICTURE],
+  ])('is %s', (_label, item, address) => {
+    expect(artworkOf(item as SermonRecord)).toMatch(address);
   });
 });

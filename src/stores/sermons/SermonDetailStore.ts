@@ -12,6 +12,7 @@ import { translate } from '../../i18n/I18n';
 import { isRecord as isObjectRecord, memberOf } from '../../lib/records';
 import { NavigationService } from '../../navigation/NavigationService';
 import { CAST_EVENTS, castSender as systemCastSender, type CastMedia, type CastSender } from '../../platform/cast';
+import { assetAddress } from '../../platform/assetAddress';
 import { clock as systemClock, type Clock } from '../../platform/clock';
 import { fileDownloads, type FileDownloads } from '../../platform/downloads';
 import { openAddress } from '../../platform/linking';
@@ -178,6 +179,15 @@ function filePath(file: unknown): string | false {
 }
 
 const sourceOf = (uri: unknown): MediaSource | false => (typeof uri === 'string' && uri !== '' ? { uri } : false);
+
+/** The lock screen's picture: the thumbnail's "event_thumbnail" style, else the thumbnail itself, else the app's own. */
+export function artworkOf(item: SermonRecord): string | undefined {
+  const styled = getThumbnailFromRelationShip(item, 'event_thumbnail');
+  if (styled !== fallbackPictures.icon_default && typeof styled === 'object' && styled.uri) return getFullUrl(styled.uri);
+  const file = getVideoFromAttributes(firstOf(item.relationships?.field_thumbnail?.data));
+  if (file) return file.uri;
+  return assetAddress(fallbackPictures.icon_default);
+}
 
 /** The sermon player's one store: the open item, what plays of it, and the overlay's layout. */
 export class SermonDetailStore {
@@ -486,11 +496,10 @@ export class SermonDetailStore {
       const item = this.sermonDetailData;
       if (!item) return;
       const attributes = item.attributes ?? {};
-      const picture = getThumbnailFromRelationShip(item, 'event_thumbnail');
       this.deps.nowPlaying.set({
         title: String(attributes.title ?? ''),
         artist: String(attributes.field_presenter ?? ''),
-        artwork: picture !== fallbackPictures.icon_default && typeof picture === 'object' ? picture.uri : undefined,
+        artwork: artworkOf(item),
       });
     } catch (error) {
       logStoreFailure('nowPlaying', error);
