@@ -584,9 +584,10 @@ describe('full screen, the system controls and picture-in-picture', () => {
 });
 
 describe('casting', () => {
-  function withSender() {
+  function withSender(sharesLocalPlayer?: boolean) {
     const listeners = new Map<string, (detail?: unknown) => void>();
     const castSender = {
+      sharesLocalPlayer,
       addListener: jest.fn((event: string, listener: (detail?: unknown) => void) => {
         listeners.set(event, listener);
         return () => undefined;
@@ -621,6 +622,18 @@ describe('casting', () => {
     expect(store.isPlayMedia).toBe(false);
     fire('sessionEnded');
     expect(castSender.endSession).toHaveBeenCalledWith(true);
+  });
+
+  it('keeps playing when the receiver plays the app\'s own element (the browser\'s Remote Playback)', async () => {
+    const { store, castSender, fire } = withSender(true);
+    store.init();
+    await store.setSermonDetailData({ id: '1' });
+    store.setIsVideo(true);
+    store.setPlayMedia();
+    fire('sessionStarted');
+    await flushPromises();
+    expect(castSender.loadMedia).toHaveBeenCalledTimes(1);
+    expect(store.isPlayMedia).toBe(true);
   });
 
   it.each([

@@ -563,7 +563,8 @@ export class SermonDetailStore {
       const media = this.castMedia();
       if (!media) return;
       await this.deps.castSender.loadMedia(media);
-      this.setPauseMedia();
+      // A receiver that plays the app's own element goes on with it; another replaces the phone.
+      if (!this.deps.castSender.sharesLocalPlayer) this.setPauseMedia();
     } catch {
       // Local playback goes on.
     }
