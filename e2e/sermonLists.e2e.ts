@@ -120,17 +120,16 @@ test('a sermon without related sermons shows no arrow and no list', async ({ pag
   await expect(page.getByTestId('sermon-related')).toHaveCount(0);
 });
 
-const HOST = () => new URL(test.info().project.use.baseURL!).origin;
-
 for (const [what, id, address] of [
   ['a sermon with a video link', sermonRoles.videoAndMp3, () => `${attributesOf(sermonRoles.videoAndMp3).compute_social_share_url}?type=video`],
   ['a sermon without one', sermonRoles.slidesOnly, () => `${attributesOf(sermonRoles.slidesOnly).compute_social_share_url}?type=audio`],
-  ['the sermon without a share address', sermonRoles.noShareAddress, () => `${HOST()}/sites/default/files/audio/sermons/sermon-09.wav`],
+  ['the sermon without a share address', sermonRoles.noShareAddress, (origin: string) => `${origin}/sites/default/files/audio/sermons/sermon-09.wav`],
 ] as const) {
-  test(`share on ${what} offers ${id === sermonRoles.noShareAddress ? 'its media file' : 'its share page'}`, async ({ page }) => {
+  test(`share on ${what} offers ${id === sermonRoles.noShareAddress ? 'its media file' : 'its share page'}`, async ({ page, baseURL }) => {
     await openSermon(page, id);
     await page.getByTestId('sermon-share').click();
-    await expect(page.getByTestId('share-sheet-url')).toHaveText(address());
+    // Each worker's server has its own origin.
+    await expect(page.getByTestId('share-sheet-url')).toHaveText(address(new URL(baseURL!).origin));
     await expect(page.getByTestId('share-sheet-title')).toHaveText(attributesOf(id).title);
     if (id === sermonRoles.videoAndMp3) await page.screenshot({ path: 'test-results/e2e/share-sheet.png' });
     await page.keyboard.press('Escape');
