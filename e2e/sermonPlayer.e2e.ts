@@ -91,9 +91,10 @@ test('a sermon with nothing to play shows its alternative text and only the back
   await expect(page.getByTestId('sermon-alternative-text')).toHaveText('This sermon is not available online yet.');
   await expect(page.getByTestId('sermon-player-controls')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/e2e/sermon-nothing-to-play.png' });
-  // Without controls nothing listens for a back press but the root, which keeps the overlay.
+  // Without controls a back press keeps the overlay, and the screen beneath stays as it was.
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('sermon-alternative-text')).toBeInViewport();
+  await expect(page.getByTestId('screen-MainSermons')).toBeAttached();
   await page.getByTestId('sermon-detail-back').click();
   await expect(page.getByTestId('sermon-detail-overlay')).not.toBeInViewport();
 });
@@ -127,7 +128,7 @@ test('a sermon that cannot be fetched ends its loading view with a message', asy
   await expect(page.getByTestId('sermon-detail-overlay')).not.toBeInViewport();
 });
 
-type Hooks = { rotate(o: 'landscape' | 'portrait'): void; pictureInPicture(on: boolean): void };
+type Hooks = { pictureInPicture(on: boolean): void };
 const hook = (page: Page, call: (hooks: Hooks) => void) =>
   page.evaluate(`(${call.toString()})(window.__velmoraTest)`);
 const mediaBox = async (page: Page) => {
@@ -135,19 +136,64 @@ const mediaBox = async (page: Page) => {
   return box && { width: Math.round(box.width), height: Math.round(box.height) };
 };
 
-test('turning to landscape plays a paused video and fills the window; portrait brings back 16:9', async ({ page }) => {
+test('a window turned to landscape plays a paused video that covers it with the overlay; portrait brings back 16:9', async ({ page }) => {
   await openSermon(page, sermonRoles.videoAndMp3);
   await expect(page.getByTestId('video-loader')).toHaveCount(0);
-  await hook(page, (hooks) => hooks.rotate('landscape'));
+  await page.setViewportSize({ width: 844, height: 390 });
   await playedPast(page, 0.5);
-  await expect.poll(() => mediaBox(page)).toEqual({ width: 390, height: 844 });
+  await expect.poll(() => mediaBox(page)).toEqual({ width: 844, height: 390 });
+  await expect.poll(() => boxOf(page.getByTestId('sermon-detail-overlay'))).toEqual({ x: 0, y: 0, width: 844, height: 390 });
+  // Nothing of the tab screen shows beside the film.
+  expect(await page.evaluate(() => document.elementFromPoint(800, 200)?.closest('[data-testid="sermon-detail-overlay"]') !== null)).toBe(true);
   await page.screenshot({ path: 'test-results/e2e/sermon-landscape.png' });
 
-  await hook(page, (hooks) => hooks.rotate('portrait'));
+  await page.setViewportSize({ width: 390, height: 844 });
   await expect.poll(() => mediaBox(page)).toEqual({ width: 390, height: 219 });
+  await expect.poll(() => boxOf(page.getByTestId('sermon-detail-overlay'))).toEqual({ x: 0, y: 0, width: 390, height: 844 });
   await expect(page.getByTestId('sermon-player-controls')).toBeVisible();
   expect((await mediaState(page)).paused).toBe(false);
 });
+
+const boxOf = async (target: ReturnType<Page['getByTestId']>) => {
+  const box = await target.boundingBox();
+  return box && { x: Math.round(box.x), y: Math.round(box.y), width: Math.round(box.width), height: Math.round(box.height) };
+};
+
+/** What a listener needs in view: the title, the times, the transport and share. */
+async function playerInView(page: Page) {
+  for (const id of ['sermon-title', 'sermon-share', 'sermon-current-time', 'sermon-duration', 'sermon-backward', 'sermon-play', 'sermon-forward']) {
+    await expect(page.getByTestId(id), id).toBeInViewport({ ratio: 1 });
+  }
+}
+
+/** The overlay covers the window and its media area spans it, with the player's controls in view. */
+async function fitsWindow(page: Page, viewport: { width: number; height: number }) {
+  await expect.poll(() => boxOf(page.getByTestId('sermon-detail-overlay'))).toEqual({ x: 0, y: 0, ...viewport });
+  await expect.poll(async () => (await mediaBox(page))?.width).toBe(viewport.width);
+  await playerInView(page);
+}
+
+// Window sizes that keep the window's shape: a turn between portrait and landscape is the phone
+// turned, above.
+for (const [opened, resized] of [
+  [{ width: 390, height: 844 }, [{ width: 320, height: 700 }, { width: 600, height: 1000 }]],
+  [{ width: 1280, height: 800 }, [{ width: 1440, height: 900 }, { width: 1024, height: 700 }]],
+] as const) {
+  test(`a sermon opened at ${opened.width} wide follows the window as it is resized, with its controls in view`, async ({ page }) => {
+    await page.setViewportSize(opened);
+    await openSermon(page, sermonRoles.videoAndMp3);
+    await fitsWindow(page, opened);
+    await page.screenshot({ path: `test-results/e2e/sermon-${opened.width}.png` });
+    for (const viewport of resized) {
+      await page.setViewportSize(viewport);
+      await fitsWindow(page, viewport);
+      await page.screenshot({ path: `test-results/e2e/sermon-${viewport.width}.png` });
+    }
+    // Closed, it waits wholly beyond the edge of the window as it is now.
+    await page.getByTestId('sermon-detail-back').click();
+    await expect.poll(async () => (await boxOf(page.getByTestId('sermon-detail-overlay')))?.x).toBeGreaterThanOrEqual(resized[1].width);
+  });
+}
 
 test('picture-in-picture while the overlay is hidden shows it filling the window, with the drawer empty', async ({ page }) => {
   await openSermon(page, sermonRoles.videoAndMp3);
@@ -163,6 +209,20 @@ test('picture-in-picture while the overlay is hidden shows it filling the window
   await expect(page.getByTestId('drawer-menu')).toHaveCount(0);
   await hook(page, (hooks) => hooks.pictureInPicture(false));
   await expect(page.getByTestId('sermon-detail-back')).toBeVisible();
+});
+
+test('the media session shows a picture: the event style link where a sermon has it, else its thumbnail file', async ({ page }) => {
+  const artwork = () => page.evaluate(() => (navigator.mediaSession.metadata?.artwork ?? []).map((picture) => picture.src));
+  await openSermon(page, sermonRoles.videoAndMp3);
+  await expect.poll(artwork).toEqual([expect.stringMatching(/\/sites\/default\/files\/styles\/event_thumbnail\/public\/images\/sermons\/sermon-03\.png$/)]);
+  await page.getByTestId('sermon-detail-back').click();
+  await page.getByTestId(`sermon-row-${sermonRoles.videoOnly}`).click();
+  await expect.poll(artwork).toEqual([expect.stringMatching(/\/sites\/default\/files\/images\/sermons\/sermon-10\.png$/)]);
+  // Both addresses answer with a picture.
+  for (const address of await artwork()) {
+    const answer = await page.request.get(address);
+    expect([answer.status(), answer.headers()['content-type']]).toEqual([200, 'image/png']);
+  }
 });
 
 test('the media session names the sermon and answers play, pause and seekto as the rulings say', async ({ page }) => {

@@ -18,6 +18,8 @@ export interface TitledHorizontalListProps<T> {
   itemSeparatorComponent?: () => ReactElement | null;
   isShowLoading?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** The title row's own style, for a list whose items run to the edge but whose "See All" must not. */
+  headerStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
@@ -36,6 +38,7 @@ function TitledHorizontalListBase<T>({
   itemSeparatorComponent,
   isShowLoading = false,
   style,
+  headerStyle,
   testID,
 }: TitledHorizontalListProps<T>) {
   const copied: unknown = toJS(datas);
@@ -44,7 +47,7 @@ function TitledHorizontalListBase<T>({
   return (
     <View style={style} testID={testID}>
       {title ? (
-        <View style={styles.header}>
+        <View style={[styles.header, headerStyle]}>
           <TextView text={title} type="Optima_20" />
           {onSeeAllPress ? (
             <TouchableOpacity accessibilityRole="button" hitSlop={GlobalStyle.ButtonHitSlop} onPress={onSeeAllPress}>

@@ -54,6 +54,11 @@ export interface CastMedia {
 }
 
 export interface CastSender {
+  /**
+   * The receiver plays the app's own media element (the browser's Remote Playback): the player
+   * must not pause it when casting starts.
+   */
+  sharesLocalPlayer?: boolean;
   addListener(event: CastEvent, listener: (detail?: unknown) => void): () => void;
   loadMedia(media: CastMedia): Promise<void>;
   /** Ends the session; with `stopCasting` the receiver stops playing too. */

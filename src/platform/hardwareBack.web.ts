@@ -37,11 +37,25 @@ export function addNavigatorBackListener(navigator: BackNavigator): () => void {
 }
 
 /**
+ * Chromium turns a sideways swipe over a spot that does not scroll into the browser's Back, which
+ * would reach the app partway through a swipe on a strip or a carousel: the page keeps its swipes.
+ * Returns the undoing.
+ */
+function keepSwipesInPage(): () => void {
+  if (typeof document === 'undefined') return () => undefined;
+  const roots = [document.documentElement, document.body].filter(Boolean);
+  const before = roots.map((root) => root.style.overscrollBehavior);
+  for (const root of roots) root.style.overscrollBehavior = 'none';
+  return () => roots.forEach((root, index) => (root.style.overscrollBehavior = before[index] ?? ''));
+}
+
+/**
  * Routes the browser's back button, and the Escape key, through the listeners; returns the stop.
- * An open dialog (an alert) takes Escape itself.
+ * An open dialog (an alert) takes Escape itself. A sideways swipe is never the browser's Back.
  */
 export function listenToBrowserBack(): () => void {
   if (typeof window === 'undefined' || !window.history) return () => undefined;
+  const restoreSwipes = keepSwipesInPage();
   const stopHistory = guardBrowserBack(window as unknown as HistoryWindow, () => {
     dispatchBack();
   });
@@ -53,6 +67,7 @@ export function listenToBrowserBack(): () => void {
   window.addEventListener('keydown', onKey);
   return () => {
     stopHistory();
+    restoreSwipes();
     window.removeEventListener('keydown', onKey);
   };
 }

@@ -20,11 +20,6 @@ export function simulatePictureInPicture(isPiPMode: boolean): void {
   simulated.emit(isPiPMode);
 }
 
-/** Android enters the window itself when the user leaves the app; there is nothing to ask. */
-export async function requestPictureInPicture(): Promise<boolean> {
-  return false;
-}
-
 export const pictureInPicture: PictureInPicture = {
   available: native !== undefined,
   configureAspectRatio(width, height) {

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useStripDrag } from '../../platform/stripDrag';
 import { addWindowSizeListener, getWindowSize, type Size } from '../../platform/windowSize';
 import type { InstructionStore } from '../../stores/shell/InstructionStore';
 import { useStore } from '../../stores/StoreContext';
@@ -100,6 +101,7 @@ const SermonInstruction = observer(function SermonInstruction({ store }: HintPro
   const { width } = useWindowSize();
   const strip = useRef<ScrollView>(null);
   const [ready, setReady] = useState(false);
+  useStripDrag(strip, { pageWidth: width, enabled: ready, focusWhenEnabled: true });
 
   useEffect(() => {
     const timer = setTimeout(() => {
@@ -126,6 +128,8 @@ const SermonInstruction = observer(function SermonInstruction({ store }: HintPro
         pagingEnabled
         scrollEnabled={ready}
         showsHorizontalScrollIndicator={false}
+        // One page wide: the block centres its content, which would let the strip grow to all three.
+        style={{ width }}
         testID="instruction-sermon-strip"
       >
         {okPage}

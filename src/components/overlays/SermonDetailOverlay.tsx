@@ -5,9 +5,12 @@ import { asText } from '../../lib/records';
 import { CastHost } from '../../platform/cast';
 import { useStore } from '../../stores/StoreContext';
 import { GlobalStyle } from '../../theme/GlobalStyle';
+import { GradientStyle } from '../../theme/GradientStyle';
+import { GradientView } from '../GradientView';
 import { Icon } from '../Icon';
 import { LoadingView } from '../LoadingView';
 import { SermonDocumentButtons, SermonDownloadCover, SermonHeadline, SermonRelated, SermonScrollDown } from '../sermons/SermonDetailSections';
+import { SermonFullscreenControls } from '../sermons/SermonFullscreenControls';
 import { SermonPlayerControls } from '../sermons/SermonPlayerControls';
 import { SermonVideoGroup } from '../sermons/SermonVideoGroup';
 import { TextView } from '../TextView';
@@ -35,9 +38,11 @@ export const SermonDetailOverlay = observer(function SermonDetailOverlay() {
   const setPanel = useCallback((panel: ScrollView | null) => sermonDetailStore.setRefScroll(panel), [sermonDetailStore]);
 
   // In picture-in-picture the player fills the small window the system gives it.
+  // In landscape and full screen the panel is as large as the media area, which then covers it.
+  const widened = isFullscreenMode || sermonDetailStore.isLandscape;
   const frame = isPictureInPicture
     ? { left: 0, width: sermonDetailStore.width, height: sermonDetailStore.height }
-    : { left: hiddenBeyond(sermonDetailStore), width: sermonDetailStore.screenWidth, bottom: 0 };
+    : { left: hiddenBeyond(sermonDetailStore), width: widened ? sermonDetailStore.videoGroupWidth : sermonDetailStore.screenWidth, bottom: 0 };
   const loaded = !!sermonDetailData && !sermonDetailDataState.isShowLoading;
   const hasSomethingToPlay = !!sermonDetailDataState.playingUrl;
   const mediaTop = isFullscreenMode || isPictureInPicture ? 0 : HEADER_HEIGHT;
@@ -57,11 +62,12 @@ export const SermonDetailOverlay = observer(function SermonDetailOverlay() {
         </Animated.View>
       ) : null}
       {loaded && !isPictureInPicture ? (
+        // It starts below the header bar, so scrolled details never pass behind the back arrow.
         <ScrollView
           ref={setPanel}
           style={styles.scroll}
           showsVerticalScrollIndicator={false}
-          contentContainerStyle={{ paddingTop: HEADER_HEIGHT + sermonDetailStore.videoGroupHeightDefault, paddingBottom: 100 }}
+          contentContainerStyle={{ paddingTop: sermonDetailStore.videoGroupHeightDefault, paddingBottom: 100 }}
           testID="sermon-detail-panel"
         >
           <SermonHeadline />
@@ -81,7 +87,8 @@ export const SermonDetailOverlay = observer(function SermonDetailOverlay() {
       {isShowSermonDetail && sermonDetailDataState.isShowLoading ? <LoadingView isShow style={styles.loading} /> : null}
       {isPictureInPicture ? null : <CastHost />}
       {isPictureInPicture || isFullscreenMode ? null : (
-        <View style={styles.header}>
+        <View style={styles.header} testID="sermon-detail-header">
+          <GradientView colorObj={GradientStyle.headerMainTab} style={styles.headerGradient} />
           <Pressable
             onPress={sermonDetailStore.hideSermonDetail}
             style={GlobalStyle.LeftIconBorder}
@@ -110,15 +117,19 @@ const AlternativeText = observer(function AlternativeText() {
         numberOfLines={0}
         textStyle={styles.alternativeText}
       />
+      {/* Never full screen, but the same back path as a player: a document opened from here comes back to the overlay. */}
+      <SermonFullscreenControls />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   panel: { position: 'absolute', top: 0, backgroundColor: GlobalStyle.Color.black, overflow: 'hidden' },
-  scroll: { flex: 1 },
+  scroll: { position: 'absolute', top: HEADER_HEIGHT, left: 0, right: 0, bottom: 0 },
   media: { position: 'absolute', left: 0, right: 0 },
-  header: { position: 'absolute', top: 0, left: 0, height: 56, marginTop: GlobalStyle.PaddingBorder, zIndex: 20 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, height: 56, marginTop: GlobalStyle.PaddingBorder, zIndex: 20 },
+  // From 100 above the window's top down to the bar's foot: black, then fading out.
+  headerGradient: { position: 'absolute', top: -100 - GlobalStyle.PaddingBorder, left: 0, right: 0, bottom: 0 },
   loading: { zIndex: 15, backgroundColor: GlobalStyle.Color.black },
   arrow: { textAlign: 'center', lineHeight: 40 },
   controls: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 30 },

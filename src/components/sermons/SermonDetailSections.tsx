@@ -2,6 +2,7 @@ import { observer } from 'mobx-react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import { getThumbnailFromRelationShip2 } from '../../lib/ContentHelper';
 import { getDateTimeByFormat } from '../../lib/DateHelper';
+import { translate } from '../../i18n/I18n';
 import { asText, isRecord } from '../../lib/records';
 import { useStores } from '../../stores/StoreContext';
 import { THOUGHT_OF_THE_DAY_LOCATION, type SermonRecord } from '../../stores/sermons/SermonDetailStore';
@@ -38,7 +39,7 @@ export const SermonHeadline = observer(function SermonHeadline() {
                 testID="sermon-download"
               />
             )}
-            <RoundButton icon="share" label="Share" onPress={store.shareSermon} testID="sermon-share" />
+            <RoundButton icon="share" label="my_downloaded_sermon_button_share" onPress={store.shareSermon} testID="sermon-share" />
           </View>
         ) : null}
       </View>
@@ -49,9 +50,10 @@ export const SermonHeadline = observer(function SermonHeadline() {
   );
 });
 
+/** A round icon button; its accessible name is the translation of `label`, a key of the table. */
 function RoundButton({ icon, label, onPress, testID }: { icon: 'download' | 'share'; label: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable onPress={onPress} hitSlop={GlobalStyle.ButtonHitSlop} style={styles.round} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
+    <Pressable onPress={onPress} hitSlop={GlobalStyle.ButtonHitSlop} style={styles.round} accessibilityRole="button" accessibilityLabel={translate(label)} testID={testID}>
       <Icon name={icon} size={22} color={WHITE} />
     </Pressable>
   );

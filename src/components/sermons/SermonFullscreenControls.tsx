@@ -19,10 +19,7 @@ export const SermonFullscreenControls = observer(function SermonFullscreenContro
 
   useEffect(
     () =>
-      addBackListener(() => {
-        store.onBackPress();
-        return false;
-      }),
+      addBackListener(() => store.onBackPress()),
     [store],
   );
 

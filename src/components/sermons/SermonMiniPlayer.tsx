@@ -2,6 +2,7 @@ import { observer } from 'mobx-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { asText } from '../../lib/records';
+import { useStripDrag } from '../../platform/stripDrag';
 import { useStore } from '../../stores/StoreContext';
 import type { SermonDetailStore } from '../../stores/sermons/SermonDetailStore';
 import { GlobalStyle } from '../../theme/GlobalStyle';
@@ -38,21 +39,25 @@ const MiniPlayerStrip = observer(function MiniPlayerStrip({ store }: { store: Se
   const scroller = useRef<ScrollView | null>(null);
   // Three pages from the start: the card's page is then at one third before any measuring.
   const [contentWidth, setContentWidth] = useState(3 * screenWidth);
-  const centred = useRef(false);
+  // The content width the strip was last centred on. Reports before the first centring are the
+  // pager settling at its start, and those after a resized window (a browser's) until it is
+  // centred again are the old offset meeting the new pages: neither is the user.
+  const centredOn = useRef(0);
+  useStripDrag(scroller, { pageWidth: screenWidth });
 
-  // After every draw: back to the card, without animation. Reports before the first of these are
-  // the pager settling at its start, not the user.
+  // After every draw: back to the card, without animation.
   useEffect(() => {
     const timer = setTimeout(() => {
       scroller.current?.scrollTo({ x: contentWidth / 3, y: 0, animated: false });
-      centred.current = true;
+      centredOn.current = contentWidth;
     }, RECENTRE_MS);
     return () => clearTimeout(timer);
   });
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (!centred.current) return;
+      const settled = centredOn.current === contentWidth && Math.abs(contentWidth - 3 * screenWidth) < 1;
+      if (!settled) return;
       if (isSwipedAway(event.nativeEvent.contentOffset.x, screenWidth, contentWidth)) store.stopMusic();
     },
     [store, screenWidth, contentWidth],

@@ -39,8 +39,10 @@ export const SermonPlayerControls = observer(function SermonPlayerControls({ aud
     // The sender is asked once for its device so a live session is known; the answer is not needed.
     void castSender.getCurrentDevice().catch(() => null);
     return addBackListener(() => {
+      // A press that closes the shown overlay does only that; the screen beneath stays.
+      const shown = store.isShowSermonDetail;
       store.hideSermonDetail();
-      return false;
+      return shown;
     });
   }, [store]);
 

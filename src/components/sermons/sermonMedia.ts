@@ -1,5 +1,6 @@
 import { fallbackPictures, getThumbnailFromRelationShip, getVideoFromAttributes, type ImageSource } from '../../lib/ContentHelper';
 import type { MediaSource, SermonDetailDataState, SermonRecord } from '../../stores/sermons/SermonDetailStore';
+import { THOUGHT_OF_THE_DAY_PICTURE } from './sermonPictures';
 
 /** What the media area plays: the source and whether it is the video. */
 export interface ChosenMedia {
@@ -15,9 +16,13 @@ export function chooseMedia(state: SermonDetailDataState, isSwitchAudio: boolean
   return state.videoUrl ? { source: state.videoUrl, isVideo: true } : null;
 }
 
-/** The cover: the thumbnail's "event_thumbnail" style, else the file itself, else the fallback. */
+/**
+ * The cover: the thought-of-the-day picture for a thought; else the thumbnail's "event_thumbnail"
+ * style, else the file itself, else the fallback.
+ */
 export function coverPicture(item: SermonRecord | undefined, isThoughtOfTheDay: boolean): ImageSource {
-  if (!item || isThoughtOfTheDay) return fallbackPictures.nocontent169;
+  if (isThoughtOfTheDay) return THOUGHT_OF_THE_DAY_PICTURE;
+  if (!item) return fallbackPictures.nocontent169;
   const styled = getThumbnailFromRelationShip(item, 'event_thumbnail');
   if (styled !== fallbackPictures.icon_default) return styled;
   const file = item.relationships?.field_thumbnail?.data;

@@ -1,4 +1,4 @@
-import { useRoute } from '@react-navigation/native';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react';
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -23,13 +23,24 @@ export const MainSermonsScreen = observer(function MainSermonsScreen() {
   const { tabSermonStore, sermonDetailStore, instructionStore, accountStore } = useStores();
   const loginTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  useEffect(() => {
-    // The first visit raises the mini player's hint, which shows until it is dismissed once.
-    instructionStore.updateInstructionSermonStatus();
-    return () => {
+  const hintRaised = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      // The first time the screen is shown it raises the mini player's hint, which shows until it
+      // is dismissed once. Keynote Sermons opened from the drawer mounts this screen beneath it
+      // without showing it, and raises none.
+      if (hintRaised.current) return;
+      hintRaised.current = true;
+      instructionStore.updateInstructionSermonStatus();
+    }, [instructionStore]),
+  );
+
+  useEffect(
+    () => () => {
       if (loginTimer.current) clearTimeout(loginTimer.current);
-    };
-  }, [instructionStore]);
+    },
+    [],
+  );
 
   const refresh = useCallback(() => {
     void tabSermonStore.getSermonsData();
@@ -67,6 +78,7 @@ export const MainSermonsScreen = observer(function MainSermonsScreen() {
           seeAllText="main_tab_sermons_text_see_all"
           renderItem={(item, index) => <KeynoteCard item={item} index={index} onPress={openKeynote} />}
           style={styles.keynote}
+          headerStyle={styles.keynoteHeader}
           testID="sermons-keynote-row"
         />
         <ListSection
@@ -89,6 +101,8 @@ export const MainSermonsScreen = observer(function MainSermonsScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   keynote: { paddingLeft: GlobalStyle.PaddingBorder, paddingTop: GlobalStyle.SectionPaddingTop },
+  // The cards run to the right edge; "See All" keeps the margin the left side has.
+  keynoteHeader: { paddingRight: GlobalStyle.PaddingBorder },
   listHeader: { paddingHorizontal: GlobalStyle.PaddingBorder, paddingTop: 30 },
   list: { paddingBottom: MINI_PLAYER_ROOM + 20 },
 });

@@ -1,6 +1,8 @@
 import { getDataService } from '../../services/GetDataService';
 import { videoIdOf } from '../../services/playerConfig';
-import { SermonDetailStore, type SermonDetailDeps } from '../sermons/SermonDetailStore';
+import { fallbackPictures } from '../../lib/ContentHelper';
+import { assetAddress } from '../../platform/assetAddress';
+import { artworkOf, SermonDetailStore, type SermonDetailDeps, type SermonRecord } from '../sermons/SermonDetailStore';
 import { answering, deferred, flushPromises, resolvers, serverError } from './contentFakes';
 
 const HOST = getDataService.getHost();
@@ -10,6 +12,8 @@ const file = (id: string, url: string, type = 'file--file') => ({ id, type, attr
 const linkage = (record: { id: string; type: string }) => ({ data: { id: record.id, type: record.type } });
 
 /** A sermon detail answer; `video` and `audio` say which of the two it carries. */
+const APP_PICTURE = assetAddress(fallbackPictures.icon_default)!;
+
 function sermonDoc(id: string, { video = true, audio = true, slides = true } = {}) {
   const mediaFile = file(`${id}-audio`, `/sites/default/files/audio/${id}.mp3`, 'file--audio');
   const slidesFile = file(`${id}-slides`, `/sites/default/files/${id}-slides.pdf`);
@@ -446,17 +450,19 @@ describe('playback and transport', () => {
   });
 
   it.each([
-    // [layout before the press, shown after, full screen after, popBacktoDetail after]
-    ['shown in full screen', { show: true, fullscreen: true, pop: false }, false, false, false],
-    ['hidden behind a document', { show: false, fullscreen: false, pop: true }, true, false, false],
-    ['shown inline', { show: true, fullscreen: false, pop: false }, true, false, false],
-  ])('a back press %s', (_label, before, shown, fullscreen, pop) => {
+    // [layout before the press, shown after, full screen after, popBacktoDetail after, press kept]
+    // A press on the shown overlay never reaches the screen beneath; behind a document the navigator still closes it.
+    ['shown in full screen', { show: true, fullscreen: true, pop: false }, false, false, false, true],
+    ['hidden behind a document', { show: false, fullscreen: false, pop: true }, true, false, false, false],
+    ['shown inline', { show: true, fullscreen: false, pop: false }, true, false, false, true],
+    ['hidden', { show: false, fullscreen: false, pop: false }, false, false, false, false],
+  ])('a back press %s', (_label, before, shown, fullscreen, pop, kept) => {
     const { store } = playing();
     if (before.show) store.showSermonDetail();
     if (before.fullscreen) store.showFullscreen();
     store.setPopBacktoDetail(before.pop);
-    store.onBackPress();
-    expect([store.isShowSermonDetail, store.isFullscreenMode, store.popBacktoDetail]).toEqual([shown, fullscreen, pop]);
+    const consumed = store.onBackPress();
+    expect([store.isShowSermonDetail, store.isFullscreenMode, store.popBacktoDetail, consumed]).toEqual([shown, fullscreen, pop, kept]);
   });
 });
 
@@ -493,7 +499,8 @@ describe('full screen, the system controls and picture-in-picture', () => {
   it('names the open sermon on the lock screen and keeps its state', async () => {
     const { store, nowPlaying } = withSystem();
     await store.setSermonDetailData({ id: '1' });
-    expect(nowPlaying.set).toHaveBeenCalledWith({ title: 'Sermon 1', artist: 'Ps. Daniel Koh', artwork: undefined });
+    // Without a thumbnail the entry shows the app's own picture.
+    expect(nowPlaying.set).toHaveBeenCalledWith({ title: 'Sermon 1', artist: 'Ps. Daniel Koh', artwork: APP_PICTURE });
     store.setPlayMedia();
     store.setPauseMedia();
     expect(nowPlaying.setPlaying.mock.calls).toEqual([[true], [false]]);
@@ -577,9 +584,10 @@ describe('full screen, the system controls and picture-in-picture', () => {
 });
 
 describe('casting', () => {
-  function withSender() {
+  function withSender(sharesLocalPlayer?: boolean) {
     const listeners = new Map<string, (detail?: unknown) => void>();
     const castSender = {
+      sharesLocalPlayer,
       addListener: jest.fn((event: string, listener: (detail?: unknown) => void) => {
         listeners.set(event, listener);
         return () => undefined;
@@ -614,6 +622,18 @@ describe('casting', () => {
     expect(store.isPlayMedia).toBe(false);
     fire('sessionEnded');
     expect(castSender.endSession).toHaveBeenCalledWith(true);
+  });
+
+  it('keeps playing when the receiver plays the app\'s own element (the browser\'s Remote Playback)', async () => {
+    const { store, castSender, fire } = withSender(true);
+    store.init();
+    await store.setSermonDetailData({ id: '1' });
+    store.setIsVideo(true);
+    store.setPlayMedia();
+    fire('sessionStarted');
+    await flushPromises();
+    expect(castSender.loadMedia).toHaveBeenCalledTimes(1);
+    expect(store.isPlayMedia).toBe(true);
   });
 
   it.each([
@@ -688,5 +708,69 @@ describe('slides and reflections', () => {
     const { store, navigate, openAddress } = await opened('internal');
     store.openReflection();
     expect([navigate.mock.calls.length, openAddress.mock.calls.length, store.isShowSermonDetail]).toEqual([0, 0, true]);
+  });
+});
+
+describe('the window the player is laid out in', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.runOnlyPendingTimers();
+    jest.useRealTimers();
+  });
+
+  const sizes = (store: SermonDetailStore) => ({
+    screen: [store.screenWidth, store.screenHeight],
+    media: Math.round(store.videoGroupHeightDefault),
+    area: [Math.round((store.videoGroupWidth as unknown as { _value: number })._value), Math.round((store.videoGroupHeight as unknown as { _value: number })._value)],
+    hiddenAt: (store.sermonDetailLeft as unknown as { _value: number })._value,
+  });
+
+  it.each([
+    // [the window after the resize, followed: portrait size, media height, area, hidden offset]
+    ['narrowed to 320', [320, 700], { screen: [320, 700], media: 180, area: [320, 180], hiddenAt: 320 }],
+    ['widened to 1280 by 800 (the media area capped below half the height)', [1280, 800], { screen: [1280, 800], media: 360, area: [1280, 360], hiddenAt: 1280 }],
+  ] as const)('in the browser, a window %s is followed', (_label, [width, height], expected) => {
+    const store = new SermonDetailStore({ width: 390, height: 844 }, { followsWindow: true });
+    store.setWindowSize(width, height);
+    expect(sizes(store)).toEqual(expected);
+  });
+
+  it('on a phone, keeps the size read at start', () => {
+    const store = new SermonDetailStore({ width: 390, height: 844 }, { followsWindow: false });
+    store.setWindowSize(844, 390);
+    expect(sizes(store)).toEqual({ screen: [390, 844], media: 219, area: [390, 219], hiddenAt: 390 });
+  });
+
+  it('in the browser, a window turned to landscape with full screen on lays the area over the whole window', () => {
+    const store = new SermonDetailStore({ width: 390, height: 844 }, { followsWindow: true });
+    store.showSermonDetail();
+    store.setWindowSize(844, 390);
+    store.showFullscreen();
+    store.rotateScreen(true);
+    jest.advanceTimersByTime(1000);
+    expect(sizes(store).area).toEqual([844, 390]);
+    // Resized again while in landscape: the area follows at once.
+    store.setWindowSize(900, 400);
+    expect(sizes(store).area).toEqual([900, 400]);
+  });
+});
+
+describe('the lock screen picture', () => {
+  const thumbnail = (meta: object | undefined, url: string | undefined) => ({
+    id: 's',
+    type: 'node--sermon',
+    attributes: {},
+    relationships: {
+      field_thumbnail: { data: { id: 't', type: 'file--file', ...(meta ? { meta } : {}), attributes: url ? { uri: { url } } : {} } },
+    },
+  });
+  const linked = { imageDerivatives: { links: { event_thumbnail: { href: '/sites/default/files/styles/event_thumbnail/public/s.png' } } } };
+
+  it.each([
+    ['its event style link', thumbnail(linked, '/sites/default/files/s.png'), /\/styles\/event_thumbnail\/public\/s\.png$/],
+    ['its thumbnail file, without the link', thumbnail(undefined, '/sites/default/files/s.png'), /\/sites\/default\/files\/s\.png$/],
+    ['the app\'s own picture, with no thumbnail at all', { id: 's', type: 'node--sermon', attributes: {}, relationships: {} }, APP_PICTURE],
+  ])('is %s', (_label, item, address) => {
+    expect(artworkOf(item as SermonRecord)).toMatch(address);
   });
 });

@@ -12,6 +12,7 @@ import { translate } from '../../i18n/I18n';
 import { isRecord as isObjectRecord, memberOf } from '../../lib/records';
 import { NavigationService } from '../../navigation/NavigationService';
 import { CAST_EVENTS, castSender as systemCastSender, type CastMedia, type CastSender } from '../../platform/cast';
+import { assetAddress } from '../../platform/assetAddress';
 import { clock as systemClock, type Clock } from '../../platform/clock';
 import { fileDownloads, type FileDownloads } from '../../platform/downloads';
 import { openAddress } from '../../platform/linking';
@@ -20,7 +21,7 @@ import { lockPortrait, unlockOrientation } from '../../platform/orientation';
 import { pictureInPicture as systemPictureInPicture, type PictureInPicture } from '../../platform/pictureInPicture';
 import { openShareSheet, type OpenShareSheet } from '../../platform/shareSheet';
 import { showToast } from '../../platform/toast';
-import { getWindowSize } from '../../platform/windowSize';
+import { getWindowSize, type Size } from '../../platform/windowSize';
 import { getDataService, type GetDataService } from '../../services/GetDataService';
 import {
   EMPTY_VIMEO_DATA,
@@ -48,6 +49,8 @@ export type { VimeoData } from '../../services/playerConfig';
 
 const SHOW_MS = 300;
 const FULLSCREEN_MS = 300;
+/** A wide browser window gives the media area at most this share of its height, so the title and the controls stay in view. */
+const MEDIA_SHARE_OF_WINDOW = 0.45;
 /** How long the full-screen controls stay after a tap or a jump. */
 export const FULLSCREEN_CONTROLS_MS = 5000;
 export const THOUGHT_OF_THE_DAY_LOCATION = 'main_tab_resources_title_thought_of_the_day';
@@ -123,6 +126,8 @@ export interface SermonDetailDeps {
   share: OpenShareSheet;
   /** Android's road, which the browser takes too: rotation follows the overlay, picture-in-picture is offered. */
   turnsWithOverlay: boolean;
+  /** The browser's window is resized at any time: the player follows it, where a phone keeps its start size. */
+  followsWindow: boolean;
   files: FileDownloads;
   clock: Clock;
   contentHost: () => string;
@@ -145,6 +150,7 @@ const defaultDeps = (): SermonDetailDeps => ({
   openAddress,
   share: openShareSheet,
   turnsWithOverlay: Platform.OS === 'android' || Platform.OS === 'web',
+  followsWindow: Platform.OS === 'web',
   files: fileDownloads,
   clock: systemClock,
   contentHost: () => getDataService.getHost(),
@@ -174,13 +180,21 @@ function filePath(file: unknown): string | false {
 
 const sourceOf = (uri: unknown): MediaSource | false => (typeof uri === 'string' && uri !== '' ? { uri } : false);
 
+/** The lock screen's picture: the thumbnail's "event_thumbnail" style, else the thumbnail itself, else the app's own. */
+export function artworkOf(item: SermonRecord): string | undefined {
+  const styled = getThumbnailFromRelationShip(item, 'event_thumbnail');
+  if (styled !== fallbackPictures.icon_default && typeof styled === 'object' && styled.uri) return getFullUrl(styled.uri);
+  const file = getVideoFromAttributes(firstOf(item.relationships?.field_thumbnail?.data));
+  if (file) return file.uri;
+  return assetAddress(fallbackPictures.icon_default);
+}
+
 /** The sermon player's one store: the open item, what plays of it, and the overlay's layout. */
 export class SermonDetailStore {
   // The window the app started in (held upright then); the player's portrait layout is built on it.
-  readonly screenWidth: number;
-  readonly screenHeight: number;
-  readonly videoGroupWidthDefault: number;
-  readonly videoGroupHeightDefault: number;
+  // In the browser it is the window now, as it would stand upright.
+  private readonly startSize: Size;
+  private layoutWindow: Size;
   readonly speedFullscreen = FULLSCREEN_MS;
   readonly speedShowSermon = SHOW_MS;
 
@@ -233,25 +247,24 @@ export class SermonDetailStore {
   private readonly deps: SermonDetailDeps;
 
   constructor(size = getWindowSize(), deps: Partial<SermonDetailDeps> = {}) {
-    this.screenWidth = size.width;
-    this.screenHeight = size.height;
-    this.videoGroupWidthDefault = size.width;
-    this.videoGroupHeightDefault = (9 * size.width) / 16;
+    this.startSize = { width: size.width, height: size.height };
+    this.layoutWindow = this.startSize;
+    this.deps = { ...defaultDeps(), ...deps };
     this.width = this.videoGroupWidthDefault;
     this.height = this.videoGroupHeightDefault;
     this.videoGroupHeight = new Animated.Value(this.videoGroupHeightDefault);
     this.videoGroupWidth = new Animated.Value(this.videoGroupWidthDefault);
     this.videoGroupZindex = new Animated.Value(0);
     this.sermonDetailLeft = new Animated.Value(size.width);
-    this.deps = { ...defaultDeps(), ...deps };
     this.sendMediaAvailable(false);
     makeAutoObservable<
       this,
-      'deps' | 'openNumber' | 'playStateBeforeSlide' | 'controllerTimer' | 'loginTimer' | 'removePictureInPictureListener' | 'isCastSubscribed'
+      'deps' | 'openNumber' | 'playStateBeforeSlide' | 'controllerTimer' | 'loginTimer' | 'removePictureInPictureListener' | 'isCastSubscribed' | 'startSize'
     >(
       this,
       {
         deps: false,
+        startSize: false,
         openNumber: false,
         playStateBeforeSlide: false,
         controllerTimer: false,
@@ -280,12 +293,40 @@ export class SermonDetailStore {
     this.deps.sermonLists = lists;
   }
 
+  /** The portrait width the player is laid out on (the landscape layout swaps the two). */
+  get screenWidth(): number {
+    if (!this.deps.followsWindow) return this.startSize.width;
+    return this.isLandscape ? this.layoutWindow.height : this.layoutWindow.width;
+  }
+
+  get screenHeight(): number {
+    if (!this.deps.followsWindow) return this.startSize.height;
+    return this.isLandscape ? this.layoutWindow.width : this.layoutWindow.height;
+  }
+
+  get videoGroupWidthDefault(): number {
+    return this.screenWidth;
+  }
+
+  /** 16:9 across the width; a wide browser window keeps the title and the controls in view below it. */
+  get videoGroupHeightDefault(): number {
+    const height = (9 * this.screenWidth) / 16;
+    return this.deps.followsWindow ? Math.min(height, MEDIA_SHARE_OF_WINDOW * this.screenHeight) : height;
+  }
+
   /** A window or root layout size; the same size again changes nothing. */
   setWindowSize(width: number, height: number): void {
     if (!(width > 0) || !(height > 0)) return;
     if (this.width === width && this.height === height) return;
     this.width = width;
     this.height = height;
+    if (!this.deps.followsWindow) return;
+    this.layoutWindow = { width, height };
+    // The sizes move at once with the window, to where the layout under way puts them.
+    this.videoGroupWidth.setValue(this.isLandscape ? this.screenHeight : this.screenWidth);
+    const fullHeight = this.isLandscape ? this.screenWidth : this.screenHeight;
+    this.videoGroupHeight.setValue(this.isFullscreenMode ? fullHeight : this.videoGroupHeightDefault);
+    if (!this.isShowSermonDetail) this.sermonDetailLeft.setValue(this.screenWidth);
   }
 
   // Opening
@@ -455,11 +496,10 @@ export class SermonDetailStore {
       const item = this.sermonDetailData;
       if (!item) return;
       const attributes = item.attributes ?? {};
-      const picture = getThumbnailFromRelationShip(item, 'event_thumbnail');
       this.deps.nowPlaying.set({
         title: String(attributes.title ?? ''),
         artist: String(attributes.field_presenter ?? ''),
-        artwork: picture !== fallbackPictures.icon_default && typeof picture === 'object' ? picture.uri : undefined,
+        artwork: artworkOf(item),
       });
     } catch (error) {
       logStoreFailure('nowPlaying', error);
@@ -523,7 +563,8 @@ export class SermonDetailStore {
       const media = this.castMedia();
       if (!media) return;
       await this.deps.castSender.loadMedia(media);
-      this.setPauseMedia();
+      // A receiver that plays the app's own element goes on with it; another replaces the phone.
+      if (!this.deps.castSender.sharesLocalPlayer) this.setPauseMedia();
     } catch {
       // Local playback goes on.
     }
@@ -918,14 +959,21 @@ export class SermonDetailStore {
   }
 
   /** The back button while the full-screen controls exist. */
-  onBackPress(): void {
+  onBackPress(): boolean {
     if (this.isShowSermonDetail && this.isFullscreenMode) {
       this.rotateScreen(false);
       this.hideSermonDetail();
-    } else if (this.popBacktoDetail) {
+      // Leaving full screen was the whole press: the screen beneath stays.
+      return true;
+    }
+    if (this.popBacktoDetail) {
       this.showSermonDetail();
       this.popBacktoDetail = false;
+      // The document opened from the overlay is still closed by the navigator's own step back.
+      return false;
     }
+    // The shown overlay stands over the screen beneath, which the press must not change.
+    return this.isShowSermonDetail;
   }
 
   // Slides and reflections

@@ -9,7 +9,9 @@ import { StoreProvider } from '../../../stores/StoreContext';
 import type { StoreRegistry } from '../../../stores/storeRegistry';
 import { formatPlayerTime } from '../playerTime';
 import { SermonPlayerControls, switchFace } from '../SermonPlayerControls';
-import { chooseMedia } from '../sermonMedia';
+import { fallbackPictures } from '../../../lib/ContentHelper';
+import { chooseMedia, coverPicture } from '../sermonMedia';
+import { THOUGHT_OF_THE_DAY_PICTURE } from '../sermonPictures';
 import { SermonVideoGroup } from '../SermonVideoGroup';
 import { VideoPlayer } from '../VideoPlayer';
 
@@ -38,6 +40,25 @@ describe('player times', () => {
     [-3, '00:00'],
   ])('%s seconds read %s', (seconds, text) => {
     expect(formatPlayerTime(seconds)).toBe(text);
+  });
+});
+
+describe('the cover picture', () => {
+  const withThumbnail = (meta: object | undefined) => ({
+    id: 's',
+    type: 'node--sermon',
+    attributes: {},
+    relationships: { field_thumbnail: { data: { id: 't', type: 'file--file', ...(meta ? { meta } : {}), attributes: { uri: { url: '/sites/default/files/s.png' } } } } },
+  });
+  const linked = { imageDerivatives: { links: { event_thumbnail: { href: 'https://host/styles/event_thumbnail/s.png' } } } };
+
+  it.each([
+    ['a thought of the day: the thought-of-the-day picture', withThumbnail(linked), true, THOUGHT_OF_THE_DAY_PICTURE],
+    ['a sermon with the event style link: the link', withThumbnail(linked), false, { uri: 'https://host/styles/event_thumbnail/s.png' }],
+    ['a sermon without it: its file', withThumbnail(undefined), false, { uri: expect.stringMatching(/\/sites\/default\/files\/s\.png$/) }],
+    ['no item: the no-content picture', undefined, false, fallbackPictures.nocontent169],
+  ])('for %s', (_label, item, thought, picture) => {
+    expect(coverPicture(item, thought)).toEqual(picture);
   });
 });
 
@@ -144,14 +165,18 @@ describe('the inline controls', () => {
     expect(screen.getByTestId('sermon-switch-label').props.children).toBe('Audio only');
   });
 
-  it('closes the overlay on a back press without consuming it', () => {
+  it('closes the shown overlay on a back press and keeps the press; with the overlay hidden the press goes on', () => {
     const store = renderControls({ uri: 'a' }, { uri: 'v' });
     act(() => store.showSermonDetail());
-    let consumed = true;
+    const presses: boolean[] = [];
     act(() => {
-      consumed = dispatchBack();
+      presses.push(dispatchBack());
     });
-    expect([consumed, store.isShowSermonDetail]).toEqual([false, false]);
+    expect(store.isShowSermonDetail).toBe(false);
+    act(() => {
+      presses.push(dispatchBack());
+    });
+    expect(presses).toEqual([true, false]);
   });
 });
 

@@ -1,5 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { StoreProvider } from '../../../stores/StoreContext';
+import type { StoreRegistry } from '../../../stores/storeRegistry';
 import { renderScreen } from '../../__tests__/renderScreen';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { REFRESH_COVER_MS } from '../../../components/TabPageFrame';
@@ -112,6 +117,35 @@ describe('the sermons tab', () => {
     screen.unmount();
     act(() => jest.advanceTimersByTime(DOWNLOADS_LOGIN_DELAY_MS));
     expect(navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('the mini player hint', () => {
+  it('is raised the first time the sermons tab is shown, not while Keynote Sermons (opened from the drawer) stands over it', async () => {
+    const stores = fakeStores();
+    const Stack = createNativeStackNavigator();
+    const navigation = createNavigationContainerRef();
+    render(
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+        <StoreProvider stores={stores as unknown as StoreRegistry}>
+          <NavigationContainer ref={navigation} initialState={{ index: 1, routes: [{ name: 'MainSermons' }, { name: 'KeynoteSermon' }] }}>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="MainSermons" component={MainSermonsScreen} />
+              <Stack.Screen name="KeynoteSermon" component={KeynoteSermonScreen} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </StoreProvider>
+      </SafeAreaProvider>,
+    );
+    await act(async () => {});
+    const raised = stores.instructionStore.updateInstructionSermonStatus;
+    expect(raised).not.toHaveBeenCalled();
+    await act(async () => navigation.goBack());
+    expect(raised).toHaveBeenCalledTimes(1);
+    // Later visits leave the flag alone: a second flip would lower a hint still showing.
+    await act(async () => navigation.navigate('KeynoteSermon' as never));
+    await act(async () => navigation.goBack());
+    expect(raised).toHaveBeenCalledTimes(1);
   });
 });
 
