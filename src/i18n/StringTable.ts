@@ -468,6 +468,8 @@ export const StringTable = {
   // Failed requests: no answer at all, or a fault on the server's side
   error_no_connection: 'Could not reach the server. Please check your connection and try again.',
   error_server: 'Something went wrong on our server. Please try again later.',
+  error_load_failed: 'This page could not be loaded. Please check your connection and try again.',
+  error_button_try_again: 'Try Again',
 } as const;
 
 export type StringKey = keyof typeof StringTable;

@@ -61,7 +61,10 @@ export function createStoreRegistry() {
   return {
     homeDataStore: new HomeDataStore(),
     tabHomeStore: new TabHomeStore(),
-    tabEventStore: new TabEventStore({ churchFilter: () => churchManagementStore.getChurchFilter() }),
+    tabEventStore: new TabEventStore({
+      churchFilter: () => churchManagementStore.getChurchFilter(),
+      reloadChurches: () => churchManagementStore.reloadIfEmpty(),
+    }),
     playerDataStore: new PlayerDataStore(),
     churchThisWeekStore: new ChurchThisWeekStore(),
     worshipCenterStore: new WorshipCenterStore({
