@@ -21,7 +21,7 @@ export function LoadFailedNotice({ failed, onRetry, style, testID = 'load-failed
   if (!failed) return null;
   return (
     <View style={[styles.box, style]} testID={testID} accessibilityRole="alert">
-      <TextView text="error_load_failed" type="Lato_14" color={GlobalStyle.Color.white} textStyle={styles.text} />
+      <TextView text="error_load_failed" type="Lato_14" numberOfLines={0} color={GlobalStyle.Color.white} textStyle={styles.text} />
       <Pressable style={styles.button} onPress={onRetry} accessibilityRole="button" testID={`${testID}-retry`}>
         <TextView text="error_button_try_again" type="Lato_14_bold" color={GlobalStyle.Color.white} />
       </Pressable>
