@@ -1,3 +1,4 @@
+import { DOWNLOAD_STALL_MS } from '../config/settings';
 import { isLocalAddress, type DownloadProgressListener, type FileDownloads } from './downloadsTypes';
 
 export * from './downloadsTypes';
@@ -53,7 +54,7 @@ function askToPersist(): void {
   void navigator.storage?.persist?.().catch(() => undefined);
 }
 
-async function readBody(answer: Response, onProgress: DownloadProgressListener): Promise<Blob> {
+async function readBody(answer: Response, onProgress: DownloadProgressListener, stillComing: () => void): Promise<Blob> {
   const total = Number(answer.headers.get('Content-Length')) || 0;
   const reader = answer.body?.getReader();
   if (!reader) {
@@ -66,6 +67,7 @@ async function readBody(answer: Response, onProgress: DownloadProgressListener):
   for (;;) {
     const { done, value } = await reader.read();
     if (done) break;
+    stillComing();
     chunks.push(value);
     received += value.byteLength;
     onProgress(received, total);
@@ -82,11 +84,23 @@ const objectAddresses = new Map<string, string>();
 export const fileDownloads: FileDownloads = {
   async download(address, fileName, onProgress) {
     askToPersist();
-    const answer = await fetch(address, { method: 'GET' });
-    if (!answer.ok) throw new Error(`status ${answer.status}`);
-    const body = await readBody(answer, onProgress);
-    await store().put(fileName, body, body.type);
-    return FOLDER + fileName;
+    // Timed by progress: the transfer fails only when nothing has come for a while.
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const stillComing = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => controller.abort(), DOWNLOAD_STALL_MS);
+    };
+    stillComing();
+    try {
+      const answer = await fetch(address, { method: 'GET', signal: controller.signal });
+      if (!answer.ok) throw new Error(`status ${answer.status}`);
+      const body = await readBody(answer, onProgress, stillComing);
+      await store().put(fileName, body, body.type);
+      return FOLDER + fileName;
+    } finally {
+      clearTimeout(timer);
+    }
   },
   async remove(localAddress) {
     const fileName = isLocalAddress(localAddress) ? fileNameOf(localAddress) : null;
