@@ -4,6 +4,8 @@ import { isLocalAddress, type FileDownloads } from './downloadsTypes';
 
 export * from './downloadsTypes';
 
+const DOWNLOAD_NAME = /^\d+\.[A-Za-z0-9]+$/;
+
 // Phones: the system downloader writes straight into the documents folder, whose address
 // already starts with "file://", and reports written and expected bytes.
 export const fileDownloads: FileDownloads = {
@@ -45,5 +47,12 @@ export const fileDownloads: FileDownloads = {
   },
   async playable(address) {
     return address;
+  },
+  async list() {
+    const folder = FileSystem.documentDirectory;
+    if (!folder) return [];
+    // Only names the downloader gives ("1767139200123.mp4"); the folder may hold other files.
+    const names = await FileSystem.readDirectoryAsync(folder);
+    return names.filter((name) => DOWNLOAD_NAME.test(name)).map((name) => folder + name);
   },
 };

@@ -15,6 +15,7 @@ interface BlobStore {
   put(fileName: string, body: Blob, type: string): Promise<void>;
   get(fileName: string): Promise<Blob | null>;
   delete(fileName: string): Promise<void>;
+  names(): Promise<string[]>;
 }
 
 const memory = new Map<string, Blob>();
@@ -27,6 +28,9 @@ const memoryStore: BlobStore = {
   },
   async delete(fileName) {
     memory.delete(fileName);
+  },
+  async names() {
+    return [...memory.keys()];
   },
 };
 
@@ -41,6 +45,14 @@ const cacheStore: BlobStore = {
   },
   async delete(fileName) {
     await (await caches.open(CACHE_NAME)).delete(cacheKey(fileName));
+  },
+  async names() {
+    const keys = await (await caches.open(CACHE_NAME)).keys();
+    const prefix = cacheKey('');
+    return keys
+      .map((request) => new URL(request.url).pathname)
+      .filter((path) => path.startsWith(prefix))
+      .map((path) => decodeURIComponent(path.slice(prefix.length)));
   },
 };
 
@@ -111,6 +123,9 @@ export const fileDownloads: FileDownloads = {
     await store()
       .delete(fileName)
       .catch(() => undefined);
+  },
+  async list() {
+    return (await store().names()).map((fileName) => FOLDER + fileName);
   },
   async playable(address) {
     const fileName = isLocalAddress(address) ? fileNameOf(address) : null;

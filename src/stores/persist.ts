@@ -58,6 +58,11 @@ export interface Persistence {
    * only when it does. Write-back swallows failures; this is for the moments that must know.
    */
   saveNow(): Promise<boolean>;
+  /**
+   * After `hydrated`: true when storage could be read, whether or not it held a snapshot; false
+   * when it could not (or held one that is not usable), so what it holds is not known.
+   */
+  storageRead(): boolean;
   dispose(): void;
 }
 
@@ -94,6 +99,7 @@ export function persistStore<T extends object>(store: T, options: PersistOptions
   const disposers: IReactionDisposer[] = [];
   let disposed = false;
   let writes: Promise<void> = Promise.resolve();
+  let readable = false;
 
   const enqueue = (what: string, write: () => Promise<void>) => {
     // One chain, so an older value never lands after a newer one.
@@ -108,10 +114,16 @@ export function persistStore<T extends object>(store: T, options: PersistOptions
       report(`${options.key}: could not read the snapshot (${reason(error)})`);
       return null;
     }
-    if (text === null || text === undefined) return null;
+    if (text === null || text === undefined) {
+      readable = true;
+      return null;
+    }
     try {
       const parsed: unknown = JSON.parse(text);
-      if (isRecord(parsed)) return parsed;
+      if (isRecord(parsed)) {
+        readable = true;
+        return parsed;
+      }
     } catch {
       // The parser's message quotes the text, which is not for the log.
     }
@@ -248,6 +260,7 @@ export function persistStore<T extends object>(store: T, options: PersistOptions
     hydrated,
     flush,
     saveNow,
+    storageRead: () => readable,
     dispose() {
       disposed = true;
       disposers.splice(0).forEach((dispose) => dispose());
