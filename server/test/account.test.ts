@@ -108,11 +108,19 @@ async function protectedPost(url: string, access: string, json: unknown = {}) {
   return post(url, { json, headers: { authorization: `Bearer ${access}`, 'x-csrf-token': await csrf() } });
 }
 
+// The shared server's clock runs with the wall clock; a test may move it on (past the refresh grace window).
+let clockShift = 0;
+const moveClock = (ms: number) => {
+  clockShift += ms;
+};
+const PAST_REFRESH_GRACE_MS = (DEFAULT_ACCOUNT_SETTINGS.refreshGraceSeconds + 1) * 1000;
+
 beforeAll(async () => {
-  app = await startServer();
+  app = await startServer({ clock: () => Date.now() + clockShift });
 }, 60_000);
 afterAll(() => app.close());
 beforeEach(async () => {
+  clockShift = 0;
   await send('POST', '__admin/reset');
 });
 
@@ -186,9 +194,36 @@ describe('token grants and refresh', () => {
     expect(renewed.json.access_token).not.toBe(first.access);
     expect((await getInfo(renewed.json.access_token)).status).toBe(200);
     expect((await getInfo(first.access)).status).toBe(401);
+    moveClock(PAST_REFRESH_GRACE_MS);
     const again = await refresh(first.refresh);
     expect(again.status).toBe(400);
     expect(again.json).toEqual({ error: 'invalid_grant', error_description: expect.any(String), message: expect.any(String) });
+  });
+
+  it('answers two refreshes with one token at once (two tabs, a retried request) with the same new pair, and signs nobody out', async () => {
+    const first = await signIn(MEMBER.email, MEMBER.password);
+    const [a, b] = await Promise.all([refresh(first.refresh), refresh(first.refresh)]);
+    expect([a.status, b.status]).toEqual([200, 200]);
+    expect(b.json.access_token).toBe(a.json.access_token);
+    expect(b.json.refresh_token).toBe(a.json.refresh_token);
+    expect((await getInfo(a.json.access_token)).status).toBe(200);
+    // The next rotation goes on from that pair as usual.
+    const next = await refresh(a.json.refresh_token);
+    expect(next.status).toBe(200);
+    expect((await getInfo(next.json.access_token)).status).toBe(200);
+  });
+
+  it.each([
+    ['after the grace window', (_renewed: { refresh_token: string }) => moveClock(PAST_REFRESH_GRACE_MS)],
+    ['once the new pair has itself been refreshed', (renewed: { refresh_token: string }) => refresh(renewed.refresh_token)],
+  ])('takes the old refresh token for a replay %s, and revokes the family', async (_label, step) => {
+    const first = await signIn(MEMBER.email, MEMBER.password);
+    const renewed = (await refresh(first.refresh)).json;
+    await step(renewed);
+    const replay = await refresh(first.refresh);
+    expect(replay.status).toBe(400);
+    expect(replay.json.error_description).toMatch(/already used/);
+    expect((await refresh(renewed.refresh_token)).status).toBe(400);
   });
 
   it.each<[string, Part[], number, string]>([
@@ -609,6 +644,7 @@ describe('biometric sign-in', () => {
     expect((await enrol(session, session.refresh)).json.status).toBe(1);
     const rotated = await refresh(session.refresh);
     expect(rotated.json.access_token).toEqual(expect.any(String));
+    moveClock(PAST_REFRESH_GRACE_MS);
     await refresh(session.refresh);
     expect((await biometricLogin(session.refresh)).json).toEqual({ status: 0, message: expect.stringMatching(/not set up/), data: {} });
     expect((await getInfo(rotated.json.access_token)).status).toBe(401);
@@ -1187,6 +1223,7 @@ describe('sessions', () => {
     const other = await signIn(MEMBER.email, MEMBER.password);
     const renewed = await refresh(session.refresh);
     expect(renewed.status).toBe(200);
+    moveClock(PAST_REFRESH_GRACE_MS);
     const replay = await refresh(session.refresh);
     expect(replay.status).toBe(400);
     expect(replay.json).toEqual({ error: 'invalid_grant', error_description: expect.stringMatching(/already used/), message: expect.any(String) });

@@ -120,7 +120,7 @@ export function signInRoutes(app: FastifyInstance, context: ServerContext): void
     checkClient({ clientId: form.get('client_id'), clientSecret: form.get('client_secret') }, context, true);
     const refreshToken = form.get('refresh_token');
     if (!refreshToken) throw new OAuthError(400, 'invalid_request', 'The refresh_token is required.');
-    const session = state.sessions.rotate(refreshToken, settings.accessTokenSeconds);
+    const session = state.sessions.rotate(refreshToken, settings.accessTokenSeconds, settings.refreshGraceSeconds * 1000);
     if (session === 'reused') throw new OAuthError(400, 'invalid_grant', 'The refresh token was already used: its sessions are signed out.');
     if (!session) throw new OAuthError(400, 'invalid_grant', 'The refresh token is invalid or has been used.');
     return tokens(session);
