@@ -25,6 +25,7 @@ type Halves = {
   htmlView: Same<typeof import('../htmlView'), typeof import('../htmlView.web')>;
   appState: Same<typeof import('../appState'), typeof import('../appState.web')>;
   tabLock: Same<typeof import('../tabLock'), typeof import('../tabLock.web')>;
+  storageSync: Same<typeof import('../storageSync'), typeof import('../storageSync.web')>;
   inertView: Same<typeof import('../inertView'), typeof import('../inertView.web')>;
   cast: Same<typeof import('../cast'), typeof import('../cast.web')>;
   nowPlaying: Same<typeof import('../nowPlaying'), typeof import('../nowPlaying.web')>;
@@ -57,6 +58,7 @@ const allSame: { [K in keyof Halves]: Halves[K] extends true ? true : never } = 
   htmlView: true,
   appState: true,
   tabLock: true,
+  storageSync: true,
   inertView: true,
   mediaPlayer: true,
   nowPlaying: true,

@@ -177,6 +177,7 @@ const SECRETS: readonly SecretEntry<AccountStore>[] = [
     load: (text, store) => {
       store.authKeys = parseAuthKeys(text);
     },
+    clear: (store) => store.signedOutElsewhere(),
   },
   {
     key: BIOMETRIC_SECRET,
@@ -374,6 +375,8 @@ export class AccountStore {
         if (!store.authKeys.logged) store.userInfo = guestUserInfo();
       },
       onError: log,
+      // Another tab signed in, out or refreshed: the role follows when it changed.
+      onExternalChange: (store) => store.takeRoleFromElsewhere(),
     });
     this.hydrated = this.persistence.hydrated;
   }
@@ -732,7 +735,19 @@ export class AccountStore {
     return this.persistence.saveNow();
   }
 
+  /** The session's tokens were removed in another tab (a sign-out there): this tab signs out too. */
+  signedOutElsewhere(): void {
+    if (this.authKeys.logged || this.authKeys.access_token) this.signOutLocally();
+  }
+
+  private lastAnnouncedRole: UserRole | null = null;
+
+  takeRoleFromElsewhere(): void {
+    if (this.userRole !== this.lastAnnouncedRole) this.announceRole(this.userRole);
+  }
+
   private announceRole(role: UserRole): void {
+    this.lastAnnouncedRole = role;
     try {
       this.onRoleChange(role);
     } catch (error) {

@@ -155,6 +155,8 @@ export class ShortcutsStore {
       fields: [{ name: 'saveShortcuts', load: savedChoiceOf }],
       storage,
       onError: logPersistFailure,
+      // A choice made in another tab is taken in, not overwritten by this tab's older one.
+      onExternalChange: (store) => void store.loadShortcuts(store.role, false),
     });
   }
 

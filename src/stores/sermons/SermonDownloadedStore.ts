@@ -41,6 +41,7 @@ export class SermonDownloadedStore {
       fields: [listField('sermonDownloaded'), listField('validSermons'), listField('expiredSermons')],
       storage,
       onError: logPersistFailure,
+      onExternalChange: (store) => store.checkExpired(),
     });
     void this.persistence.hydrated.then(() => this.removeUnnamedFiles());
   }
