@@ -33,7 +33,8 @@ const root = join(__dirname, '..');
 function startServer(): Promise<{ origin: string; child: ChildProcess }> {
   const child = spawn(process.execPath, [join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), join(root, 'server', 'src', 'main.ts')], {
     cwd: root,
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', VELMORA_DIST: join(root, 'dist-test') },
+    // Every journey of a worker signs in from this one address: its code sends are not limited here.
+    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', VELMORA_DIST: join(root, 'dist-test'), VELMORA_CLIENT_CODE_SENDS: '100000' },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   return new Promise((resolve, reject) => {

@@ -828,7 +828,7 @@ describe('one-time passwords and the outbox', () => {
   it('sends six random digits to both contacts of a login, newest first, and filters by ?to=', async () => {
     // More codes to one address than the send throttle lets through by default.
     const shared = app;
-    app = await startServer({ security: { codeSends: 20 } });
+    app = await startServer({ security: { codeSends: 20, clientCodeSends: 20 } });
     try {
       for (let index = 0; index < 12; index += 1) await login(MEMBER.email, MEMBER.password);
       await login(LEADER.email, LEADER.password);
@@ -1197,6 +1197,50 @@ describe('limits on guessing and sending, on an injected clock', () => {
     now += codeSendWindowSeconds * 1000;
     expect((await again()).json.status).toBe(1);
     expect(await sentTo(to)).toBe(codeSends + 1);
+  });
+
+  const { clientCodeSends, clientCodeSendWindowSeconds } = DEFAULT_SECURITY_SETTINGS;
+  const signUp = (index: number, remoteAddress = '203.0.113.7') =>
+    at('api/signup', {
+      json: { phone: `+659100${String(index).padStart(4, '0')}`, family_name: 'Ng', given_name: 'Joy', gender: String(fixtures.particulars.gender_list[0].id) },
+      remoteAddress,
+    });
+
+  it('sends only a few codes from one client address, whatever numbers they go to, and others still get theirs', async () => {
+    const answers = [];
+    for (let index = 0; index < clientCodeSends + 5; index += 1) answers.push(await signUp(index));
+    expect(answers.slice(0, clientCodeSends).map((answer) => answer.json.status)).toEqual(Array(clientCodeSends).fill(1));
+    for (const refused of answers.slice(clientCodeSends)) {
+      expect(refused.status).toBe(429);
+      expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
+      expect(refused.json).toEqual({ status: 0, message: expect.stringMatching(/^Too many one-time passwords were sent\. Please try again in \d+ minutes?\.$/), error: expect.any(String) });
+    }
+    const sent = (await sendTo(timed, 'GET', 'dev/outbox')).json as unknown[];
+    expect(sent).toHaveLength(clientCodeSends);
+    expect((await signUp(900, '203.0.113.8')).json.status).toBe(1);
+    now += clientCodeSendWindowSeconds * 1000;
+    expect((await signUp(901)).json.status).toBe(1);
+  });
+});
+
+describe('requests per client', () => {
+  it('refuses a client past its share with 429 and Retry-After, and leaves other clients and the test switches alone', async () => {
+    const small = await startServer({ security: { clientRequests: 5, clientRequestWindowSeconds: 60 } });
+    try {
+      const ask = (remoteAddress: string) => small.inject({ method: 'GET', url: '/api/location', remoteAddress });
+      const statuses = [];
+      for (let index = 0; index < 7; index += 1) statuses.push((await ask('198.51.100.1')).statusCode);
+      expect(statuses).toEqual([200, 200, 200, 200, 200, 429, 429]);
+      const refused = await ask('198.51.100.1');
+      expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
+      expect(refused.json()).toEqual(expect.objectContaining({ errors: [expect.objectContaining({ status: '429' })], message: expect.stringMatching(/^Too many requests/) }));
+      const login = await small.inject({ method: 'POST', url: '/api/user/login', remoteAddress: '198.51.100.1', payload: {} });
+      expect([login.statusCode, login.json().status]).toEqual([429, 0]);
+      expect((await ask('198.51.100.2')).statusCode).toBe(200);
+      expect((await small.inject({ method: 'POST', url: '/__admin/reset', remoteAddress: '127.0.0.1' })).statusCode).toBe(200);
+    } finally {
+      await small.close();
+    }
   });
 });
 

@@ -204,6 +204,7 @@ export function profileRoutes(app: FastifyInstance, context: ServerContext): voi
       const newEmail = email.toLowerCase() !== account.mail.toLowerCase();
       if (newMobile || newEmail) {
         const contacts = [...(newMobile ? [mobile] : []), ...(newEmail ? [email] : [])];
+        await context.guard.beforeCodeSend(request);
         return done('A one-time password was sent to confirm your new contact details.', { require_otp: true, hash: book.startChange(account.uid, contacts) });
       }
     }

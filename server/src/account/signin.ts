@@ -71,6 +71,7 @@ export function signInRoutes(app: FastifyInstance, context: ServerContext): void
       throw new AccountError(401, 'The username or password is not correct.');
     }
     await attempt.succeeded();
+    await guard.beforeCodeSend(request);
     const hash = book.startLogin(account);
     return done('A one-time password was sent to your mobile number and e-mail address.', { uid: account.uid, hash });
   });
@@ -107,7 +108,9 @@ export function signInRoutes(app: FastifyInstance, context: ServerContext): void
   });
 
   app.post<{ Params: { uid: string; hash: string } }>('/api/user/:uid/:hash/resend', async (request) => {
-    book.resendLogin(pendingOf(request.params.uid, request.params.hash));
+    const pending = pendingOf(request.params.uid, request.params.hash);
+    await guard.beforeCodeSend(request);
+    book.resendLogin(pending);
     return done('OTP was sent');
   });
 

@@ -135,10 +135,14 @@ export interface Attempt {
 
 type Limiter = ReturnType<FastifyInstance['createRateLimit']>;
 
+/** Test switches and the outbox stay reachable whatever a client did, as they do under faults. */
+const UNLIMITED_AREAS = ['/__admin', '/dev/'];
+
 /** The guard every password and code check goes through. */
 export class AttemptGuard {
   readonly locks: AttemptLocks;
   private limiter: Limiter | undefined;
+  private sendLimiter: Limiter | undefined;
   private clearAddresses: () => void = () => undefined;
 
   constructor(
@@ -158,7 +162,38 @@ export class AttemptGuard {
       timeWindow: this.settings.addressWindowSeconds * 1000,
       keyGenerator: (request) => `credentials:${request.ip}`,
     });
+    this.sendLimiter = app.createRateLimit({
+      max: this.settings.clientCodeSends,
+      timeWindow: this.settings.clientCodeSendWindowSeconds * 1000,
+      keyGenerator: (request) => `code-sends:${request.ip}`,
+    });
+    const requests = app.createRateLimit({
+      max: this.settings.clientRequests,
+      timeWindow: this.settings.clientRequestWindowSeconds * 1000,
+      keyGenerator: (request) => `requests:${request.ip}`,
+    });
+    // Every route: refused before any work, so a flood from one client costs the others little.
+    app.addHook('onRequest', async (request) => {
+      if (UNLIMITED_AREAS.some((area) => request.url.startsWith(area))) return;
+      const count = await requests(request);
+      if (!count.isAllowed && count.isExceeded) {
+        const seconds = Math.max(1, count.ttlInSeconds);
+        throw new Throttled(seconds, `Too many requests. Please try again in ${waitText(seconds)}.`);
+      }
+    });
     this.clearAddresses = () => Store.clear();
+  }
+
+  /**
+   * Before a one-time password goes out: refused once the client address has asked for its
+   * share of codes in the window, whatever contacts they were for.
+   */
+  async beforeCodeSend(request: FastifyRequest): Promise<void> {
+    const sends = this.sendLimiter ? await this.sendLimiter(request) : undefined;
+    if (sends && !sends.isAllowed && sends.isExceeded) {
+      const seconds = Math.max(1, sends.ttlInSeconds);
+      throw new Throttled(seconds, `Too many one-time passwords were sent. Please try again in ${waitText(seconds)}.`);
+    }
   }
 
   /**
