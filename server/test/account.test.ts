@@ -688,10 +688,22 @@ describe('avatar', () => {
     ['no avatar part', [['picture', picture, 'avatar.jpeg']], 400, 0],
     ['the avatar as a text field', [['avatar', '[object Object]']], 400, 0],
     ['a file that is not a picture', [['avatar', new Blob(['hello'], { type: 'text/plain' }), 'avatar.jpeg']], 200, 0],
+    ['SVG with script labelled as a picture', [['avatar', new Blob(['<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'], { type: 'image/svg+xml' }), 'avatar.svg']], 200, 0],
+    ['HTML labelled as a JPEG', [['avatar', new Blob(['<html><script>alert(1)</script></html>'], { type: 'image/jpeg' }), 'avatar.jpeg']], 200, 0],
+    ['a GIF, which is not taken', [['avatar', new Blob([Buffer.from('GIF89a\x01\x00\x01\x00')], { type: 'image/gif' }), 'avatar.gif']], 200, 0],
   ])('refuses %s', async (_label, parts, status, answerStatus) => {
     const answer = await upload(parts);
     expect(answer.status).toBe(status);
     expect(answer.json.status).toBe(answerStatus);
+  });
+
+  it('keeps a PNG as a PNG by its bytes, whatever type the form declared', async () => {
+    const png = new Blob([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13])], { type: 'image/svg+xml' });
+    const fid = (await upload([['avatar', png, 'avatar.svg']])).json.data.fid[0].value;
+    expect((await protectedPost('api/user/update-avatar?_format=json', TOKENS.member, { fid })).json.status).toBe(1);
+    const url: string = (await getInfo(TOKENS.member)).json.data.profile.user_picture.url;
+    expect(url).toMatch(/\.png$/);
+    expect((await send('GET', new URL(url).pathname)).headers['content-type']).toBe('image/png');
   });
 
   it('refuses a picture over 5 MB with 413', async () => {
