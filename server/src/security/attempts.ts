@@ -138,6 +138,12 @@ type Limiter = ReturnType<FastifyInstance['createRateLimit']>;
 /** Test switches and the outbox stay reachable whatever a client did, as they do under faults. */
 const UNLIMITED_AREAS = ['/__admin', '/dev/'];
 
+/**
+ * How long a client past its request share waits for its refusal. A flood that waits for its
+ * answers then slows to a trickle, instead of taking the server's time from everyone else.
+ */
+export const REFUSAL_HOLD_MS = 1000;
+
 /** The guard every password and code check goes through. */
 export class AttemptGuard {
   readonly locks: AttemptLocks;
@@ -172,11 +178,24 @@ export class AttemptGuard {
       timeWindow: this.settings.clientRequestWindowSeconds * 1000,
       keyGenerator: (request) => `requests:${request.ip}`,
     });
-    // Every route: refused before any work, so a flood from one client costs the others little.
+    // Every route: refused before any work, and late, so a flood from one client costs the others little.
+    const held = new Set<() => void>();
+    app.addHook('onClose', async () => {
+      for (const release of held) release();
+    });
     app.addHook('onRequest', async (request) => {
       if (UNLIMITED_AREAS.some((area) => request.url.startsWith(area))) return;
       const count = await requests(request);
       if (!count.isAllowed && count.isExceeded) {
+        await new Promise<void>((resolve) => {
+          const release = () => {
+            clearTimeout(timer);
+            held.delete(release);
+            resolve();
+          };
+          const timer = setTimeout(release, REFUSAL_HOLD_MS);
+          held.add(release);
+        });
         const seconds = Math.max(1, count.ttlInSeconds);
         throw new Throttled(seconds, `Too many requests. Please try again in ${waitText(seconds)}.`);
       }

@@ -37,9 +37,10 @@ export const DEFAULT_SECURITY_SETTINGS: SecuritySettings = {
   codeSendWindowSeconds: 600,
   clientCodeSends: 10,
   clientCodeSendWindowSeconds: 600,
-  // A page load of the web build asks for about a hundred files and answers; forty in a minute pass.
-  clientRequests: 6000,
-  clientRequestWindowSeconds: 60,
+  // A page load of the web build asks for about seventy files and answers: ten loads in ten seconds
+  // pass, and so do forty in two minutes.
+  clientRequests: 1000,
+  clientRequestWindowSeconds: 10,
   pendingLoginsPerAccount: 3,
   sessionsPerAccount: 20,
   allowedOrigins: DEV_ORIGINS,
