@@ -60,6 +60,8 @@ function startServer(): Promise<{ origin: string; child: ChildProcess }> {
 export const test = base.extend<{ cspGuard: void }, { server: { origin: string } }>({
   // One server a worker: a journey's resets, faults and clock moves reach its own worker alone.
   server: [
+    // Playwright reads the fixtures a fixture needs from this pattern; this one needs none.
+    // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       const { origin, child } = await startServer();
       await use({ origin });
@@ -67,7 +69,7 @@ export const test = base.extend<{ cspGuard: void }, { server: { origin: string }
     },
     { scope: 'worker' },
   ],
-  baseURL: async ({ server }, use) => use(server.origin),
+  baseURL: async ({ server }, provide) => provide(server.origin),
   cspGuard: [
     async ({ page }, use) => {
       violations = [];
