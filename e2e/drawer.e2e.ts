@@ -132,7 +132,8 @@ test('a member chooses a new avatar from a picture file', async ({ page, browser
   await page.reload();
   await expect(page.getByTestId('screen-MainHome')).toBeVisible();
   await openDrawer(page);
-  await expect(avatar).toHaveAttribute('src', /\/sites\/default\/files\/pictures\/201\/avatar-\d+\.jpeg$/);
+  // Kept as what its bytes are (a PNG), whatever the upload was labelled.
+  await expect(avatar).toHaveAttribute('src', /\/sites\/default\/files\/pictures\/201\/avatar-\d+\.png$/);
   const stored = await page.request.get((await avatar.getAttribute('src'))!);
   expect(Buffer.from(await stored.body()).equals(PICTURE)).toBe(true);
   expect(errors).toEqual([]);

@@ -33,7 +33,8 @@ const root = join(__dirname, '..');
 function startServer(): Promise<{ origin: string; child: ChildProcess }> {
   const child = spawn(process.execPath, [join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), join(root, 'server', 'src', 'main.ts')], {
     cwd: root,
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', VELMORA_DIST: join(root, 'dist-test') },
+    // Every journey of a worker signs in from this one address: its code sends are not limited here.
+    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', VELMORA_DIST: join(root, 'dist-test'), VELMORA_CLIENT_CODE_SENDS: '100000' },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   return new Promise((resolve, reject) => {
@@ -73,6 +74,8 @@ function trackRequests(page: Page) {
 export const test = base.extend<{ cspGuard: void }, { server: { origin: string } }>({
   // One server a worker: a journey's resets, faults and clock moves reach its own worker alone.
   server: [
+    // Playwright reads the fixtures a fixture needs from this pattern; this one needs none.
+    // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       const { origin, child } = await startServer();
       await use({ origin });
@@ -80,7 +83,7 @@ export const test = base.extend<{ cspGuard: void }, { server: { origin: string }
     },
     { scope: 'worker' },
   ],
-  baseURL: async ({ server }, use) => use(server.origin),
+  baseURL: async ({ server }, provide) => provide(server.origin),
   cspGuard: [
     async ({ page }, use) => {
       violations = [];

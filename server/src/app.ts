@@ -29,7 +29,7 @@ import { searchRoutes } from './routes/search';
 import { servingRoutes } from './routes/serving';
 import { socialPageRoutes } from './routes/socialPages';
 import { webRoutes } from './routes/web';
-import { AttemptGuard } from './security/attempts';
+import { AttemptGuard, Throttled } from './security/attempts';
 import { registerSecurityHeaders } from './security/headers';
 import { registerOrigins } from './security/origins';
 import { securitySettings, type SecuritySettings } from './security/settings';
@@ -100,8 +100,12 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
     }
   });
 
-  app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
+  app.setErrorHandler((error: FastifyError | HttpError | Throttled, request, reply) => {
     if (error instanceof HttpError) return sendError(reply, error);
+    if (error instanceof Throttled) {
+      reply.header('Retry-After', String(error.seconds));
+      return sendError(reply, new HttpError(429, 'Too Many Requests', error.message));
+    }
     const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
     if (status >= 500) request.log.error(error);
     const detail = status >= 500 ? 'The server could not answer this request.' : error.message;

@@ -72,7 +72,8 @@ export class SessionStore {
   private readonly byAccess = new Map<string, Session>();
   private readonly byRefresh = new Map<string, Session>();
   private readonly byUser = new Map<string, Set<Session>>();
-  private readonly rotated = new Map<string, string>();
+  /** Used refresh tokens: their family, when they were used and the pair that replaced them. */
+  private readonly rotated = new Map<string, { family: string; at: number; successor: Session }>();
   /** Families ended because one of their used refresh tokens came back: a stolen copy is about. */
   private readonly compromised = new Set<string>();
 
@@ -121,22 +122,27 @@ export class SessionStore {
 
   /**
    * A new pair of the same family for a refresh token, which stops working together with its
-   * access token. A token that was already used revokes its whole family ("reused").
+   * access token. A token that was already used revokes its whole family ("reused"), except
+   * within `graceMs` of its use while its successor is untouched: then the same successor comes
+   * back, so two tabs refreshing at once, or a retry after a lost answer, sign nobody out.
    */
-  rotate(refreshToken: string, seconds: number): Session | 'reused' | undefined {
+  rotate(refreshToken: string, seconds: number, graceMs = 0): Session | 'reused' | undefined {
     const old = this.byRefresh.get(refreshToken);
     if (!old) {
-      const family = this.rotated.get(refreshToken);
-      if (family === undefined) return undefined;
+      const used = this.rotated.get(refreshToken);
+      if (used === undefined) return undefined;
+      const { family, at, successor } = used;
+      if (this.clock() - at <= graceMs && this.byRefresh.get(successor.refreshToken) === successor) return successor;
       this.revokeFamily(family);
       this.compromised.add(family);
       while (this.compromised.size > ROTATED_LIMIT) this.compromised.delete(this.compromised.values().next().value as string);
       return 'reused';
     }
     this.drop(old);
-    this.rotated.set(refreshToken, old.family);
+    const successor = this.issue(old.userId, seconds, old.family);
+    this.rotated.set(refreshToken, { family: old.family, at: this.clock(), successor });
     while (this.rotated.size > ROTATED_LIMIT) this.rotated.delete(this.rotated.keys().next().value as string);
-    return this.issue(old.userId, seconds, old.family);
+    return successor;
   }
 
   /** Logging out: the session of the access token and its whole family. */

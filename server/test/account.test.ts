@@ -108,11 +108,19 @@ async function protectedPost(url: string, access: string, json: unknown = {}) {
   return post(url, { json, headers: { authorization: `Bearer ${access}`, 'x-csrf-token': await csrf() } });
 }
 
+// The shared server's clock runs with the wall clock; a test may move it on (past the refresh grace window).
+let clockShift = 0;
+const moveClock = (ms: number) => {
+  clockShift += ms;
+};
+const PAST_REFRESH_GRACE_MS = (DEFAULT_ACCOUNT_SETTINGS.refreshGraceSeconds + 1) * 1000;
+
 beforeAll(async () => {
-  app = await startServer();
+  app = await startServer({ clock: () => Date.now() + clockShift });
 }, 60_000);
 afterAll(() => app.close());
 beforeEach(async () => {
+  clockShift = 0;
   await send('POST', '__admin/reset');
 });
 
@@ -186,9 +194,36 @@ describe('token grants and refresh', () => {
     expect(renewed.json.access_token).not.toBe(first.access);
     expect((await getInfo(renewed.json.access_token)).status).toBe(200);
     expect((await getInfo(first.access)).status).toBe(401);
+    moveClock(PAST_REFRESH_GRACE_MS);
     const again = await refresh(first.refresh);
     expect(again.status).toBe(400);
     expect(again.json).toEqual({ error: 'invalid_grant', error_description: expect.any(String), message: expect.any(String) });
+  });
+
+  it('answers two refreshes with one token at once (two tabs, a retried request) with the same new pair, and signs nobody out', async () => {
+    const first = await signIn(MEMBER.email, MEMBER.password);
+    const [a, b] = await Promise.all([refresh(first.refresh), refresh(first.refresh)]);
+    expect([a.status, b.status]).toEqual([200, 200]);
+    expect(b.json.access_token).toBe(a.json.access_token);
+    expect(b.json.refresh_token).toBe(a.json.refresh_token);
+    expect((await getInfo(a.json.access_token)).status).toBe(200);
+    // The next rotation goes on from that pair as usual.
+    const next = await refresh(a.json.refresh_token);
+    expect(next.status).toBe(200);
+    expect((await getInfo(next.json.access_token)).status).toBe(200);
+  });
+
+  it.each([
+    ['after the grace window', (_renewed: { refresh_token: string }) => moveClock(PAST_REFRESH_GRACE_MS)],
+    ['once the new pair has itself been refreshed', (renewed: { refresh_token: string }) => refresh(renewed.refresh_token)],
+  ])('takes the old refresh token for a replay %s, and revokes the family', async (_label, step) => {
+    const first = await signIn(MEMBER.email, MEMBER.password);
+    const renewed = (await refresh(first.refresh)).json;
+    await step(renewed);
+    const replay = await refresh(first.refresh);
+    expect(replay.status).toBe(400);
+    expect(replay.json.error_description).toMatch(/already used/);
+    expect((await refresh(renewed.refresh_token)).status).toBe(400);
   });
 
   it.each<[string, Part[], number, string]>([
@@ -609,6 +644,7 @@ describe('biometric sign-in', () => {
     expect((await enrol(session, session.refresh)).json.status).toBe(1);
     const rotated = await refresh(session.refresh);
     expect(rotated.json.access_token).toEqual(expect.any(String));
+    moveClock(PAST_REFRESH_GRACE_MS);
     await refresh(session.refresh);
     expect((await biometricLogin(session.refresh)).json).toEqual({ status: 0, message: expect.stringMatching(/not set up/), data: {} });
     expect((await getInfo(rotated.json.access_token)).status).toBe(401);
@@ -652,10 +688,22 @@ describe('avatar', () => {
     ['no avatar part', [['picture', picture, 'avatar.jpeg']], 400, 0],
     ['the avatar as a text field', [['avatar', '[object Object]']], 400, 0],
     ['a file that is not a picture', [['avatar', new Blob(['hello'], { type: 'text/plain' }), 'avatar.jpeg']], 200, 0],
+    ['SVG with script labelled as a picture', [['avatar', new Blob(['<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'], { type: 'image/svg+xml' }), 'avatar.svg']], 200, 0],
+    ['HTML labelled as a JPEG', [['avatar', new Blob(['<html><script>alert(1)</script></html>'], { type: 'image/jpeg' }), 'avatar.jpeg']], 200, 0],
+    ['a GIF, which is not taken', [['avatar', new Blob([Buffer.from('GIF89a\x01\x00\x01\x00')], { type: 'image/gif' }), 'avatar.gif']], 200, 0],
   ])('refuses %s', async (_label, parts, status, answerStatus) => {
     const answer = await upload(parts);
     expect(answer.status).toBe(status);
     expect(answer.json.status).toBe(answerStatus);
+  });
+
+  it('keeps a PNG as a PNG by its bytes, whatever type the form declared', async () => {
+    const png = new Blob([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13])], { type: 'image/svg+xml' });
+    const fid = (await upload([['avatar', png, 'avatar.svg']])).json.data.fid[0].value;
+    expect((await protectedPost('api/user/update-avatar?_format=json', TOKENS.member, { fid })).json.status).toBe(1);
+    const url: string = (await getInfo(TOKENS.member)).json.data.profile.user_picture.url;
+    expect(url).toMatch(/\.png$/);
+    expect((await send('GET', new URL(url).pathname)).headers['content-type']).toBe('image/png');
   });
 
   it('refuses a picture over 5 MB with 413', async () => {
@@ -792,7 +840,7 @@ describe('one-time passwords and the outbox', () => {
   it('sends six random digits to both contacts of a login, newest first, and filters by ?to=', async () => {
     // More codes to one address than the send throttle lets through by default.
     const shared = app;
-    app = await startServer({ security: { codeSends: 20 } });
+    app = await startServer({ security: { codeSends: 20, clientCodeSends: 20 } });
     try {
       for (let index = 0; index < 12; index += 1) await login(MEMBER.email, MEMBER.password);
       await login(LEADER.email, LEADER.password);
@@ -1162,6 +1210,50 @@ describe('limits on guessing and sending, on an injected clock', () => {
     expect((await again()).json.status).toBe(1);
     expect(await sentTo(to)).toBe(codeSends + 1);
   });
+
+  const { clientCodeSends, clientCodeSendWindowSeconds } = DEFAULT_SECURITY_SETTINGS;
+  const signUp = (index: number, remoteAddress = '203.0.113.7') =>
+    at('api/signup', {
+      json: { phone: `+659100${String(index).padStart(4, '0')}`, family_name: 'Ng', given_name: 'Joy', gender: String(fixtures.particulars.gender_list[0].id) },
+      remoteAddress,
+    });
+
+  it('sends only a few codes from one client address, whatever numbers they go to, and others still get theirs', async () => {
+    const answers = [];
+    for (let index = 0; index < clientCodeSends + 5; index += 1) answers.push(await signUp(index));
+    expect(answers.slice(0, clientCodeSends).map((answer) => answer.json.status)).toEqual(Array(clientCodeSends).fill(1));
+    for (const refused of answers.slice(clientCodeSends)) {
+      expect(refused.status).toBe(429);
+      expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
+      expect(refused.json).toEqual({ status: 0, message: expect.stringMatching(/^Too many one-time passwords were sent\. Please try again in \d+ minutes?\.$/), error: expect.any(String) });
+    }
+    const sent = (await sendTo(timed, 'GET', 'dev/outbox')).json as unknown[];
+    expect(sent).toHaveLength(clientCodeSends);
+    expect((await signUp(900, '203.0.113.8')).json.status).toBe(1);
+    now += clientCodeSendWindowSeconds * 1000;
+    expect((await signUp(901)).json.status).toBe(1);
+  });
+});
+
+describe('requests per client', () => {
+  it('refuses a client past its share with 429 and Retry-After, and leaves other clients and the test switches alone', async () => {
+    const small = await startServer({ security: { clientRequests: 5, clientRequestWindowSeconds: 60 } });
+    try {
+      const ask = (remoteAddress: string) => small.inject({ method: 'GET', url: '/api/location', remoteAddress });
+      const statuses = [];
+      for (let index = 0; index < 7; index += 1) statuses.push((await ask('198.51.100.1')).statusCode);
+      expect(statuses).toEqual([200, 200, 200, 200, 200, 429, 429]);
+      const refused = await ask('198.51.100.1');
+      expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
+      expect(refused.json()).toEqual(expect.objectContaining({ errors: [expect.objectContaining({ status: '429' })], message: expect.stringMatching(/^Too many requests/) }));
+      const login = await small.inject({ method: 'POST', url: '/api/user/login', remoteAddress: '198.51.100.1', payload: {} });
+      expect([login.statusCode, login.json().status]).toEqual([429, 0]);
+      expect((await ask('198.51.100.2')).statusCode).toBe(200);
+      expect((await small.inject({ method: 'POST', url: '/__admin/reset', remoteAddress: '127.0.0.1' })).statusCode).toBe(200);
+    } finally {
+      await small.close();
+    }
+  });
 });
 
 describe('sessions', () => {
@@ -1187,6 +1279,7 @@ describe('sessions', () => {
     const other = await signIn(MEMBER.email, MEMBER.password);
     const renewed = await refresh(session.refresh);
     expect(renewed.status).toBe(200);
+    moveClock(PAST_REFRESH_GRACE_MS);
     const replay = await refresh(session.refresh);
     expect(replay.status).toBe(400);
     expect(replay.json).toEqual({ error: 'invalid_grant', error_description: expect.stringMatching(/already used/), message: expect.any(String) });

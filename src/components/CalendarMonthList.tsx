@@ -13,6 +13,7 @@ import { getThumbnailForCalendar } from '../lib/ContentHelper';
 import { GradientView } from './GradientView';
 import { Icon } from './Icon';
 import { LocationCapsule } from './LocationCapsule';
+import { LoadFailedNotice } from './LoadFailedNotice';
 import { TextView } from './TextView';
 
 const NO_EVENTS = 'event_no_event_this_month';
@@ -112,6 +113,8 @@ const ListHeader = observer(function ListHeader({
   const loading = isWorshipCenter ? calendarStore.isShowLoadingWorship : calendarStore.isShowLoading;
   // The centre calendar's pill names its own month.
   const pill = isWorshipCenter ? calendarStore.currentDateDisplayMonthWorship : calendarStore.currentDateDisplayMonth;
+  // A failed load is not an empty month. The events tab says so above its row; a centre's calendar here.
+  const failed = calendarStore.failures.has(isWorshipCenter ? 'centre' : 'general');
   return (
     <View onLayout={onLayout} style={styles.section}>
       <View style={[styles.header, showFloatFilter && styles.hidden]}>
@@ -124,7 +127,10 @@ const ListHeader = observer(function ListHeader({
           <Icon name="events" size={18} style={styles.subscribeIcon} />
         </Pressable>
       </View>
-      {months.length === 0 && !loading ? <TextView text={NO_EVENTS} type="Optima_16" textStyle={styles.empty} /> : null}
+      {months.length === 0 && !loading && !failed ? <TextView text={NO_EVENTS} type="Optima_16" textStyle={styles.empty} /> : null}
+      {isWorshipCenter ? (
+        <LoadFailedNotice failed={failed} onRetry={() => void calendarStore.loadDatasForWorshipCenter2(false)} testID="calendar-load-failed" />
+      ) : null}
     </View>
   );
 });

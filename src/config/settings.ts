@@ -17,6 +17,19 @@ export interface OAuthSettings {
 export interface AppSettings {
   servers: Record<EnvironmentName, ServerAddresses>;
   oauth: OAuthSettings;
+  /** How long a request may go without its whole answer before it ends as unanswered. */
+  requestTimeoutMs?: number;
+}
+
+/** Long enough for a slow mobile network, short enough that a hung server never holds a cover up for good. */
+export const REQUEST_TIMEOUT_MS = 20_000;
+
+/** A download fails when no byte has come for this long; a slow one that keeps coming runs on. */
+export const DOWNLOAD_STALL_MS = 30_000;
+
+function positiveNumber(text: string | undefined): number | undefined {
+  const value = Number(text);
+  return text && Number.isFinite(value) && value > 0 ? value : undefined;
 }
 
 /** Normalises a configured base address so the "image host + '/' = base" rule always holds. */
@@ -53,6 +66,7 @@ function buildSettings(): AppSettings {
       clientId: process.env.EXPO_PUBLIC_VELMORA_OAUTH_CLIENT_ID || '3f9c2b1e-7a4d-4e8b-9c61-2d5f0a8e4b17',
       clientSecret: process.env.EXPO_PUBLIC_VELMORA_OAUTH_CLIENT_SECRET || '482913',
     },
+    requestTimeoutMs: positiveNumber(process.env.EXPO_PUBLIC_VELMORA_REQUEST_TIMEOUT_MS) ?? REQUEST_TIMEOUT_MS,
   };
 }
 

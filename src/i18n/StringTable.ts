@@ -60,6 +60,7 @@ export const StringTable = {
   sermon_download_done: 'Your video downloaded',
   sermon_download_incomplete: 'The download did not complete; the sermon will play online',
   sermon_download_failed: 'This item cannot be downloaded',
+  sermon_download_not_kept: 'The download could not be kept: this device has no room left. Please free some space and try again.',
 
   // Resources ("Share This!") tab and missions
   main_tab_resources_title: 'Share This!',
@@ -445,6 +446,8 @@ export const StringTable = {
   add_more_shortcut_button_save: 'Save to My Dashboard',
   shortcut_limited_match: 'Maximum Shortcuts',
   shortcut_maximum_number_of_shortcuts: 'You can only select 10 shortcuts',
+  shortcut_not_kept_title: 'Unable to Save',
+  shortcut_not_kept_message: 'Your shortcuts could not be kept: this device has no room left. Please free some space and try again.',
 
   // Common buttons, photo permission alert, calendar title
   common_text_done: 'Done',
@@ -468,6 +471,8 @@ export const StringTable = {
   // Failed requests: no answer at all, or a fault on the server's side
   error_no_connection: 'Could not reach the server. Please check your connection and try again.',
   error_server: 'Something went wrong on our server. Please try again later.',
+  error_load_failed: 'This page could not be loaded. Please check your connection and try again.',
+  error_button_try_again: 'Try Again',
 } as const;
 
 export type StringKey = keyof typeof StringTable;

@@ -21,6 +21,7 @@ import { addNavigatorBackListener } from '../platform/hardwareBack';
 import { InertView } from '../platform/inertView';
 import { useOptionalStores } from '../stores/StoreContext';
 import { lazyScreen } from './lazyScreen';
+import { registerFirstRunScreens } from './firstRunScreens';
 import { NavigationService } from './NavigationService';
 import { routeNamesOf, type NavigatorId } from './routeTree';
 import { switchRouter } from './switchRouter';
@@ -152,6 +153,10 @@ function MainTabs() {
   );
 }
 
+// "Get Started" on the welcome pages opens this; a first run fetches it ahead (see firstRunScreens).
+const LoginSigupScreen = lazyScreen(() => import('../screens/account/accountScreens'), 'LoginSigupScreen');
+registerFirstRunScreens(LoginSigupScreen.preload);
+
 const MAIN_STACK_SCREENS: ScreenTable<MainStackParamList> = {
   Main: MainTabs,
   PdfScreen: lazyScreen(() => import('../screens/shell/PdfScreen')),
@@ -177,7 +182,7 @@ const MAIN_STACK_SCREENS: ScreenTable<MainStackParamList> = {
   ServingOpportunityDetail: lazyScreen(() => import('../screens/resources/ServingOpportunityDetailScreen')),
   NotificationList: lazyScreen(() => import('../screens/home/NotificationListScreen')),
   Giving: lazyScreen(() => import('../screens/resources/GivingScreen')),
-  LoginSigup: lazyScreen(() => import('../screens/account/accountScreens'), 'LoginSigupScreen'),
+  LoginSigup: LoginSigupScreen,
   Login: lazyScreen(() => import('../screens/account/accountScreens'), 'LoginScreen'),
   SignUp: lazyScreen(() => import('../screens/account/accountScreens'), 'SignUpScreen'),
   VerifyOTP: lazyScreen(() => import('../screens/account/accountScreens'), 'VerifyOTPScreen'),

@@ -64,14 +64,20 @@ export const DrawerMenuList = observer(function DrawerMenuList({ navigation }: D
     setOpen((marks) => marks.map((mark, at) => (at === index ? !mark : mark)));
 
     const row = menuData[index];
+    const centre = () => homeRegionCentre(churchManagementStore.allChurchData, churchManagementStore.firstChurch, accountStore.currentCountryCode);
     if (index === ROW.SERVICE_TIMES || index === ROW.GETTING_HERE) {
-      const centre = homeRegionCentre(
-        churchManagementStore.allChurchData,
-        churchManagementStore.firstChurch,
-        accountStore.currentCountryCode,
-      );
-      // Before the centres load there is nowhere to go.
-      if (centre) openCentre(centre, CENTRE_TAB[index]);
+      // Before the centres load there is nowhere to go; when their load failed, it runs again.
+      const known = centre();
+      if (known) openCentre(known, CENTRE_TAB[index]);
+      else {
+        void churchManagementStore.reloadIfEmpty().then(() => {
+          const loaded = centre();
+          if (loaded) openCentre(loaded, CENTRE_TAB[index]);
+        });
+      }
+    } else if (index === ROW.WORSHIP_CENTERS) {
+      // The section fills in once the centres arrive.
+      void churchManagementStore.reloadIfEmpty();
     } else if (!hasSection(row) && row.redirect) {
       navigation.closeDrawer();
       navigation.navigate(row.redirect);

@@ -32,3 +32,11 @@ export function addAppStateListener(listener: (state: AppStateName) => void): St
 export function onForeground(listener: ForegroundListener): StopListening {
   return foregroundFrom(addAppStateListener, nameOf(AppState.currentState), listener);
 }
+
+/**
+ * Calls the listener when the network is back. No network-status module is installed on phones,
+ * where a return to the foreground is the moment to try again; this never fires there.
+ */
+export function onNetworkReturn(_listener: ForegroundListener): StopListening {
+  return () => undefined;
+}

@@ -34,3 +34,10 @@ export function addAppStateListener(listener: (state: AppStateName) => void): St
 export function onForeground(listener: ForegroundListener): StopListening {
   return foregroundFrom(addAppStateListener, current(), listener);
 }
+
+/** Calls the listener when the browser reports that the network is back; returns the removal. */
+export function onNetworkReturn(listener: ForegroundListener): StopListening {
+  if (typeof window === 'undefined') return () => undefined;
+  window.addEventListener('online', listener);
+  return () => window.removeEventListener('online', listener);
+}

@@ -1,3 +1,4 @@
+import { DOWNLOAD_STALL_MS } from '../config/settings';
 import { isLocalAddress, type DownloadProgressListener, type FileDownloads } from './downloadsTypes';
 
 export * from './downloadsTypes';
@@ -14,6 +15,7 @@ interface BlobStore {
   put(fileName: string, body: Blob, type: string): Promise<void>;
   get(fileName: string): Promise<Blob | null>;
   delete(fileName: string): Promise<void>;
+  names(): Promise<string[]>;
 }
 
 const memory = new Map<string, Blob>();
@@ -26,6 +28,9 @@ const memoryStore: BlobStore = {
   },
   async delete(fileName) {
     memory.delete(fileName);
+  },
+  async names() {
+    return [...memory.keys()];
   },
 };
 
@@ -41,6 +46,14 @@ const cacheStore: BlobStore = {
   async delete(fileName) {
     await (await caches.open(CACHE_NAME)).delete(cacheKey(fileName));
   },
+  async names() {
+    const keys = await (await caches.open(CACHE_NAME)).keys();
+    const prefix = cacheKey('');
+    return keys
+      .map((request) => new URL(request.url).pathname)
+      .filter((path) => path.startsWith(prefix))
+      .map((path) => decodeURIComponent(path.slice(prefix.length)));
+  },
 };
 
 const store = (): BlobStore => (typeof caches !== 'undefined' && typeof window !== 'undefined' && window.isSecureContext ? cacheStore : memoryStore);
@@ -53,7 +66,7 @@ function askToPersist(): void {
   void navigator.storage?.persist?.().catch(() => undefined);
 }
 
-async function readBody(answer: Response, onProgress: DownloadProgressListener): Promise<Blob> {
+async function readBody(answer: Response, onProgress: DownloadProgressListener, stillComing: () => void): Promise<Blob> {
   const total = Number(answer.headers.get('Content-Length')) || 0;
   const reader = answer.body?.getReader();
   if (!reader) {
@@ -66,6 +79,7 @@ async function readBody(answer: Response, onProgress: DownloadProgressListener):
   for (;;) {
     const { done, value } = await reader.read();
     if (done) break;
+    stillComing();
     chunks.push(value);
     received += value.byteLength;
     onProgress(received, total);
@@ -82,11 +96,23 @@ const objectAddresses = new Map<string, string>();
 export const fileDownloads: FileDownloads = {
   async download(address, fileName, onProgress) {
     askToPersist();
-    const answer = await fetch(address, { method: 'GET' });
-    if (!answer.ok) throw new Error(`status ${answer.status}`);
-    const body = await readBody(answer, onProgress);
-    await store().put(fileName, body, body.type);
-    return FOLDER + fileName;
+    // Timed by progress: the transfer fails only when nothing has come for a while.
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const stillComing = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => controller.abort(), DOWNLOAD_STALL_MS);
+    };
+    stillComing();
+    try {
+      const answer = await fetch(address, { method: 'GET', signal: controller.signal });
+      if (!answer.ok) throw new Error(`status ${answer.status}`);
+      const body = await readBody(answer, onProgress, stillComing);
+      await store().put(fileName, body, body.type);
+      return FOLDER + fileName;
+    } finally {
+      clearTimeout(timer);
+    }
   },
   async remove(localAddress) {
     const fileName = isLocalAddress(localAddress) ? fileNameOf(localAddress) : null;
@@ -97,6 +123,9 @@ export const fileDownloads: FileDownloads = {
     await store()
       .delete(fileName)
       .catch(() => undefined);
+  },
+  async list() {
+    return (await store().names()).map((fileName) => FOLDER + fileName);
   },
   async playable(address) {
     const fileName = isLocalAddress(address) ? fileNameOf(address) : null;

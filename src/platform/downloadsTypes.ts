@@ -12,6 +12,8 @@ export interface FileDownloads {
   remove(localAddress: string): Promise<void>;
   /** An address the player can open for a stored one: a local file as the platform plays it; others unchanged. */
   playable(address: string): Promise<string>;
+  /** The local addresses of every downloaded file kept now. */
+  list(): Promise<string[]>;
 }
 
 export const isLocalAddress = (address: unknown): address is string => typeof address === 'string' && address.startsWith('file://');

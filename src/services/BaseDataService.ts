@@ -1,5 +1,5 @@
 import { joinAddress } from '../config/joinAddress';
-import { appSettings, type AppSettings, type EnvironmentName, type ServerAddresses } from '../config/settings';
+import { appSettings, REQUEST_TIMEOUT_MS, type AppSettings, type EnvironmentName, type ServerAddresses } from '../config/settings';
 import { HttpErrorResponse } from './HttpErrorResponse';
 import { minuteStamp, withMinuteStamp } from './minuteStamp';
 import { generateFilter, generateInclude, type FilterItems, type IncludeEntry } from './query';
@@ -175,20 +175,27 @@ export class BaseDataService {
       throw HttpErrorResponse.cannotSend(new TypeError(`Not an absolute web address: ${url}`));
     }
     const request = { method, url };
-    let response: Response;
+    // A server that takes the request and never answers ends like one that refused it.
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), this.settings.requestTimeoutMs ?? REQUEST_TIMEOUT_MS);
     try {
-      response = await fetch(url, init);
-    } catch (error) {
-      throw HttpErrorResponse.noResponse(request, error);
+      let response: Response;
+      try {
+        response = await fetch(url, { ...init, signal: controller.signal });
+      } catch (error) {
+        throw HttpErrorResponse.noResponse(request, error);
+      }
+      let data: unknown;
+      try {
+        data = await readBody(response);
+      } catch (error) {
+        // The connection broke (or the time ran out) while the body was arriving: nothing usable came back.
+        throw HttpErrorResponse.noResponse(request, error);
+      }
+      if (response.status >= 200 && response.status < 300) return data;
+      throw HttpErrorResponse.fromResponse(response.status, response.headers, data);
+    } finally {
+      clearTimeout(timer);
     }
-    let data: unknown;
-    try {
-      data = await readBody(response);
-    } catch (error) {
-      // The connection broke while the body was arriving: nothing usable came back.
-      throw HttpErrorResponse.noResponse(request, error);
-    }
-    if (response.status >= 200 && response.status < 300) return data;
-    throw HttpErrorResponse.fromResponse(response.status, response.headers, data);
   }
 }

@@ -1,5 +1,6 @@
 import { reaction, runInAction, toJS, type IReactionDisposer } from 'mobx';
 import { isRecord } from '../lib/records';
+import { storageSync, type StorageSync } from '../platform/storageSync';
 
 /** The key-value store and the secure storage share this shape. */
 export interface ItemStorage {
@@ -28,6 +29,8 @@ export interface SecretEntry<T> {
   save: (store: T) => string | null;
   /** Puts a stored text back; throws when it cannot be used, and the field keeps its value. */
   load: (stored: string, store: T) => void;
+  /** Another tab removed the entry (a sign-out there): what this tab does without it. */
+  clear?: (store: T) => void;
 }
 
 export interface PersistOptions<T> {
@@ -46,6 +49,13 @@ export interface PersistOptions<T> {
   onRestored?: (store: T) => void;
   /** Receives a short line per failure; never stored values. */
   onError?: (message: string) => void;
+  /**
+   * How the app's other tabs hear of this store's writes and this one of theirs; a change there
+   * is read back here. The platform's by default (nothing to tell on a phone).
+   */
+  sync?: StorageSync;
+  /** Runs inside the action that took in another tab's change. */
+  onExternalChange?: (store: T) => void;
 }
 
 export interface Persistence {
@@ -58,6 +68,11 @@ export interface Persistence {
    * only when it does. Write-back swallows failures; this is for the moments that must know.
    */
   saveNow(): Promise<boolean>;
+  /**
+   * After `hydrated`: true when storage could be read, whether or not it held a snapshot; false
+   * when it could not (or held one that is not usable), so what it holds is not known.
+   */
+  storageRead(): boolean;
   dispose(): void;
 }
 
@@ -91,13 +106,21 @@ export function persistStore<T extends object>(store: T, options: PersistOptions
   const secrets = options.secrets?.entries ?? [];
   const report = options.onError ?? (() => undefined);
   const target = store as Record<string, unknown>;
-  const disposers: IReactionDisposer[] = [];
+  const disposers: (IReactionDisposer | (() => void))[] = [];
   let disposed = false;
   let writes: Promise<void> = Promise.resolve();
+  let readable = false;
+
+  const sync = options.sync ?? storageSync;
+  // Set while another tab's values are put back, so they are not written back again.
+  let takingIn = false;
 
   const enqueue = (what: string, write: () => Promise<void>) => {
     // One chain, so an older value never lands after a newer one.
-    writes = writes.then(write).catch((error: unknown) => report(`${what}: could not write (${reason(error)})`));
+    writes = writes
+      .then(write)
+      .then(() => sync.announce(what))
+      .catch((error: unknown) => report(`${what}: could not write (${reason(error)})`));
   };
 
   const readSnapshot = async (): Promise<Record<string, unknown> | null> => {
@@ -108,10 +131,16 @@ export function persistStore<T extends object>(store: T, options: PersistOptions
       report(`${options.key}: could not read the snapshot (${reason(error)})`);
       return null;
     }
-    if (text === null || text === undefined) return null;
+    if (text === null || text === undefined) {
+      readable = true;
+      return null;
+    }
     try {
       const parsed: unknown = JSON.parse(text);
-      if (isRecord(parsed)) return parsed;
+      if (isRecord(parsed)) {
+        readable = true;
+        return parsed;
+      }
     } catch {
       // The parser's message quotes the text, which is not for the log.
     }
@@ -119,16 +148,17 @@ export function persistStore<T extends object>(store: T, options: PersistOptions
     return null;
   };
 
-  const readSecret = async (entry: SecretEntry<T>): Promise<string | null> => {
+  /** The stored text, null when there is none, undefined when it could not be read. */
+  const readSecret = async (entry: SecretEntry<T>): Promise<string | null | undefined> => {
     try {
-      return await options.secrets!.storage.getItem(entry.key);
+      return (await options.secrets!.storage.getItem(entry.key)) ?? null;
     } catch (error) {
       report(`${entry.key}: could not read (${reason(error)})`);
-      return null;
+      return undefined;
     }
   };
 
-  const restore = (snapshot: Record<string, unknown> | null, stored: (string | null)[]) => {
+  const restore = (snapshot: Record<string, unknown> | null, stored: (string | null | undefined)[], external = false) => {
     if (snapshot) {
       foundMoved = moved.some((field) => Object.prototype.hasOwnProperty.call(snapshot, field.name));
       for (const field of [...fields, ...moved]) {
@@ -149,14 +179,19 @@ export function persistStore<T extends object>(store: T, options: PersistOptions
     }
     secrets.forEach((entry, index) => {
       const text = stored[index];
-      if (text === null || text === undefined) return;
+      if (text === undefined) return;
+      if (text === null) {
+        // Only an entry known to be gone counts; one that could not be read keeps its value.
+        if (external) entry.clear?.(store);
+        return;
+      }
       try {
         entry.load(text, store);
       } catch {
         report(`${entry.key}: stored value ignored`);
       }
     });
-    options.onRestored?.(store);
+    if (!external) options.onRestored?.(store);
   };
 
   const snapshotText = () => {
@@ -169,18 +204,45 @@ export function persistStore<T extends object>(store: T, options: PersistOptions
 
   const startWriteBack = () => {
     disposers.push(
-      reaction(snapshotText, (text) => enqueue(options.key, () => options.storage.setItem(options.key, text))),
+      reaction(snapshotText, (text) => {
+        if (!takingIn) enqueue(options.key, () => options.storage.setItem(options.key, text));
+      }),
     );
     for (const entry of secrets) {
       const storage = options.secrets!.storage;
       disposers.push(
         reaction(
           () => entry.save(store),
-          (text) =>
-            enqueue(entry.key, () => (text === null ? storage.removeItem(entry.key) : storage.setItem(entry.key, text))),
+          (text) => {
+            if (!takingIn) enqueue(entry.key, () => (text === null ? storage.removeItem(entry.key) : storage.setItem(entry.key, text)));
+          },
         ),
       );
     }
+  };
+
+  /** Another tab wrote one of this store's keys: read everything back, after this tab's own writes. */
+  const takeInElsewhere = () => {
+    writes = writes.then(async () => {
+      const [snapshot, stored] = await Promise.all([readSnapshot(), Promise.all(secrets.map(readSecret))]);
+      if (disposed) return;
+      takingIn = true;
+      try {
+        runInAction(() => {
+          restore(snapshot, stored, true);
+          options.onExternalChange?.(store);
+        });
+      } finally {
+        takingIn = false;
+      }
+    });
+  };
+
+  const listenElsewhere = () => {
+    const keys = new Set([options.key, ...secrets.map((entry) => entry.key)]);
+    disposers.push(sync.listen((key) => {
+      if (keys.has(key)) takeInElsewhere();
+    }));
   };
 
   const moveToSecrets = () =>
@@ -203,6 +265,7 @@ export function persistStore<T extends object>(store: T, options: PersistOptions
       report(`${options.key}: restore failed (${reason(error)})`);
     }
     if (!disposed) startWriteBack();
+    if (!disposed) listenElsewhere();
     if (!disposed && foundMoved) moveToSecrets();
   })();
 
@@ -248,6 +311,7 @@ export function persistStore<T extends object>(store: T, options: PersistOptions
     hydrated,
     flush,
     saveNow,
+    storageRead: () => readable,
     dispose() {
       disposed = true;
       disposers.splice(0).forEach((dispose) => dispose());

@@ -1,3 +1,4 @@
+import { makeAutoObservable } from 'mobx';
 import { isRecord } from '../lib/records';
 import { isHttpErrorResponse } from '../services/HttpErrorResponse';
 import type { ApiNode } from '../services/types';
@@ -34,4 +35,30 @@ export const STORE_OPTIONS = Object.freeze({ autoBind: true, deep: false });
 /** Where a store's snapshot persistence reports a failure (it never passes stored values). */
 export function logPersistFailure(message: string): void {
   console.log(`[store] ${message}`);
+}
+
+/**
+ * Which of a store's loads failed last time they ran, so a screen can tell a failure from an empty
+ * answer and run just those loads again. A load is marked when it ends, never while it runs, so a
+ * retry that is under way keeps the failure line up until it succeeds.
+ */
+export class LoadFailures<Name extends string = string> {
+  names: readonly Name[] = [];
+
+  constructor() {
+    makeAutoObservable(this, {}, STORE_OPTIONS);
+  }
+
+  get any(): boolean {
+    return this.names.length > 0;
+  }
+
+  has(name: Name): boolean {
+    return this.names.includes(name);
+  }
+
+  mark(name: Name, failed: boolean): void {
+    if (failed === this.has(name)) return;
+    this.names = failed ? [...this.names, name] : this.names.filter((entry) => entry !== name);
+  }
 }

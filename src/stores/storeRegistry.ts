@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { churchLinks } from '../config/links';
 import { biometrics } from '../platform/biometrics';
 import { hideKeyboard } from '../platform/keyboard';
@@ -47,6 +48,15 @@ export function createStoreRegistry() {
     queryBiometricSupport: (options) => biometrics.isSupported(options),
     hideKeyboard,
   });
+  // A sign-out (here or in another tab) ends playback of a download, which is for members only.
+  reaction(
+    () => accountStore.authKeys.logged,
+    (logged) => {
+      if (logged || !sermonDetailStore.isFromDownloaded) return;
+      sermonDetailStore.stopMusic();
+      sermonDetailStore.hideSermonDetail();
+    },
+  );
   const eventDetailStore = new EventDetailStore();
   const testimonyDetailStore = new TestimonyDetailStore();
   const shareThisStore = new ShareThisStore();
@@ -61,7 +71,10 @@ export function createStoreRegistry() {
   return {
     homeDataStore: new HomeDataStore(),
     tabHomeStore: new TabHomeStore(),
-    tabEventStore: new TabEventStore({ churchFilter: () => churchManagementStore.getChurchFilter() }),
+    tabEventStore: new TabEventStore({
+      churchFilter: () => churchManagementStore.getChurchFilter(),
+      reloadChurches: () => churchManagementStore.reloadIfEmpty(),
+    }),
     playerDataStore: new PlayerDataStore(),
     churchThisWeekStore: new ChurchThisWeekStore(),
     worshipCenterStore: new WorshipCenterStore({

@@ -2,6 +2,7 @@ import { AccountStore, ACCOUNT_SNAPSHOT_KEY, AUTH_KEYS_SECRET, PROFILE_SECRET } 
 import { GetDataService } from '../../src/services/GetDataService';
 import { PostDataService } from '../../src/services/PostDataService';
 import { MemoryStorage } from '../../src/stores/__tests__/MemoryStorage';
+import type { WithTabLock } from '../../src/platform/tabLock';
 import { startLocalServer, type RunningServer } from './localServer';
 
 let server: RunningServer;
@@ -96,5 +97,56 @@ describe('the account store against the local server', () => {
     expect(store.authKeys).toMatchObject({ access_token: 'velmora-member-token', logged: true });
     await store.flushPersistence();
     expect(JSON.parse(secure.items.get(AUTH_KEYS_SECRET)!)).toMatchObject({ logged: true });
+  });
+});
+
+describe('two tabs whose access token expired', () => {
+  // The server here counts every second use of a refresh token as theft (no grace window), so
+  // only the app's own ordering keeps the member signed in.
+  let strict: RunningServer;
+  beforeAll(async () => {
+    strict = await startLocalServer({ account: { refreshGraceSeconds: 0 } });
+  });
+  afterAll(() => strict.close());
+
+  /** One lock for both "tabs", as the browser's Web Locks give them. */
+  function sharedLock(): WithTabLock {
+    let queue: Promise<unknown> = Promise.resolve();
+    return (_name, work) => {
+      const run = queue.then(work);
+      queue = run.catch(() => undefined);
+      return run;
+    };
+  }
+
+  const tab = (tabLock: WithTabLock) =>
+    new AccountStore({
+      getData: new GetDataService(strict.settings),
+      postData: new PostDataService(strict.settings),
+      storage,
+      secure,
+      logFailure: () => undefined,
+      log: () => undefined,
+      tabLock,
+    });
+
+  it('refresh one at a time: both load the profile, share the new pair and stay signed in', async () => {
+    signedInAs('expired-token', 'velmora-member-refresh-token');
+    const lock = sharedLock();
+    const [a, b] = [tab(lock), tab(lock)];
+    await Promise.all([a.hydrated, b.hydrated]);
+    await expect(Promise.all([a.requestUserInfo(), b.requestUserInfo(), a.requestUserInfo()])).resolves.toEqual([true, true, true]);
+    expect(a.authKeys.logged && b.authKeys.logged).toBe(true);
+    expect(b.authKeys.refresh_token).toBe(a.authKeys.refresh_token);
+    await a.flushPersistence();
+    expect(JSON.parse(secure.items.get(AUTH_KEYS_SECRET)!)).toMatchObject({ refresh_token: a.authKeys.refresh_token, logged: true });
+  });
+
+  it('without the lock the second tab spends the used token and the server signs both out', async () => {
+    signedInAs('expired-token', 'velmora-member-refresh-token');
+    const [a, b] = [tab((_name, work) => work()), tab((_name, work) => work())];
+    await Promise.all([a.hydrated, b.hydrated]);
+    await Promise.all([a.requestUserInfo(), b.requestUserInfo()]);
+    expect([a.authKeys.logged, b.authKeys.logged]).toContain(false);
   });
 });

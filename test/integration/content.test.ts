@@ -198,6 +198,20 @@ describe('failures reach the caller in their forms', () => {
     await expect(api.getHomePage2()).rejects.toMatchObject({ kind: 'no-response' });
   });
 
+  it('an answer that never comes ends as no answer once the request time is up', async () => {
+    const quick = new GetDataService({ ...server.settings, requestTimeoutMs: 300 });
+    await server.admin('faults', { rules: [{ path: 'api/front', kind: 'slow', delayMs: 5000 }] });
+    const started = Date.now();
+    await expect(quick.getHomePage2()).rejects.toMatchObject({ kind: 'no-response' });
+    expect(Date.now() - started).toBeLessThan(2000);
+  });
+
+  it('a slow answer inside the request time still arrives', async () => {
+    const patient = new GetDataService({ ...server.settings, requestTimeoutMs: 3000 });
+    await server.admin('faults', { rules: [{ path: 'api/location', kind: 'slow', delayMs: 300 }] });
+    expect(Array.isArray(patient.parseResponse(await patient.getLocation()))).toBe(true);
+  });
+
   it('the ping answers 200, and anything else during maintenance', async () => {
     await expect(api.pingServer()).resolves.toBe(200);
     await server.admin('maintenance', { on: true });

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../../server/src/app';
+import { buildServer, type BuildOptions } from '../../server/src/app';
 import { serverAddresses, type AppSettings } from '../../src/config/settings';
 
 export interface RunningServer {
@@ -19,8 +19,8 @@ export interface OutboxMessage {
 }
 
 /** The local content server on a free loopback port, with app settings that point at it. */
-export async function startLocalServer(): Promise<RunningServer> {
-  const app = await buildServer({ logger: false });
+export async function startLocalServer(options: BuildOptions = {}): Promise<RunningServer> {
+  const app = await buildServer({ logger: false, ...options });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = app.server.address() as { port: number };
   const base = `http://127.0.0.1:${port}/`;

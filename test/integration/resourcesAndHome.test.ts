@@ -29,7 +29,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function loadedResources(navigate: jest.Mock = jest.fn()) {
   const store = new ShareThisStore(api, navigate);
-  await Promise.all([store.getFilterTestimoniesData(), store.getWorshipAlbumsData(), store.getGospel(), store.getColorGospel(), store.getMagazineData(), store.getThoughtOfTheDay()]);
+  await Promise.all([store.getFilterTestimoniesData(), store.getTestimoniesData(), store.getWorshipAlbumsData(), store.getGospel(), store.getColorGospel(), store.getMagazineData(), store.getThoughtOfTheDay()]);
   return store;
 }
 

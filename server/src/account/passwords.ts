@@ -58,6 +58,7 @@ export function passwordRoutes(app: FastifyInstance, context: ServerContext): vo
     }
     if (!genderIds.has(gender)) return refused('Please choose a gender from the list.');
     if (age !== '' && !ageIds.has(age)) return refused('Please choose an age range from the list.');
+    await guard.beforeCodeSend(request);
     book.addSignUp({
       ...identity,
       family_name: family,
@@ -73,6 +74,7 @@ export function passwordRoutes(app: FastifyInstance, context: ServerContext): vo
   app.post('/api/signup/resend', async (request) => {
     const pending = book.signUpFor(identityOf(jsonObject(request)));
     if (!pending) return refused('No sign-up is waiting for this mobile number or e-mail address. Please sign up again.');
+    await guard.beforeCodeSend(request);
     book.resendSignUp(pending);
     return done('OTP was sent');
   });
@@ -148,6 +150,7 @@ export function passwordRoutes(app: FastifyInstance, context: ServerContext): vo
       (await guard.begin(request)).failed();
       return refused('We could not find an account with this mobile number or e-mail address.');
     }
+    await guard.beforeCodeSend(request);
     book.startReset(account.uid, [identity.phone, identity.email]);
     return done('A one-time password was sent to you.', { second_factor_verify: isLeader(account) ? 1 : 0 });
   });

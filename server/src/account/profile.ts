@@ -77,6 +77,19 @@ const APP_KEYS: Record<string, string> = {
 
 const PICTURE_TYPES: Record<string, string> = { 'image/jpeg': 'jpeg', 'image/png': 'png', 'image/gif': 'gif', 'image/webp': 'webp', 'image/heic': 'heic' };
 
+const SIGNATURES: [string, number[]][] = [
+  ['image/jpeg', [0xff, 0xd8, 0xff]],
+  ['image/png', [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]],
+];
+
+/**
+ * JPEG or PNG by the file's leading bytes, whatever type the form declared; undefined for anything
+ * else. The picture is served from this origin, so a script labelled as a picture must never be kept.
+ */
+export function pictureTypeOf(bytes: Uint8Array): string | undefined {
+  return SIGNATURES.find(([, signature]) => signature.every((byte, index) => bytes[index] === byte))?.[0];
+}
+
 const isMember = (account: AccountRecord) => Boolean(account.member_profile.field_velmora_member);
 
 export function profileAnswer(account: AccountRecord, origin: string) {
@@ -204,6 +217,7 @@ export function profileRoutes(app: FastifyInstance, context: ServerContext): voi
       const newEmail = email.toLowerCase() !== account.mail.toLowerCase();
       if (newMobile || newEmail) {
         const contacts = [...(newMobile ? [mobile] : []), ...(newEmail ? [email] : [])];
+        await context.guard.beforeCodeSend(request);
         return done('A one-time password was sent to confirm your new contact details.', { require_otp: true, hash: book.startChange(account.uid, contacts) });
       }
     }
@@ -217,8 +231,9 @@ export function profileRoutes(app: FastifyInstance, context: ServerContext): voi
     const file = filesOf(request).get('avatar');
     if (!file) throw badInput('The form needs a file part named "avatar".');
     if (file.bytes.length === 0) throw badInput('The picture is empty.');
-    if (!file.contentType.toLowerCase().startsWith('image/')) return refused('The avatar must be a picture (JPEG or PNG).');
-    const fid = book.addUpload({ uid: account.uid, bytes: file.bytes, contentType: file.contentType.toLowerCase() });
+    const contentType = pictureTypeOf(file.bytes);
+    if (!contentType) return refused('The avatar must be a picture (JPEG or PNG).');
+    const fid = book.addUpload({ uid: account.uid, bytes: file.bytes, contentType });
     return done('The picture was uploaded.', { fid: [{ value: fid }] });
   });
 

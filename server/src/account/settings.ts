@@ -9,6 +9,11 @@ export interface AccountSettings {
   fixedOtp: string | null;
   /** Lifetime of issued access tokens, in seconds; refresh tokens live until used or revoked. */
   accessTokenSeconds: number;
+  /**
+   * How long a just-used refresh token still returns the pair it was exchanged for, instead of
+   * counting as reuse: two tabs refreshing at once, or a retry after a lost answer.
+   */
+  refreshGraceSeconds: number;
 }
 
 export const DEFAULT_ACCOUNT_SETTINGS: AccountSettings = {
@@ -16,6 +21,7 @@ export const DEFAULT_ACCOUNT_SETTINGS: AccountSettings = {
   clientSecret: '482913',
   fixedOtp: null,
   accessTokenSeconds: 3600,
+  refreshGraceSeconds: 30,
 };
 
 /** Defaults, then the environment, then what the caller gives. */
@@ -34,6 +40,11 @@ export function accountSettings(
     const seconds = Number(env.VELMORA_TOKEN_SECONDS);
     if (!Number.isInteger(seconds) || seconds < 1) throw new Error('VELMORA_TOKEN_SECONDS must be a whole number of seconds.');
     fromEnv.accessTokenSeconds = seconds;
+  }
+  if (env.VELMORA_REFRESH_GRACE_SECONDS) {
+    const seconds = Number(env.VELMORA_REFRESH_GRACE_SECONDS);
+    if (!Number.isInteger(seconds) || seconds < 0) throw new Error('VELMORA_REFRESH_GRACE_SECONDS must be a whole number of seconds, 0 or more.');
+    fromEnv.refreshGraceSeconds = seconds;
   }
   return { ...DEFAULT_ACCOUNT_SETTINGS, ...fromEnv, ...overrides };
 }

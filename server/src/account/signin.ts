@@ -71,6 +71,7 @@ export function signInRoutes(app: FastifyInstance, context: ServerContext): void
       throw new AccountError(401, 'The username or password is not correct.');
     }
     await attempt.succeeded();
+    await guard.beforeCodeSend(request);
     const hash = book.startLogin(account);
     return done('A one-time password was sent to your mobile number and e-mail address.', { uid: account.uid, hash });
   });
@@ -107,7 +108,9 @@ export function signInRoutes(app: FastifyInstance, context: ServerContext): void
   });
 
   app.post<{ Params: { uid: string; hash: string } }>('/api/user/:uid/:hash/resend', async (request) => {
-    book.resendLogin(pendingOf(request.params.uid, request.params.hash));
+    const pending = pendingOf(request.params.uid, request.params.hash);
+    await guard.beforeCodeSend(request);
+    book.resendLogin(pending);
     return done('OTP was sent');
   });
 
@@ -120,7 +123,7 @@ export function signInRoutes(app: FastifyInstance, context: ServerContext): void
     checkClient({ clientId: form.get('client_id'), clientSecret: form.get('client_secret') }, context, true);
     const refreshToken = form.get('refresh_token');
     if (!refreshToken) throw new OAuthError(400, 'invalid_request', 'The refresh_token is required.');
-    const session = state.sessions.rotate(refreshToken, settings.accessTokenSeconds);
+    const session = state.sessions.rotate(refreshToken, settings.accessTokenSeconds, settings.refreshGraceSeconds * 1000);
     if (session === 'reused') throw new OAuthError(400, 'invalid_grant', 'The refresh token was already used: its sessions are signed out.');
     if (!session) throw new OAuthError(400, 'invalid_grant', 'The refresh token is invalid or has been used.');
     return tokens(session);

@@ -135,10 +135,20 @@ export interface Attempt {
 
 type Limiter = ReturnType<FastifyInstance['createRateLimit']>;
 
+/** Test switches and the outbox stay reachable whatever a client did, as they do under faults. */
+const UNLIMITED_AREAS = ['/__admin', '/dev/'];
+
+/**
+ * How long a client past its request share waits for its refusal. A flood that waits for its
+ * answers then slows to a trickle, instead of taking the server's time from everyone else.
+ */
+export const REFUSAL_HOLD_MS = 1000;
+
 /** The guard every password and code check goes through. */
 export class AttemptGuard {
   readonly locks: AttemptLocks;
   private limiter: Limiter | undefined;
+  private sendLimiter: Limiter | undefined;
   private clearAddresses: () => void = () => undefined;
 
   constructor(
@@ -158,7 +168,51 @@ export class AttemptGuard {
       timeWindow: this.settings.addressWindowSeconds * 1000,
       keyGenerator: (request) => `credentials:${request.ip}`,
     });
+    this.sendLimiter = app.createRateLimit({
+      max: this.settings.clientCodeSends,
+      timeWindow: this.settings.clientCodeSendWindowSeconds * 1000,
+      keyGenerator: (request) => `code-sends:${request.ip}`,
+    });
+    const requests = app.createRateLimit({
+      max: this.settings.clientRequests,
+      timeWindow: this.settings.clientRequestWindowSeconds * 1000,
+      keyGenerator: (request) => `requests:${request.ip}`,
+    });
+    // Every route: refused before any work, and late, so a flood from one client costs the others little.
+    const held = new Set<() => void>();
+    app.addHook('onClose', async () => {
+      for (const release of held) release();
+    });
+    app.addHook('onRequest', async (request) => {
+      if (UNLIMITED_AREAS.some((area) => request.url.startsWith(area))) return;
+      const count = await requests(request);
+      if (!count.isAllowed && count.isExceeded) {
+        await new Promise<void>((resolve) => {
+          const release = () => {
+            clearTimeout(timer);
+            held.delete(release);
+            resolve();
+          };
+          const timer = setTimeout(release, REFUSAL_HOLD_MS);
+          held.add(release);
+        });
+        const seconds = Math.max(1, count.ttlInSeconds);
+        throw new Throttled(seconds, `Too many requests. Please try again in ${waitText(seconds)}.`);
+      }
+    });
     this.clearAddresses = () => Store.clear();
+  }
+
+  /**
+   * Before a one-time password goes out: refused once the client address has asked for its
+   * share of codes in the window, whatever contacts they were for.
+   */
+  async beforeCodeSend(request: FastifyRequest): Promise<void> {
+    const sends = this.sendLimiter ? await this.sendLimiter(request) : undefined;
+    if (sends && !sends.isAllowed && sends.isExceeded) {
+      const seconds = Math.max(1, sends.ttlInSeconds);
+      throw new Throttled(seconds, `Too many one-time passwords were sent. Please try again in ${waitText(seconds)}.`);
+    }
   }
 
   /**

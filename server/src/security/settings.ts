@@ -12,6 +12,12 @@ export interface SecuritySettings {
   /** One-time passwords sent to one address within the window. */
   codeSends: number;
   codeSendWindowSeconds: number;
+  /** Requests that send a one-time password from one client address within the window, to whatever contacts. */
+  clientCodeSends: number;
+  clientCodeSendWindowSeconds: number;
+  /** Requests of any kind from one client address within the window, so one client cannot take the server from the others. */
+  clientRequests: number;
+  clientRequestWindowSeconds: number;
   /** Logins of one account waiting for their code at once; the oldest goes first. */
   pendingLoginsPerAccount: number;
   /** Live sessions of one account; the oldest of that account goes first. */
@@ -29,6 +35,12 @@ export const DEFAULT_SECURITY_SETTINGS: SecuritySettings = {
   addressWindowSeconds: 600,
   codeSends: 5,
   codeSendWindowSeconds: 600,
+  clientCodeSends: 10,
+  clientCodeSendWindowSeconds: 600,
+  // A page load of the web build asks for about seventy files and answers: ten loads in ten seconds
+  // pass, and so do forty in two minutes.
+  clientRequests: 1000,
+  clientRequestWindowSeconds: 10,
   pendingLoginsPerAccount: 3,
   sessionsPerAccount: 20,
   allowedOrigins: DEV_ORIGINS,
@@ -41,6 +53,10 @@ const NUMBERS: [keyof SecuritySettings, string][] = [
   ['addressWindowSeconds', 'VELMORA_ADDRESS_WINDOW_SECONDS'],
   ['codeSends', 'VELMORA_CODE_SENDS'],
   ['codeSendWindowSeconds', 'VELMORA_CODE_SEND_WINDOW_SECONDS'],
+  ['clientCodeSends', 'VELMORA_CLIENT_CODE_SENDS'],
+  ['clientCodeSendWindowSeconds', 'VELMORA_CLIENT_CODE_SEND_WINDOW_SECONDS'],
+  ['clientRequests', 'VELMORA_CLIENT_REQUESTS'],
+  ['clientRequestWindowSeconds', 'VELMORA_CLIENT_REQUEST_WINDOW_SECONDS'],
   ['pendingLoginsPerAccount', 'VELMORA_PENDING_LOGINS'],
   ['sessionsPerAccount', 'VELMORA_SESSIONS_PER_ACCOUNT'],
 ];

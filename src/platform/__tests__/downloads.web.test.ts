@@ -3,6 +3,8 @@
  */
 import { fileDownloads } from '../downloads.web';
 
+jest.mock('../../config/settings', () => ({ ...jest.requireActual('../../config/settings'), DOWNLOAD_STALL_MS: 80 }));
+
 // The browser's downloader: a body read with a stream reader, progress from Content-Length, the
 // file kept under a "file://" address and played as an object address. Outside a secure page
 // (as here) the files are kept in memory for the session.
@@ -45,7 +47,7 @@ describe('the browser downloader', () => {
     const progress: [number, number][] = [];
     const local = await fileDownloads.download('https://media.example/v.mp4?s=1', '1700.mp4', (received, total) => progress.push([received, total]));
     expect(local).toBe('file:///documents/1700.mp4');
-    expect(fetched).toHaveBeenCalledWith('https://media.example/v.mp4?s=1', { method: 'GET' });
+    expect(fetched).toHaveBeenCalledWith('https://media.example/v.mp4?s=1', expect.objectContaining({ method: 'GET' }));
     expect(progress).toEqual([
       [40, 100],
       [100, 100],
@@ -78,5 +80,40 @@ describe('the browser downloader', () => {
     expect(await fileDownloads.playable('https://media.example/a.mp3')).toBe('https://media.example/a.mp3');
     await expect(fileDownloads.remove('https://media.example/a.mp3')).resolves.toBeUndefined();
     await expect(fileDownloads.remove('file:///elsewhere/a.mp3')).resolves.toBeUndefined();
+  });
+});
+
+describe('a download timed by its progress', () => {
+  const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+  /** Pieces 40 ms apart, then (when `stall`) nothing more until the request is given up. */
+  function trickle(count: number, stall: boolean) {
+    globalThis.fetch = jest.fn(async (_address: string, init?: RequestInit) => {
+      let sent = 0;
+      const body = new ReadableStream<Uint8Array>({
+        async pull(controller) {
+          if (sent === count) {
+            if (!stall) return controller.close();
+            await new Promise<void>((resolve) => init?.signal?.addEventListener('abort', () => resolve()));
+            return controller.error(new Error('aborted'));
+          }
+          await wait(40);
+          sent += 1;
+          controller.enqueue(bytes(10));
+        },
+      });
+      return new Response(body, { headers: { 'Content-Length': String(count * 10 + (stall ? 10 : 0)) } });
+    }) as unknown as typeof fetch;
+  }
+
+  it('runs on past the stall time while bytes keep coming', async () => {
+    trickle(6, false);
+    await expect(fileDownloads.download('https://media.example/slow.mp4', 'slow.mp4', () => undefined)).resolves.toBe('file:///documents/slow.mp4');
+  });
+
+  it('fails, keeping nothing, once no byte has come for the stall time', async () => {
+    trickle(2, true);
+    await expect(fileDownloads.download('https://media.example/stuck.mp4', 'stuck.mp4', () => undefined)).rejects.toThrow();
+    expect(await fileDownloads.playable('file:///documents/stuck.mp4')).toBe('file:///documents/stuck.mp4');
   });
 });

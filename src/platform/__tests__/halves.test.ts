@@ -24,6 +24,8 @@ type Halves = {
   pdfView: Same<typeof import('../pdfView'), typeof import('../pdfView.web')>;
   htmlView: Same<typeof import('../htmlView'), typeof import('../htmlView.web')>;
   appState: Same<typeof import('../appState'), typeof import('../appState.web')>;
+  tabLock: Same<typeof import('../tabLock'), typeof import('../tabLock.web')>;
+  storageSync: Same<typeof import('../storageSync'), typeof import('../storageSync.web')>;
   inertView: Same<typeof import('../inertView'), typeof import('../inertView.web')>;
   cast: Same<typeof import('../cast'), typeof import('../cast.web')>;
   nowPlaying: Same<typeof import('../nowPlaying'), typeof import('../nowPlaying.web')>;
@@ -56,6 +58,8 @@ const allSame: { [K in keyof Halves]: Halves[K] extends true ? true : never } = 
   pdfView: true,
   htmlView: true,
   appState: true,
+  tabLock: true,
+  storageSync: true,
   inertView: true,
   mediaPlayer: true,
   nowPlaying: true,

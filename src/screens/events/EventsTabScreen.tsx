@@ -14,6 +14,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { CalendarMonthList } from '../../components/CalendarMonthList';
+import { LoadFailedNotice } from '../../components/LoadFailedNotice';
 import { getThumbnailFromInclude, isCloseToBottom } from '../../lib/ContentHelper';
 import { GradientView } from '../../components/GradientView';
 import { Icon } from '../../components/Icon';
@@ -70,9 +71,16 @@ function EventRowItem({ event }: { event: ApiNode }) {
 
 /** The upcoming row with its location pill and the divider: drawn again only when the row changes. */
 const UpcomingSection = observer(function UpcomingSection({ onDividerLayout }: { onDividerLayout: (event: LayoutChangeEvent) => void }) {
-  const { tabEventStore } = useStores();
+  const { tabEventStore, calendarStore, churchManagementStore } = useStores();
+  const failed = tabEventStore.loadFailed || calendarStore.failures.has('general') || churchManagementStore.loadFailed;
+  const retry = () => {
+    tabEventStore.retryFailedLoads();
+    calendarStore.retryFailedLoads();
+    void churchManagementStore.reloadIfEmpty().then(() => tabEventStore.getDatasLocationFilter());
+  };
   return (
     <View>
+      <LoadFailedNotice failed={failed} onRetry={retry} testID="events-load-failed" />
       <GradientView colorObj={GradientStyle.homeBase}>
         <GradientView colorObj={GradientStyle.homePage}>
           <View style={styles.titleRow}>

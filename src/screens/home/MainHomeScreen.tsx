@@ -5,6 +5,7 @@ import { FlatList, Image, Pressable, StyleSheet, View, type NativeScrollEvent, t
 import { GradientView } from '../../components/GradientView';
 import { Icon } from '../../components/Icon';
 import { ImageCard } from '../../components/ImageCard';
+import { LoadFailedNotice } from '../../components/LoadFailedNotice';
 import { LoadingView } from '../../components/LoadingView';
 import { LocationCapsule } from '../../components/LocationCapsule';
 import { TabPageFrame } from '../../components/TabPageFrame';
@@ -108,6 +109,7 @@ function MainHomeScreen() {
   return (
     <View testID={`screen-${route.name}`} style={styles.screen}>
       <TabPageFrame tabIndex={0} onRefresh={refresh}>
+        <LoadFailedNotice failed={tabHomeStore.loadFailed} onRetry={tabHomeStore.retryFailedLoads} testID="home-load-failed" />
         <View style={styles.top}>
           <GradientView colorObj={GradientStyle.homePage} style={StyleSheet.absoluteFill} />
           {/* Observes the account itself: a sign-in or logout rebuilds it for the new role without a reload. */}

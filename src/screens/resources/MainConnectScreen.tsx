@@ -3,6 +3,7 @@ import { observer } from 'mobx-react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { GradientView } from '../../components/GradientView';
 import { Icon } from '../../components/Icon';
+import { LoadFailedNotice } from '../../components/LoadFailedNotice';
 import { TabPageFrame } from '../../components/TabPageFrame';
 import { TextView } from '../../components/TextView';
 import { churchLinks } from '../../config/links';
@@ -71,6 +72,14 @@ function MainConnectScreen() {
   return (
     <View testID={`screen-${route.name}`} style={styles.screen}>
       <TabPageFrame tabIndex={4}>
+        <LoadFailedNotice
+          failed={tabConnectStore.loadFailed || churchManagementStore.loadFailed}
+          onRetry={() => {
+            tabConnectStore.retryFailedLoads();
+            void churchManagementStore.reloadIfEmpty();
+          }}
+          testID="connect-load-failed"
+        />
         <GradientView colorObj={GradientStyle.homePage} style={styles.connect}>
           <MenuList title="home_tab_connect" items={tabConnectStore.connectData} testID="connect-menu" />
         </GradientView>

@@ -2,6 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { LoadFailedNotice } from '../../components/LoadFailedNotice';
 import { TabPageFrame } from '../../components/TabPageFrame';
 import { TextView } from '../../components/TextView';
 import { useStore } from '../../stores/StoreContext';
@@ -44,6 +45,7 @@ function MainResourceScreen() {
       <TabPageFrame tabIndex={3} scrollEnabled={false}>
         <TextView text="main_tab_resources_title" type="Optima_20" color={GlobalStyle.Color.white} textStyle={styles.title} />
         <ResourceTabBar routes={routes} index={index} onIndexChange={(next) => store.onIndexChange(next)} testID="resources-tabs" />
+        <LoadFailedNotice failed={store.loadFailed} onRetry={store.retryFailedLoads} testID="resources-load-failed" />
         <View style={styles.scene}>{current ? <Scene routeKey={current.key} /> : null}</View>
       </TabPageFrame>
     </View>

@@ -58,7 +58,8 @@ export const TestimoniesTab = observer(function TestimoniesTab() {
         ref={(list) => pull.attach(list)}
         refreshControl={pull.refreshControl}
         contentContainerStyle={styles.listContent}
-        renderFilter={() => (
+        // The filter is offered once its list has come; the testimonies do not wait for it.
+        renderFilter={store.testimoniesCategories.length === 0 ? undefined : () => (
           <Pressable style={styles.pill} onPress={() => store.setFilterModalVisibility(true)} testID="testimony-pill" accessibilityRole="button">
             <TextView text={pill} type="Optima_24" testID="testimony-pill-text" />
             <Icon name="chevronDown" size={22} />

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react';
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ListSection } from '../../components/ListSection';
+import { LoadFailedNotice } from '../../components/LoadFailedNotice';
 import { KeynoteCard, SermonRow } from '../../components/sermons/SermonListRows';
 import { TabPageFrame } from '../../components/TabPageFrame';
 import { TitledHorizontalList } from '../../components/TitledHorizontalList';
@@ -71,6 +72,7 @@ export const MainSermonsScreen = observer(function MainSermonsScreen() {
   return (
     <View testID={`screen-${route.name}`} style={styles.screen}>
       <TabPageFrame tabIndex={2} onRefresh={refresh}>
+        <LoadFailedNotice failed={tabSermonStore.loadFailed} onRetry={tabSermonStore.retryFailedLoads} testID="sermons-load-failed" />
         <TitledHorizontalList
           title="main_tab_sermons_title_keynote"
           datas={tabSermonStore.keynoteSermon.slice(0, KEYNOTE_CARDS)}

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { GradientView } from '../../components/GradientView';
 import { TextView } from '../../components/TextView';
 import { splashHoldMs } from '../../config/splashHold';
+import { preloadFirstRunScreens } from '../../navigation/firstRunScreens';
 import { NavigationService } from '../../navigation/NavigationService';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { getDataService } from '../../services/GetDataService';
@@ -77,6 +78,11 @@ export async function runSplash(
   };
   if (isInMaintenanceWindow()) return go('Maintenance');
   const held = wait(holdMs);
+  // A first run shows the welcome pages next: what "Get Started" opens is fetched before the loads below.
+  const welcomeSeen = hasSeenWelcome();
+  void welcomeSeen.then((seen) => {
+    if (!seen) preloadFirstRunScreens();
+  });
   const status = await getDataService.pingServer();
   if (status !== 200) return go('Maintenance');
 
@@ -96,7 +102,7 @@ export async function runSplash(
     accountStore.checkBiometricSupport();
     return;
   }
-  go((await hasSeenWelcome()) ? 'Main' : 'Onboarding');
+  go((await welcomeSeen) ? 'Main' : 'Onboarding');
 }
 
 export interface SplashPictureProps {

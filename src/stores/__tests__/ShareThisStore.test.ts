@@ -1,5 +1,5 @@
 import { ShareThisStore } from '../resources/ShareThisStore';
-import { answering, deferred, listDoc, node, resolvers, serverError } from './contentFakes';
+import { answering, deferred, flushPromises, listDoc, node, resolvers, serverError } from './contentFakes';
 
 const build = (overrides: Record<string, unknown> = {}) => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -45,17 +45,41 @@ describe('the resources tab choice', () => {
 describe('the first testimonies', () => {
   it('apply the "All" selection, so the request carries no filter', async () => {
     const { store, client } = build();
-    await store.getFilterTestimoniesData();
+    store.getDatas();
+    await flushPromises();
     expect(store.testimoniesCategoriesSelected).toEqual([0]);
     expect(client.getTestimonies).toHaveBeenCalledWith([0]);
     expect(store.testimoniesCategories[0]).toEqual({ id: 0, isPicked: true, attributes: { name: 'All' } });
   });
 
-  it('are not loaded when the categories fail', async () => {
-    const { store, client } = build({ getFilterTestimonies: answering(serverError()) });
-    await store.getFilterTestimoniesData();
-    expect(client.getTestimonies).not.toHaveBeenCalled();
+  it('are loaded as "All" when the categories fail, and the filter comes once its list does', async () => {
+    const { store, client } = build({ getFilterTestimonies: answering(serverError(), listDoc(node('cat1'))) });
+    store.getDatas();
+    await flushPromises();
+    expect(client.getTestimonies).toHaveBeenCalledWith([0]);
+    expect(store.testimonies!.map((item) => item.id)).toEqual(['t1']);
     expect(store.testimoniesCategories).toEqual([]);
+    expect(store.failures.names).toEqual(['testimonyCategory']);
+
+    store.retryFailedLoads();
+    await flushPromises();
+    expect(store.testimoniesCategories.map((category) => [category.id, category.isPicked])).toEqual([
+      [0, true],
+      ['cat1', undefined],
+    ]);
+    expect(client.getTestimonies).toHaveBeenCalledTimes(1);
+    expect(store.loadFailed).toBe(false);
+  });
+
+  it('load side by side with the categories, whichever answers first', async () => {
+    const categories = deferred<unknown>();
+    const { store } = build({ getFilterTestimonies: jest.fn(() => categories.promise) });
+    store.getDatas();
+    await flushPromises();
+    expect(store.testimonies!.map((item) => item.id)).toEqual(['t1']);
+    categories.resolve(listDoc(node('cat1')));
+    await flushPromises();
+    expect(store.testimoniesCategories.map((category) => category.id)).toEqual([0, 'cat1']);
   });
 });
 

@@ -170,10 +170,10 @@ describe('the Add More picker', () => {
   const Give = { ...tile('give', {}), attributes: { ...tile('give', {}).attributes, title: 'Give Now' } };
   const give = { ...tile('lower', {}), attributes: { ...tile('lower', {}).attributes, title: 'forgive' } };
 
-  async function picker(role: Role = 'member', tiles: object[] = [A, B, C, D, L, G]) {
+  async function picker(role: Role = 'member', tiles: object[] = [A, B, C, D, L, G], storage = new MemoryStorage()) {
     const alert = jest.fn();
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const store = new ShortcutsStore({ ...resolvers, getAllShortCut: answering(listDoc(...tiles)) }, new MemoryStorage(), alert);
+    const store = new ShortcutsStore({ ...resolvers, getAllShortCut: answering(listDoc(...tiles)) }, storage, alert);
     await store.loadShortcuts(role);
     store.setModalVisibility(true);
     const pick = (id: string) => store.selectItemInAddMore(store.shortcutsFilter.find((entry) => entry.id === id) ?? store.shortcutsFull.find((entry) => entry.id === id)!);
@@ -211,6 +211,32 @@ describe('the Add More picker', () => {
     expect(store.isShowAddMoreModal).toBe(false);
     expect(row(store)).toEqual(['A', 'C', 'D', 'G', '10']);
     expect(savedIds(store)).toEqual(['A', 'C', 'D', 'G']);
+  });
+
+  it('undoes a choice storage cannot keep and says so, so a restart shows what the row shows', async () => {
+    const storage = new MemoryStorage();
+    const { store, pick, alert } = await picker('member', [A, B, C, D, L, G], storage);
+    await store.persistence.flush();
+    const kept = storage.items.get('shortcutsStore');
+    storage.failWrites = true;
+    pick('G');
+    expect(store.saveShortcutsSelected()).toBe(true);
+    await store.persistence.flush();
+    await flushPromises();
+    expect(alert).toHaveBeenCalledWith('Unable to Save', expect.stringMatching(/could not be kept/));
+    expect(row(store)).toEqual(['A', 'D', 'B', 'C', '10']);
+    expect(storage.items.get('shortcutsStore')).toBe(kept);
+
+    // With room again the same choice is kept, and nothing is said.
+    storage.failWrites = false;
+    alert.mockClear();
+    store.setModalVisibility(true);
+    pick('G');
+    store.saveShortcutsSelected();
+    await store.persistence.flush();
+    await flushPromises();
+    expect(alert).not.toHaveBeenCalled();
+    expect(JSON.parse(storage.items.get('shortcutsStore')!).saveShortcuts.data.map((entry: { id: string }) => entry.id)).toContain('G');
   });
 
   it.each([

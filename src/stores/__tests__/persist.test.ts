@@ -253,3 +253,83 @@ describe('saving now', () => {
     expect(secure.items.get('notes.token')).toBe('secret-1');
   });
 });
+
+describe('two tabs over one storage', () => {
+  /** The tabs' channel: a key announced in one tab reaches every other. */
+  function bus() {
+    const tabs: ((key: string) => void)[][] = [];
+    return () => {
+      const mine: ((key: string) => void)[] = [];
+      tabs.push(mine);
+      return {
+        announce: (key: string) => tabs.filter((other) => other !== mine).forEach((other) => other.forEach((listener) => listener(key))),
+        listen: (listener: (key: string) => void) => {
+          mine.push(listener);
+          return () => mine.splice(mine.indexOf(listener), 1);
+        },
+      };
+    };
+  }
+
+  function twoTabs() {
+    const storage = new MemoryStorage();
+    const secure = new MemoryStorage();
+    const tab = bus();
+    const signedOut: NoteStore[] = [];
+    const changed: NoteStore[] = [];
+    const open = () => {
+      const store = new NoteStore();
+      const persistence = persistStore(store, {
+        key: 'notes',
+        fields: ['title', 'tags'],
+        storage,
+        secrets: {
+          storage: secure,
+          entries: [{ key: 'notes.token', save: (s) => s.token || null, load: (text, s) => (s.token = text), clear: (s) => signedOut.push(s) }],
+        },
+        sync: tab(),
+        onExternalChange: (s) => changed.push(s),
+      });
+      return { store, persistence };
+    };
+    return { open, storage, secure, signedOut, changed };
+  }
+
+  const settled = async (...tabs: { persistence: { flush(): Promise<void> } }[]) => {
+    for (let round = 0; round < 3; round += 1) for (const tab of tabs) await tab.persistence.flush();
+  };
+
+  it('takes in what another tab keeps, so neither overwrites the other with what it held before', async () => {
+    const { open, storage, changed } = twoTabs();
+    const a = open();
+    const b = open();
+    await settled(a, b);
+    runInAction(() => a.store.tags.push('from a'));
+    await settled(a, b);
+    expect(b.store.tags).toEqual(['from a']);
+    expect(changed).toEqual([b.store]);
+    runInAction(() => b.store.tags.push('from b'));
+    await settled(a, b);
+    expect(a.store.tags).toEqual(['from a', 'from b']);
+    expect(JSON.parse(storage.items.get('notes')!).tags).toEqual(['from a', 'from b']);
+    // Taking a change in writes nothing back: each change was written once, by its own tab.
+    expect(storage.writes.filter(([key]) => key === 'notes')).toHaveLength(2);
+  });
+
+  it('tells the store when another tab removed a secret, and only then', async () => {
+    const { open, secure, signedOut } = twoTabs();
+    const a = open();
+    const b = open();
+    await settled(a, b);
+    runInAction(() => (a.store.token = 'tok'));
+    await settled(a, b);
+    expect(b.store.token).toBe('tok');
+    runInAction(() => a.store.setTitle('renamed'));
+    await settled(a, b);
+    expect(signedOut).toEqual([]);
+    runInAction(() => (a.store.token = ''));
+    await settled(a, b);
+    expect(signedOut).toEqual([b.store]);
+    expect(secure.items.has('notes.token')).toBe(false);
+  });
+});

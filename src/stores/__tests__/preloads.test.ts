@@ -5,7 +5,7 @@ import { TabHomeStore } from '../home/TabHomeStore';
 import { ShareThisStore } from '../resources/ShareThisStore';
 import { TabConnectStore } from '../resources/TabConnectStore';
 import { TabSermonStore } from '../sermons/TabSermonStore';
-import { answering, badListAnswers, listDoc, node, noAnswer, resolvers, serverError } from './contentFakes';
+import { answering, badListAnswers, flushPromises, listDoc, node, noAnswer, resolvers, serverError } from './contentFakes';
 
 const ids = (list: readonly { id: unknown }[] | undefined) => (list ?? []).map((item) => item.id);
 
@@ -114,7 +114,10 @@ const cases: PreloadCase[] = [
     name: 'testimony categories and testimonies',
     getters: ['getFilterTestimonies', 'getTestimonies'],
     build: (client) => new ShareThisStore(client),
-    run: (store) => store.getFilterTestimoniesData(),
+    // As the tab starts them: side by side, the testimonies as "All" without waiting for the list.
+    run: async (store) => {
+      await Promise.all([store.getFilterTestimoniesData(), store.getTestimoniesData()]);
+    },
     good: listDoc(node('t1')),
     read: (store) => [ids(store.testimoniesCategories), ids(store.testimonies)],
     expected: [[0, 't1'], ['t1']],
@@ -203,6 +206,52 @@ describe.each(cases)('the $name load', (preload) => {
     const store = setUp(preload, serverError());
     await preload.run(store);
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/^\[store\] \w+ failed: 500$/));
+  });
+
+  it.each(badListAnswers.filter(([label]) => !preload.fits?.includes(label)))(
+    'says it failed after %s and recovers on a retry once the server answers',
+    async (_label, bad) => {
+      const store = setUp(preload, bad(), preload.good);
+      await preload.run(store);
+      expect(store.loadFailed).toBe(true);
+      store.retryFailedLoads();
+      await flushPromises();
+      await flushPromises();
+      expect(preload.read(store)).toEqual(preload.expected);
+      expect(store.loadFailed).toBe(false);
+    },
+  );
+
+  it('reads an empty answer as empty, not as failed', async () => {
+    const store = setUp(preload, preload.name === 'home page' ? { data: { id: 'front', type: 'node--front', attributes: {} } } : listDoc());
+    await preload.run(store);
+    expect(store.loadFailed).toBe(false);
+  });
+});
+
+describe('a retry', () => {
+  it('runs only the loads that failed', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const client = {
+      ...resolvers,
+      getFilterTestimonies: answering(listDoc(node('cat'))),
+      getTestimonies: answering(listDoc(node('t1'))),
+      getWorshipAlbums2: answering(listDoc()),
+      getGospel: answering(serverError(), listDoc(node('g1'))),
+      getColorGospel: answering(listDoc()),
+      getMagazine: answering(listDoc()),
+      getThoughtOfTheDay: answering(listDoc()),
+    };
+    const store = new ShareThisStore(client as any);
+    store.getDatas();
+    await flushPromises();
+    expect(store.failures.names).toEqual(['bridge']);
+    store.retryFailedLoads();
+    await flushPromises();
+    expect(ids(store.gospel)).toEqual(['g1']);
+    expect(client.getGospel).toHaveBeenCalledTimes(2);
+    expect(client.getTestimonies).toHaveBeenCalledTimes(1);
+    expect(store.loadFailed).toBe(false);
   });
 });
 

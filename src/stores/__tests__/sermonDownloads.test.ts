@@ -1,7 +1,7 @@
 import { getDataService } from '../../services/GetDataService';
 import type { FileDownloads } from '../../platform/downloads';
 import { addCalendarMonths, extensionOf, isExpiredAt, localFileName, progressiveAddress, downloadShareAddress } from '../sermons/downloadRecords';
-import { DOWNLOAD_INCOMPLETE, DOWNLOADED, SermonDetailStore } from '../sermons/SermonDetailStore';
+import { DOWNLOAD_INCOMPLETE, DOWNLOAD_NOT_KEPT, DOWNLOADED, SermonDetailStore } from '../sermons/SermonDetailStore';
 import { SermonDownloadedStore } from '../sermons/SermonDownloadedStore';
 import { flushPromises, resolvers } from './contentFakes';
 import { MemoryStorage } from './MemoryStorage';
@@ -28,6 +28,8 @@ function fakeFiles(failing: (address: string) => boolean = () => false) {
   const removed: string[] = [];
   const counted: string[] = [];
   const state = { counter: () => '' };
+  // What is on disk now: every finished transfer, until removed.
+  const kept = new Set<string>();
   const files: FileDownloads = {
     async download(address, fileName, onProgress) {
       calls.push(address);
@@ -35,26 +37,31 @@ function fakeFiles(failing: (address: string) => boolean = () => false) {
       onProgress(50, 100);
       if (failing(address)) throw new Error('cut');
       onProgress(100, 100);
+      kept.add(`file:///docs/${fileName}`);
       return `file:///docs/${fileName}`;
     },
     async remove(address) {
       removed.push(address);
+      kept.delete(address);
     },
     async playable(address) {
       return address.replace('file:///docs/', 'blob:');
     },
+    async list() {
+      return [...kept];
+    },
   };
-  return { files, calls, removed, counted, state };
+  return { files, calls, removed, counted, state, kept };
 }
 
-function setUp({ failing, files: progressiveFiles = progressive('240p', '360p', '720p'), now = new Date('2026-01-31T10:00:00Z') } = {} as {
+function setUp({ failing, files: progressiveFiles = progressive('240p', '360p', '720p'), now = new Date('2026-01-31T10:00:00Z'), storage = new MemoryStorage() } = {} as {
   failing?: (address: string) => boolean;
   files?: unknown[];
   now?: Date;
+  storage?: MemoryStorage;
 }) {
   const fake = fakeFiles(failing);
   const clock = { current: now, now: () => clock.current };
-  const storage = new MemoryStorage();
   const downloads = new SermonDownloadedStore(storage, fake.files, clock);
   const notify = jest.fn();
   const detail = new SermonDetailStore(
@@ -233,6 +240,61 @@ describe('downloading a sermon', () => {
     expect(detail.isFromDownloaded).toBe(true);
     expect(detail.sermonDetailDataState.playingUrl).toEqual({ uri: expect.stringMatching(/^blob:\d+\.mp3$/) });
     expect(detail.sermonDetailDataState.isAudio).toBe(true);
+  });
+});
+
+describe('a download storage cannot keep', () => {
+  it('is not listed, its files go, and the user is told; the earlier downloads stay', async () => {
+    const { detail, downloads, storage, notify, kept, removed, clock } = setUp();
+    await downloads.persistence.hydrated;
+    open(detail, sermon('s1'));
+    await detail.addSermonDownloadedFile();
+    expect(notify).toHaveBeenLastCalledWith(DOWNLOADED);
+    const first = [...kept];
+
+    clock.current = new Date('2026-01-31T11:00:00Z');
+    storage.failWrites = true;
+    open(detail, sermon('s2'));
+    await detail.addSermonDownloadedFile();
+    await flushPromises();
+    expect(notify).toHaveBeenLastCalledWith(DOWNLOAD_NOT_KEPT);
+    expect(downloads.sermonDownloaded.map((record) => record.id)).toEqual(['s1']);
+    expect([...kept]).toEqual(first);
+    expect(removed).toHaveLength(2);
+    expect(JSON.parse(storage.items.get(KEY)!).sermonDownloaded.map((record: { id: string }) => record.id)).toEqual(['s1']);
+  });
+
+  it('a new download of a kept sermon that cannot be kept leaves the old record and its files', async () => {
+    const { detail, downloads, storage, notify, kept, clock } = setUp();
+    await downloads.persistence.hydrated;
+    open(detail, sermon('s1'));
+    await detail.addSermonDownloadedFile();
+    const first = [...kept];
+    clock.current = new Date('2026-01-31T11:00:00Z');
+    storage.failWrites = true;
+    await detail.addSermonDownloadedFile();
+    await flushPromises();
+    expect(notify).toHaveBeenLastCalledWith(DOWNLOAD_NOT_KEPT);
+    expect([downloads.sermonDownloaded[0].videoFile, downloads.sermonDownloaded[0].audioFile]).toEqual(first);
+    expect([...kept]).toEqual(first);
+  });
+});
+
+describe('files at start', () => {
+  const record = (id: string, videoFile: string) => ({ id, item: { id }, videoFile, audioFile: false, downloadTime: '2026-01-30T10:00:00.000Z' });
+
+  it.each([
+    ['a snapshot naming one of two files', { [KEY]: JSON.stringify({ sermonDownloaded: [record('a', 'file:///docs/1.mp4')] }) }, ['file:///docs/2.mp4']],
+    ['no snapshot at all', {}, ['file:///docs/1.mp4', 'file:///docs/2.mp4']],
+    ['a snapshot that cannot be read', { [KEY]: '{"sermonDownloaded": [' }, []],
+  ])('with %s, removes the files no record names', async (_label, initial, expected) => {
+    const fake = fakeFiles();
+    fake.kept.add('file:///docs/1.mp4');
+    fake.kept.add('file:///docs/2.mp4');
+    const store = new SermonDownloadedStore(new MemoryStorage(initial), fake.files, { now: () => new Date('2026-01-31T10:00:00Z') });
+    await store.persistence.hydrated;
+    await flushPromises();
+    expect(fake.removed).toEqual(expected);
   });
 });
 

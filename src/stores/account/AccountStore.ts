@@ -6,6 +6,7 @@ import { showAlert as platformAlert } from '../../platform/alert';
 import { biometrics as platformBiometrics, type Biometrics } from '../../platform/biometrics';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { secureStorage } from '../../platform/secureStorage';
+import { withTabLock, type WithTabLock } from '../../platform/tabLock';
 import { persistStore, type ItemStorage, type PersistedField, type Persistence, type SecretEntry } from '../persist';
 import { logStoreFailure } from '../storeKit';
 import { biometricSupportQueryOptions, type BiometricSupportQueryOptions } from './biometricPromptOptions';
@@ -73,7 +74,12 @@ export interface AccountStoreDeps {
   contactEmail?: string;
   /** Today, for the age range derived from a date of birth. */
   now?: () => Date;
+  /** Holds a lock across the app's tabs (browser) while a token refresh runs. */
+  tabLock?: WithTabLock;
 }
+
+/** The lock every tab takes to refresh the session's tokens. */
+export const TOKEN_REFRESH_LOCK = 'velmora-token-refresh';
 
 export const ACCOUNT_SNAPSHOT_KEY = 'accountStore';
 export const AUTH_KEYS_SECRET = 'accountStore.authKeys';
@@ -171,6 +177,7 @@ const SECRETS: readonly SecretEntry<AccountStore>[] = [
     load: (text, store) => {
       store.authKeys = parseAuthKeys(text);
     },
+    clear: (store) => store.signedOutElsewhere(),
   },
   {
     key: BIOMETRIC_SECRET,
@@ -270,6 +277,10 @@ export class AccountStore {
   private readonly running = new Map<string, Promise<unknown>>();
   /** Counts logouts, so that an answer to a request sent before one is not applied after it. */
   private session = 0;
+  private readonly secure: ItemStorage;
+  private readonly tabLock: WithTabLock;
+  /** The refresh under way: callers in this tab share it rather than spending the token twice. */
+  private refreshing: Promise<RefreshOutcome> | null = null;
 
   constructor({
     getData = getDataService,
@@ -287,7 +298,10 @@ export class AccountStore {
     hideKeyboard = () => undefined,
     contactEmail = churchLinks.contactEmail,
     now = () => new Date(),
+    tabLock = withTabLock,
   }: AccountStoreDeps = {}) {
+    this.secure = secure;
+    this.tabLock = tabLock;
     Object.assign(this, accountFormDefaults());
     this.getData = getData;
     this.postData = postData;
@@ -321,6 +335,9 @@ export class AccountStore {
       | 'navigate'
       | 'hideKeyboard'
       | 'running'
+      | 'secure'
+      | 'tabLock'
+      | 'refreshing'
     >(
       this,
       {
@@ -341,6 +358,9 @@ export class AccountStore {
         navigate: false,
         hideKeyboard: false,
         running: false,
+        secure: false,
+        tabLock: false,
+        refreshing: false,
       },
       { autoBind: true },
     );
@@ -355,6 +375,8 @@ export class AccountStore {
         if (!store.authKeys.logged) store.userInfo = guestUserInfo();
       },
       onError: log,
+      // Another tab signed in, out or refreshed: the role follows when it changed.
+      onExternalChange: (store) => store.takeRoleFromElsewhere(),
     });
     this.hydrated = this.persistence.hydrated;
   }
@@ -462,10 +484,45 @@ export class AccountStore {
     return (await this.refreshTokens()) === 'ok';
   }
 
-  private async refreshTokens(): Promise<RefreshOutcome> {
+  /**
+   * One refresh at a time: within this tab callers share the one under way; across tabs the lock
+   * queues them, and a tab that waited takes the pair the other one stored instead of spending a
+   * refresh token that is already used (which the server would take for a stolen copy).
+   */
+  private refreshTokens(): Promise<RefreshOutcome> {
+    if (!this.refreshing) {
+      this.refreshing = this.tabLock(TOKEN_REFRESH_LOCK, () => this.refreshOnce()).finally(() => {
+        this.refreshing = null;
+      });
+    }
+    return this.refreshing;
+  }
+
+  /** The token set in secure storage, or null when there is none or it cannot be read. */
+  private async storedAuthKeys(): Promise<AuthKeys | null> {
+    try {
+      const text = await this.secure.getItem(AUTH_KEYS_SECRET);
+      return text ? parseAuthKeys(text) : null;
+    } catch {
+      return null;
+    }
+  }
+
+  private async refreshOnce(): Promise<RefreshOutcome> {
     const session = this.session;
+    // This tab's own writes first, so a stored pair that differs can only come from another tab.
+    await this.persistence.flush();
+    const stored = await this.storedAuthKeys();
+    if (session !== this.session) return 'failed';
+    const used = this.authKeys.refresh_token;
+    if (stored?.logged && stored.access_token && stored.refresh_token && stored.refresh_token !== used) {
+      runInAction(() => {
+        this.authKeys = { ...this.authKeys, access_token: stored.access_token, refresh_token: stored.refresh_token };
+      });
+      return 'ok';
+    }
     const form = new FormData();
-    form.append('refresh_token', this.authKeys.refresh_token);
+    form.append('refresh_token', used);
     let answer: unknown;
     try {
       answer = await this.postData.postRefreshToken(form);
@@ -484,6 +541,8 @@ export class AccountStore {
     runInAction(() => {
       this.authKeys = { ...this.authKeys, access_token: access, refresh_token: refresh };
     });
+    // Stored before the lock goes, so the next tab to take it finds the new pair.
+    await this.persistence.flush();
     return 'ok';
   }
 
@@ -676,7 +735,19 @@ export class AccountStore {
     return this.persistence.saveNow();
   }
 
+  /** The session's tokens were removed in another tab (a sign-out there): this tab signs out too. */
+  signedOutElsewhere(): void {
+    if (this.authKeys.logged || this.authKeys.access_token) this.signOutLocally();
+  }
+
+  private lastAnnouncedRole: UserRole | null = null;
+
+  takeRoleFromElsewhere(): void {
+    if (this.userRole !== this.lastAnnouncedRole) this.announceRole(this.userRole);
+  }
+
   private announceRole(role: UserRole): void {
+    this.lastAnnouncedRole = role;
     try {
       this.onRoleChange(role);
     } catch (error) {

@@ -6,7 +6,7 @@ import { isObject } from '../../services/jsonApi/camelCase';
 import { flattenDocument } from '../../services/jsonApi/flatten';
 import type { ApiDocument, ApiResource } from '../../services/types';
 import { screenHeight } from '../../theme/GlobalStyle';
-import { logStoreFailure, STORE_OPTIONS } from '../storeKit';
+import { LoadFailures, logStoreFailure, STORE_OPTIONS } from '../storeKit';
 import type { ChurchLocation } from './ChurchManagementStore';
 import {
   eventKey,
@@ -138,6 +138,8 @@ export class CalendarStore {
   isShowSubscribe = false;
   scrollRef: Scrollable | null = null;
   scrollWorshipRef: Scrollable | null = null;
+  /** A first page that failed: the list then says so instead of "no events". */
+  readonly failures = new LoadFailures<'general' | 'centre'>();
 
   private readonly content: CalendarClient;
   private readonly now: () => Date;
@@ -150,13 +152,20 @@ export class CalendarStore {
     this.now = now;
     makeAutoObservable<this, 'content' | 'now' | 'general' | 'centre' | 'requests'>(
       this,
-      { calendarPosition: false, content: false, now: false, general: false, centre: false, requests: false },
+      { calendarPosition: false, failures: false, content: false, now: false, general: false, centre: false, requests: false },
       STORE_OPTIONS,
     );
   }
 
   private today(): string {
     return dayjs(this.now()).format(DAY);
+  }
+
+  /** The general calendar again from today, when its first page failed. */
+  retryFailedLoads(): void {
+    if (!this.failures.has('general')) return;
+    this.resetData();
+    void this.loadCalendarData(false);
   }
 
   initial(): void {
@@ -250,6 +259,7 @@ export class CalendarStore {
    */
   private async fetchPage(pager: Pager, loadMore: boolean, calendar: CalendarSide): Promise<void> {
     const generation = pager.generation;
+    const side = pager === this.general ? 'general' : 'centre';
     const request = ++this.requests;
     pager.latest = request;
     calendar.setBusy(true);
@@ -266,9 +276,12 @@ export class CalendarStore {
         if (page === 'empty') calendar.setLastPage();
         else calendar.setLinks(page);
         calendar.regroup();
+        if (!loadMore) this.failures.mark(side, false);
       });
     } catch (error) {
       logStoreFailure('events', error);
+      // A later page that fails is asked for again by the next scroll to the end.
+      if (!loadMore && generation === pager.generation) this.failures.mark(side, true);
     } finally {
       runInAction(() => {
         if (pager.latest === request) calendar.setBusy(false);

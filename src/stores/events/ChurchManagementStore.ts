@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { getDataService, type GetDataService } from '../../services/GetDataService';
 import { isObject } from '../../services/jsonApi/camelCase';
 import type { ApiNode } from '../../services/types';
-import { listOrNull, logStoreFailure, STORE_OPTIONS } from '../storeKit';
+import { listOrNull, LoadFailures, logStoreFailure, STORE_OPTIONS } from '../storeKit';
 
 type LocationClient = Pick<GetDataService, 'getLocation' | 'parseResponse'>;
 
@@ -23,18 +23,41 @@ function parentIdOf(record: ChurchLocation): string | undefined {
   return String(first.id);
 }
 
-/** The church's worship centres as a two-level tree, loaded once at start. */
+/**
+ * The church's worship centres as a two-level tree, loaded at start; every reader that needs them
+ * and finds none asks for them again through `reloadIfEmpty`.
+ */
 export class ChurchManagementStore {
   churchFilter: ChurchLocation[] = [];
   allChurchData: ChurchLocation[] = [];
   firstChurch: ChurchLocation | Record<string, never> = {};
-  private isReloading = false;
+  readonly failures = new LoadFailures<'location'>();
+  private reloading: Promise<void> | null = null;
 
   private readonly content: LocationClient;
 
   constructor(content: LocationClient = getDataService) {
     this.content = content;
-    makeAutoObservable<this, 'content' | 'isReloading'>(this, { content: false, isReloading: false }, STORE_OPTIONS);
+    makeAutoObservable<this, 'content' | 'reloading'>(this, { content: false, reloading: false, failures: false }, STORE_OPTIONS);
+  }
+
+  get loadFailed(): boolean {
+    return this.failures.any;
+  }
+
+  retryFailedLoads(): void {
+    if (this.failures.any) void this.getChurchData();
+  }
+
+  /** Loads the centres again when none are known; readers asking at once share one request. */
+  reloadIfEmpty(): Promise<void> {
+    if (this.allChurchData.length > 0) return Promise.resolve();
+    if (!this.reloading) {
+      this.reloading = this.getChurchData().finally(() => {
+        this.reloading = null;
+      });
+    }
+    return this.reloading;
   }
 
   async getChurchData(): Promise<void> {
@@ -66,9 +89,11 @@ export class ChurchManagementStore {
         this.churchFilter = tops;
         this.allChurchData = flat;
         if (flat.length > 0) this.firstChurch = flat[0];
+        this.failures.mark('location', false);
       });
     } catch (error) {
       logStoreFailure('location', error);
+      this.failures.mark('location', true);
     }
   }
 
@@ -87,12 +112,7 @@ export class ChurchManagementStore {
 
   /** The flat list; when it is still empty (the start-up load failed) the load runs again. */
   getAllChurchDataOrReload(): ChurchLocation[] {
-    if (this.allChurchData.length === 0 && !this.isReloading) {
-      this.isReloading = true;
-      void this.getChurchData().finally(() => {
-        this.isReloading = false;
-      });
-    }
+    void this.reloadIfEmpty();
     return this.allChurchData;
   }
 }

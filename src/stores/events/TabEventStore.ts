@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { getDataService, type GetDataService } from '../../services/GetDataService';
 import type { ApiNode } from '../../services/types';
-import { listOrNull, logStoreFailure, STORE_OPTIONS } from '../storeKit';
+import { listOrNull, LoadFailures, logStoreFailure, STORE_OPTIONS } from '../storeKit';
 import type { ChurchLocation } from './ChurchManagementStore';
 
 type EventClient = Pick<GetDataService, 'getEventsPage' | 'parseResponse'>;
@@ -12,6 +12,8 @@ export type FilterEntry = ChurchLocation;
 export interface TabEventDependencies {
   /** A fresh copy of the registry's filter list: "All", then the top-level centres. */
   churchFilter: () => FilterEntry[];
+  /** Loads the centres again when none are known (the start-up load failed). */
+  reloadChurches?: () => Promise<void>;
 }
 
 const ALL_ID = 0;
@@ -67,6 +69,7 @@ export class TabEventStore {
   isShowLocation = false;
   isDataChange = false;
   isEventLoading = false;
+  readonly failures = new LoadFailures<'events'>();
 
   private readonly content: EventClient;
   private readonly deps: TabEventDependencies;
@@ -75,7 +78,15 @@ export class TabEventStore {
   constructor(deps: TabEventDependencies, content: EventClient = getDataService) {
     this.deps = deps;
     this.content = content;
-    makeAutoObservable<this, 'content' | 'deps' | 'request'>(this, { content: false, deps: false, request: false }, STORE_OPTIONS);
+    makeAutoObservable<this, 'content' | 'deps' | 'request'>(this, { content: false, deps: false, request: false, failures: false }, STORE_OPTIONS);
+  }
+
+  get loadFailed(): boolean {
+    return this.failures.any;
+  }
+
+  retryFailedLoads(): void {
+    if (this.failures.any) void this.getEventData();
   }
 
   /** The registry's list with the saved selection ticked ("All" when nothing is). */
@@ -99,10 +110,13 @@ export class TabEventStore {
       const records = listOrNull<ApiNode>(this.content.parseResponse(doc));
       if (!records) throw new TypeError('events');
       runInAction(() => {
-        if (request === this.request) this.events = foldEvents(records);
+        if (request !== this.request) return;
+        this.events = foldEvents(records);
+        this.failures.mark('events', false);
       });
     } catch (error) {
       logStoreFailure('events', error);
+      if (request === this.request) this.failures.mark('events', true);
     } finally {
       runInAction(() => {
         if (request === this.request) this.isEventLoading = false;
@@ -113,7 +127,15 @@ export class TabEventStore {
   /** Closing drops ticks that were never applied. */
   setLocationModalVisibility(show: boolean): void {
     this.isShowLocation = show;
-    if (show) return;
+    if (show) {
+      // Without centres the modal would offer only "All": ask for them and fill it when they come.
+      if (!this.locationFilter.some((entry) => !isAll(entry)) && this.deps.reloadChurches) {
+        void this.deps.reloadChurches().then(() => {
+          if (this.isShowLocation && !this.locationFilter.some((entry) => !isAll(entry))) this.getDatasLocationFilter();
+        });
+      }
+      return;
+    }
     this.clearAllSelectionFilter();
     if (!this.locationFilter.some((entry) => !isAll(entry))) this.getDatasLocationFilter();
     this.locationFilter = this.withTicks(this.locationFilter, this.locationFilterSelected, false);

@@ -138,13 +138,15 @@ export class ShortcutsStore {
   private loadCount = 0;
   // The marks as they stood when the picker opened, for Cancel.
   private openingMarks = new Map<string, boolean>();
+  // Each picker save's number, so an older save's check never undoes a newer choice.
+  private choiceNumber = 0;
 
   constructor(content: ShortcutsClient = getDataService, storage: ItemStorage = keyValueStore, alert: AlertFn = systemAlert) {
     this.content = content;
     this.alert = alert;
-    makeAutoObservable<this, 'content' | 'alert' | 'loadCount' | 'openingMarks'>(
+    makeAutoObservable<this, 'content' | 'alert' | 'loadCount' | 'openingMarks' | 'choiceNumber'>(
       this,
-      { content: false, alert: false, persistence: false, loadCount: false, openingMarks: false },
+      { content: false, alert: false, persistence: false, loadCount: false, openingMarks: false, choiceNumber: false },
       STORE_OPTIONS,
     );
     // Only the user's choice outlives a restart; the tiles themselves come from the server.
@@ -153,6 +155,8 @@ export class ShortcutsStore {
       fields: [{ name: 'saveShortcuts', load: savedChoiceOf }],
       storage,
       onError: logPersistFailure,
+      // A choice made in another tab is taken in, not overwritten by this tab's older one.
+      onExternalChange: (store) => void store.loadShortcuts(store.role, false),
     });
   }
 
@@ -332,11 +336,25 @@ export class ShortcutsStore {
       this.alert(translate('shortcut_limited_match'), translate('shortcut_maximum_number_of_shortcuts'));
       return false;
     }
+    const before = this.saveShortcuts;
     this.saveShortcuts = { role: this.saveShortcuts.role, data: marked };
     void this.loadShortcuts(this.role, false);
     this.isDataChange = !this.isDataChange;
     this.isShowAddMoreModal = false;
+    void this.keepChoice(before, ++this.choiceNumber);
     return true;
+  }
+
+  /** A choice storage cannot keep (it is full) is undone and the user told, rather than lost at the next start. */
+  private async keepChoice(before: SavedShortcuts, choice: number): Promise<void> {
+    if (await this.persistence.saveNow()) return;
+    // A newer choice made meanwhile is its own save's to check.
+    if (choice !== this.choiceNumber) return;
+    runInAction(() => {
+      this.saveShortcuts = before;
+    });
+    void this.loadShortcuts(this.role, false);
+    this.alert(translate('shortcut_not_kept_title'), translate('shortcut_not_kept_message'));
   }
 
   /** Closes the picker, every mark back to what it was when it opened. */

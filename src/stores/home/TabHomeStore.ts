@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { isRecord } from '../../lib/records';
 import { getDataService, type GetDataService } from '../../services/GetDataService';
 import type { ApiDocument, ApiNode } from '../../services/types';
-import { isNode, listOrNull, logStoreFailure, STORE_OPTIONS } from '../storeKit';
+import { isNode, listOrNull, LoadFailures, logStoreFailure, STORE_OPTIONS } from '../storeKit';
 import { relatedData } from '../events/eventRecord';
 
 type HomeClient = Pick<GetDataService, 'getHomePage2' | 'parseResponse' | 'buildRecordMap'>;
@@ -55,6 +55,7 @@ export class TabHomeStore {
   serving: ApiNode[] = [];
   serviceTimes: ApiNode[] = [];
   churchThisWeek: ApiNode[] = [];
+  readonly failures = new LoadFailures<'homePage'>();
 
   private readonly content: HomeClient;
   // Overlapping loads (the splash's and a pull to refresh): only the latest answer is applied.
@@ -62,7 +63,15 @@ export class TabHomeStore {
 
   constructor(content: HomeClient = getDataService) {
     this.content = content;
-    makeAutoObservable<this, 'content' | 'loadNumber'>(this, { content: false, loadNumber: false }, STORE_OPTIONS);
+    makeAutoObservable<this, 'content' | 'loadNumber'>(this, { content: false, loadNumber: false, failures: false }, STORE_OPTIONS);
+  }
+
+  get loadFailed(): boolean {
+    return this.failures.any;
+  }
+
+  retryFailedLoads(): void {
+    if (this.failures.any) void this.getHomeData();
   }
 
   getDatas(): Promise<void> {
@@ -92,10 +101,13 @@ export class TabHomeStore {
         if (rows.serving) this.serving = rows.serving;
         if (rows.serviceTimes) this.serviceTimes = rows.serviceTimes;
         if (news) this.churchThisWeek = news;
+        this.failures.mark('homePage', false);
       });
       if (!events || Object.values(rows).some((row) => row === null)) logStoreFailure('homePage', new TypeError('rows'));
     } catch (error) {
-      if (ticket === this.loadNumber) logStoreFailure('homePage', error);
+      if (ticket !== this.loadNumber) return;
+      logStoreFailure('homePage', error);
+      this.failures.mark('homePage', true);
     }
   }
 

@@ -3,7 +3,7 @@ import { isRecord } from '../../lib/records';
 import { NavigationService } from '../../navigation/NavigationService';
 import { getDataService, type GetDataService } from '../../services/GetDataService';
 import type { ApiDocument, ApiNode } from '../../services/types';
-import { listOrNull, logStoreFailure, STORE_OPTIONS } from '../storeKit';
+import { listOrNull, LoadFailures, logStoreFailure, STORE_OPTIONS } from '../storeKit';
 
 type ResourcesClient = Pick<
   GetDataService,
@@ -47,6 +47,8 @@ const ALL_CATEGORY_ID = 0;
 
 type Navigate = (name: string, params?: object) => void;
 
+type ResourceLoad = 'testimonyCategory' | 'testimony' | 'worshipAlbum' | 'bridge' | 'colorGospel' | 'magazine' | 'thoughtForTheDay';
+
 const isAll = (category: TestimonyCategory) => category.id === ALL_CATEGORY_ID;
 
 /** Everything the resources tab shows, and which of its tabs is current. */
@@ -68,6 +70,7 @@ export class ShareThisStore {
   isShowLoadingThought = false;
   navigationService: unknown = undefined;
   tabData: TabData = { index: 0, routes: RESOURCE_TABS };
+  readonly failures = new LoadFailures<ResourceLoad>();
 
   private readonly content: ResourcesClient;
   private readonly navigate: Navigate;
@@ -77,12 +80,37 @@ export class ShareThisStore {
   constructor(content: ResourcesClient = getDataService, navigate: Navigate = NavigationService.navigate) {
     this.content = content;
     this.navigate = navigate;
-    makeAutoObservable<this, 'content' | 'navigate' | 'testimoniesLoad'>(this, { content: false, navigate: false, testimoniesLoad: false }, STORE_OPTIONS);
+    makeAutoObservable<this, 'content' | 'navigate' | 'testimoniesLoad'>(this, { content: false, navigate: false, testimoniesLoad: false, failures: false }, STORE_OPTIONS);
+  }
+
+  get loadFailed(): boolean {
+    return this.failures.any;
+  }
+
+  /** Runs again each load whose last run failed. */
+  retryFailedLoads(): void {
+    const loads: Record<ResourceLoad, () => unknown> = {
+      testimonyCategory: this.getFilterTestimoniesData,
+      testimony: this.getTestimoniesData,
+      worshipAlbum: () => this.getWorshipAlbumsData(),
+      bridge: this.getGospel,
+      colorGospel: this.getColorGospel,
+      magazine: this.getMagazineData,
+      thoughtForTheDay: this.getThoughtOfTheDay,
+    };
+    for (const name of this.failures.names) void loads[name]();
+  }
+
+  private settle(name: ResourceLoad, error?: unknown): void {
+    if (error !== undefined) logStoreFailure(name, error);
+    this.failures.mark(name, error !== undefined);
   }
 
   /** Starts every load of the tab and returns at once. */
   getDatas(): void {
+    // The testimonies start as "All" and do not wait for the filter's list, which may fail alone.
     this.getFilterTestimoniesData();
+    this.getTestimoniesData();
     this.getWorshipAlbumsData();
     this.getGospel();
     this.getColorGospel();
@@ -95,18 +123,22 @@ export class ShareThisStore {
       const list = listOrNull<TestimonyCategory>(this.content.parseResponse2(await this.content.getFilterTestimonies()));
       if (!list) throw new TypeError('category list');
       runInAction(() => {
+        // The filter is offered only once this list is in, so "All" is what the testimonies shown used.
         this.testimoniesCategories = [{ id: ALL_CATEGORY_ID, isPicked: true, attributes: { name: 'All' } }, ...list];
+        this.settle('testimonyCategory');
       });
     } catch (error) {
-      logStoreFailure('testimonyCategory', error);
-      return;
+      this.settle('testimonyCategory', error);
     }
-    await this.getTestimoniesData();
   }
 
   async getTestimoniesData(): Promise<void> {
     const ticket = ++this.testimoniesLoad;
-    const selected = this.testimoniesCategories.filter((category) => category.isPicked).map((category) => category.id);
+    // Without the filter's list (not yet come, or failed) the testimonies are all of them.
+    const selected =
+      this.testimoniesCategories.length === 0
+        ? [ALL_CATEGORY_ID]
+        : this.testimoniesCategories.filter((category) => category.isPicked).map((category) => category.id);
     this.isShowLoading = true;
     this.testimoniesCategoriesSelected = selected;
     try {
@@ -115,9 +147,10 @@ export class ShareThisStore {
       if (ticket !== this.testimoniesLoad) return;
       runInAction(() => {
         this.testimonies = list;
+        this.settle('testimony');
       });
     } catch (error) {
-      if (ticket === this.testimoniesLoad) logStoreFailure('testimony', error);
+      if (ticket === this.testimoniesLoad) this.settle('testimony', error);
     } finally {
       // The busy cover belongs to the latest load.
       if (ticket === this.testimoniesLoad) {
@@ -186,9 +219,12 @@ export class ShareThisStore {
           this.worshipAlbums_all = page;
           this.worshipAlbums_newest = page.slice(0, 3);
         }
+        this.settle('worshipAlbum');
       });
     } catch (error) {
-      logStoreFailure('worshipAlbum', error);
+      // A later page that fails is asked for again by the next "See All" scroll.
+      if (next) logStoreFailure('worshipAlbum', error);
+      else this.settle('worshipAlbum', error);
     } finally {
       runInAction(() => {
         this.isWorshipAlbumLoading = false;
@@ -202,9 +238,10 @@ export class ShareThisStore {
       if (!list) throw new TypeError('bridge list');
       runInAction(() => {
         this.gospel = list;
+        this.settle('bridge');
       });
     } catch (error) {
-      logStoreFailure('bridge', error);
+      this.settle('bridge', error);
     }
   }
 
@@ -214,9 +251,10 @@ export class ShareThisStore {
       if (!list) throw new TypeError('colour list');
       runInAction(() => {
         this.colorGospel = list;
+        this.settle('colorGospel');
       });
     } catch (error) {
-      logStoreFailure('colorGospel', error);
+      this.settle('colorGospel', error);
     }
   }
 
@@ -226,9 +264,10 @@ export class ShareThisStore {
       if (!list) throw new TypeError('magazine list');
       runInAction(() => {
         this.magazineData = list;
+        this.settle('magazine');
       });
     } catch (error) {
-      logStoreFailure('magazine', error);
+      this.settle('magazine', error);
     }
   }
 
@@ -239,9 +278,10 @@ export class ShareThisStore {
       if (!list) throw new TypeError('thought list');
       runInAction(() => {
         this.thoughtOfTheDay = list;
+        this.settle('thoughtForTheDay');
       });
     } catch (error) {
-      logStoreFailure('thoughtForTheDay', error);
+      this.settle('thoughtForTheDay', error);
     } finally {
       runInAction(() => {
         this.isShowLoadingThought = false;

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { getDataService, type GetDataService } from '../../services/GetDataService';
 import type { ApiNode } from '../../services/types';
-import { listOrNull, logStoreFailure, STORE_OPTIONS } from '../storeKit';
+import { listOrNull, LoadFailures, logStoreFailure, STORE_OPTIONS } from '../storeKit';
 
 type ConnectClient = Pick<GetDataService, 'getConnectData' | 'getContactUsData' | 'parseResponse'>;
 
@@ -9,24 +9,38 @@ type ConnectClient = Pick<GetDataService, 'getConnectData' | 'getContactUsData' 
 export class TabConnectStore {
   connectData: ApiNode[] = [];
   contactData: ApiNode[] = [];
+  readonly failures = new LoadFailures<'connect' | 'contactUs'>();
 
   private readonly content: ConnectClient;
+  private loading = false;
 
   constructor(content: ConnectClient = getDataService) {
     this.content = content;
-    makeAutoObservable<this, 'content'>(this, { content: false }, STORE_OPTIONS);
+    makeAutoObservable<this, 'content' | 'loading'>(this, { content: false, failures: false, loading: false }, STORE_OPTIONS);
+  }
+
+  get loadFailed(): boolean {
+    return this.failures.any;
+  }
+
+  /** Both menus load together, so a retry runs the pair again unless one is already on its way. */
+  retryFailedLoads(): void {
+    if (this.failures.any && !this.loading) void this.getConnectData();
   }
 
   /** The connect menu, then the contact menu; each failure is logged and keeps that menu as it was. */
   async getConnectData(): Promise<void> {
+    this.loading = true;
     try {
       const connect = listOrNull<ApiNode>(this.content.parseResponse(await this.content.getConnectData()));
       if (!connect) throw new TypeError('connect menu');
       runInAction(() => {
         this.connectData = connect;
+        this.failures.mark('connect', false);
       });
     } catch (error) {
       logStoreFailure('connect', error);
+      this.failures.mark('connect', true);
     }
     // The contact menu does not depend on the connect menu, so it loads either way.
     try {
@@ -34,9 +48,13 @@ export class TabConnectStore {
       if (!contact) throw new TypeError('contact menu');
       runInAction(() => {
         this.contactData = contact;
+        this.failures.mark('contactUs', false);
       });
     } catch (error) {
       logStoreFailure('contactUs', error);
+      this.failures.mark('contactUs', true);
+    } finally {
+      this.loading = false;
     }
   }
 }

@@ -132,7 +132,8 @@ export interface SermonDetailDeps {
   clock: Clock;
   contentHost: () => string;
   /** Where finished downloads are kept; handed in by the registry. */
-  downloads: { saveSermonItem(item: DownloadedSermonItem): void } | undefined;
+  /** Resolves false when storage could not keep the record (and the download's files are gone). */
+  downloads: { saveSermonItem(item: DownloadedSermonItem): Promise<boolean> | void } | undefined;
 }
 
 const defaultDeps = (): SermonDetailDeps => ({
@@ -160,6 +161,7 @@ const defaultDeps = (): SermonDetailDeps => ({
 export const DOWNLOADED = 'sermon_download_done';
 export const DOWNLOAD_INCOMPLETE = 'sermon_download_incomplete';
 export const DOWNLOAD_UNPREPARED = 'sermon_download_failed';
+export const DOWNLOAD_NOT_KEPT = 'sermon_download_not_kept';
 
 const OPEN_FAILED = 'player_open_failed';
 
@@ -762,14 +764,14 @@ export class SermonDetailStore {
         complete &&= audioFile !== audioAddress;
       }
       const now = this.deps.clock.now();
-      this.deps.downloads.saveSermonItem({
+      const kept = await this.deps.downloads.saveSermonItem({
         ...item,
         videoFile,
         audioFile,
         downloadTime: now,
         hardExpired: localIsoText(hardLimitOf(item, now)),
       });
-      this.deps.notify(complete ? DOWNLOADED : DOWNLOAD_INCOMPLETE);
+      this.deps.notify(kept === false ? DOWNLOAD_NOT_KEPT : complete ? DOWNLOADED : DOWNLOAD_INCOMPLETE);
     } catch (error) {
       logStoreFailure('download', error);
       this.deps.notify(DOWNLOAD_UNPREPARED);
@@ -787,8 +789,8 @@ export class SermonDetailStore {
       if (!path) return;
       const address = /^https?:/.test(path) ? path : this.deps.contentHost() + path;
       const mp3File = await this.downloadFile(address);
-      this.deps.downloads.saveSermonItem({ ...item, mp3File, isThoughtOfTheDay: true, downloadTime: this.deps.clock.now() });
-      this.deps.notify(mp3File !== address ? DOWNLOADED : DOWNLOAD_INCOMPLETE);
+      const kept = await this.deps.downloads.saveSermonItem({ ...item, mp3File, isThoughtOfTheDay: true, downloadTime: this.deps.clock.now() });
+      this.deps.notify(kept === false ? DOWNLOAD_NOT_KEPT : mp3File !== address ? DOWNLOADED : DOWNLOAD_INCOMPLETE);
     } catch (error) {
       logStoreFailure('download', error);
       this.deps.notify(DOWNLOAD_UNPREPARED);

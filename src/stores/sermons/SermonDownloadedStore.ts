@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { clock as systemClock, type Clock } from '../../platform/clock';
 import { fileDownloads, isLocalAddress, type FileDownloads } from '../../platform/downloads';
 import { keyValueStore } from '../../platform/keyValueStore';
@@ -11,6 +11,8 @@ export type { DownloadedSermonItem } from './downloadRecords';
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
 const LOCAL_FILE_FIELDS = ['videoFile', 'audioFile', 'mp3File'] as const;
+
+type DownloadFiles = Pick<FileDownloads, 'remove'> & Partial<Pick<FileDownloads, 'list'>>;
 
 type ListName = 'sermonDownloaded' | 'validSermons' | 'expiredSermons';
 
@@ -27,10 +29,10 @@ export class SermonDownloadedStore {
   expiredSermons: DownloadedSermonItem[] = [];
 
   readonly persistence: Persistence;
-  private readonly files: Pick<FileDownloads, 'remove'>;
+  private readonly files: DownloadFiles;
   private readonly clock: Clock;
 
-  constructor(storage: ItemStorage = keyValueStore, files: Pick<FileDownloads, 'remove'> = fileDownloads, clock: Clock = systemClock) {
+  constructor(storage: ItemStorage = keyValueStore, files: DownloadFiles = fileDownloads, clock: Clock = systemClock) {
     this.files = files;
     this.clock = clock;
     makeAutoObservable<this, 'files' | 'clock'>(this, { persistence: false, files: false, clock: false }, STORE_OPTIONS);
@@ -39,14 +41,47 @@ export class SermonDownloadedStore {
       fields: [listField('sermonDownloaded'), listField('validSermons'), listField('expiredSermons')],
       storage,
       onError: logPersistFailure,
+      onExternalChange: (store) => store.checkExpired(),
     });
+    void this.persistence.hydrated.then(() => this.removeUnnamedFiles());
   }
 
-  /** Puts a record first, replacing every record of its id; the replaced records' local files go. */
-  saveSermonItem(item: DownloadedSermonItem): void {
-    const replaced = this.sermonDownloaded.filter((record) => sameId(record.id, item.id));
-    this.sermonDownloaded = [item, ...this.sermonDownloaded.filter((record) => !sameId(record.id, item.id))];
-    this.dropFiles(replaced, item);
+  /**
+   * Puts a record first, replacing every record of its id, and checks that storage keeps it: true
+   * when it does, and the replaced records' local files go. When it cannot (storage is full) the
+   * list is put back and the new download's own files go, so nothing is listed that a restart loses.
+   */
+  async saveSermonItem(item: DownloadedSermonItem): Promise<boolean> {
+    const before = this.sermonDownloaded;
+    const replaced = before.filter((record) => sameId(record.id, item.id));
+    this.sermonDownloaded = [item, ...before.filter((record) => !sameId(record.id, item.id))];
+    if (await this.persistence.saveNow()) {
+      this.dropFiles(replaced, item);
+      return true;
+    }
+    runInAction(() => {
+      this.sermonDownloaded = before;
+      this.checkExpired();
+    });
+    const stillNamed = new Set(before.flatMap((record) => LOCAL_FILE_FIELDS.map((field) => record[field])));
+    this.dropFiles([item], undefined, stillNamed);
+    return false;
+  }
+
+  /** Files left by a download whose record was never kept (a full storage, a crash) are removed at start. */
+  private async removeUnnamedFiles(): Promise<void> {
+    // Without a readable snapshot it is not known which files are named: none is touched.
+    if (!this.files.list || !this.persistence.storageRead()) return;
+    const named = new Set<unknown>(
+      [...this.sermonDownloaded, ...this.validSermons, ...this.expiredSermons].flatMap((record) => LOCAL_FILE_FIELDS.map((field) => record[field])),
+    );
+    try {
+      for (const address of await this.files.list()) {
+        if (!named.has(address)) await this.files.remove(address).catch(() => undefined);
+      }
+    } catch (error) {
+      logPersistFailure(`downloads: could not list the files (${error instanceof Error ? error.message : 'unknown'})`);
+    }
   }
 
   /** Removes every record of an id and its local files, then rebuilds both lists. */
@@ -80,8 +115,8 @@ export class SermonDownloadedStore {
     this.expiredSermons = expired;
   }
 
-  private dropFiles(records: DownloadedSermonItem[], keep?: DownloadedSermonItem): void {
-    const kept = new Set(LOCAL_FILE_FIELDS.map((field) => keep?.[field]));
+  private dropFiles(records: DownloadedSermonItem[], keep?: DownloadedSermonItem, alsoKept: ReadonlySet<unknown> = new Set()): void {
+    const kept = new Set<unknown>([...LOCAL_FILE_FIELDS.map((field) => keep?.[field]), ...alsoKept]);
     for (const record of records) {
       for (const field of LOCAL_FILE_FIELDS) {
         const address: unknown = record[field];

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { getDataService, type GetDataService } from '../../services/GetDataService';
 import type { ApiNode } from '../../services/types';
-import { listOrNull, logStoreFailure, STORE_OPTIONS } from '../storeKit';
+import { listOrNull, LoadFailures, logStoreFailure, STORE_OPTIONS } from '../storeKit';
 
 type SermonClient = Pick<GetDataService, 'getSermonsPage' | 'getKeynoteSermonsPage' | 'parseResponse'>;
 
@@ -11,12 +11,23 @@ export class TabSermonStore {
   keynoteSermon: ApiNode[] = [];
   keynote: ApiNode[] = [];
   messageOfYear: ApiNode[] = [];
+  readonly failures = new LoadFailures<'sermon' | 'keynote'>();
 
   private readonly content: SermonClient;
 
   constructor(content: SermonClient = getDataService) {
     this.content = content;
-    makeAutoObservable<this, 'content'>(this, { content: false }, STORE_OPTIONS);
+    makeAutoObservable<this, 'content'>(this, { content: false, failures: false }, STORE_OPTIONS);
+  }
+
+  get loadFailed(): boolean {
+    return this.failures.any;
+  }
+
+  /** Runs again the loads whose last run failed. */
+  retryFailedLoads(): void {
+    if (this.failures.has('sermon')) void this.getSermonsData();
+    if (this.failures.has('keynote')) void this.getKeynoteSermonsData();
   }
 
   async getSermonsData(): Promise<void> {
@@ -25,9 +36,11 @@ export class TabSermonStore {
       if (!list) throw new TypeError('sermon list');
       runInAction(() => {
         this.sermon = list;
+        this.failures.mark('sermon', false);
       });
     } catch (error) {
       logStoreFailure('sermon', error);
+      this.failures.mark('sermon', true);
     }
   }
 
@@ -41,9 +54,11 @@ export class TabSermonStore {
         this.keynoteSermon = list.filter((item) => isKeynote(item) || isMessage(item));
         this.keynote = list.filter(isKeynote);
         this.messageOfYear = list.filter(isMessage);
+        this.failures.mark('keynote', false);
       });
     } catch (error) {
       logStoreFailure('sermon', error);
+      this.failures.mark('keynote', true);
     }
   }
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { CalendarStore } from '../../../stores/events/CalendarStore';
-import type { ChurchLocation } from '../../../stores/events/ChurchManagementStore';
+import { ChurchManagementStore, type ChurchLocation } from '../../../stores/events/ChurchManagementStore';
 import { TabEventStore } from '../../../stores/events/TabEventStore';
 import { deferred, listDoc, resolvers, serverError } from '../../../stores/__tests__/contentFakes';
 import { renderScreenWithStores } from '../../../testing/renderScreen';
@@ -47,9 +47,11 @@ async function renderScreen(answers: { row: Answer; calendar: Answer }) {
   };
   const calendarStore = new CalendarStore(content, () => NOW);
   const tabEventStore = new TabEventStore({ churchFilter: () => [all()] }, content);
+  const churchManagementStore = new ChurchManagementStore({ ...resolvers, getLocation: jest.fn(async (): Promise<any> => listDoc()) });
   const stores = {
     calendarStore,
     tabEventStore,
+    churchManagementStore,
     accountStore: { authKeys: { logged: false }, useBiometric: false },
     notificationStore: { unreadCount: 0, getUnreadCount: jest.fn(async () => {}) },
     searchStore: { showSearchOverlay: jest.fn() },
@@ -98,7 +100,10 @@ describe('the events tab', () => {
     expect(screen.getByTestId('location-filter-modal')).toBeTruthy();
   });
 
-  it('keeps its frame when both loads fail, and a pull loads both again', async () => {
+  it.each([
+    ['a pull', () => screen.getByTestId('tab-page-scroll').props.refreshControl.props.onRefresh()],
+    ['"Try Again"', () => fireEvent.press(screen.getByTestId('events-load-failed-retry'))],
+  ])('says when both loads fail, not "no events", and %s loads both again', async (_way, again) => {
     let fail = true;
     const { content } = await renderScreen({
       row: async () => (fail ? Promise.reject(serverError()) : filled.row()),
@@ -107,15 +112,23 @@ describe('the events tab', () => {
     expect(within(page()).getByText('Events')).toBeTruthy();
     expect(screen.getByTestId('events-location-pill')).toHaveTextContent('All');
     expect(screen.queryAllByTestId('events-row-item')).toHaveLength(0);
-    expect(screen.getByText('There are no events on this month')).toBeTruthy();
+    expect(screen.getByTestId('events-load-failed')).toHaveTextContent(/could not be loaded/);
+    expect(screen.queryByText('There are no events on this month')).toBeNull();
     fail = false;
     await act(async () => {
-      screen.getByTestId('tab-page-scroll').props.refreshControl.props.onRefresh();
+      again();
     });
     expect(content.getEventsPage).toHaveBeenCalledTimes(2);
     expect(content.getCalender).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('events-row-item')).toHaveTextContent(/Family Camp/);
     expect(screen.getByTestId('calendar-event-card')).toHaveTextContent(/Evening Talk/);
+    expect(screen.queryByTestId('events-load-failed')).toBeNull();
+  });
+
+  it('reads an empty month as "no events", not as a failure', async () => {
+    await renderScreen({ row: async () => listDoc(), calendar: async () => listDoc() });
+    expect(screen.getByText('There are no events on this month')).toBeTruthy();
+    expect(screen.queryByTestId('events-load-failed')).toBeNull();
   });
 
   it('floats the calendar header once scrolled past the divider, without drawing the row again', async () => {

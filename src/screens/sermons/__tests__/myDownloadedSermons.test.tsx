@@ -27,7 +27,7 @@ const record = (id: string, downloaded: Date, extra: object = {}) => ({
 
 async function draw(records: DownloadedSermonItem[]) {
   const clock = { now: () => NOW };
-  const files = { download: jest.fn(), remove: jest.fn(async () => {}), playable: jest.fn(async (address: string) => address) };
+  const files = { download: jest.fn(), remove: jest.fn(async () => {}), playable: jest.fn(async (address: string) => address), list: jest.fn(async () => []) };
   const sermonDownloadedStore = new SermonDownloadedStore(new MemoryStorage(), files, clock);
   await sermonDownloadedStore.persistence.hydrated;
   [...records].reverse().forEach((item) => sermonDownloadedStore.saveSermonItem(item));

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
+import { registerFirstRunScreens } from '../../../navigation/firstRunScreens';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { getDataService } from '../../../services/GetDataService';
 import type { StoreRegistry } from '../../../stores/storeRegistry';
@@ -113,6 +114,26 @@ describe('the splash gate', () => {
     await advance(2000);
     expect(navigate.mock.calls).toEqual([['Maintenance']]);
     expect(started).toEqual([]);
+  });
+
+  it.each([
+    ['a first run', null, true],
+    ['a guest who has seen the welcome pages', 'true', false],
+  ])('on %s, fetches the login choice ahead while the ping is out: %s', async (_label, seen, fetched) => {
+    if (seen) await AsyncStorage.setItem('ShowWelcomeFirstTime', seen);
+    const preload = jest.fn();
+    registerFirstRunScreens(preload);
+    let answer: (status: number) => void = () => undefined;
+    ping.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const { stores, started } = fakeStores();
+    show(stores);
+    await settle();
+    expect(preload).toHaveBeenCalledTimes(fetched ? 1 : 0);
+    expect(started).toEqual([]);
+    await act(async () => answer(200));
+    await advance(1000);
+    expect(navigate.mock.calls).toEqual([[fetched ? 'Onboarding' : 'Main']]);
+    registerFirstRunScreens();
   });
 
   it('starts the seven preloads in order after the ping, without waiting for any', async () => {

@@ -50,6 +50,8 @@ describe('uploadAvatar', () => {
     expect(client.postCSRFToken.mock.invocationCallOrder[0]).toBeGreaterThan(client.postUploadAvatar.mock.invocationCallOrder[0]);
 
     expect(store.userInfo).toMatchObject({ firstName: 'Daniel', uid: 201, avatar: PICKED });
+    // The refresh runs in the background, after this tab's stored tokens are checked.
+    await settle();
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(store.isShowLoading).toBe(false);
     expect(showAlert).not.toHaveBeenCalled();
