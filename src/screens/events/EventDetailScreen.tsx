@@ -64,8 +64,6 @@ const Invites = observer(function Invites() {
   const store = useStore('eventDetailStore');
   const { width } = useWindowDimensions();
   const invites = store.invites;
-  // Marks live on the records; the flag tells this list to draw again.
-  void store.isChangeDataInvite;
   if (invites.length === 0) return null;
   const shown = !store.isShowAllInnvite && invites.length > 2 ? invites.slice(0, 2) : invites;
   const side = (width - CARD_PADDING * 2 - TILE_GAP) / 2;
@@ -94,6 +92,7 @@ const Invites = observer(function Invites() {
       <View style={styles.grid}>
         {shown.map((invite) => {
           const picture = getImageFromAttributes(invite);
+          const marked = store.isInviteSelected(invite);
           return (
             <Pressable
               key={invite.id}
@@ -102,12 +101,12 @@ const Invites = observer(function Invites() {
               onLongPress={() => longPress(invite)}
               testID="invite-tile"
               accessibilityRole={selecting ? 'checkbox' : 'button'}
-              accessibilityState={selecting ? { checked: invite.isSelected === true } : undefined}
+              accessibilityState={selecting ? { checked: marked } : undefined}
             >
               {picture ? <Image source={picture} style={styles.tilePicture} resizeMode="cover" /> : null}
               {selecting ? (
-                <View style={styles.tick} testID={invite.isSelected ? 'invite-ticked' : 'invite-unticked'}>
-                  <Icon name={invite.isSelected ? 'ticked' : 'unticked'} size={18} />
+                <View style={styles.tick} testID={marked ? 'invite-ticked' : 'invite-unticked'}>
+                  <Icon name={marked ? 'ticked' : 'unticked'} size={18} />
                 </View>
               ) : null}
             </Pressable>

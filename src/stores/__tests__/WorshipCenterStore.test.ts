@@ -211,9 +211,9 @@ describe('service times', () => {
       const morning = store.serviceTime![1].items[0];
       await expect(store.actionCopyServiceTime(morning)).resolves.toBe(true);
       expect(platform.copyText).toHaveBeenCalledWith('Velmora@North\nMorning Service\nSunday 9am & 11.30am, Saturday 5pm\nSanctuary');
-      expect(morning.isCopying).toBe(true);
+      expect(store.isServiceTimeCopying(morning)).toBe(true);
       jest.advanceTimersByTime(500);
-      expect(morning.isCopying).toBe(false);
+      expect(store.isServiceTimeCopying(morning)).toBe(false);
     } finally {
       jest.useRealTimers();
     }
@@ -229,9 +229,10 @@ describe('service times', () => {
       store.markCopied(weekend.items[0]);
       jest.advanceTimersByTime(300);
       store.markCopied(prayer.items[0]);
-      expect([weekend.items[0].isCopying, prayer.items[0].isCopying]).toEqual([true, true]);
+      const marks = () => [store.isServiceTimeCopying(weekend.items[0]), store.isServiceTimeCopying(prayer.items[0])];
+      expect(marks()).toEqual([true, true]);
       jest.advanceTimersByTime(200);
-      expect([weekend.items[0].isCopying, prayer.items[0].isCopying]).toEqual([false, false]);
+      expect(marks()).toEqual([false, false]);
     } finally {
       jest.useRealTimers();
     }

@@ -32,8 +32,9 @@ function stripGradient(item: ServiceTimeItem): unknown {
   return typeof style === 'string' && Object.prototype.hasOwnProperty.call(SERVICE_GRADIENTS, style) ? SERVICE_GRADIENTS[style] : null;
 }
 
-const ServiceCard = observer(function ServiceCard({ item, copying }: { item: ServiceTimeItem; copying: boolean }) {
+const ServiceCard = observer(function ServiceCard({ item }: { item: ServiceTimeItem }) {
   const store = useStore('worshipCenterStore');
+  const copying = store.isServiceTimeCopying(item);
   const gradient = stripGradient(item);
   return (
     <Pressable onPress={() => void store.actionCopyServiceTime(item)} style={styles.card} testID={`service-time-${item.id}`} accessibilityRole="button">
@@ -66,13 +67,12 @@ export const ServiceTimesTab = observer(function ServiceTimesTab({ jumpTo }: Pag
         ]),
     [store.serviceTime],
   );
-  const changed = store.isChangeDataService;
   const renderRow = useCallback(
     ({ item: row }: ListRenderItemInfo<Row>) =>
       row.kind === 'heading' ? (
         <TextView text={row.title} type="Optima_20" numberOfLines={1} textStyle={styles.heading} />
       ) : (
-        <ServiceCard item={row.item} copying={Boolean(row.item.isCopying)} />
+        <ServiceCard item={row.item} />
       ),
     [],
   );
@@ -82,7 +82,6 @@ export const ServiceTimesTab = observer(function ServiceTimesTab({ jumpTo }: Pag
       <LongList
         ref={(list: FlashListRef<Row> | null) => pull.attach(list?.getNativeScrollRef() ?? null)}
         data={rows}
-        extraData={changed}
         keyExtractor={(row) => row.key}
         getItemType={(row) => row.kind}
         renderItem={renderRow}
