@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react';
-import { useLayoutEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 import { GradientView } from '../../components/GradientView';
 import { HeaderBar } from '../../components/HeaderBar';
@@ -136,6 +136,11 @@ function EventDetailScreen() {
   const store = useStore('eventDetailStore');
   const route = useRoute();
   const navigation = useScreenNavigation();
+  // The centre is pushed over the event, so Back from it returns here.
+  const openPlace = useCallback(
+    (name: string, params?: object) => (name === 'WorshipCenter' ? navigation.push(name, params) : navigation.navigate(name, params)),
+    [navigation],
+  );
   const { width } = useWindowDimensions();
   const data: unknown = getParam(route, 'data', {});
   const fromSearch = getParam<unknown>(route, 'fromSearch', false) === true;
@@ -189,7 +194,7 @@ function EventDetailScreen() {
             <HtmlText html={typeof body === 'string' ? body : ''} contentWidth={width - CARD_PADDING * 2} color={GlobalStyle.Color.grayLight2} testID="event-body" />
           </View>
           {page ? <ActionRow icon="share" text="event_detail_invite_others" onPress={sharePage} testID="event-share-page" /> : null}
-          <ActionRow icon="pin" text="event_detail_button_get_direction" onPress={() => void runGettingHereStep(gettingHereStep(event), navigation.navigate, store)} testID="event-getting-here" />
+          <ActionRow icon="pin" text="event_detail_button_get_direction" onPress={() => void runGettingHereStep(gettingHereStep(event), openPlace, store)} testID="event-getting-here" />
           <Invites />
         </View>
       </ScrollView>
@@ -204,7 +209,7 @@ function EventDetailScreen() {
       ) : null}
       <HeaderBand />
       <EventInviteShareModal />
-      <GettingHereChooser navigate={navigation.navigate} />
+      <GettingHereChooser navigate={openPlace} />
       <LoadingView isShow={store.isShowLoadingInvite} style={styles.busy} />
     </View>
   );

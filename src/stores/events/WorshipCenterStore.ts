@@ -251,7 +251,8 @@ export class WorshipCenterStore {
       }
       const ordered = categories.map((category) => grouped.get(String(category.id)) ?? categoryOf(category));
       runInAction(() => {
-        if (ordered.length > 0) this.serviceTime = ordered;
+        // An answer without categories is an empty list, which the page says so, not a failure.
+        this.serviceTime = ordered;
       });
     } catch (error) {
       logStoreFailure('service times', error);

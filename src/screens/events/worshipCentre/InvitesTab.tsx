@@ -107,6 +107,9 @@ export const InvitesTab = observer(function InvitesTab() {
         renderItem={renderRow}
         refreshControl={pull.refreshControl}
         contentContainerStyle={sharing ? styles.clearOfButton : styles.content}
+        ListEmptyComponent={
+          store.invitesData ? <TextView text="worship_center_text_no_invites" type="Lato_16" numberOfLines={0} textStyle={styles.empty} testID="invites-empty" /> : null
+        }
       />
       {sharing ? (
         <Pressable style={styles.share} onPress={() => void store.shareInvites()} testID="share-invites" accessibilityRole="button">
@@ -123,6 +126,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 18, paddingBottom: GlobalStyle.BottomBarHeight + 20 },
   clearOfButton: { paddingHorizontal: 18, paddingBottom: GlobalStyle.BottomBarHeight + 90 },
   band: { height: 10, backgroundColor: '#000000', marginTop: 10, marginHorizontal: -18 },
+  empty: { marginTop: 30, textAlign: 'center' },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 2, paddingVertical: 14 },
   square: { width: '100%', aspectRatio: 1, padding: 2 },
   picture: { flex: 1 },

@@ -87,6 +87,7 @@ export const ServiceTimesTab = observer(function ServiceTimesTab({ jumpTo }: Pag
         renderItem={renderRow}
         refreshControl={pull.refreshControl}
         contentContainerStyle={styles.list}
+        ListEmptyComponent={<TextView text="worship_center_text_no_service_times" type="Lato_16" numberOfLines={0} textStyle={styles.empty} testID="service-times-empty" />}
       />
       <Pressable style={styles.invite} onPress={() => jumpTo('2')} testID="send-invite" accessibilityRole="button">
         <Icon name="share" size={20} />
@@ -148,6 +149,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { paddingHorizontal: 20, paddingBottom: GlobalStyle.BottomBarHeight + 80 },
   heading: { marginTop: 20, marginBottom: 10 },
+  empty: { marginTop: 30, textAlign: 'center' },
   card: { flexDirection: 'row', marginBottom: 10, minHeight: 80 },
   strip: { width: 8 },
   panel: { flex: 1, padding: 12, gap: 4 },
