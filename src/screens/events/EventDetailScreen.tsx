@@ -187,7 +187,7 @@ function EventDetailScreen() {
     <View style={styles.screen} testID="screen-EventDetail">
       <Image source={getThumbnailFromRelationShip2(event)} style={styles.headerPicture} resizeMode="cover" testID="event-header-picture" />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
-        <View style={styles.card}>
+        <View style={styles.card} testID="event-card">
           <TextView text={title} type="Optima_24" numberOfLines={0} textStyle={styles.title} testID="event-title" />
           {videoFile(event) != null ? <EventVideo event={event} /> : null}
           <View style={styles.description}>

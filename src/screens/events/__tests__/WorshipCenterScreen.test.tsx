@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { I18n } from '../../../i18n/I18n';
 import { StoreProvider } from '../../../stores/StoreContext';
 import type { StoreRegistry } from '../../../stores/storeRegistry';
 import { WorshipCenterStore } from '../../../stores/events/WorshipCenterStore';
@@ -114,6 +115,8 @@ beforeEach(() => {
   mockOpened.length = 0;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('the worship centre screen', () => {
   it('copies a service time with a tap, then selects and shares invites of the shown centre only', async () => {
@@ -238,9 +241,25 @@ describe('the worship centre screen', () => {
     }
   });
 
-  it('says so when there is no centre', async () => {
+  it('says so when there is no centre, in the language of the string table', async () => {
+    const lookUp = I18n.t.bind(I18n);
+    jest.spyOn(I18n, 't').mockImplementation((key: string) => (key === 'worship_center_text_no_centre' ? 'Aucun centre' : lookUp(key)));
     show({}, []);
-    expect(await screen.findByTestId('worship-centre-none')).toBeTruthy();
+    expect(await screen.findByTestId('worship-centre-none')).toHaveTextContent('Aucun centre');
     expect(screen.getByText('Worship Centers')).toBeTruthy();
+  });
+
+  it('says so when a centre lists no service times or no invites', async () => {
+    const { service } = show({ locationId: 'n', tab: 0 }, [north]);
+    service.getServiceTimeData.mockResolvedValue({ data: [], included: [] });
+    service.getInvitesData.mockResolvedValue({ ...invitation, included: invitation.included.filter((record) => record.id === 's-c') });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('centre-tab-0'));
+    });
+    expect(await screen.findByText('No service times are listed for this centre yet.')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('content-tab-2'));
+    });
+    expect(await screen.findByText('No invites are available for this centre yet.')).toBeTruthy();
   });
 });
