@@ -315,6 +315,30 @@ describe('invites', () => {
     expect(store.invitesData).toBe(shown);
   });
 
+  it('the invites page loads the invitation once a visit, again while it has none, and afresh in a new visit', async () => {
+    const { store, service } = makeStore();
+    store.initial('sg-n', 2);
+    service.getInvitesData.mockRejectedValueOnce(serverError());
+    await store.loadInvitesOnce();
+    await store.loadInvitesOnce();
+    await store.loadInvitesOnce();
+    expect(service.getInvitesData).toHaveBeenCalledTimes(2);
+    store.initial('sg-n', 2);
+    await store.loadInvitesOnce();
+    expect(service.getInvitesData).toHaveBeenCalledTimes(3);
+  });
+
+  it('remembers the bus route chosen at each centre', async () => {
+    const { store } = makeStore();
+    store.initial('sg-c', 4);
+    store.chooseBusRoute('route-b');
+    store.churchTabChange(0);
+    expect(store.chosenBusRoute).toBeUndefined();
+    store.churchTabChange(1);
+    expect(store.chosenBusRoute).toBe('route-b');
+    await flushPromises();
+  });
+
   it('a change of centre loads its service times and the invitation', async () => {
     const { store, service } = makeStore();
     store.initial('sg-n', 0);

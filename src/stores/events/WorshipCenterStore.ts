@@ -263,9 +263,12 @@ export class WorshipCenterStore {
     }
   }
 
-  /** The invites page's first showing in a visit loads the invitation; later showings keep it and its marks. */
+  /**
+   * The invites page's first showing in a visit loads the invitation; later showings keep it and
+   * its marks, unless there is still none to show.
+   */
   loadInvitesOnce(): Promise<void> {
-    if (this.invitesAsked) return Promise.resolve();
+    if (this.invitesAsked && this.invitesData) return Promise.resolve();
     return this.getInvitesData();
   }
 
