@@ -205,9 +205,10 @@ for (const [width, height] of [[320, 568], [390, 844], [844, 390], [1280, 800]])
     const button = (await screen.getByTestId('event-bottom-button').boundingBox())!;
     const row = (await last.boundingBox())!;
     const card = (await screen.getByTestId('event-card').boundingBox())!;
+    const picture = (await screen.getByTestId('event-header-picture').boundingBox())!;
     expect(row.y + row.height).toBeLessThanOrEqual(button.y);
-    // The card, not the picture behind it, lies under the button.
-    expect(card.y + card.height).toBeGreaterThanOrEqual(button.y + button.height);
+    // Under the button lies the card, or the plain page below it, never the picture behind the card.
+    expect(card.y + card.height >= button.y + button.height || picture.y + picture.height <= button.y).toBe(true);
     await page.screenshot({ path: `test-results/event-end-${width}.png` });
   });
 }

@@ -64,13 +64,9 @@ async function pull(page: Page, from: Locator) {
 }
 
 /** A finger held on the element, the way selection starts. */
-async function longPress(page: Page, target: Locator) {
-  const { x, y } = await reachable(target);
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  // The hold itself is what is pressed.
-  await page.waitForTimeout(800);
-  await page.mouse.up();
+async function longPress(target: Locator) {
+  await reachable(target);
+  await target.click({ delay: 800 });
 }
 
 /**
@@ -277,7 +273,7 @@ test('invite ticks follow each tap, and the marks and "Share Invites" stay acros
   const ticks = () =>
     Promise.all(squares.map(async (square) => ((await square.getByTestId('invite-ticked').count()) ? 'ticked' : (await square.getByTestId('invite-unticked').count()) ? 'unticked' : 'none')));
   await expect.poll(ticks).toEqual(['none', 'none', 'none']);
-  await longPress(page, squares[0]);
+  await longPress(squares[0]);
   await expect.poll(ticks).toEqual(['ticked', 'unticked', 'unticked']);
   await press(squares[1]);
   await expect.poll(ticks).toEqual(['ticked', 'ticked', 'unticked']);

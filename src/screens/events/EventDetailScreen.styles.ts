@@ -2,6 +2,8 @@ import { StyleSheet } from 'react-native';
 import { GlobalStyle } from '../../theme/GlobalStyle';
 
 export const HEADER_PICTURE_HEIGHT = 400;
+/** Where the card begins, over the foot of the header picture. */
+const CARD_TOP = HEADER_PICTURE_HEIGHT - 40;
 export const CARD_PADDING = GlobalStyle.PaddingBorder_25;
 /** The floating button's offset and height, and a gap above it. */
 const BOTTOM_BUTTON_ROOM = 30 + 50 + 30;
@@ -10,10 +12,10 @@ export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: GlobalStyle.Color.grayDark3 },
   headerPicture: { position: 'absolute', top: 0, left: 0, right: 0, height: HEADER_PICTURE_HEIGHT },
   scroll: { flex: 1 },
-  scrollContent: { paddingTop: HEADER_PICTURE_HEIGHT - 40, flexGrow: 1 },
-  // The card runs on to the bottom with room under its last row for the floating button.
+  scrollContent: { paddingTop: CARD_TOP },
+  // Room under the card's last row for the floating button, on the card itself rather than on
+  // the picture behind it.
   card: {
-    flexGrow: 1,
     backgroundColor: GlobalStyle.Color.grayDark3,
     paddingHorizontal: CARD_PADDING,
     paddingTop: 30,
