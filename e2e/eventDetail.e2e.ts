@@ -181,3 +181,30 @@ test('the play button removes the poster and the video plays; a gone event shows
   await screen.getByTestId('back-EventDetail').click();
   await expect(page.getByTestId('screen-MainEvent')).toBeVisible();
 });
+
+for (const [width, height] of [[320, 568], [390, 844], [844, 390], [1280, 800]]) {
+  test(`at ${width} wide the Register button leaves the end of the event in view`, async ({ page }) => {
+    await page.setViewportSize({ width, height });
+    await openHome(page);
+    const screen = await openById(page, "Women's Brunch");
+    // To the end of the page, as a person scrolls.
+    const last = screen.getByTestId('event-getting-here');
+    await page.mouse.move(width / 2, height / 2);
+    let before = -1;
+    for (let turn = 0; turn < 20; turn += 1) {
+      const top = (await last.boundingBox())!.y;
+      if (top === before) break;
+      before = top;
+      await page.mouse.wheel(0, 600);
+      await expect.poll(async () => (await last.boundingBox())!.y, { timeout: 1000 }).not.toBe(top).catch(() => undefined);
+    }
+    const button = (await screen.getByTestId('event-bottom-button').boundingBox())!;
+    const row = (await last.boundingBox())!;
+    const card = (await screen.getByTestId('event-card').boundingBox())!;
+    const picture = (await screen.getByTestId('event-header-picture').boundingBox())!;
+    expect(row.y + row.height).toBeLessThanOrEqual(button.y);
+    // Under the button lies the card, or the plain page below it, never the picture behind the card.
+    expect(card.y + card.height >= button.y + button.height || picture.y + picture.height <= button.y).toBe(true);
+    await page.screenshot({ path: `test-results/event-end-${width}.png` });
+  });
+}

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { admin, expect, openHome, quiet, scrollUntilDrawn, settled, tapSpot, test, watch } from './support';
+import { admin, expect, openHome, press, quiet, scrollUntilDrawn, settled, tapSpot, test, watch } from './support';
 
 // The events tab in Chromium against the local server: the row, the location filter, the
 // calendar list and the subscription modal. The server's switches are reset after every test.
@@ -246,3 +246,28 @@ test('with the events path failing the tab shows its frame, and a pull once it i
   await expect(screen.getByTestId('calendar-event-card').first()).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+for (const [width, height] of [[320, 568], [390, 844], [1280, 800]]) {
+  test(`at ${width} wide the events tab keeps a margin and the location filter keeps its buttons in view`, async ({ page }) => {
+    await page.setViewportSize({ width, height });
+    await openHome(page);
+    await press(page.getByTestId('tab-events'));
+    const screen = page.getByTestId('screen-MainEvent');
+    const first = screen.getByTestId('events-row-item').first();
+    await expect(first).toBeVisible();
+    // The row starts in line with the title and pill row above it, clear of the edge.
+    const title = (await screen.getByText('Events', { exact: true }).boundingBox())!;
+    const item = (await first.boundingBox())!;
+    expect(item.x).toBeGreaterThanOrEqual(8);
+    expect(Math.abs(item.x - title.x)).toBeLessThanOrEqual(2);
+
+    await press(screen.getByTestId('events-location-pill'));
+    const modal = page.getByTestId('location-filter-modal');
+    await expect(modal.getByText('Select Location')).toBeVisible();
+    await expect(page.getByTestId('location-select')).toBeInViewport({ ratio: 1 });
+    await expect(page.getByTestId('location-cancel')).toBeInViewport({ ratio: 1 });
+    await page.screenshot({ path: `test-results/events-location-${width}.png` });
+    await press(page.getByTestId('location-cancel'));
+    await expect(modal).toHaveCount(0);
+  });
+}

@@ -1,6 +1,6 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { openEventByTitle } from './contentIds';
-import { admin, expect, openDrawer, openedAddresses, openHome, quiet, recordOpenedAddresses, scrollToSee, test, watch } from './support';
+import { admin, expect, openDrawer, openedAddresses, openHome, press, quiet, reachable, recordOpenedAddresses, scrollToSee, test, watch } from './support';
 
 // The worship centre screen in Chromium against the local server, reached as a member does: from
 // the drawer's worship centre rows, the home tab's service times and an event's "Getting Here".
@@ -62,6 +62,36 @@ async function pull(page: Page, from: Locator) {
   await page.mouse.move(box.x + box.width / 2, box.y + 210, { steps: 10 });
   await page.mouse.up();
 }
+
+/** A finger held on the element, the way selection starts. */
+async function longPress(target: Locator) {
+  await reachable(target);
+  await target.click({ delay: 800 });
+}
+
+/**
+ * Opens a drawer row while a centre screen is stacked in the home tab: from the events tab, whose
+ * action bar has the drawer button; the centre screen then comes back with the row's params.
+ */
+async function fromDrawerOverCentre(page: Page, row: string, name?: string) {
+  await press(page.getByTestId('tab-events'));
+  await openDrawer(page, 'MainEvent');
+  const rowButton = page.getByTestId(`drawer-row-${row}`);
+  const section = page.getByTestId(`drawer-section-${row}`);
+  if (name && (await section.isVisible())) return scrollAndPress(section.getByText(name, { exact: true }));
+  await scrollAndPress(rowButton);
+  if (name) await scrollAndPress(section.getByText(name, { exact: true }));
+}
+
+/** Scrolls the element's page until it is in view, as a person would, then presses it. */
+async function scrollAndPress(target: Locator) {
+  await target.scrollIntoViewIfNeeded();
+  await press(target);
+}
+
+/** Whether a label is drawn whole: no part of its text is cut off. */
+const drawnWhole = (target: Locator) =>
+  target.evaluate((element) => [element, ...element.querySelectorAll('*')].every((node) => node.scrollWidth <= node.clientWidth + 1));
 
 const contentTab = (screen: Locator, title: string) => screen.locator('[data-testid^="content-tab-"]').filter({ hasText: title });
 const selectedCentre = (screen: Locator) => screen.locator('[data-testid^="centre-tab-"][aria-selected="true"]');
@@ -181,9 +211,8 @@ test('navigated to again: the same centre with another tab switches only the tab
   await expect.poll(() => requests.centreCalendar.length).toBe(1);
   const loads = { serviceTimes: requests.serviceTimes.length, centreCalendar: requests.centreCalendar.length };
 
-  // A single-centre event: its "Getting Here" brings the stacked screen back on that centre's Getting Here.
-  const christmas = await openEventByTitle(page, 'Christmas Musical Preview');
-  await christmas.getByTestId('event-getting-here').click();
+  // The drawer's Getting Here row, for the home region's centre: the stacked screen comes back on its Getting Here.
+  await fromDrawerOverCentre(page, 'menu_getting_here');
   await expect(screen.getByTestId('getting-here-tab')).toBeVisible();
   await expect(contentTab(screen, 'Getting Here')).toHaveAttribute('aria-selected', 'true');
   await expect(selectedCentre(screen)).toHaveText('Central');
@@ -191,11 +220,8 @@ test('navigated to again: the same centre with another tab switches only the tab
   expect({ serviceTimes: requests.serviceTimes.length, centreCalendar: requests.centreCalendar.length }).toEqual(loads);
 
   // Another centre: strip, service times, invites and calendar all follow.
-  const easter = await openEventByTitle(page, 'Easter Sunrise Gathering');
-  await easter.getByTestId('event-getting-here').click();
-  await page.getByTestId('getting-here-chooser').getByTestId('getting-here-row').first().click();
+  await fromDrawerOverCentre(page, 'menu_worship_center', 'Velmora@North');
   await expect(selectedCentre(screen)).toHaveText('North');
-  await expect(screen.getByTestId('getting-here-address')).toContainText('Velmora@North');
   await expect(screen.getByRole('tab', { name: 'Nearby Parking' })).toHaveCount(0);
   await contentTab(screen, 'Service Times').click();
   await expect(screen.locator('[data-testid^="service-time-"]').filter({ hasText: 'Fellowship Night' })).toBeVisible();
@@ -211,6 +237,88 @@ test('navigated to again: the same centre with another tab switches only the tab
   await page.screenshot({ path: 'test-results/worship-calendar.png' });
   expect(errors).toEqual([]);
 });
+
+test("an event's Getting Here opens the centre over the event, and Back returns to the event", async ({ page }) => {
+  const { errors } = watch(page);
+  await openHome(page);
+  // One centre: its Getting Here tab opens at once.
+  const christmas = await openEventByTitle(page, 'Christmas Musical Preview');
+  await scrollAndPress(christmas.getByTestId('event-getting-here'));
+  const centre = page.getByTestId('screen-WorshipCenter');
+  await expect(centre.getByTestId('getting-here-tab')).toBeVisible();
+  await expect(selectedCentre(centre)).toHaveText('Central');
+  await press(centre.getByTestId('back-WorshipCenter'));
+  await expect(centre).toHaveCount(0);
+  await expect(christmas.getByTestId('event-getting-here')).toBeInViewport();
+  expect((await route(page))?.name).toBe('EventDetail');
+
+  // Three places: the chooser's first one, and Back again to the event.
+  const easter = await openEventByTitle(page, 'Easter Sunrise Gathering');
+  await scrollAndPress(easter.getByTestId('event-getting-here'));
+  await press(page.getByTestId('getting-here-chooser').getByTestId('getting-here-row').first());
+  await expect(selectedCentre(centre)).toHaveText('North');
+  await expect(centre.getByTestId('getting-here-address')).toContainText('Velmora@North');
+  await press(centre.getByTestId('back-WorshipCenter'));
+  await expect(easter.getByTestId('event-title')).toHaveText('Easter Sunrise Gathering');
+  await expect(easter.getByTestId('event-getting-here')).toBeInViewport();
+  expect(errors).toEqual([]);
+});
+
+test('invite ticks follow each tap, and the marks and "Share Invites" stay across a change of tab', async ({ page }) => {
+  const { errors } = watch(page);
+  await openHome(page);
+  const screen = await openCentreFromDrawer(page, 'Velmora@Central');
+  await press(contentTab(screen, 'Invites'));
+  const squares = [screen.getByRole('button', { name: 'Service invite' }).nth(0), screen.getByRole('button', { name: 'Service invite' }).nth(1), screen.getByRole('button', { name: 'Event invite' })];
+  const ticks = () =>
+    Promise.all(squares.map(async (square) => ((await square.getByTestId('invite-ticked').count()) ? 'ticked' : (await square.getByTestId('invite-unticked').count()) ? 'unticked' : 'none')));
+  await expect.poll(ticks).toEqual(['none', 'none', 'none']);
+  await longPress(squares[0]);
+  await expect.poll(ticks).toEqual(['ticked', 'unticked', 'unticked']);
+  await press(squares[1]);
+  await expect.poll(ticks).toEqual(['ticked', 'ticked', 'unticked']);
+  await press(squares[0]);
+  await expect.poll(ticks).toEqual(['unticked', 'ticked', 'unticked']);
+  await press(squares[2]);
+  await expect.poll(ticks).toEqual(['unticked', 'ticked', 'ticked']);
+  await page.screenshot({ path: 'test-results/worship-invites-ticks.png' });
+
+  await press(contentTab(screen, 'Service Times'));
+  await expect(screen.getByTestId('invites-tab')).toHaveCount(0);
+  await press(contentTab(screen, 'Invites'));
+  await expect.poll(ticks).toEqual(['unticked', 'ticked', 'ticked']);
+  await press(screen.getByTestId('share-invites'));
+  await expect(page.getByTestId('share-sheet').getByTestId('share-sheet-picture')).toHaveCount(2);
+  expect(errors).toEqual([]);
+});
+
+for (const [width, height] of [[320, 640], [390, 844], [1280, 800]]) {
+  test(`at ${width} wide the centre strip shows the chosen centre whole, however it was opened`, async ({ page }) => {
+    await page.setViewportSize({ width, height });
+    await openHome(page);
+    const screen = await openCentreFromDrawer(page, 'Velmora@West');
+    await expect(selectedCentre(screen)).toHaveText('West');
+    await expect(selectedCentre(screen)).toBeInViewport({ ratio: 1 });
+
+    // Further along the strip, a centre with a long name.
+    await scrollAndPress(screen.locator('[data-testid^="centre-tab-"]').filter({ hasText: 'Velmora Church Thailand' }));
+    await expect(selectedCentre(screen)).toHaveText('Velmora Church Thailand');
+    await expect(selectedCentre(screen)).toBeInViewport({ ratio: 1 });
+    expect(await drawnWhole(selectedCentre(screen))).toBe(true);
+    // Thailand lists no service times: the page says so.
+    await expect(screen.getByText('No service times are listed for this centre yet.')).toBeVisible();
+    await page.screenshot({ path: `test-results/worship-strip-${width}.png` });
+
+    // From the connect tab's getting-here list.
+    await press(page.getByTestId('tab-connect'));
+    const connect = page.getByTestId('screen-MainConnect');
+    const jakarta = connect.getByTestId('getting-here-centre').filter({ hasText: 'Velmora@Jakarta' });
+    await scrollAndPress(jakarta);
+    const inConnect = page.getByTestId('screen-WorshipCenterInConnect');
+    await expect(selectedCentre(inConnect)).toHaveText('Jakarta');
+    await expect(selectedCentre(inConnect)).toBeInViewport({ ratio: 1 });
+  });
+}
 
 async function centreId(page: Page, name: string): Promise<string> {
   const answer = await (await page.request.get('/jsonapi/taxonomy_term/location?page[limit]=50')).json();
@@ -298,6 +406,10 @@ test('the bus centre shows its buses and car parks; Getting Here hands over the 
   await expect(page.getByText('Copying to clipboard')).toBeVisible();
   expect((await copies(page)).at(-1)).toBe('Harbourlight Mall Car Park\nBasement 2, lifts to Level 3');
   await page.screenshot({ path: 'test-results/worship-parking.png' });
+  // Back on the bus tab, the route chosen before is still shown.
+  await press(screen.getByRole('tab', { name: 'Bus Services' }));
+  await expect(screen.getByTestId('route-selector')).toContainText('Shuttle B');
+  await expect(screen.locator('[data-testid^="bus-stop-"]').first()).toContainText('Queenstown Station');
 
   await screen.getByRole('tab', { name: 'Getting Here' }).click();
   await screen.getByTestId('view-in-maps').click();

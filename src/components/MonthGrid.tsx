@@ -14,7 +14,7 @@ export interface MonthGridProps {
   onDayPress: (date: string) => void;
   /** A day of the month paged to, when exactly one month is in view. */
   onMonthShown: (date: string) => void;
-  /** How many months may be paged forward. */
+  /** How many months are laid out at first; the grid grows as `startDate` moves on. */
   months?: number;
 }
 
@@ -81,9 +81,11 @@ const MonthPage = memo(function MonthPage({
 export function MonthGrid({ startDate, today, markers, onDayPress, onMonthShown, months = 24 }: MonthGridProps) {
   // The first month is fixed when the grid is built; a later `startDate` pages to its month.
   const [first] = useState(() => dayjs(startDate).startOf('month'));
+  // "Next" has no end, so the grid keeps a month beyond the one shown, however far it goes.
+  const count = Math.max(months, dayjs(startDate).startOf('month').diff(first, 'month') + 2);
   const pages = useMemo(
-    () => Array.from({ length: months }, (_, i) => first.add(i, 'month').format('YYYY-MM-DD')),
-    [first, months],
+    () => Array.from({ length: count }, (_, i) => first.add(i, 'month').format('YYYY-MM-DD')),
+    [first, count],
   );
   const shown = useRef(0);
   const scroller = useRef<ScrollView>(null);

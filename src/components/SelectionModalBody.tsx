@@ -51,7 +51,7 @@ export function SelectionModal<T extends SelectableEntry>(props: SelectionModalP
   return (
     <FullScreenModal visible={visible} onBack={onCancel} testID={testID}>
       <HeaderBar title={title} disableLeft />
-      <ScrollView contentContainerStyle={styles.list}>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.list}>
         {entries.map((entry) => (
           <View key={String(entry.id)}>
             <Row entry={entry} child={false} name={nameOf(entry)} onPress={() => onPickEntry(entry)} testID={rowTestID(entry)} />
@@ -60,25 +60,30 @@ export function SelectionModal<T extends SelectableEntry>(props: SelectionModalP
             ))}
           </View>
         ))}
+      </ScrollView>
+      {/* Under the list, not in it, so a long list never pushes them out of view. */}
+      <View style={styles.buttons}>
         <TouchableOpacity style={[styles.button, styles.apply]} onPress={onApply} testID={applyTestID}>
           <TextView text={applyText} type="Lato_18" />
         </TouchableOpacity>
         <TouchableOpacity style={[styles.button, styles.cancel]} onPress={onCancel} testID={cancelTestID}>
           <TextView text="select_location_button_cancel" type="Lato_18" />
         </TouchableOpacity>
-      </ScrollView>
+      </View>
     </FullScreenModal>
   );
 }
 
 const styles = StyleSheet.create({
-  list: { paddingBottom: 40 },
+  scroll: { flex: 1 },
+  list: { paddingBottom: 24 },
+  buttons: { paddingTop: 16, paddingBottom: 20 },
   entry: { flexDirection: 'row', alignItems: 'center', marginLeft: 24, marginTop: 33 },
   entryName: { marginLeft: 24 },
   child: { flexDirection: 'row', alignItems: 'center', marginLeft: 65, marginTop: 33 },
   childName: { marginLeft: 21 },
   button: { height: 60, alignItems: 'center', justifyContent: 'center', marginHorizontal: 24 },
-  apply: { backgroundColor: GlobalStyle.Color.red2, marginTop: 66 },
+  apply: { backgroundColor: GlobalStyle.Color.red2 },
   cancel: { backgroundColor: GlobalStyle.Color.grayDark6, marginTop: 20 },
 });
 

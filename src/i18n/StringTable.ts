@@ -173,6 +173,9 @@ export const StringTable = {
   worship_center_desc_free_bus_services: 'Note: Please be early and wait for the bus at the pick up point. Look out for the bus with the sign "Velmora Christian Centre, {churck_name}".',
   worship_center_click_on_bus_icons: 'Tap on the bus icons to see the pick up points.',
   worship_center_text_service_time_copied: 'Service Time Copied!',
+  worship_center_text_no_service_times: 'No service times are listed for this centre yet.',
+  worship_center_text_no_invites: 'No invites are available for this centre yet.',
+  worship_center_text_no_centre: 'No worship centre is available at the moment.',
 
   // Route and location pickers
   select_route: 'Select Route',

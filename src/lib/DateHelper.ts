@@ -32,6 +32,19 @@ export function getHourOfDayWithoutZeroMinute(date: DateInput): string {
   return getDateTimeByFormat(date, 'h.mma').replace('.00', '');
 }
 
+/**
+ * "h.mma" of a time of day given as seconds after midnight, a whole hour without ".00": 9am,
+ * 11.30am, 12pm. Read as a clock time, not added to today's midnight, which is an hour off on a
+ * day the clocks change.
+ */
+export function getTimeOfSeconds(seconds: number): string {
+  const minutes = Math.floor((((seconds % 86400) + 86400) % 86400) / 60);
+  const hour = Math.floor(minutes / 60);
+  const minute = minutes % 60;
+  const clock = `${hour % 12 === 0 ? 12 : hour % 12}${minute === 0 ? '' : `.${String(minute).padStart(2, '0')}`}`;
+  return `${clock}${hour < 12 ? 'am' : 'pm'}`;
+}
+
 /** At least two digits for a whole number: 5 → "05", 12 → "12". */
 export function normalizeNumbers(value: number): string {
   try {

@@ -169,6 +169,7 @@ const MAIN_STACK_SCREENS: ScreenTable<MainStackParamList> = {
   EditPhotoSelected: lazyScreen(() => import('../screens/camera/EditPhotoSelectedScreen')),
   Gallery: lazyScreen(() => import('../screens/camera/GalleryScreen')),
   EventDetail: lazyScreen(() => import('../screens/events/EventDetailScreen')),
+  WorshipCenter: lazyScreen(() => import('../screens/events/WorshipCenterScreen')),
   UpdateParticulars: lazyScreen(() => import('../screens/account/accountScreens'), 'UpdateParticularsScreen'),
   ChangePassword: lazyScreen(() => import('../screens/account/accountScreens'), 'ChangePasswordScreen'),
   TestimonyDetail: lazyScreen(() => import('../screens/resources/TestimonyDetailScreen')),

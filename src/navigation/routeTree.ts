@@ -89,6 +89,7 @@ const mainStack = navigator<MainStackParamList>('MainStackNavigator', 'stack', {
   EditPhotoSelected: null,
   Gallery: null,
   EventDetail: null,
+  WorshipCenter: null,
   UpdateParticulars: null,
   ChangePassword: null,
   TestimonyDetail: null,
@@ -141,8 +142,14 @@ export interface RouteStep {
   readonly route: string;
 }
 
+// Routes a screen pushes onto its own stack; a navigate by name goes to the other route of that
+// name (the event's "Getting Here" pushes the centre over the event; everyone else opens the
+// home tab's centre screen).
+const PUSHED_ONLY: ReadonlySet<string> = new Set(['MainStackNavigator/WorshipCenter']);
+
 function collectPaths(node: NavigatorNode, above: RouteStep[], into: Map<string, RouteStep[][]>) {
   for (const route of node.routes) {
+    if (PUSHED_ONLY.has(`${node.id}/${route.name}`)) continue;
     const path = [...above, { navigator: node.id, route: route.name }];
     const known = into.get(route.name);
     if (known) known.push(path);

@@ -49,6 +49,8 @@ export function useDidFocus(callback: () => void): void {
 export interface ScreenNavigation {
   /** By name, anywhere in the tree (the screen's own navigator only sees its parents' routes). */
   navigate(name: AppRouteName | (string & {}), params?: object): void;
+  /** A new route on top of the stack that holds the screen, so Back returns to this screen. */
+  push(name: AppRouteName | (string & {}), params?: object): void;
   /** Removes the top route of the stack that holds the screen. */
   pop(): void;
   toggleDrawer(): void;
@@ -63,6 +65,7 @@ export function useScreenNavigation(): ScreenNavigation {
   return useMemo(
     () => ({
       navigate: NavigationService.navigate,
+      push: (name: string, params?: object) => navigation.dispatch(StackActions.push(name, params)),
       pop() {
         const state = navigation.getState();
         if (state?.type === 'stack' && state.routes.length > 1) navigation.dispatch(StackActions.pop());

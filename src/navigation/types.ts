@@ -63,6 +63,8 @@ export type MainStackParamList = {
   EditPhotoSelected: { photo?: object; isCaptured?: boolean } | undefined;
   Gallery: undefined;
   EventDetail: { data?: EventRecordParam; fromSearch?: boolean } | undefined;
+  /** The worship centre pushed over an event by its "Getting Here", so Back returns to the event. */
+  WorshipCenter: WorshipCenterParams | undefined;
   UpdateParticulars: undefined;
   ChangePassword: undefined;
   TestimonyDetail: undefined;

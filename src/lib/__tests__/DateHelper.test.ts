@@ -6,8 +6,13 @@ import {
   getDateTimeByFormat,
   getHourOfDay,
   getHourOfDayWithoutZeroMinute,
+  getTimeOfSeconds,
   normalizeNumbers,
 } from '../DateHelper';
+
+// The app's types leave Node out; these two are all the child-process case needs.
+const { execFileSync } = jest.requireActual<{ execFileSync: (file: string, args: string[], options: object) => string }>('child_process');
+const { cwd, env } = jest.requireActual<{ cwd: () => string; env: Record<string, string | undefined> }>('process');
 
 // Built from local parts, so every case reads the same in any time zone.
 const local = (month: number, day: number, hour = 0, minute = 0) => new Date(2026, month - 1, day, hour, minute);
@@ -91,5 +96,30 @@ describe('normalizeNumbers', () => {
   it('gives back what it cannot write as text', () => {
     expect(normalizeNumbers(NaN)).toBe('NaN');
     expect(normalizeNumbers(Symbol('x') as any)).toBe('Symbol(x)');
+  });
+});
+
+describe('a time of day given in seconds after midnight', () => {
+  it.each<[number, string]>([
+    [0, '12am'],
+    [9 * 3600, '9am'],
+    [11.5 * 3600, '11.30am'],
+    [12 * 3600, '12pm'],
+    [17 * 3600 + 5 * 60, '5.05pm'],
+  ])('%i reads %s', (seconds, expected) => {
+    expect(getTimeOfSeconds(seconds)).toBe(expected);
+  });
+
+  // The time zone is fixed when a process starts, so the clock-change days run in a child process.
+  it('reads the same on the days the clocks change', () => {
+    const script = `
+      const RealDate = Date;
+      for (const day of ['2026-03-29T12:00:00Z', '2026-10-25T12:00:00Z']) {
+        globalThis.Date = class extends RealDate { constructor(...args) { super(...(args.length ? args : [day])); } };
+        const { getTimeOfSeconds } = require('./src/lib/DateHelper.ts');
+        console.log([9 * 3600, 11.5 * 3600, 17 * 3600].map(getTimeOfSeconds).join(' '));
+      }`;
+    const out = execFileSync(`${cwd()}/node_modules/.bin/tsx`, ['-e', script], { cwd: cwd(), env: { ...env, TZ: 'Europe/London' }, encoding: 'utf8' });
+    expect(out.trim().split('\n')).toEqual(['9am 11.30am 5pm', '9am 11.30am 5pm']);
   });
 });

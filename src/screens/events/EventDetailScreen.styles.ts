@@ -2,14 +2,27 @@ import { StyleSheet } from 'react-native';
 import { GlobalStyle } from '../../theme/GlobalStyle';
 
 export const HEADER_PICTURE_HEIGHT = 400;
+/** Where the card begins, over the foot of the header picture. */
+const CARD_TOP = HEADER_PICTURE_HEIGHT - 40;
 export const CARD_PADDING = GlobalStyle.PaddingBorder_25;
+/** The floating button's offset and height, and a gap above it. */
+const BOTTOM_BUTTON_ROOM = 30 + 50 + 30;
 
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: GlobalStyle.Color.grayDark3 },
   headerPicture: { position: 'absolute', top: 0, left: 0, right: 0, height: HEADER_PICTURE_HEIGHT },
   scroll: { flex: 1 },
-  scrollContent: { paddingTop: HEADER_PICTURE_HEIGHT - 40, paddingBottom: 120 },
-  card: { backgroundColor: GlobalStyle.Color.grayDark3, paddingHorizontal: CARD_PADDING, paddingTop: 30, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  scrollContent: { paddingTop: CARD_TOP },
+  // Room under the card's last row for the floating button, on the card itself rather than on
+  // the picture behind it.
+  card: {
+    backgroundColor: GlobalStyle.Color.grayDark3,
+    paddingHorizontal: CARD_PADDING,
+    paddingTop: 30,
+    paddingBottom: BOTTOM_BUTTON_ROOM,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+  },
   title: { marginBottom: 30 },
   video: { height: 300, marginHorizontal: -CARD_PADDING, marginBottom: 30, backgroundColor: 'black' },
   videoFill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },

@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react';
-import { useLayoutEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 import { GradientView } from '../../components/GradientView';
 import { HeaderBar } from '../../components/HeaderBar';
@@ -64,8 +64,6 @@ const Invites = observer(function Invites() {
   const store = useStore('eventDetailStore');
   const { width } = useWindowDimensions();
   const invites = store.invites;
-  // Marks live on the records; the flag tells this list to draw again.
-  void store.isChangeDataInvite;
   if (invites.length === 0) return null;
   const shown = !store.isShowAllInnvite && invites.length > 2 ? invites.slice(0, 2) : invites;
   const side = (width - CARD_PADDING * 2 - TILE_GAP) / 2;
@@ -94,6 +92,7 @@ const Invites = observer(function Invites() {
       <View style={styles.grid}>
         {shown.map((invite) => {
           const picture = getImageFromAttributes(invite);
+          const marked = store.isInviteSelected(invite);
           return (
             <Pressable
               key={invite.id}
@@ -102,12 +101,12 @@ const Invites = observer(function Invites() {
               onLongPress={() => longPress(invite)}
               testID="invite-tile"
               accessibilityRole={selecting ? 'checkbox' : 'button'}
-              accessibilityState={selecting ? { checked: invite.isSelected === true } : undefined}
+              accessibilityState={selecting ? { checked: marked } : undefined}
             >
               {picture ? <Image source={picture} style={styles.tilePicture} resizeMode="cover" /> : null}
               {selecting ? (
-                <View style={styles.tick} testID={invite.isSelected ? 'invite-ticked' : 'invite-unticked'}>
-                  <Icon name={invite.isSelected ? 'ticked' : 'unticked'} size={18} />
+                <View style={styles.tick} testID={marked ? 'invite-ticked' : 'invite-unticked'}>
+                  <Icon name={marked ? 'ticked' : 'unticked'} size={18} />
                 </View>
               ) : null}
             </Pressable>
@@ -137,6 +136,11 @@ function EventDetailScreen() {
   const store = useStore('eventDetailStore');
   const route = useRoute();
   const navigation = useScreenNavigation();
+  // The centre is pushed over the event, so Back from it returns here.
+  const openPlace = useCallback(
+    (name: string, params?: object) => (name === 'WorshipCenter' ? navigation.push(name, params) : navigation.navigate(name, params)),
+    [navigation],
+  );
   const { width } = useWindowDimensions();
   const data: unknown = getParam(route, 'data', {});
   const fromSearch = getParam<unknown>(route, 'fromSearch', false) === true;
@@ -183,14 +187,14 @@ function EventDetailScreen() {
     <View style={styles.screen} testID="screen-EventDetail">
       <Image source={getThumbnailFromRelationShip2(event)} style={styles.headerPicture} resizeMode="cover" testID="event-header-picture" />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
-        <View style={styles.card}>
+        <View style={styles.card} testID="event-card">
           <TextView text={title} type="Optima_24" numberOfLines={0} textStyle={styles.title} testID="event-title" />
           {videoFile(event) != null ? <EventVideo event={event} /> : null}
           <View style={styles.description}>
             <HtmlText html={typeof body === 'string' ? body : ''} contentWidth={width - CARD_PADDING * 2} color={GlobalStyle.Color.grayLight2} testID="event-body" />
           </View>
           {page ? <ActionRow icon="share" text="event_detail_invite_others" onPress={sharePage} testID="event-share-page" /> : null}
-          <ActionRow icon="pin" text="event_detail_button_get_direction" onPress={() => void runGettingHereStep(gettingHereStep(event), navigation.navigate, store)} testID="event-getting-here" />
+          <ActionRow icon="pin" text="event_detail_button_get_direction" onPress={() => void runGettingHereStep(gettingHereStep(event), openPlace, store)} testID="event-getting-here" />
           <Invites />
         </View>
       </ScrollView>
@@ -205,7 +209,7 @@ function EventDetailScreen() {
       ) : null}
       <HeaderBand />
       <EventInviteShareModal />
-      <GettingHereChooser navigate={navigation.navigate} />
+      <GettingHereChooser navigate={openPlace} />
       <LoadingView isShow={store.isShowLoadingInvite} style={styles.busy} />
     </View>
   );

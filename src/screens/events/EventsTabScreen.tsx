@@ -94,6 +94,7 @@ const UpcomingSection = observer(function UpcomingSection({ onDividerLayout }: {
             datas={tabEventStore.events}
             isShowLoading={tabEventStore.isEventLoading}
             renderItem={(event) => <EventRowItem event={event} />}
+            style={styles.row}
             testID="events-row"
           />
         </GradientView>
@@ -255,6 +256,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: GlobalStyle.PaddingBorder, paddingVertical: 10 },
   pill: { flexDirection: 'row', alignItems: 'center', borderRadius: 18, paddingHorizontal: 14, minHeight: 36, backgroundColor: GlobalStyle.Color.grayDark1 },
+  // The row starts in line with the title above it.
+  row: { paddingLeft: GlobalStyle.PaddingBorder, paddingBottom: 10 },
   rowItem: { width: 150, marginRight: 12 },
   rowPicture: { width: 150, height: 220, borderRadius: 6, marginBottom: 6 },
   divider: { height: GlobalStyle.SectionMargin, backgroundColor: GlobalStyle.Color.black },

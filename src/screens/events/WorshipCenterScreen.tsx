@@ -26,8 +26,6 @@ const PAGES: Record<string, ComponentType<PageProps>> = {
   '5': NearbyParkingTab,
 };
 
-const NO_CENTRE = 'No worship centre is available at the moment.';
-
 const validTab = (tab: unknown): tab is number => typeof tab === 'number' && Number.isInteger(tab) && tab >= 0 && tab < 6;
 
 /** One worship centre at a time, chosen on the strip, with its content tabs. */
@@ -118,7 +116,7 @@ const WorshipCenterScreen = observer(function WorshipCenterScreen() {
           <TabPages pages={tabs} index={shown} onIndexChange={(index) => chooseContent(Number(tabs[index].key))} renderPage={renderPage} testIDPrefix="content-tab" />
         </>
       ) : ready ? (
-        <TextView text={NO_CENTRE} type="Optima_16" numberOfLines={0} textStyle={styles.empty} testID="worship-centre-none" />
+        <TextView text="worship_center_text_no_centre" type="Optima_16" numberOfLines={0} textStyle={styles.empty} testID="worship-centre-none" />
       ) : null}
       <EventInviteShareModal source={store} />
     </View>

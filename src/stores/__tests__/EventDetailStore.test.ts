@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { EventDetailStore } from '../events/EventDetailStore';
 import { gettingHereLocations, gettingHereStep } from '../events/gettingHere';
 import { answering, deferred, flushPromises, resolvers, serverError } from './contentFakes';
@@ -129,18 +130,21 @@ describe('selecting invites', () => {
     store.setEnableSelectionInvite();
     expect(store.isSelectEnableInvites).toBe(false);
     expect(store.numOfSelectInvite).toBe(0);
-    expect(store.invites.some((entry) => entry.isSelected)).toBe(false);
+    expect(store.invites.some((entry) => store.isInviteSelected(entry))).toBe(false);
     expect(store.isShowAllInnvite).toBe(true);
   });
 
-  it('marking and unmarking the same invite returns the count', async () => {
+  it('marking and unmarking the same invite returns the count, and a watcher of its mark sees each change', async () => {
     const { store } = await loaded();
     store.setEnableSelectionInvite();
+    const seen: boolean[] = [];
+    const stop = autorun(() => seen.push(store.isInviteSelected(store.invites[1])));
     store.selectItemToShareInvite(store.invites[1]);
-    const flag = store.isChangeDataInvite;
+    expect(store.numOfSelectInvite).toBe(1);
     store.selectItemToShareInvite({ id: store.invites[1].id });
+    stop();
     expect(store.numOfSelectInvite).toBe(0);
-    expect(store.isChangeDataInvite).toBe(!flag);
+    expect(seen).toEqual([false, true, false]);
   });
 });
 
@@ -179,7 +183,7 @@ describe('sharing invites', () => {
     store.selectItemToShareInvite(store.invites[0]);
     await store.shareInvites();
     expect(store.isShowLoadingInvite).toBe(false);
-    expect(store.invites[0].isSelected).toBe(true);
+    expect(store.isInviteSelected(store.invites[0])).toBe(true);
     expect(store.numOfSelectInvite).toBe(1);
   });
 

@@ -5,9 +5,8 @@ const five = [1, 2, 3, 4, 5].map(invite);
 
 type Outcome = 'shared' | 'dismissed' | 'failed';
 
-function build(share = jest.fn(async (): Promise<Outcome> => 'shared')) {
+function build(share = jest.fn(async (): Promise<Outcome> => 'shared'), pictureToData = jest.fn(async (address: string) => `data:image/png;base64,${address.slice(-5)}`)) {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  const pictureToData = jest.fn(async (address: string) => `data:image/png;base64,${address.slice(-5)}`);
   return { store: new ShareStore({ pictureToData, share }), share, pictureToData };
 }
 
@@ -54,19 +53,20 @@ describe('the invite share sheet', () => {
   });
 
   it.each([
-    ['a failed download', (): Promise<string> => Promise.reject(new Error('offline')), 'shared'],
-    ['a share sheet that fails', async (): Promise<string> => 'data:x', 'failed'],
-  ] as [string, () => Promise<string>, Outcome][])('after %s the sheet and its ticks stay, the busy cover goes', async (_label, download, outcome) => {
+    ['a failed download', (): Promise<string> => Promise.reject(new Error('offline')), 'shared', 0],
+    ['a share sheet that fails', async (): Promise<string> => 'data:x', 'failed', 1],
+  ] as [string, () => Promise<string>, Outcome, number][])('after %s the sheet and its ticks stay, the busy cover goes', async (_label, download, outcome, sheets) => {
     const share = jest.fn(async (): Promise<Outcome> => outcome);
-    const { store } = build(share);
-    const failing = new ShareStore({ pictureToData: jest.fn(download), share });
-    failing.setLocationModalVisibility(true, five);
-    failing.setIsSelectMultiple(true);
-    failing.selectItemToShare(0);
-    await failing.onPressShareMultiple();
-    expect(failing.isShowSharePopup).toBe(true);
-    expect(failing.shareData[0].isSelected).toBe(true);
-    expect(failing.isShowLoading).toBe(false);
+    const { store } = build(share, jest.fn((_address: string) => download()));
+    store.setLocationModalVisibility(true, five);
+    store.setIsSelectMultiple(true);
+    store.selectItemToShare(0);
+    const sharing = store.onPressShareMultiple();
+    expect(store.isShowLoading).toBe(true);
+    await sharing;
+    expect(share).toHaveBeenCalledTimes(sheets);
+    expect(store.isShowSharePopup).toBe(true);
+    expect(store.shareData[0].isSelected).toBe(true);
     expect(store.isShowLoading).toBe(false);
   });
 

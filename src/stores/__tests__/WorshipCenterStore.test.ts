@@ -211,9 +211,9 @@ describe('service times', () => {
       const morning = store.serviceTime![1].items[0];
       await expect(store.actionCopyServiceTime(morning)).resolves.toBe(true);
       expect(platform.copyText).toHaveBeenCalledWith('Velmora@North\nMorning Service\nSunday 9am & 11.30am, Saturday 5pm\nSanctuary');
-      expect(morning.isCopying).toBe(true);
+      expect(store.isServiceTimeCopying(morning)).toBe(true);
       jest.advanceTimersByTime(500);
-      expect(morning.isCopying).toBe(false);
+      expect(store.isServiceTimeCopying(morning)).toBe(false);
     } finally {
       jest.useRealTimers();
     }
@@ -229,9 +229,10 @@ describe('service times', () => {
       store.markCopied(weekend.items[0]);
       jest.advanceTimersByTime(300);
       store.markCopied(prayer.items[0]);
-      expect([weekend.items[0].isCopying, prayer.items[0].isCopying]).toEqual([true, true]);
+      const marks = () => [store.isServiceTimeCopying(weekend.items[0]), store.isServiceTimeCopying(prayer.items[0])];
+      expect(marks()).toEqual([true, true]);
       jest.advanceTimersByTime(200);
-      expect([weekend.items[0].isCopying, prayer.items[0].isCopying]).toEqual([false, false]);
+      expect(marks()).toEqual([false, false]);
     } finally {
       jest.useRealTimers();
     }
@@ -312,6 +313,30 @@ describe('invites', () => {
     service.getInvitesData.mockRejectedValueOnce(serverError());
     await store.getInvitesData();
     expect(store.invitesData).toBe(shown);
+  });
+
+  it('the invites page loads the invitation once a visit, again while it has none, and afresh in a new visit', async () => {
+    const { store, service } = makeStore();
+    store.initial('sg-n', 2);
+    service.getInvitesData.mockRejectedValueOnce(serverError());
+    await store.loadInvitesOnce();
+    await store.loadInvitesOnce();
+    await store.loadInvitesOnce();
+    expect(service.getInvitesData).toHaveBeenCalledTimes(2);
+    store.initial('sg-n', 2);
+    await store.loadInvitesOnce();
+    expect(service.getInvitesData).toHaveBeenCalledTimes(3);
+  });
+
+  it('remembers the bus route chosen at each centre', async () => {
+    const { store } = makeStore();
+    store.initial('sg-c', 4);
+    store.chooseBusRoute('route-b');
+    store.churchTabChange(0);
+    expect(store.chosenBusRoute).toBeUndefined();
+    store.churchTabChange(1);
+    expect(store.chosenBusRoute).toBe('route-b');
+    await flushPromises();
   });
 
   it('a change of centre loads its service times and the invitation', async () => {

@@ -25,9 +25,9 @@ export class EventDetailStore {
   eventDetailData: EventRecord | null | undefined = undefined;
   isLoadFailed = false;
   isShowAllInnvite = false;
-  isChangeDataInvite = false;
   isSelectEnableInvites = false;
-  numOfSelectInvite = 0;
+  /** Ids of the invites marked for sharing. */
+  selectedInviteIds: ReadonlySet<string> = new Set();
   isShowLoadingInvite = false;
   isShowShareModal = false;
   itemToShare: InviteImage | undefined = undefined;
@@ -71,6 +71,7 @@ export class EventDetailStore {
     this.eventDetailData = null;
     this.isShowAllInnvite = false;
     this.isLoadFailed = false;
+    this.selectedInviteIds = new Set();
     try {
       const record: unknown = this.content.parseResponse(await this.content.getEventDetail(id));
       if (!isNode(record)) throw new TypeError('event');
@@ -98,17 +99,14 @@ export class EventDetailStore {
 
   /** Enters selection mode with every mark cleared; called again, leaves it (marks cleared again). */
   setEnableSelectionInvite(): void {
-    for (const invite of this.invites) invite.isSelected = false;
-    this.numOfSelectInvite = 0;
+    this.selectedInviteIds = new Set();
     this.isSelectEnableInvites = !this.isSelectEnableInvites;
-    this.isChangeDataInvite = !this.isChangeDataInvite;
     this.isShowAllInnvite = true;
   }
 
   setDisableSelectionInvite(): void {
-    this.numOfSelectInvite = 0;
+    this.selectedInviteIds = new Set();
     this.isSelectEnableInvites = false;
-    this.isChangeDataInvite = false;
     this.isShowAllInnvite = false;
     // An event with few invites stays listed whole.
     if (this.eventDetailData && this.invites.length <= COLLAPSED_INVITES) this.isShowAllInnvite = true;
@@ -117,15 +115,29 @@ export class EventDetailStore {
   selectItemToShareInvite(item: { id?: unknown }): void {
     const invite = this.invites.find((entry) => entry.id === item?.id);
     if (!invite) return;
-    invite.isSelected = !invite.isSelected;
-    this.numOfSelectInvite += invite.isSelected ? 1 : -1;
-    this.isChangeDataInvite = !this.isChangeDataInvite;
+    const next = new Set(this.selectedInviteIds);
+    if (next.has(invite.id)) next.delete(invite.id);
+    else next.add(invite.id);
+    this.selectedInviteIds = next;
+  }
+
+  isInviteSelected(invite: InviteImage): boolean {
+    return this.selectedInviteIds.has(invite.id);
+  }
+
+  /** The marked invites, in the invite list's order. */
+  get selectedInvites(): InviteImage[] {
+    return this.invites.filter((invite) => this.selectedInviteIds.has(invite.id));
+  }
+
+  get numOfSelectInvite(): number {
+    return this.selectedInvites.length;
   }
 
   /** Shares every marked invite at once, in the invite list's order. */
   async shareInvites(): Promise<void> {
     if (this.isShowLoadingInvite) return;
-    const addresses = this.invites.filter((invite) => invite.isSelected).map(pictureAddress).filter((address) => address !== '');
+    const addresses = this.selectedInvites.map(pictureAddress).filter((address) => address !== '');
     if (addresses.length === 0) return;
     this.isShowLoadingInvite = true;
     try {

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { getDataService, type GetDataService } from '../../services/GetDataService';
 import { copyText } from '../../platform/clipboard';
@@ -8,6 +7,7 @@ import type { PictureToData } from '../../platform/pictureDataTypes';
 import { openShareSheet } from '../../platform/shareSheet';
 import type { OpenShareSheet, ShareOffer } from '../../platform/shareSheetTypes';
 import { getImageFromAttributes } from '../../lib/ContentHelper';
+import { getTimeOfSeconds } from '../../lib/DateHelper';
 import { camelCase } from '../../services/jsonApi/camelCase';
 import type { ApiDocument, ApiNode, ApiResource } from '../../services/types';
 import { listOrNull, logStoreFailure, STORE_OPTIONS } from '../storeKit';
@@ -61,12 +61,12 @@ export const CONTENT_TABS: readonly ContentTab[] = [
 /** The tabs every centre has; the last two are the bus and parking centre's own. */
 const COMMON_TABS = 4;
 
-export type ServiceTimeItem = ApiNode & { serviceType?: ApiNode; isCopying?: boolean };
+export type ServiceTimeItem = ApiNode & { serviceType?: ApiNode };
 /** A category of service times; one without attributes is not drawn. */
 export type ServiceTimeCategory = ApiResource & { items: ServiceTimeItem[] };
 
-/** An invite picture; `isSelected` marks it for sharing. */
-export type InviteImage = ApiNode & { isSelected?: boolean };
+/** An invite picture; the store keeps which ones are marked for sharing. */
+export type InviteImage = ApiNode;
 /** The church's worship invitation: every "field" relationship is a list of invites. */
 export type WorshipInvitation = ApiNode;
 
@@ -84,9 +84,7 @@ export function sameId(a: unknown, b: unknown): boolean {
 }
 
 /** "h.mma" of the seconds after midnight, a whole hour without ".00": 9am, 11.30am, 12pm. */
-export function timeOfDay(seconds: number): string {
-  return dayjs().startOf('day').add(seconds, 'second').format('h.mma').replace('.00', '');
-}
+export const timeOfDay = getTimeOfSeconds;
 
 function listOf(value: unknown): Record<string, unknown>[] {
   const list = Array.isArray(value) ? value : value ? [value] : [];
@@ -122,9 +120,12 @@ export class WorshipCenterStore {
   churchDataFilter: ChurchLocation[] | null = null;
   invitesData: WorshipInvitation | null = null;
   isSelectEnableInvites = false;
-  isChangeDataInvites = false;
-  isChangeDataService = false;
-  numOfSelectInvite = 0;
+  /** The marked invites, each as its list's name and its id (see `inviteKey`). */
+  selectedInviteKeys: ReadonlySet<string> = new Set();
+  /** Ids of the service times just copied. */
+  copyingServiceIds: ReadonlySet<string> = new Set();
+  /** The bus route chosen at each centre, by centre id: the route's id. */
+  busRouteChoice: Readonly<Record<string, string>> = {};
   isShowShareModal = false;
   itemToShare: InviteImage | null = null;
   currentChurch: ChurchLocation | '' = '';
@@ -136,14 +137,16 @@ export class WorshipCenterStore {
   private readonly service: CentreClient;
   private readonly platform: WorshipCenterPlatform;
   private serviceRequest = 0;
+  // Whether this visit has asked for the invitation; the invites page asks once, not on every showing.
+  private invitesAsked = false;
 
   constructor(deps: WorshipCenterDependencies, service: CentreClient = getDataService, platform: WorshipCenterPlatform = PLATFORM) {
     this.deps = deps;
     this.service = service;
     this.platform = platform;
-    makeAutoObservable<this, 'deps' | 'service' | 'platform' | 'serviceRequest'>(
+    makeAutoObservable<this, 'deps' | 'service' | 'platform' | 'serviceRequest' | 'invitesAsked'>(
       this,
-      { deps: false, service: false, platform: false, serviceRequest: false },
+      { deps: false, service: false, platform: false, serviceRequest: false, invitesAsked: false },
       STORE_OPTIONS,
     );
   }
@@ -185,6 +188,8 @@ export class WorshipCenterStore {
     const index = position >= 0 ? position : 0;
     this.currentChurch = centres[index] ?? '';
     this.churchs = { ...this.churchs, index };
+    // A new visit: its invites page loads the invitation afresh when first shown.
+    this.invitesAsked = false;
     if (typeof tab === 'number' && Number.isInteger(tab) && tab >= 0 && tab < CONTENT_TABS.length) this.content = { ...this.content, index: tab };
   }
 
@@ -246,7 +251,8 @@ export class WorshipCenterStore {
       }
       const ordered = categories.map((category) => grouped.get(String(category.id)) ?? categoryOf(category));
       runInAction(() => {
-        if (ordered.length > 0) this.serviceTime = ordered;
+        // An answer without categories is an empty list, which the page says so, not a failure.
+        this.serviceTime = ordered;
       });
     } catch (error) {
       logStoreFailure('service times', error);
@@ -257,8 +263,18 @@ export class WorshipCenterStore {
     }
   }
 
+  /**
+   * The invites page's first showing in a visit loads the invitation; later showings keep it and
+   * its marks, unless there is still none to show.
+   */
+  loadInvitesOnce(): Promise<void> {
+    if (this.invitesAsked && this.invitesData) return Promise.resolve();
+    return this.getInvitesData();
+  }
+
   /** Loads the worship invitation (the same for every centre); a picture named twice in a list stands once. */
   async getInvitesData(): Promise<void> {
+    this.invitesAsked = true;
     try {
       const resolved: unknown = this.service.parseResponse(await this.service.getInvitesData());
       const invitation = Array.isArray(resolved) ? resolved[0] : resolved;
@@ -277,7 +293,7 @@ export class WorshipCenterStore {
         // The new records carry no marks, so selection starts over.
         this.invitesData = invitation as WorshipInvitation;
         this.isSelectEnableInvites = false;
-        this.numOfSelectInvite = 0;
+        this.selectedInviteKeys = new Set();
       });
     } catch (error) {
       logStoreFailure('worship invitation', error);
@@ -299,23 +315,31 @@ export class WorshipCenterStore {
 
   setEnableSelectionInvite(): void {
     this.isSelectEnableInvites = !this.isSelectEnableInvites;
-    for (const name of this.inviteListNames()) for (const invite of this.invitesOf(name)) invite.isSelected = false;
-    this.numOfSelectInvite = 0;
-    this.isChangeDataInvites = !this.isChangeDataInvites;
+    this.selectedInviteKeys = new Set();
   }
 
   selectItemToShareInvite(invite: InviteImage, listName: string): void {
     if (!this.inviteListNames().includes(listName)) return;
     const found = this.invitesOf(listName).find((entry) => sameId(entry.id, invite.id));
     if (!found) return;
-    found.isSelected = !found.isSelected;
-    this.numOfSelectInvite += found.isSelected ? 1 : -1;
-    this.isChangeDataInvites = !this.isChangeDataInvites;
+    const key = inviteKey(listName, found.id);
+    const next = new Set(this.selectedInviteKeys);
+    if (next.has(key)) next.delete(key);
+    else next.add(key);
+    this.selectedInviteKeys = next;
+  }
+
+  isInviteSelected(invite: InviteImage, listName: string): boolean {
+    return this.selectedInviteKeys.has(inviteKey(listName, invite.id));
   }
 
   /** The marked invites, list by list in the invitation's order. */
   get selectedInvites(): InviteImage[] {
-    return this.inviteListNames().flatMap((name) => this.invitesOf(name).filter((invite) => invite.isSelected));
+    return this.inviteListNames().flatMap((name) => this.invitesOf(name).filter((invite) => this.isInviteSelected(invite, name)));
+  }
+
+  get numOfSelectInvite(): number {
+    return this.selectedInvites.length;
   }
 
   /** Shares every marked invite with a picture, in one sheet; marks and selection stay. */
@@ -354,6 +378,17 @@ export class WorshipCenterStore {
     }
   }
 
+  /** Remembers the route chosen at the shown centre, so coming back to the tab shows it again. */
+  chooseBusRoute(routeId: unknown): void {
+    if (!this.currentChurch) return;
+    this.busRouteChoice = { ...this.busRouteChoice, [String(this.currentChurch.id)]: String(routeId) };
+  }
+
+  /** The route id chosen at the shown centre, if any. */
+  get chosenBusRoute(): string | undefined {
+    return this.currentChurch ? this.busRouteChoice[String(this.currentChurch.id)] : undefined;
+  }
+
   setShareContent(invite: InviteImage): void {
     this.itemToShare = invite;
   }
@@ -384,16 +419,20 @@ export class WorshipCenterStore {
 
   /** Marks the copied service time for 500 ms; the first copy to end clears every mark. */
   markCopied(item: ServiceTimeItem): void {
-    for (const category of this.serviceTime ?? []) for (const entry of category.items) if (sameId(entry.id, item.id)) entry.isCopying = true;
-    this.isChangeDataService = !this.isChangeDataService;
+    this.copyingServiceIds = new Set([...this.copyingServiceIds, String(item.id)]);
     setTimeout(() => this.clearCopyMarks(), 500);
   }
 
+  isServiceTimeCopying(item: ServiceTimeItem): boolean {
+    return this.copyingServiceIds.has(String(item.id));
+  }
+
   private clearCopyMarks(): void {
-    for (const category of this.serviceTime ?? []) for (const entry of category.items) entry.isCopying = false;
-    this.isChangeDataService = !this.isChangeDataService;
+    this.copyingServiceIds = new Set();
   }
 }
+
+const inviteKey = (listName: string, id: unknown): string => `${listName}/${String(id)}`;
 
 const pictureAddress = (invite: InviteImage): string => getImageFromAttributes(invite)?.uri ?? '';
 

@@ -4,10 +4,8 @@ import type { ApiNode } from '../../services/types';
 /** An event as the detail answer gives it (snake-case names) or a home row (camel-case names). */
 export type EventRecord = ApiNode;
 
-/** One invite picture, a file record; `isSelected` is our mark while the user picks pictures. */
-export interface InviteImage extends ApiNode {
-  isSelected?: boolean;
-}
+/** One invite picture, a file record; the stores keep which ones the user has marked. */
+export type InviteImage = ApiNode;
 
 /** A related record of the event by either spelling of its name, or undefined. */
 export function relatedData(record: unknown, snake: string, camel: string): unknown {

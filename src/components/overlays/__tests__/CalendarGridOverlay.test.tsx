@@ -21,6 +21,8 @@ function makeStore() {
 }
 
 describe('the month grid', () => {
+  afterEach(() => jest.useRealTimers());
+
   it.each([
     // 1 February 2027 is a Monday; 1 December 2026 a Tuesday; 1 August 2027 a Sunday.
     ['2027-02-10', 0, 4],
@@ -39,7 +41,12 @@ describe('the month grid', () => {
     expect(monthTitle(date)).toBe(title);
   });
 
-  it('disables days before today, dots event days and hides the dots while its calendar loads', async () => {
+  it.each([
+    ['mid-month', new Date(2027, 2, 15, 10), '2027-03-14'],
+    ['on the last day of a month', new Date(2027, 3, 30, 10), '2027-04-01'],
+  ])('disables days before today %s, dots event days and hides the dots while its calendar loads', async (_label, now, earlier) => {
+    // A fixed clock, so a day before today is always in the month drawn.
+    jest.useFakeTimers({ now, advanceTimers: true });
     const { store, content } = makeStore();
     const later = dayjs().add(2, 'day');
     content.getCalender.mockResolvedValueOnce(page([event('a', later.format('YYYY-MM-DDT23:00:00'))]));
@@ -55,7 +62,7 @@ describe('the month grid', () => {
     store.calendarPosition.stopAnimation();
     const today = dayjs().format('YYYY-MM-DD');
     expect(screen.getByTestId(`month-day-${today}`)).not.toBeDisabled();
-    if (dayjs().date() > 1) expect(screen.getByTestId(`month-day-${dayjs().subtract(1, 'day').format('YYYY-MM-DD')}`)).toBeDisabled();
+    expect(screen.getByTestId(`month-day-${earlier}`)).toBeDisabled();
     expect(screen.getByTestId(`month-dot-${later.format('YYYY-MM-DD')}`)).toBeTruthy();
 
     let finish!: (doc: unknown) => void;
@@ -64,6 +71,25 @@ describe('the month grid', () => {
     act(() => void store.loadCalendarData(true));
     expect(screen.queryByTestId(`month-dot-${later.format('YYYY-MM-DD')}`)).toBeNull();
     await act(async () => finish(page([])));
+  });
+
+  it('keeps a grid page for the month the title names, however far "next" goes', async () => {
+    const { store } = makeStore();
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <StoreProvider stores={{ calendarStore: store } as unknown as StoreRegistry}>
+          <CalendarGridOverlay />
+        </StoreProvider>
+      </SafeAreaProvider>,
+    );
+    act(() => store.showCalendarGrid());
+    store.calendarPosition.stopAnimation();
+    for (let step = 1; step <= 30; step++) {
+      await act(async () => store.selectNextMonth());
+      const month = dayjs().add(step, 'month');
+      expect(screen.getByTestId('calendar-grid-title')).toHaveTextContent(monthTitle(month.format('YYYY-MM-DD')));
+      expect(screen.getByTestId(`month-grid-${month.format('YYYY-MM')}`)).toBeTruthy();
+    }
   });
 });
 

@@ -8,6 +8,7 @@ import EventDetailScreen from '../EventDetailScreen';
 
 let mockParams: Record<string, unknown> = {};
 const mockNavigate = jest.fn();
+const mockPush = jest.fn();
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -15,7 +16,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 jest.mock('../../../navigation/screenNavigation', () => ({
   ...jest.requireActual('../../../navigation/screenNavigation'),
-  useScreenNavigation: () => ({ navigate: mockNavigate, pop: jest.fn(), toggleDrawer: jest.fn(), closeDrawer: jest.fn(), getParam: jest.fn() }),
+  useScreenNavigation: () => ({ navigate: mockNavigate, push: mockPush, pop: jest.fn(), toggleDrawer: jest.fn(), closeDrawer: jest.fn(), getParam: jest.fn() }),
 }));
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
@@ -64,6 +65,7 @@ function show(answer: unknown, routeParams: Record<string, unknown> = { data: { 
 
 beforeEach(() => {
   mockNavigate.mockClear();
+  mockPush.mockClear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -108,10 +110,24 @@ describe('the event detail screen', () => {
     expect(screen.getByTestId('event-bottom-button')).toHaveTextContent('Share Invites');
   });
 
-  it('opens the one centre of the event on its getting-here tab', async () => {
+  it('opens the one centre of the event on its getting-here tab, over the event so Back returns to it', async () => {
     show(eventDoc({}));
     fireEvent.press(await screen.findByTestId('event-getting-here'));
     await act(async () => undefined);
-    expect(mockNavigate).toHaveBeenCalledWith('WorshipCenter', { locationId: 'north', tab: 3 });
+    expect(mockPush).toHaveBeenCalledWith('WorshipCenter', { locationId: 'north', tab: 3 });
+    expect(mockNavigate).not.toHaveBeenCalled();
+  });
+
+  it('ticks and unticks an invite on each tap in selection mode', async () => {
+    show(eventDoc({}));
+    await screen.findByTestId('event-title');
+    const ticks = () => screen.getAllByTestId('invite-tile').map((tile) => (tile.props.accessibilityState?.checked ? 'ticked' : 'unticked'));
+    fireEvent(screen.getAllByTestId('invite-tile')[0], 'longPress');
+    expect(ticks()).toEqual(['ticked', 'unticked', 'unticked']);
+    fireEvent.press(screen.getAllByTestId('invite-tile')[2]);
+    expect(ticks()).toEqual(['ticked', 'unticked', 'ticked']);
+    fireEvent.press(screen.getAllByTestId('invite-tile')[0]);
+    expect(ticks()).toEqual(['unticked', 'unticked', 'ticked']);
+    expect(screen.getAllByTestId('invite-ticked')).toHaveLength(1);
   });
 });

@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { I18n } from '../../../i18n/I18n';
 import { StoreProvider } from '../../../stores/StoreContext';
 import type { StoreRegistry } from '../../../stores/storeRegistry';
 import { WorshipCenterStore } from '../../../stores/events/WorshipCenterStore';
@@ -35,7 +36,11 @@ const centre = (id: string, name: string, shortName: string, attributes: object 
   children: [],
 });
 const north = centre('n', 'Velmora@North', 'North', { field_address: '1 Main Road #02-10', field_geolocation: { lat: 1.5, lng: 103.25 } });
-const central = centre('c', 'Velmora@Central', 'Central', { field_google_map_link: 'https://maps.example/central' });
+const busRoute = (id: string, name: string) => ({ id, type: 'paragraph--bus_service_route', attributes: { name }, relationships: {} });
+const central = {
+  ...centre('c', 'Velmora@Central', 'Central', { field_google_map_link: 'https://maps.example/central' }),
+  relationships: { field_bus_service_route: { data: [busRoute('ra', 'Shuttle A'), busRoute('rb', 'Shuttle B')] } },
+};
 
 const serviceTimes = {
   data: [
@@ -87,9 +92,10 @@ function show(params: Record<string, unknown>, centres = [north, central]) {
   );
   let renders = 0;
   const platform = { copyText: jest.fn(async () => true), pictureToData: jest.fn(async (address: string) => `data:image/png;base64,${address}`), share: jest.fn(async () => 'shared' as const) };
+  const service = { ...resolvers, getServiceTimeData: jest.fn(async () => JSON.parse(JSON.stringify(serviceTimes))), getInvitesData: jest.fn(async () => JSON.parse(JSON.stringify(invitation))) };
   const store = new WorshipCenterStore(
     { allChurchData: () => centres, churchFilter: () => [{ id: 0 as never, type: '', attributes: { name: 'All' }, children: [] }, ...centres], busParkingCentreShortName: 'Central' },
-    { ...resolvers, getServiceTimeData: jest.fn(async () => JSON.parse(JSON.stringify(serviceTimes))), getInvitesData: jest.fn(async () => JSON.parse(JSON.stringify(invitation))) },
+    service,
     platform,
   );
   const calendarStore = { setLocationIdForWorshipCenter: jest.fn(), loadDatasForWorshipCenter2: jest.fn(async () => undefined), setScrollWorshipViewRef: jest.fn() };
@@ -101,7 +107,7 @@ function show(params: Record<string, unknown>, centres = [north, central]) {
     mockParams = { ...mockParams, ...next };
     rerender(tree(stores, ++renders));
   };
-  return { store, platform, calendarStore, navigateAgain };
+  return { store, service, platform, calendarStore, navigateAgain };
 }
 
 beforeEach(() => {
@@ -109,6 +115,8 @@ beforeEach(() => {
   mockOpened.length = 0;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('the worship centre screen', () => {
   it('copies a service time with a tap, then selects and shares invites of the shown centre only', async () => {
@@ -188,9 +196,70 @@ describe('the worship centre screen', () => {
     expect(screen.queryByTestId('getting-here-tab')).toBeNull();
   });
 
-  it('says so when there is no centre', async () => {
+  it('ticks and unticks an invite on each tap, and keeps the marks and "Share Invites" across a tab change', async () => {
+    const { service } = show({ locationId: 'n', tab: 2 });
+    const marks = () =>
+      ['s-n', 'm-n'].map((id) => {
+        const square = within(screen.getByTestId(`invite-${id}`));
+        return square.queryByTestId('invite-ticked') ? 'ticked' : square.queryByTestId('invite-unticked') ? 'unticked' : 'none';
+      });
+    fireEvent(await screen.findByTestId('invite-s-n'), 'longPress');
+    expect(marks()).toEqual(['ticked', 'unticked']);
+    fireEvent.press(screen.getByTestId('invite-m-n'));
+    expect(marks()).toEqual(['ticked', 'ticked']);
+    fireEvent.press(screen.getByTestId('invite-s-n'));
+    expect(marks()).toEqual(['unticked', 'ticked']);
+
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('content-tab-0'));
+    });
+    expect(screen.queryByTestId('invites-tab')).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('content-tab-2'));
+    });
+    expect(marks()).toEqual(['unticked', 'ticked']);
+    expect(screen.getByTestId('share-invites')).toBeTruthy();
+    expect(service.getInvitesData).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the bus route chosen at a centre when another tab or centre has been shown', async () => {
+    show({ locationId: 'c', tab: 4 });
+    const shownRoute = () => within(screen.getByTestId('route-selector')).getByText(/Shuttle/).props.children;
+    expect(await screen.findByTestId('bus-services-tab')).toBeTruthy();
+    expect(shownRoute()).toBe('Shuttle A');
+    fireEvent.press(screen.getByTestId('route-selector'));
+    fireEvent.press(screen.getByTestId('route-1'));
+    fireEvent.press(screen.getByTestId('route-apply'));
+    expect(shownRoute()).toBe('Shuttle B');
+    for (const step of [['content-tab-5', 'content-tab-4'], ['centre-tab-0', 'centre-tab-1']]) {
+      for (const tab of step) {
+        await act(async () => {
+          fireEvent.press(screen.getByTestId(tab));
+        });
+      }
+      expect(shownRoute()).toBe('Shuttle B');
+    }
+  });
+
+  it('says so when there is no centre, in the language of the string table', async () => {
+    const lookUp = I18n.t.bind(I18n);
+    jest.spyOn(I18n, 't').mockImplementation((key: string) => (key === 'worship_center_text_no_centre' ? 'Aucun centre' : lookUp(key)));
     show({}, []);
-    expect(await screen.findByTestId('worship-centre-none')).toBeTruthy();
+    expect(await screen.findByTestId('worship-centre-none')).toHaveTextContent('Aucun centre');
     expect(screen.getByText('Worship Centers')).toBeTruthy();
+  });
+
+  it('says so when a centre lists no service times or no invites', async () => {
+    const { service } = show({ locationId: 'n', tab: 0 }, [north]);
+    service.getServiceTimeData.mockResolvedValue({ data: [], included: [] });
+    service.getInvitesData.mockResolvedValue({ ...invitation, included: invitation.included.filter((record) => record.id === 's-c') });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('centre-tab-0'));
+    });
+    expect(await screen.findByText('No service times are listed for this centre yet.')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('content-tab-2'));
+    });
+    expect(await screen.findByText('No invites are available for this centre yet.')).toBeTruthy();
   });
 });

@@ -24,6 +24,7 @@ const InviteSquare = observer(function InviteSquare({ invite, listName }: { invi
   const store = useStore('worshipCenterStore');
   const picture = getImageFromAttributes(invite);
   const selecting = store.isSelectEnableInvites;
+  const selected = store.isInviteSelected(invite, listName);
   const onPress = () => {
     if (selecting) store.selectItemToShareInvite(invite, listName);
     else {
@@ -43,10 +44,10 @@ const InviteSquare = observer(function InviteSquare({ invite, listName }: { invi
       testID={`invite-${invite.id}`}
       accessibilityLabel={`${translate(TITLES[listName])} invite`}
       accessibilityRole="button"
-      accessibilityState={selecting ? { selected: Boolean(invite.isSelected) } : undefined}
+      accessibilityState={selecting ? { selected } : undefined}
     >
       {picture ? <Image source={picture} style={styles.picture} resizeMode="cover" /> : null}
-      {selecting ? <Icon name={invite.isSelected ? 'ticked' : 'unticked'} size={22} style={styles.tick} testID={invite.isSelected ? 'invite-ticked' : 'invite-unticked'} /> : null}
+      {selecting ? <Icon name={selected ? 'ticked' : 'unticked'} size={22} style={styles.tick} testID={selected ? 'invite-ticked' : 'invite-unticked'} /> : null}
     </Pressable>
   );
 });
@@ -84,11 +85,10 @@ const spanRow = (layout: { span?: number }, row: Row) => {
 export const InvitesTab = observer(function InvitesTab() {
   const store = useStore('worshipCenterStore');
   const pull = usePullToRefresh(store.getInvitesData);
+  // Shown again after another tab, the page keeps the invitation and its marks.
   useEffect(() => {
-    void store.getInvitesData();
+    void store.loadInvitesOnce();
   }, [store]);
-  // Marks change in place; the flip tells the list to draw again.
-  const changed = store.isChangeDataInvites;
   const sharing = store.isSelectEnableInvites && store.numOfSelectInvite > 0;
   const rows: Row[] = INVITE_LISTS.flatMap((name) => {
     const invites = store.invitesForCentre(name);
@@ -100,7 +100,6 @@ export const InvitesTab = observer(function InvitesTab() {
       <LongList
         ref={(list: FlashListRef<Row> | null) => pull.attach(list?.getNativeScrollRef() ?? null)}
         data={rows}
-        extraData={changed}
         numColumns={COLUMNS}
         keyExtractor={(row) => row.key}
         getItemType={(row) => row.kind}
@@ -108,6 +107,9 @@ export const InvitesTab = observer(function InvitesTab() {
         renderItem={renderRow}
         refreshControl={pull.refreshControl}
         contentContainerStyle={sharing ? styles.clearOfButton : styles.content}
+        ListEmptyComponent={
+          store.invitesData ? <TextView text="worship_center_text_no_invites" type="Lato_16" numberOfLines={0} textStyle={styles.empty} testID="invites-empty" /> : null
+        }
       />
       {sharing ? (
         <Pressable style={styles.share} onPress={() => void store.shareInvites()} testID="share-invites" accessibilityRole="button">
@@ -124,6 +126,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 18, paddingBottom: GlobalStyle.BottomBarHeight + 20 },
   clearOfButton: { paddingHorizontal: 18, paddingBottom: GlobalStyle.BottomBarHeight + 90 },
   band: { height: 10, backgroundColor: '#000000', marginTop: 10, marginHorizontal: -18 },
+  empty: { marginTop: 30, textAlign: 'center' },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 2, paddingVertical: 14 },
   square: { width: '100%', aspectRatio: 1, padding: 2 },
   picture: { flex: 1 },

@@ -115,8 +115,10 @@ export const BusServicesTab = observer(function BusServicesTab() {
   const pull = useCentrePull();
   const centre = centreOf(store.currentChurch);
   const [routes] = useState(() => related(centre, 'field_bus_service_route'));
-  const [selected, setSelected] = useState<RouteChoice>(() => choiceOf(routes[0]));
-  const [pending, setPending] = useState<RouteChoice | null>(null);
+  // The choice lives in the store, so it outlasts this page when another tab is shown.
+  const chosen = routes.find((route) => String(route.id) === store.chosenBusRoute) ?? routes[0];
+  const selected = choiceOf(chosen);
+  const [pending, setPending] = useState<{ route: Rec | undefined; choice: RouteChoice } | null>(null);
   return (
     <View style={styles.fill} testID="bus-services-tab">
       <ScrollView ref={pull.attach} refreshControl={pull.refreshControl} contentContainerStyle={styles.busPage}>
@@ -126,7 +128,7 @@ export const BusServicesTab = observer(function BusServicesTab() {
           <View style={styles.rail}>
             <Icon name="pin" size={22} />
           </View>
-          <Pressable style={styles.capsule} onPress={() => setPending(selected)} testID="route-selector" accessibilityRole="button">
+          <Pressable style={styles.capsule} onPress={() => setPending({ route: chosen, choice: selected })} testID="route-selector" accessibilityRole="button">
             <TextView text={selected.name} type="Lato_16" />
             <Icon name="chevronDown" size={16} />
           </Pressable>
@@ -148,8 +150,8 @@ export const BusServicesTab = observer(function BusServicesTab() {
             {routes.map((route, index) => {
               const choice = choiceOf(route);
               return (
-                <Pressable key={String(route.id ?? index)} style={styles.routeRow} onPress={() => setPending(choice)} testID={`route-${index}`}>
-                  <Icon name={pending?.name === choice.name ? 'ticked' : 'unticked'} size={22} />
+                <Pressable key={String(route.id ?? index)} style={styles.routeRow} onPress={() => setPending({ route, choice })} testID={`route-${index}`}>
+                  <Icon name={pending?.choice.name === choice.name ? 'ticked' : 'unticked'} size={22} />
                   <TextView text={choice.name} type="Lato_16" />
                 </Pressable>
               );
@@ -158,7 +160,7 @@ export const BusServicesTab = observer(function BusServicesTab() {
           <Pressable
             style={[styles.bar, styles.apply]}
             onPress={() => {
-              if (pending) setSelected(pending);
+              if (pending?.route) store.chooseBusRoute(pending.route.id);
               setPending(null);
             }}
             testID="route-apply"

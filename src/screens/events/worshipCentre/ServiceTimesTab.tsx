@@ -32,8 +32,9 @@ function stripGradient(item: ServiceTimeItem): unknown {
   return typeof style === 'string' && Object.prototype.hasOwnProperty.call(SERVICE_GRADIENTS, style) ? SERVICE_GRADIENTS[style] : null;
 }
 
-const ServiceCard = observer(function ServiceCard({ item, copying }: { item: ServiceTimeItem; copying: boolean }) {
+const ServiceCard = observer(function ServiceCard({ item }: { item: ServiceTimeItem }) {
   const store = useStore('worshipCenterStore');
+  const copying = store.isServiceTimeCopying(item);
   const gradient = stripGradient(item);
   return (
     <Pressable onPress={() => void store.actionCopyServiceTime(item)} style={styles.card} testID={`service-time-${item.id}`} accessibilityRole="button">
@@ -66,13 +67,12 @@ export const ServiceTimesTab = observer(function ServiceTimesTab({ jumpTo }: Pag
         ]),
     [store.serviceTime],
   );
-  const changed = store.isChangeDataService;
   const renderRow = useCallback(
     ({ item: row }: ListRenderItemInfo<Row>) =>
       row.kind === 'heading' ? (
         <TextView text={row.title} type="Optima_20" numberOfLines={1} textStyle={styles.heading} />
       ) : (
-        <ServiceCard item={row.item} copying={Boolean(row.item.isCopying)} />
+        <ServiceCard item={row.item} />
       ),
     [],
   );
@@ -82,12 +82,12 @@ export const ServiceTimesTab = observer(function ServiceTimesTab({ jumpTo }: Pag
       <LongList
         ref={(list: FlashListRef<Row> | null) => pull.attach(list?.getNativeScrollRef() ?? null)}
         data={rows}
-        extraData={changed}
         keyExtractor={(row) => row.key}
         getItemType={(row) => row.kind}
         renderItem={renderRow}
         refreshControl={pull.refreshControl}
         contentContainerStyle={styles.list}
+        ListEmptyComponent={<TextView text="worship_center_text_no_service_times" type="Lato_16" numberOfLines={0} textStyle={styles.empty} testID="service-times-empty" />}
       />
       <Pressable style={styles.invite} onPress={() => jumpTo('2')} testID="send-invite" accessibilityRole="button">
         <Icon name="share" size={20} />
@@ -149,6 +149,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { paddingHorizontal: 20, paddingBottom: GlobalStyle.BottomBarHeight + 80 },
   heading: { marginTop: 20, marginBottom: 10 },
+  empty: { marginTop: 30, textAlign: 'center' },
   card: { flexDirection: 'row', marginBottom: 10, minHeight: 80 },
   strip: { width: 8 },
   panel: { flex: 1, padding: 12, gap: 4 },
