@@ -14,6 +14,7 @@ test.afterEach(async ({ page }) => {
 });
 
 const { ids } = buildFixtures(new Date());
+const LEADER_ONLY = ['Leader Dashboard', 'Leader Materials', 'Leader Notes', 'Leader Handbook'];
 const LEADER = { email: 'sarah.wong@velmora.example', password: '135791' } as const;
 
 /** The captions of the dashboard row, in order. */
@@ -223,8 +224,10 @@ test('the home hint shows once over a new guest’s dashboard', async ({ page })
 test('a leader with biometric sign-in opens the own leader page signed in after the prompt; the other origin’s page gets no token', async ({ page, baseURL }) => {
   const { errors } = watch(page);
   await signInWithBiometric(page, baseURL!, LEADER);
-  // Leader-only tiles lead the row.
-  await expect.poll(async () => (await rowCaptions(page)).slice(0, 4)).toEqual(['Leader Dashboard', 'Leader Materials', 'Leader Notes', 'Leader Handbook']);
+  // Leader-only tiles lead the row, each tile once (the leader page's tile is also fixed for leaders).
+  await expect
+    .poll(() => rowCaptions(page))
+    .toEqual([...LEADER_ONLY, 'Service Times', 'Worship Albums', 'Events', 'Sermons', 'Giving', 'Serving', 'Add More']);
   await page.screenshot({ path: 'test-results/home-leader.png' });
 
   await tileNamed(page, 'Leader Dashboard').click();
