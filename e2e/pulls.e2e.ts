@@ -57,7 +57,8 @@ const screens: [string, Reach, RegExp[]][] = [
       await expect(start).toBeVisible();
       return start;
     },
-    [/^\/api\/front\?/],
+    // The home document and the live service of church this week.
+    [/^\/api\/front\?/, /^\/api\/v1\/church-this-week\?include=field_facebook_live_time/],
   ],
   [
     'the events tab',
