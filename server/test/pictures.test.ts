@@ -91,6 +91,8 @@ describe('drawing', () => {
   const STYLES: [PictureStyle, number, number][] = [
     ['plain', 480, 270],
     ['icon', 96, 96],
+    ['glyph', 96, 96],
+    ['stage', 640, 360],
     ['avatar', 160, 160],
     ['frame', 540, 960],
     ['sticker-circle', 200, 200],
@@ -105,6 +107,16 @@ describe('drawing', () => {
     expect(pngSize(first)).toEqual({ width, height });
     expect(second.equals(first)).toBe(true);
     expect((await picture.drawPicture({ ...drawing, label: 'YOUTH CAMP' })).equals(first)).toBe(false);
+  });
+
+  it('draws a glyph of the app’s icon font where one is named, and the letters where the name is unknown', async () => {
+    const icon = { width: 96, height: 96, colours: ['#1F4E79', '#0B1F33'] as [string, string], label: 'SE', style: 'glyph' as const };
+    const clock = await picture.drawPicture({ ...icon, glyph: 'clock-outline' });
+    const play = await picture.drawPicture({ ...icon, glyph: 'play-circle-outline' });
+    const letters = await picture.drawPicture(icon);
+    expect(clock.equals(play)).toBe(false);
+    expect(clock.equals(letters)).toBe(false);
+    expect((await picture.drawPicture({ ...icon, glyph: 'no-such-glyph' })).equals(letters)).toBe(true);
   });
 
   it.each([
