@@ -233,6 +233,9 @@ test('a leader with biometric sign-in opens the own leader page signed in after 
   await tileNamed(page, 'Leader Dashboard').click();
   const own = await webviewFrame(page, '/chms/leader/dashboard');
   await expect(own.locator('#token-state')).toHaveAttribute('data-valid', 'true');
+  // The portal says so in words, and shows the leader's summary.
+  await expect(own.getByText('Signed in as sarah.wong, confirmed with your fingerprint.')).toBeVisible();
+  await expect(own.getByText('Follow-ups due')).toBeVisible();
   await expect(own.locator('#token-count')).toHaveText('1');
   // The tile's own query stays first, the sign-in items are joined with "&".
   await expect(queryItem(own, 'view')).toHaveText('summary');
@@ -247,6 +250,7 @@ test('a leader with biometric sign-in opens the own leader page signed in after 
   const other = await webviewFrame(page, '/chms/leader/notes');
   expect(new URL(other.url()).origin).not.toBe(new URL(page.url()).origin);
   await expect(other.locator('#token-state')).toHaveAttribute('data-valid', 'false');
+  await expect(other.getByText(/You are not signed in/)).toBeVisible();
   await expect(other.locator('#token-count')).toHaveText('0');
   await expect(other.locator('dd')).toHaveCount(0);
   // Opened plainly: no prompt either.

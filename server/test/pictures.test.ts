@@ -132,6 +132,19 @@ describe('drawing', () => {
   });
 });
 
+describe('the sample icons', () => {
+  const glyphs = JSON.parse(readFileSync(require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json'), 'utf8')) as Record<string, number>;
+  const iconFiles = fixtures.media.filter((file) => /^images\/icons\/(shortcut|connect|contact_us)-/.test(file.path));
+
+  it('draws every dashboard tile and connect entry as a glyph of the icon font, each tile its own', () => {
+    expect(iconFiles.length).toBeGreaterThan(20);
+    const drawnGlyphs = iconFiles.map((file) => (file.drawing.kind === 'png' ? [file.path, file.drawing.style, file.drawing.glyph && file.drawing.glyph in glyphs] : [file.path]));
+    expect(drawnGlyphs).toEqual(iconFiles.map((file) => [file.path, 'glyph', true]));
+    const tiles = iconFiles.filter((file) => file.path.includes('/shortcut-')).map((file) => (file.drawing.kind === 'png' ? file.drawing.glyph : ''));
+    expect(new Set(tiles).size).toBe(tiles.length);
+  });
+});
+
 describe('image style folder', () => {
   let parent: string;
   let media: MediaFolder;
