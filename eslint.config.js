@@ -34,10 +34,12 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.node } },
   },
   {
-    // One-way imports: a module never reaches itself back through others.
-    files: ['src/**/*.{ts,tsx}'],
-    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+    // The import rules read the project's own modules, not the packages': parsing react-native and
+    // the rest took most of lint's time, and the type checks cover what packages export.
+    settings: { 'import/ignore': ['node_modules'] },
   },
+  // Import cycles are forbidden too, checked by scripts/checkCycles.cjs beside lint: following
+  // every import here took most of lint's time.
   {
     // The wire, its readers and the stores are typed; tests may keep `any` where a fake needs it.
     files: ['src/services/**/*.{ts,tsx}', 'src/stores/**/*.{ts,tsx}', 'src/lib/**/*.{ts,tsx}'],
@@ -65,6 +67,12 @@ module.exports = defineConfig([
   {
     files: PULL_FILES,
     rules: restrictImports(ICON_SET, FLASH_LIST),
+  },
+  {
+    // Playwright's fixtures are not React: `use` hands a value on, and a fixture with no
+    // dependencies takes an empty pattern.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
   {
     // The journeys' own `test` fails a journey on a Content-Security-Policy violation.

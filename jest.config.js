@@ -28,9 +28,10 @@ module.exports = {
       transformIgnorePatterns,
     },
     {
+      // The local server and the build's own tools.
       displayName: 'server',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/server/**/*.test.ts'],
+      testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
     },
   ],
 };

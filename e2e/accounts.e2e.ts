@@ -1,5 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
-import { admin, codeSentTo, declineBiometricOffer, expect, openHome, pressAlertButton, submitLogin, test, typeCode, virtualAuthenticator, watch, watchCsp, welcomed } from './support';
+import { admin, codeSentTo, declineBiometricOffer, expect, openHome, pressAlertButton, submitLogin, test, typeCode, typeInto, virtualAuthenticator, watch, watchCsp, welcomed } from './support';
 
 // A guest becomes a member, in Chromium against the local server, as a new user would. Codes
 // are read from the server's outbox in place of a phone.
@@ -116,9 +116,12 @@ test('an account the church created changes its password at first sign-in', asyn
   await submitLogin(page, 'grace.koh@velmora.example', '864209');
   await declineBiometricOffer(page);
   await expect(page.getByTestId('screen-ChangePassword')).toBeVisible();
-  await page.getByTestId('current-password').fill('864209');
-  await page.getByTestId('new-password').fill('faith2027');
-  await page.getByTestId('repeat-password').fill('faith2027');
+  // The sign-in's texts are emptied shortly after the screen opens; what is typed before then is
+  // lost, so a person's typing starts on the empty form.
+  await expect(page.getByTestId('current-password')).toHaveValue('');
+  await typeInto(page.getByTestId('current-password'), '864209');
+  await typeInto(page.getByTestId('new-password'), 'faith2027');
+  await typeInto(page.getByTestId('repeat-password'), 'faith2027');
   await page.getByTestId('change-password-submit').click();
   await declineBiometricOffer(page);
   await expect(page.getByTestId('screen-MainHome')).toBeVisible();

@@ -3,7 +3,7 @@ import type { Download, Page } from '@playwright/test';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { findChromium } from '../scripts/findChromium.cjs';
-import { expect, test, welcomed } from './support';
+import { expect, settled, test, welcomed } from './support';
 
 // The camera in Chromium with a fake camera showing a plain green picture (a Y4M file written
 // here), against the local server: frames, the shutter, the preview with stickers, autosave,
@@ -172,7 +172,7 @@ test('a frame laid over the camera is in the picture, and the preview places, dr
   const heart = sheet.getByRole('button', { name: /^Sticker / }).last();
   // Once the sheet has slid in.
   await expect.poll(async () => (await heart.boundingBox())?.y).toBeLessThan(page.viewportSize()!.height - 40);
-  await page.waitForTimeout(400);
+  await settled(heart);
   await page.screenshot({ path: 'test-results/camera-sticker-sheet.png' });
   for (let tap = 0; tap < 3; tap += 1) await heart.click();
   await page.getByTestId('sticker-sheet-close').click();

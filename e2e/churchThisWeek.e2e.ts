@@ -1,4 +1,4 @@
-import { admin, expect, openHome, openedAddresses, recordOpenedAddresses, test, watch } from './support';
+import { admin, expect, openedAddresses, openHome, quiet, recordOpenedAddresses, test, watch } from './support';
 import type { Locator, Page } from '@playwright/test';
 
 // The church-this-week page: bulletin, announcements and the live card, which turns into "Watch
@@ -72,7 +72,7 @@ test('once a service streams, a pull shows "Watch it now!", which hands the stre
   await pull(page, screen.getByText('Bulletin', { exact: true }));
   await answered;
   // The answer is read and applied a moment after it arrives; the card looks the same either way.
-  await page.waitForTimeout(300);
+  await quiet(page);
   await live.scrollIntoViewIfNeeded();
   await live.click();
   await expect.poll(() => openedAddresses(page)).toHaveLength(2);

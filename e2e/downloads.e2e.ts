@@ -2,7 +2,7 @@ import type { Page, Route } from '@playwright/test';
 import { buildFixtures } from '../server/fixtures';
 import { closeOverlay, openSermonRow, overlayX } from './sermons';
 import { openSignedIn } from './signedIn';
-import { admin, expect, openHome, openedAddresses, recordOpenedAddresses, signInFromHome, test, watch } from './support';
+import { admin, expect, openedAddresses, openHome, quiet, recordOpenedAddresses, settled, signInFromHome, test, watch } from './support';
 
 // Downloads in Chromium against the local server, as a signed-in member: a sermon is downloaded
 // from its overlay, listed on the downloads screen, played with the network to the media cut,
@@ -81,7 +81,7 @@ test('a member downloads a sermon, plays it with the media cut, and deletes it',
   await downloads.getByTestId(`download-menu-${sermonRoles.videoAndMp3}`).click();
   await expect(page.getByTestId('download-sheet-share')).toBeVisible();
   // The sheet slides up before it is looked at.
-  await page.waitForTimeout(500);
+  await settled(page.getByTestId('download-sheet-share'));
   await page.screenshot({ path: 'test-results/e2e/download-sheet.png' });
   await page.getByTestId('download-sheet-delete').click();
   await expect(row).toHaveCount(0);
@@ -104,7 +104,7 @@ test('a download a month old stands under past sermons: dimmed, no tap, delete o
   await expect(downloads.getByText('All downloads will expire after two months')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/e2e/downloads-past.png' });
   await downloads.getByTestId(`download-play-${sermonRoles.videoOnly}`).click({ force: true });
-  await page.waitForTimeout(400);
+  await quiet(page);
   expect((await overlayX(page)) ?? 0).toBeGreaterThanOrEqual(page.viewportSize()!.width);
 
   await downloads.getByTestId(`download-menu-${sermonRoles.videoOnly}`).click();
@@ -138,7 +138,7 @@ test('a transfer cut mid-body reports the failure, keeps the online address, and
   await expect(page.getByTestId('toast')).toHaveText(INCOMPLETE, { timeout: 15_000 });
   expect(await toasts()).toEqual([INCOMPLETE]);
   // Once the toast has slid in.
-  await page.waitForTimeout(400);
+  await settled(page.getByTestId('toast'));
   await page.screenshot({ path: 'test-results/e2e/download-cut.png' });
 
   // Again with nothing in the way: the same sermon keeps one row, now downloaded whole.
@@ -258,7 +258,7 @@ test("a leader's materials: twenty cards, a PDF outside the app, the magazine ta
 
   // Neither file nor link: nothing happens.
   await materials.getByText('Prayer Night Plan (coming soon)', { exact: true }).click({ force: true });
-  await page.waitForTimeout(300);
+  await quiet(page);
   await expect(materials).toBeVisible();
   expect(await openedAddresses(page)).toEqual([]);
 

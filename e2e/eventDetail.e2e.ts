@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { openEventByTitle } from './contentIds';
-import { expect, openHome, test, watch } from './support';
+import { expect, openHome, quiet, scrollUntilDrawn, test, watch } from './support';
 
 // The event detail in Chromium against the local server, opened as a user does: from the events
 // tab's calendar. Events further down the calendar open through the test hook a content link uses.
@@ -28,11 +28,7 @@ async function openEventsTab(page: Page) {
 async function tapCalendarEvent(page: Page, title: string) {
   const card = page.getByTestId('screen-MainEvent').getByTestId('calendar-event-card').filter({ hasText: title }).first();
   // The month list draws only the months near the screen: scroll down as a person would until the card is drawn.
-  await page.mouse.move(195, 600);
-  for (let turn = 0; turn < 40 && (await card.count()) === 0; turn += 1) {
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(250);
-  }
+  await scrollUntilDrawn(page, card);
   await card.scrollIntoViewIfNeeded();
   await card.click();
   await expect(page.getByTestId('screen-EventDetail')).toBeVisible();
@@ -161,7 +157,7 @@ test('"Getting Here" offers a chooser for three places, opens a single centre, h
 
   await openById(page, 'Riverside Picnic');
   await page.getByTestId('screen-EventDetail').getByTestId('event-getting-here').click();
-  await page.waitForTimeout(300);
+  await quiet(page);
   expect(await opened(page)).toHaveLength(1);
   expect((await route(page))?.name).toBe('EventDetail');
   await expect(page.getByTestId('getting-here-chooser')).toHaveCount(0);

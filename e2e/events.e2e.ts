@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { admin, expect, openHome, test, watch } from './support';
+import { admin, expect, openHome, quiet, scrollUntilDrawn, settled, test, watch } from './support';
 
 // The events tab in Chromium against the local server: the row, the location filter, the
 // calendar list and the subscription modal. The server's switches are reset after every test.
@@ -58,11 +58,7 @@ test('the events tab shows the row and the calendar that the home tab loaded, an
   await page.screenshot({ path: 'test-results/events-tab.png' });
   // Further down, an outside venue reads "Ext".
   const outside = calendar.filter({ hasText: 'Prayer Walk' });
-  await page.mouse.move(195, 600);
-  for (let turn = 0; turn < 20 && (await outside.count()) === 0; turn += 1) {
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(250);
-  }
+  await scrollUntilDrawn(page, outside);
   await expect(outside.getByText('Ext', { exact: true })).toBeAttached();
   expect(errors).toEqual([]);
 });
@@ -109,13 +105,7 @@ test('"Subscribe" lists the published types, dims one without an address and han
   // The dimmed type takes no press, so the click is forced: wait for the sheet to stop moving first,
   // or the press lands on the neighbouring type.
   const dimmed = modal.getByText('Seminar & Workshop', { exact: true });
-  await expect
-    .poll(async () => {
-      const before = await dimmed.boundingBox();
-      await page.waitForTimeout(100);
-      return JSON.stringify(before) === JSON.stringify(await dimmed.boundingBox());
-    })
-    .toBe(true);
+  await settled(dimmed);
   await dimmed.click({ force: true });
   await modal.getByText('Prayer Meeting', { exact: true }).click();
   await expect
@@ -195,19 +185,38 @@ test('the end of the list asks for the next page once per gesture', async ({ pag
   });
   const pageAt = (offset: number) => (url: string) => url.includes(`page[offset]=${offset}`);
   const scroller = scrollerOf(page);
+  // The next page is held until the spin is over: on a busy machine the turns can reach the page
+  // with gaps that read as rests, and the new page's end would then ask again.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => url.pathname === '/api/event' && pageAt(20)(decodeURIComponent(url.href)),
+    async (route) => {
+      await held;
+      await route.continue();
+    },
+  );
   await page.mouse.move(195, 600);
-  // One gesture: wheel turns without a rest between them, the last ones after the end.
-  for (let turn = 0; turn < 12; turn += 1) {
-    await page.mouse.wheel(0, 2500);
-    await page.waitForTimeout(60);
-  }
+  // One gesture: a spin of the wheel, its turns sent together, the last ones after the end.
+  await Promise.all(Array.from({ length: 12 }, () => page.mouse.wheel(0, 2500)));
+  await settled(scroller);
+  release();
   await expect.poll(() => answered.filter(pageAt(20)).length).toBe(1);
-  await page.waitForTimeout(800);
+  await settled(scroller);
+  await quiet(page);
   expect(requests.filter(pageAt(20))).toHaveLength(1);
   expect(requests.filter(pageAt(40))).toHaveLength(0);
-  // A new gesture once the page came to rest asks for the page after.
-  await scroller.evaluate((node) => node.scrollTo({ top: node.scrollHeight }));
-  await page.mouse.wheel(0, 2500);
+  // A new gesture once the page came to rest asks for the page after: a person at the end nudges
+  // the list up and down again (at the very end a wheel turn moves nothing, so it scrolls nothing).
+  await expect
+    .poll(async () => {
+      if (requests.filter(pageAt(40)).length === 0) {
+        await page.mouse.wheel(0, -300);
+        await page.mouse.wheel(0, 2500);
+      }
+      return requests.filter(pageAt(40)).length;
+    })
+    .toBe(1);
   await expect.poll(() => answered.filter(pageAt(40)).length).toBe(1);
   expect(requests.filter(pageAt(20))).toHaveLength(1);
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { admin, expect, MEMBER, openHome, signInFromHome, test, watch, welcomed } from './support';
+import { admin, expect, MEMBER, openHome, settled, signInFromHome, test, watch, welcomed } from './support';
 
 // The app's failure paths as a user meets them: a server that fails once and recovers, a sign-in
 // the server cannot answer, and what a signed-in phone leaves readable in the page's storage.
@@ -46,7 +46,7 @@ test('a server fault on the sign-in form reads as a server error, not as wrong d
   await expect(alert.getByText('Unable to Login')).toBeVisible();
   await expect(alert.getByText('Something went wrong on our server. Please try again later.')).toBeVisible();
   await expect(alert).not.toContainText('match our records');
-  await page.waitForTimeout(400); // past the alert's fade-in, for a readable picture
+  await settled(alert); // past the alert's fade-in, for a readable picture
   await page.screenshot({ path: 'test-results/e2e/login-server-error.png' });
   expect(errors).toEqual([]);
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { admin, expect, MEMBER, openHome, openSetting, signInFromHome, submitLogin, test, watch } from './support';
+import { admin, expect, MEMBER, openHome, openSetting, quiet, signInFromHome, submitLogin, test, watch } from './support';
 
 // What a guest may and may not be asked for, the biometric offer where the browser cannot keep
 // it, and the bell across a sign-out. In Chromium against the local server.
@@ -40,8 +40,8 @@ test('without a platform authenticator an OTP sign-in ends on the tabs with no b
   const home = page.getByTestId('screen-MainHome');
   await expect(home).toBeVisible();
   await expect(home.getByTestId('action-bar-login')).toHaveCount(0);
-  // The offer would follow the profile at once; give it time to show that it does not.
-  await page.waitForTimeout(1500);
+  // The offer would follow the profile at once: once that is in and the app is idle, none came.
+  await quiet(page);
   await expect(page.getByTestId('alert-host')).toHaveCount(0);
 
   const settings = await openSetting(page, 'Account');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { buildFixtures } from '../server/fixtures';
-import { admin, expect, openHome, pressAlertButton, prompts, queryItem, signInFromHome, signInWithBiometric, test, watch, webviewFrame } from './support';
+import { admin, expect, openHome, pressAlertButton, prompts, queryItem, quiet, settled, signInFromHome, signInWithBiometric, test, watch, webviewFrame } from './support';
 
 // The home tab as people use it: the dashboard row and its picker, this week at church, the
 // carousel and the content rows, each opening its entry.
@@ -48,9 +48,11 @@ const tileNamed = (page: Page, caption: string) => page.getByTestId('my-dashboar
 /** Holds a tile with the mouse, then drags it onto another and lets go. */
 async function dragOnto(page: Page, caption: string, target: string) {
   // The drag arrives after the start scripts (until then the row takes taps only) and measures its
-  // tiles once drawn; a person's first hold comes later than a script's.
+  // tiles once drawn and at rest; a person's first hold comes later than a script's.
   await expect(page.getByTestId('dashboard-sortable-row')).toBeVisible();
-  await page.waitForTimeout(1000);
+  await quiet(page);
+  await settled(tileNamed(page, caption));
+  await settled(tileNamed(page, target));
   const centre = async (name: string) => {
     const box = (await tileNamed(page, name).boundingBox())!;
     return { x: box.x + box.width / 2, y: box.y + box.height / 3 };
@@ -59,6 +61,7 @@ async function dragOnto(page: Page, caption: string, target: string) {
   const end = await centre(target);
   await page.mouse.move(start.x, start.y);
   await page.mouse.down();
+  // The hold is what is under test: a press this long lifts the tile.
   await page.waitForTimeout(700);
   await page.mouse.move((start.x + end.x) / 2, end.y, { steps: 5 });
   await page.mouse.move(end.x, end.y, { steps: 5 });
@@ -186,7 +189,7 @@ test('a held tile drags with a long press of the mouse, and a drop between movab
   await dragOnto(page, 'Sermons', 'Events');
   await expect.poll(() => rowCaptions(page)).toEqual(['Service Times', 'Sermons', 'Events', ...GUEST_ROW.slice(3)]);
   // Once the dropped tile has settled.
-  await page.waitForTimeout(600);
+  await settled(tileNamed(page, 'Sermons'));
   await page.screenshot({ path: 'test-results/home-dragged.png' });
 });
 
@@ -195,11 +198,11 @@ test('a drop onto Add More or onto a fixed tile is refused, and the row keeps it
   await expect.poll(() => rowCaptions(page)).toEqual(GUEST_ROW);
   // "Service Times" is fixed for guests.
   await dragOnto(page, 'Events', 'Service Times');
-  await page.waitForTimeout(300);
+  await settled(tileNamed(page, 'Events'));
   expect(await rowCaptions(page)).toEqual(GUEST_ROW);
   await tileNamed(page, 'Add More').scrollIntoViewIfNeeded();
   await dragOnto(page, 'Connect Card', 'Add More');
-  await page.waitForTimeout(300);
+  await settled(tileNamed(page, 'Connect Card'));
   expect(await rowCaptions(page)).toEqual(GUEST_ROW);
   // Still movable after the refusals.
   await dragOnto(page, 'Connect Card', 'Getting Here');

@@ -1,4 +1,4 @@
-import { admin, expect, test, watch } from './support';
+import { admin, expect, quiet, test, watch } from './support';
 
 test.afterEach(async ({ page }) => {
   await admin(page, 'reset');
@@ -44,6 +44,6 @@ test('the home hint shows on the first visit to the home tab and never again aft
 
   await page.reload();
   await expect(page.getByTestId('screen-MainHome')).toBeVisible();
-  await page.waitForTimeout(500);
+  await quiet(page);
   await expect(page.getByTestId('instruction-home')).toHaveCount(0);
 });

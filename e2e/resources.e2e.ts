@@ -1,4 +1,4 @@
-import { admin, expect, openHome, test, watch } from './support';
+import { admin, expect, openHome, quiet, test, watch } from './support';
 
 // The resources tab as a member uses it: testimonies with their category filter, the magazine,
 // the worship albums with their pages and details, and a gospel presentation.
@@ -97,14 +97,15 @@ test('albums page at the end of each fling up to the last, and a pull returns to
   };
   await fling();
   await expect.poll(() => offsets.slice(before)).toEqual(['20']);
-  await page.waitForTimeout(400);
+  // Each fling once the page it asked for is in: a new gesture, not the same one.
+  await quiet(page);
   await fling();
   await expect.poll(() => offsets.slice(before)).toEqual(['20', '40']);
-  await page.waitForTimeout(400);
+  await quiet(page);
   await fling();
   // All 45: the last album of the last page is there.
   await expect(albums.getByText('Archive Volume 21')).toBeVisible();
-  await page.waitForTimeout(500);
+  await quiet(page);
   // The last page has no next address: nothing more is asked for.
   expect(offsets.slice(before)).toEqual(['20', '40']);
 

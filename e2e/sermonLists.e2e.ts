@@ -2,7 +2,7 @@ import type { CDPSession, Page } from '@playwright/test';
 import dayjs from 'dayjs';
 import { buildFixtures } from '../server/fixtures';
 import { closeOverlay, openSermon, openSermonRow, openSermonsTab, overlayX } from './sermons';
-import { admin, expect, openHome, test, watch } from './support';
+import { admin, expect, openHome, quiet, settled, test, watch } from './support';
 
 // The sermons tab, the keynote screen, the sermon detail overlay opened from them and the mini
 // player above the tab bar, in Chromium against the local server, as a user goes through them.
@@ -61,7 +61,7 @@ test('the first visit to the sermons tab shows the mini player hint; a guest who
   await page.reload();
   await page.getByTestId('tab-sermons').click();
   await expect(page.getByTestId('screen-MainSermons')).toBeVisible();
-  await page.waitForTimeout(300);
+  await quiet(page);
   await expect(hint).toHaveCount(0);
 });
 
@@ -120,17 +120,15 @@ test('a sermon without related sermons shows no arrow and no list', async ({ pag
   await expect(page.getByTestId('sermon-related')).toHaveCount(0);
 });
 
-const HOST = () => new URL(test.info().project.use.baseURL!).origin;
-
 for (const [what, id, address] of [
   ['a sermon with a video link', sermonRoles.videoAndMp3, () => `${attributesOf(sermonRoles.videoAndMp3).compute_social_share_url}?type=video`],
   ['a sermon without one', sermonRoles.slidesOnly, () => `${attributesOf(sermonRoles.slidesOnly).compute_social_share_url}?type=audio`],
-  ['the sermon without a share address', sermonRoles.noShareAddress, () => `${HOST()}/sites/default/files/audio/sermons/sermon-09.wav`],
+  ['the sermon without a share address', sermonRoles.noShareAddress, (origin: string) => `${origin}/sites/default/files/audio/sermons/sermon-09.wav`],
 ] as const) {
-  test(`share on ${what} offers ${id === sermonRoles.noShareAddress ? 'its media file' : 'its share page'}`, async ({ page }) => {
+  test(`share on ${what} offers ${id === sermonRoles.noShareAddress ? 'its media file' : 'its share page'}`, async ({ page, baseURL }) => {
     await openSermon(page, id);
     await page.getByTestId('sermon-share').click();
-    await expect(page.getByTestId('share-sheet-url')).toHaveText(address());
+    await expect(page.getByTestId('share-sheet-url')).toHaveText(address(baseURL!));
     await expect(page.getByTestId('share-sheet-title')).toHaveText(attributesOf(id).title);
     if (id === sermonRoles.videoAndMp3) await page.screenshot({ path: 'test-results/e2e/share-sheet.png' });
     await page.keyboard.press('Escape');
@@ -183,7 +181,8 @@ async function drag(page: Page, session: CDPSession, testID: string, by: number)
   const y = box.y + box.height / 2;
   const start = by < 0 ? box.x + box.width - 40 : box.x + 40;
   await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: start, y }] });
-  // Slowly, and held still before the finger lifts, so it is a drag and not a fling.
+  // Slowly, and held still before the finger lifts, so it is a drag and not a fling: the pace is
+  // what the gesture reads, so these waits are part of what is under test.
   const steps = 15;
   for (let step = 1; step <= steps; step++) {
     await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: start + (by * step) / steps, y }] });
@@ -224,7 +223,7 @@ test.describe('the mini player', () => {
     const session = await page.context().newCDPSession(page);
     // A short drag snaps back; playback goes on.
     await drag(page, session, 'mini-player', -120);
-    await page.waitForTimeout(600);
+    await settled(strip.getByTestId('mini-player-card'));
     await expect(strip).toBeVisible();
     await expect.poll(async () => (await strip.getByTestId('mini-player-card').boundingBox())?.x).toBe(10);
     expect(await paused(page)).toBe(false);
@@ -259,10 +258,11 @@ test.describe('in a wide window', () => {
     await page.getByTestId('tab-sermons').click();
     await page.getByTestId(`sermon-row-${sermonRoles.slidesOnly}`).click();
     await expect.poll(() => overlayX(page)).toBe(0);
-    await page.waitForTimeout(500);
+    await quiet(page);
     await page.getByTestId('sermon-detail-back').click();
     await expect(page.getByTestId('mini-player-title')).toHaveText(attributesOf(sermonRoles.slidesOnly).title);
-    await page.waitForTimeout(500);
+    await settled(page.getByTestId('mini-player'));
+    await quiet(page);
     await expect(page.getByTestId('mini-player')).toBeVisible();
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { REAL_HOLD_FLAG, SPLASH_HOLD_MS } from '../src/config/splashHold';
-import { admin, expect, openHome, test, watch, welcomed } from './support';
+import { admin, expect, openHome, quiet, test, watch, welcomed } from './support';
 
 // The app shell in Chromium against the local server: the update splash, the start-up gate and
 // the main tabs. The server's switches are reset after every test.
@@ -102,8 +102,8 @@ test('maintenance shows its text and icons, and no preload reaches the server', 
   await expect(page.getByTestId('icon-gear')).toBeVisible();
   await expect(page.getByTestId('follow-facebook')).toBeVisible();
   await expect(page.getByTestId('follow-instagram')).toBeVisible();
-  // Past the point where the preloads would have gone out.
-  await page.waitForTimeout(1500);
+  // Past the point where the preloads would have gone out: right after the ping, which is answered.
+  await quiet(page);
   await expect(maintenance).toBeVisible();
   expect(content).toEqual([]);
   expect(errors).toEqual([]);

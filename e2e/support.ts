@@ -56,6 +56,20 @@ function startServer(): Promise<{ origin: string; child: ChildProcess }> {
   });
 }
 
+/** The app's requests of each page still waiting for their answer, for `quiet`. */
+const inFlight = new WeakMap<Page, Set<Request>>();
+
+function trackRequests(page: Page) {
+  const pending = new Set<Request>();
+  inFlight.set(page, pending);
+  // The app's own calls; a playing film's byte ranges may stay open as long as it plays.
+  page.on('request', (request) => {
+    if (['fetch', 'xhr'].includes(request.resourceType())) pending.add(request);
+  });
+  page.on('requestfinished', (request) => pending.delete(request));
+  page.on('requestfailed', (request) => pending.delete(request));
+}
+
 export const test = base.extend<{ cspGuard: void }, { server: { origin: string } }>({
   // One server a worker: a journey's resets, faults and clock moves reach its own worker alone.
   server: [
@@ -71,6 +85,7 @@ export const test = base.extend<{ cspGuard: void }, { server: { origin: string }
     async ({ page }, use) => {
       violations = [];
       await watchCsp(page);
+      trackRequests(page);
       await use();
       // Reports travel from the page as binding calls: one more round trip lets the last ones land.
       await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0))).catch(() => undefined);
@@ -352,4 +367,72 @@ export async function typeInto(field: Locator, text: string): Promise<void> {
   await reachable(field);
   await field.click();
   await field.fill(text);
+}
+
+/**
+ * Waits until an element has stopped moving (a slide, a fade, a list's scroll coming to rest): the
+ * same box, opacity and scroll offset over several frames.
+ */
+export async function settled(target: Locator): Promise<void> {
+  await target.waitFor();
+  await expect
+    .poll(
+      () =>
+        target.evaluate(
+          (element) =>
+            new Promise<boolean>((resolve) => {
+              let last = '';
+              let same = 0;
+              let frames = 0;
+              const step = () => {
+                const box = element.getBoundingClientRect();
+                const now = `${box.x},${box.y},${box.width},${box.height},${getComputedStyle(element).opacity},${element.scrollTop},${element.scrollLeft}`;
+                same = now === last ? same + 1 : 0;
+                last = now;
+                frames += 1;
+                if (same >= 4) resolve(true);
+                else if (frames > 60) resolve(false);
+                else requestAnimationFrame(step);
+              };
+              requestAnimationFrame(step);
+            }),
+        ),
+      { message: 'the element came to rest' },
+    )
+    .toBe(true);
+}
+
+/**
+ * Waits until the app has nothing left to do: every request it made has its answer, and the page
+ * has had an idle moment after that. Journeys that check that something does not happen (no
+ * request, no alert, no new page) check it then.
+ */
+export async function quiet(page: Page): Promise<void> {
+  const pending = inFlight.get(page);
+  const idle = () => page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => requestAnimationFrame(() => resolve()), { timeout: 1000 })));
+  await expect
+    .poll(
+      async () => {
+        if (pending?.size) return false;
+        await idle();
+        return !pending?.size;
+      },
+      { message: 'the app has finished its requests and work', timeout: 15_000 },
+    )
+    .toBe(true);
+}
+
+/** Scrolls with the mouse wheel over a point, as a person looking for something, until it is drawn. */
+export async function scrollUntilDrawn(page: Page, target: Locator, at = { x: 195, y: 600 }, by = 600): Promise<void> {
+  await page.mouse.move(at.x, at.y);
+  await expect
+    .poll(
+      async () => {
+        if ((await target.count()) > 0) return true;
+        await page.mouse.wheel(0, by);
+        return false;
+      },
+      { message: 'scrolled to the element', timeout: 20_000, intervals: [250] },
+    )
+    .toBe(true);
 }

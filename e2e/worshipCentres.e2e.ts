@@ -1,6 +1,6 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { openEventByTitle } from './contentIds';
-import { admin, expect, openDrawer, openedAddresses, openHome, recordOpenedAddresses, test, watch } from './support';
+import { admin, expect, openDrawer, openedAddresses, openHome, quiet, recordOpenedAddresses, test, watch } from './support';
 
 // The worship centre screen in Chromium against the local server, reached as a member does: from
 // the drawer's worship centre rows, the home tab's service times and an event's "Getting Here".
@@ -235,7 +235,8 @@ test('the calendar tab lists the centre\'s events; its pull reloads the centre c
   await screen.getByTestId('centre-tab-0').click();
   await screen.getByTestId('centre-tab-1').click();
   await expect(cards(screen).filter({ hasText: 'Easter Sunrise Gathering' })).toBeVisible();
-  await page.waitForTimeout(3000);
+  // Once the slow answer is in too.
+  await quiet(page);
   await expect(cards(screen).filter({ hasText: 'Easter Sunrise Gathering' })).toBeVisible();
   await expect(cards(screen).filter({ hasText: 'Marriage Enrichment Retreat' })).toHaveCount(0);
 

@@ -1,10 +1,10 @@
-// `npm test`: sets up what a fresh clone lacks, then type checks, lint, jest and the browser suite.
-// The checks, jest and the suite's web build share nothing, so they run side by side (each one's
-// output shown whole when it ends); the browser suite then runs on its own, as it is the one part
-// that timing on a busy machine can upset.
+// `npm test`: sets up what a fresh clone lacks, then type checks, lint, the import cycle check,
+// jest, the phone bundles and the browser suite. All but the browser suite share nothing, so they
+// run side by side (each one's output shown whole when it ends); the browser suite then runs on its
+// own, its journeys on several workers, each with a server of its own.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
-import { setPriority } from 'node:os';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { setPriority, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import chromium from './findChromium.cjs';
 import webBuild from './webBuild.cjs';
@@ -36,6 +36,9 @@ ensureChromium();
 const reports = join(root, 'test-results');
 mkdirSync(reports, { recursive: true });
 const bin = (name) => join(root, 'node_modules', '.bin', name);
+const phoneBundles = mkdtempSync(join(tmpdir(), 'velmora-phone-bundles-'));
+
+const times = [];
 
 /** Runs a command with its output held back; resolves with whether it passed. */
 function runQuietly(name, command, args, { yieldCpu = false } = {}) {
@@ -56,6 +59,7 @@ function runQuietly(name, command, args, { yieldCpu = false } = {}) {
     child.on('error', (error) => output.push(Buffer.from(String(error))));
     child.on('close', (code) => {
       const seconds = ((Date.now() - started) / 1000).toFixed(1);
+      times.push([name, seconds]);
       console.log(`\n── ${name} (${code === 0 ? 'passed' : 'FAILED'}, ${seconds} s) ──`);
       process.stdout.write(Buffer.concat(output));
       resolve(code === 0);
@@ -77,8 +81,22 @@ const together = [
   ['types (native)', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']],
   ['types (web)', bin('tsc'), ['--noEmit', '-p', 'tsconfig.web.json']],
   ['types (server and tooling)', bin('tsc'), ['--noEmit', '-p', 'tsconfig.node.json']],
-  ['lint', bin('eslint'), ['.', '--max-warnings=0']],
+  ['lint', bin('eslint'), ['.', '--max-warnings=0', '--concurrency', '4']],
+  ['import cycles', process.execPath, [join(root, 'scripts', 'checkCycles.cjs')]],
   ['jest', bin('jest'), ['--ci', '--json', `--outputFile=${join(reports, 'jest.json')}`]],
+  // Phones are the first target: their bundles must build too (a phone-only import, or a module
+  // that exists only as a browser half, fails here). Made into a folder that is thrown away.
+  ...['android', 'ios'].map((platform) => [
+    `${platform} bundle`,
+    process.execPath,
+    [
+      '-e',
+      `const { spawnSync } = require('node:child_process'); const { rmSync } = require('node:fs'); ` +
+        `const out = ${JSON.stringify(join(phoneBundles, platform))}; ` +
+        `const r = spawnSync('npx', ['expo', 'export', '--platform', '${platform}', '--output-dir', out], { stdio: 'inherit', env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' } }); ` +
+        `rmSync(out, { recursive: true, force: true }); process.exitCode = r.status ?? 1;`,
+    ],
+  ]),
 ];
 
 const failed = [];
@@ -89,10 +107,12 @@ together.forEach(([name], i) => {
   if (!results[i]) failed.push(name);
 });
 
+rmSync(phoneBundles, { recursive: true, force: true });
+
 console.log('\n── end to end ──');
 const e2eStarted = Date.now();
 if (!run(bin('playwright'), ['test'])) failed.push('end to end');
-console.log(`(end to end ${((Date.now() - e2eStarted) / 1000).toFixed(1)} s; all steps ${((Date.now() - started) / 1000).toFixed(1)} s)`);
+const e2eSeconds = ((Date.now() - e2eStarted) / 1000).toFixed(1);
 
 function counts(file, read) {
   try {
@@ -106,6 +126,11 @@ const e2e = counts('e2e.json', (r) => ({ passed: r.stats.expected, failed: r.sta
 const passed = jest.passed + e2e.passed;
 const failures = jest.failed + e2e.failed;
 
+const workers = counts('e2e.json', (r) => r.config?.workers ?? '?');
+console.log('\nstep times (side by side, then the browser suite alone):');
+for (const [name, seconds] of times) console.log(`  ${name}: ${seconds} s`);
+console.log(`  end to end: ${e2eSeconds} s on ${workers} workers`);
+console.log(`  all steps: ${((Date.now() - started) / 1000).toFixed(1)} s`);
 console.log(`\njest: ${jest.passed} passed, ${jest.failed} failed; end to end: ${e2e.passed} passed, ${e2e.failed} failed`);
 if (failed.length) console.log(`failed steps: ${failed.join(', ')}`);
 console.log(`tests: ${passed} passed, ${failures + (failed.length && !failures ? failed.length : 0)} failed`);

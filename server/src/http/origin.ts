@@ -1,5 +1,10 @@
 import type { FastifyRequest } from 'fastify';
 
+export function isLoopback(ip: string | undefined): boolean {
+  if (!ip) return false;
+  return /^127\./.test(ip) || ip === '::1' || /^::ffff:127\./i.test(ip);
+}
+
 export const PLAIN_HOST = /^(\[[0-9A-Fa-f:.]+\]|[A-Za-z0-9.-]+)(:\d{1,5})?$/;
 
 /**

@@ -8,11 +8,6 @@ import { parseFaultRules } from '../state';
 // Test switches under /__admin. Only this machine may use them, and not through a page of another
 // site; anyone else is told there is nothing here.
 
-export function isLoopback(ip: string | undefined): boolean {
-  if (!ip) return false;
-  return /^127\./.test(ip) || ip === '::1' || /^::ffff:127\./i.test(ip);
-}
-
 export function adminRoutes(app: FastifyInstance, context: ServerContext): void {
   const { state, fixtures, store, account } = context;
 

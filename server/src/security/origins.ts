@@ -3,8 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
 import { requestPath } from '../faults';
 import { HttpError, notFound, sendError } from '../http/errors';
-import { requestOrigin } from '../http/origin';
-import { isLoopback } from '../routes/admin';
+import { isLoopback, requestOrigin } from '../http/origin';
 
 // Which browser pages may talk to this server. The app's own origin (the web build served here)
 // and the configured development origins get CORS; no one gets "*". The test switches and the

@@ -1,7 +1,14 @@
 import { useMemo } from 'react';
 
-// The page counts as at rest when no scroll event came for this long.
+// The page counts as at rest when no scroll event came for this long, with frames drawn meanwhile:
+// a main thread busy drawing the page just loaded holds the scroll events back without any rest.
 const REST_MS = 150;
+const REST_FRAMES = 4;
+
+const nextAnimationFrame = (callback: () => void) => {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => callback());
+  else setTimeout(callback, 16);
+};
 
 export interface GestureGate {
   /** Every scroll event: a scroll after the page came to rest starts a new gesture. */
@@ -16,15 +23,27 @@ export interface GestureGate {
  * At most one next-page request per gesture. Phones report drags and flings; the browser does
  * not, so a scroll that follows a rest (a new wheel turn, touch or drag) opens the gate as well.
  */
-export function createGestureGate(now: () => number = Date.now): GestureGate {
+export function createGestureGate(now: () => number = Date.now, nextFrame: (callback: () => void) => void = nextAnimationFrame): GestureGate {
   // Closed at first, as the page has not been moved yet.
   let open = false;
   let lastScroll = -Infinity;
+  let framesSince = REST_FRAMES;
+  let counting = false;
+  const countFrame = () => {
+    framesSince += 1;
+    if (framesSince < REST_FRAMES) nextFrame(countFrame);
+    else counting = false;
+  };
   return {
     onScroll() {
       const at = now();
-      if (at - lastScroll > REST_MS) open = true;
+      if (at - lastScroll > REST_MS && framesSince >= REST_FRAMES) open = true;
       lastScroll = at;
+      framesSince = 0;
+      if (!counting) {
+        counting = true;
+        nextFrame(countFrame);
+      }
     },
     onGestureStart() {
       open = true;

@@ -6,15 +6,29 @@ describe('one next page per gesture', () => {
     ['one fling reported by the phone, many scroll events', ['start', 'scroll@0', 'take', 'scroll@10', 'take', 'scroll@20', 'take'], 1],
     ['two flings', ['start', 'take', 'take', 'start', 'take'], 2],
     // The browser reports no drag or fling: a scroll after a rest is a new gesture.
-    ['two wheel turns with a rest between', ['scroll@0', 'take', 'scroll@50', 'take', 'scroll@400', 'take', 'scroll@420', 'take'], 2],
+    ['two wheel turns with a rest between', ['scroll@0', 'take', 'frames', 'scroll@50', 'take', 'frames', 'scroll@400', 'take', 'scroll@420', 'take'], 2],
+    // Drawing a new page held the next scroll event back for 300 ms, but no frame was drawn: one spin.
+    ['a spin whose scroll events a busy main thread held back', ['scroll@0', 'take', 'scroll@300', 'take', 'frames', 'scroll@320', 'take'], 1],
+    ['a rest of many frames but too short', ['scroll@0', 'take', 'frames', 'scroll@100', 'take'], 1],
   ])('%s', (_label, steps, granted) => {
     let clock = 0;
-    const gate = createGestureGate(() => clock);
+    let queued: (() => void)[] = [];
+    const gate = createGestureGate(
+      () => clock,
+      (callback) => queued.push(callback),
+    );
     let count = 0;
     for (const step of steps) {
       if (step === 'start') gate.onGestureStart();
       else if (step === 'take') count += gate.take() ? 1 : 0;
-      else {
+      else if (step === 'frames') {
+        // Ten frames drawn, each running what the one before asked for.
+        for (let frame = 0; frame < 10; frame += 1) {
+          const due = queued;
+          queued = [];
+          due.forEach((callback) => callback());
+        }
+      } else {
         clock = Number(step.split('@')[1]);
         gate.onScroll();
       }

@@ -8,6 +8,9 @@ import { InstructionStore } from '../../../stores/shell/InstructionStore';
 import { answering, listDoc, MemoryStorage, resolvers } from '../../../stores/__tests__/contentFakes';
 import { renderScreen } from '../../__tests__/renderScreen';
 import MainHomeScreen from '../MainHomeScreen';
+// The row's drag code arrives by a late import; loaded with the file, its first transform (the
+// animation library, the slowest in the tree on a cold cache) is not timed as part of a test.
+import '../SortableDashboardRow';
 
 // The home tab drawn from a small home document: the dashboard row, the content rows, a tile's
 // tap, the first-time hint at each focus and the events tab's first loads.
