@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { admin, expect, openDrawer, openHome, press, test } from './support';
+import { admin, expect, openDrawer, openHome, press, quiet, test } from './support';
 
 // Every pullable screen in the browser, pulled once: a drag down from the top of its page sends
 // the screen's reload to the server.
@@ -42,7 +42,12 @@ async function worshipCentreTab(page: Page, title: string, tab: string, inside?:
   await press(page.getByTestId('drawer-section-menu_worship_center').getByText('Velmora@Central', { exact: true }));
   const screen = page.getByTestId('screen-WorshipCenter');
   await expect(screen).toBeVisible();
-  if (title !== 'Service Times') await press(screen.locator('[data-testid^="content-tab-"]').filter({ hasText: title }));
+  if (title !== 'Service Times') {
+    const tab = screen.locator('[data-testid^="content-tab-"]').filter({ hasText: title });
+    // The tab bar scrolls sideways, as a person swipes it to the later tabs.
+    await tab.scrollIntoViewIfNeeded();
+    await press(tab);
+  }
   const start = inside ? screen.getByTestId(tab).locator(inside).first() : screen.getByTestId(tab);
   await expect(start).toBeVisible();
   return start;
@@ -126,13 +131,15 @@ const screens: [string, Reach, RegExp[]][] = [
   ['a worship centre’s calendar', (page) => worshipCentreTab(page, 'Calendar', 'worship-calendar-tab'), [/^\/api\/event\?.*locationfilter/]],
   ['a worship centre’s invites', (page) => worshipCentreTab(page, 'Invites', 'invites-tab'), [/^\/api\/v1\/worship-invitation\?/]],
   ['a worship centre’s getting here', (page) => worshipCentreTab(page, 'Getting Here', 'getting-here-tab'), [/^\/api\/service-times\?/]],
+  ['the bus centre’s bus services', (page) => worshipCentreTab(page, 'Bus Services', 'bus-services-tab', 'text=Free Bus Services'), [/^\/api\/service-times\?/]],
+  ['the bus centre’s nearby parking', (page) => worshipCentreTab(page, 'Nearby Parking', 'nearby-parking-tab'), [/^\/api\/service-times\?/]],
 ];
 
 for (const [name, reach, requests] of screens) {
   test(`a pull on ${name} reloads it`, async ({ page }) => {
     const start = await reach(page);
     // What the screen asked for on its own has been sent; from here on only the pull's requests count.
-    await page.waitForLoadState('networkidle');
+    await quiet(page);
     const sent: string[] = [];
     page.on('request', (sentRequest) => {
       const { pathname, search } = new URL(sentRequest.url());
