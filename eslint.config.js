@@ -8,6 +8,12 @@ const ICON_SET = {
   patterns: [{ group: ['@expo/vector-icons/*'], message: "Draw icons with Icon from 'src/components/Icon'." }],
 };
 const FLASH_LIST = { paths: [{ name: '@shopify/flash-list', message: "Import LongList from 'src/components/LongList'." }], patterns: [] };
+// The browser draws React Native's control as a plain view: pulls go through the pull service.
+const PULL_FILES = ['src/platform/pullToRefresh.tsx'];
+const REFRESH_CONTROL = {
+  paths: [{ name: 'react-native', importNames: ['RefreshControl'], message: "Pull to refresh with usePullToRefresh from 'src/platform/pullToRefresh'." }],
+  patterns: [],
+};
 
 /** One `no-restricted-imports` rule holding the given restrictions. */
 function restrictImports(...sets) {
@@ -45,18 +51,22 @@ module.exports = defineConfig([
   {
     // Icons go through Icon, whose glyph names are the app's; the set behind them is chosen in one file.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ICON_FILES,
-    rules: restrictImports(ICON_SET),
+    ignores: [...ICON_FILES, ...PULL_FILES],
+    rules: restrictImports(ICON_SET, REFRESH_CONTROL),
   },
   {
     // Long lists go through LongList, which the web build loads with the first screen that has one.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/components/LongList*.tsx', '**/__tests__/**', '**/*.test.{ts,tsx}', ...ICON_FILES],
-    rules: restrictImports(ICON_SET, FLASH_LIST),
+    ignores: ['src/components/LongList*.tsx', '**/__tests__/**', '**/*.test.{ts,tsx}', ...ICON_FILES, ...PULL_FILES],
+    rules: restrictImports(ICON_SET, FLASH_LIST, REFRESH_CONTROL),
   },
   {
     files: ICON_FILES,
-    rules: restrictImports(FLASH_LIST),
+    rules: restrictImports(FLASH_LIST, REFRESH_CONTROL),
+  },
+  {
+    files: PULL_FILES,
+    rules: restrictImports(ICON_SET, FLASH_LIST),
   },
   {
     // Playwright's fixtures are not React: `use` hands a value on, and a fixture with no

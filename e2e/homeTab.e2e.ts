@@ -14,6 +14,7 @@ test.afterEach(async ({ page }) => {
 });
 
 const { ids } = buildFixtures(new Date());
+const LEADER_ONLY = ['Leader Dashboard', 'Leader Materials', 'Leader Notes', 'Leader Handbook'];
 const LEADER = { email: 'sarah.wong@velmora.example', password: '135791' } as const;
 
 /** The captions of the dashboard row, in order. */
@@ -226,13 +227,18 @@ test('the home hint shows once over a new guest’s dashboard', async ({ page })
 test('a leader with biometric sign-in opens the own leader page signed in after the prompt; the other origin’s page gets no token', async ({ page, baseURL }) => {
   const { errors } = watch(page);
   await signInWithBiometric(page, baseURL!, LEADER);
-  // Leader-only tiles lead the row.
-  await expect.poll(async () => (await rowCaptions(page)).slice(0, 4)).toEqual(['Leader Dashboard', 'Leader Materials', 'Leader Notes', 'Leader Handbook']);
+  // Leader-only tiles lead the row, each tile once (the leader page's tile is also fixed for leaders).
+  await expect
+    .poll(() => rowCaptions(page))
+    .toEqual([...LEADER_ONLY, 'Service Times', 'Worship Albums', 'Events', 'Sermons', 'Giving', 'Serving', 'Add More']);
   await page.screenshot({ path: 'test-results/home-leader.png' });
 
   await tileNamed(page, 'Leader Dashboard').click();
   const own = await webviewFrame(page, '/chms/leader/dashboard');
   await expect(own.locator('#token-state')).toHaveAttribute('data-valid', 'true');
+  // The portal says so in words, and shows the leader's summary.
+  await expect(own.getByText('Signed in as sarah.wong, confirmed with your fingerprint.')).toBeVisible();
+  await expect(own.getByText('Follow-ups due')).toBeVisible();
   await expect(own.locator('#token-count')).toHaveText('1');
   // The tile's own query stays first, the sign-in items are joined with "&".
   await expect(queryItem(own, 'view')).toHaveText('summary');
@@ -247,6 +253,7 @@ test('a leader with biometric sign-in opens the own leader page signed in after 
   const other = await webviewFrame(page, '/chms/leader/notes');
   expect(new URL(other.url()).origin).not.toBe(new URL(page.url()).origin);
   await expect(other.locator('#token-state')).toHaveAttribute('data-valid', 'false');
+  await expect(other.getByText(/You are not signed in/)).toBeVisible();
   await expect(other.locator('#token-count')).toHaveText('0');
   await expect(other.locator('dd')).toHaveCount(0);
   // Opened plainly: no prompt either.

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { openSignedIn } from './signedIn';
-import { admin, expect, openedAddresses, prompts, queryItem, recordOpenedAddresses, signInWithBiometric, test, webviewFrame } from './support';
+import { admin, expect, openedAddresses, press, prompts, queryItem, recordOpenedAddresses, signInWithBiometric, test, webviewFrame } from './support';
 
 // Notifications in Chromium against the local server, for the signed-in sample member: the bell
 // and the list, the banner fed by the server's push stand-in, the leader pages they open, and a
@@ -158,4 +158,26 @@ test('with the page hidden a leader notification is shown by the system, and a c
   const frame = await leaderPage(page);
   await expect(queryItem(frame, 'destination')).toHaveText('attendance');
   await expect(page.getByTestId('mini-notification')).toHaveCount(0);
+});
+
+test('with the page hidden and notifications not allowed, a leader notification waits for the banner', async ({ page, browser, baseURL }) => {
+  // No permission granted: the browser cannot show it, so it must not be dropped.
+  await openSignedIn(page, browser, baseURL!);
+  const setVisibility = (state: 'hidden' | 'visible') =>
+    page.evaluate((value) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  await setVisibility('hidden');
+  await pushToPage(page, { title: 'Attendance', body: 'Please submit', data: { type: 'leader', group: 'central', role: 'leader', destination: 'attendance' } });
+  const hooks = () => (window as unknown as { __velmoraTest: { shownNotifications(): string[] } }).__velmoraTest;
+  expect(await page.evaluate((read) => new Function(`return (${read})()`)().shownNotifications(), hooks.toString())).toEqual([]);
+
+  await setVisibility('visible');
+  const card = page.getByTestId('mini-notification-card');
+  await expect(card).toContainText('Attendance');
+  await expect(card).toContainText('Please submit');
+  await press(card);
+  const frame = await leaderPage(page);
+  await expect(queryItem(frame, 'destination')).toHaveText('attendance');
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { admin, expect, openHome, test } from './support';
+import { admin, expect, openHome, press, test, typeInto } from './support';
 
 // The global search from the tabs, in Chromium against the local server: which keywords are
 // searched, the order of the groups, and what each kind of hit opens.
@@ -13,13 +13,13 @@ function searchRequests(page: Page) {
 }
 
 async function openSearch(page: Page, tab: string, screen: string) {
-  await page.getByTestId(tab).click();
-  await page.getByTestId(screen).getByTestId('action-bar-search').click();
+  await press(page.getByTestId(tab));
+  await press(page.getByTestId(screen).getByTestId('action-bar-search'));
   await expect(page.getByTestId('search-field')).toBeFocused();
 }
 
 async function search(page: Page, keyword: string) {
-  await page.getByTestId('search-field').fill(keyword);
+  await typeInto(page.getByTestId('search-field'), keyword);
   await page.getByTestId('search-field').press('Enter');
 }
 
@@ -27,6 +27,28 @@ const groupTitles = (page: Page) => page.getByTestId('search-result-panel').getB
 
 test.afterEach(async ({ page }) => {
   await admin(page, 'reset');
+});
+
+// The overlay's code arrives with the first search of a run: the bar must still slide into view.
+test.describe('the first search after a fresh start shows its bar', () => {
+  const tabs = [
+    ['tab-home', 'screen-MainHome', 'Search'],
+    ['tab-events', 'screen-MainEvent', 'Search Events'],
+    ['tab-sermons', 'screen-MainSermons', 'Search Sermons'],
+    ['tab-resources', 'screen-MainResource', 'Search Share This'],
+    ['tab-connect', 'screen-MainConnect', 'Search Connect'],
+  ] as const;
+  for (const [tab, screen, placeholder] of tabs) {
+    test(`from ${tab}`, async ({ page }) => {
+      await openHome(page);
+      await openSearch(page, tab, screen);
+      const field = page.getByTestId('search-field');
+      await expect(field).toHaveAttribute('placeholder', placeholder);
+      await search(page, 'grace');
+      await expect(groupTitles(page).first()).toBeVisible();
+      await expect(field).toHaveValue('grace');
+    });
+  }
 });
 
 test('short keywords send nothing, longer ones are sent whole, and the groups follow the tab', async ({ page }) => {
@@ -52,7 +74,7 @@ test('short keywords send nothing, longer ones are sent whole, and the groups fo
   await page.screenshot({ path: 'test-results/e2e/search-results.png' });
 
   // The close icon shuts the search; opened again from the events tab the field is empty.
-  await page.getByTestId('search-close').click();
+  await press(page.getByTestId('search-close'));
   await expect(page.getByTestId('search-overlay')).toHaveCount(0);
   await openSearch(page, 'tab-events', 'screen-MainEvent');
   await expect(page.getByTestId('search-field')).toHaveValue('');
@@ -67,41 +89,41 @@ test('each kind of hit opens its detail; an album does nothing; the backdrop clo
 
   await openSearch(page, ...home);
   await search(page, 'grace');
-  await page.getByTestId('search-hit-Sermon').first().click();
+  await press(page.getByTestId('search-hit-Sermon').first());
   await expect(page.getByTestId('search-overlay')).toHaveCount(0);
   await expect(page.getByTestId('sermon-detail-overlay')).toBeVisible();
   await expect(page.getByTestId('sermon-title')).toHaveText('Rooted in Grace');
   await page.screenshot({ path: 'test-results/e2e/search-sermon.png' });
-  await page.getByTestId('sermon-detail-back').click();
+  await press(page.getByTestId('sermon-detail-back'));
 
   await openSearch(page, ...home);
   await search(page, 'worship');
-  await page.getByTestId('search-hit-Event').first().click();
+  await press(page.getByTestId('search-hit-Event').first());
   await expect(page.getByTestId('screen-EventDetail')).toBeVisible();
   await page.goBack();
 
   await openSearch(page, ...home);
   await search(page, 'faith');
-  await page.getByTestId('search-hit-Testimony').first().click();
+  await press(page.getByTestId('search-hit-Testimony').first());
   await expect(page.getByTestId('screen-TestimonyDetail')).toBeVisible();
   await page.goBack();
 
   await openSearch(page, ...home);
   await search(page, 'issue');
-  await page.getByTestId('search-hit-Magazine').first().click();
+  await press(page.getByTestId('search-hit-Magazine').first());
   await expect(page.getByTestId('screen-PdfScreen')).toBeVisible();
   await page.goBack();
 
   await openSearch(page, ...home);
   await search(page, 'song');
-  await page.getByTestId('search-hit-Album').first().click();
+  await press(page.getByTestId('search-hit-Album').first());
   await expect(page.getByTestId('search-result-panel')).toBeVisible();
-  await page.getByTestId('search-close').click();
+  await press(page.getByTestId('search-close'));
   await expect(page.getByTestId('search-overlay')).toHaveCount(0);
 
   // With the bar open and nothing searched, the backdrop below it closes the search.
   await openSearch(page, ...home);
-  await page.getByTestId('search-field').fill('gra');
+  await typeInto(page.getByTestId('search-field'), 'gra');
   await expect(page.getByTestId('search-close')).toHaveCount(0);
   await page.getByTestId('search-backdrop').click({ position: { x: 200, y: 600 } });
   await expect(page.getByTestId('search-overlay')).toHaveCount(0);

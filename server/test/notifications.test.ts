@@ -111,6 +111,20 @@ describe('the leader-only dashboard tiles', () => {
     expect((await get(app, path, { host: 'localhost:8080' })).body).toContain('<span id="token-count">0</span>');
   });
 
+  it.each([
+    ['the sign-in page', 'chms/leader/login?group=central&role=leader&destination=attendance&', 'Attendance'],
+    ['the dashboard', 'chms/leader/dashboard?view=summary&', 'Follow-ups due'],
+    ['the notes', 'chms/leader/notes?', 'Recent notes'],
+  ])('%s reads as a page of the leaders’ portal, its content only once signed in', async (_label, path, content) => {
+    const signed = (await get(app, `${path}token=${TOKENS.leader}&finger_passed=true`, { host: 'localhost:8080' })).body;
+    expect(signed).toMatch(/Signed in as [^<]+, confirmed with your fingerprint\./);
+    expect(signed).toContain(content);
+    expect(signed).not.toMatch(/access token|Token items/i);
+    const outside = (await get(app, path, { host: 'localhost:8080' })).body;
+    expect(outside).toContain('You are not signed in. Open this page from the Velmora app');
+    expect(outside).not.toContain(content);
+  });
+
   it("lets the app's page frame the other loopback name of this server, and nothing else", async () => {
     const policy = String((await get(app, '/', { host: '127.0.0.1:8080' })).headers['content-security-policy']);
     expect(policy).toContain("frame-src 'self' blob: http://localhost:8080;");

@@ -91,6 +91,8 @@ describe('drawing', () => {
   const STYLES: [PictureStyle, number, number][] = [
     ['plain', 480, 270],
     ['icon', 96, 96],
+    ['glyph', 96, 96],
+    ['stage', 640, 360],
     ['avatar', 160, 160],
     ['frame', 540, 960],
     ['sticker-circle', 200, 200],
@@ -107,6 +109,16 @@ describe('drawing', () => {
     expect((await picture.drawPicture({ ...drawing, label: 'YOUTH CAMP' })).equals(first)).toBe(false);
   });
 
+  it('draws a glyph of the app’s icon font where one is named, and the letters where the name is unknown', async () => {
+    const icon = { width: 96, height: 96, colours: ['#1F4E79', '#0B1F33'] as [string, string], label: 'SE', style: 'glyph' as const };
+    const clock = await picture.drawPicture({ ...icon, glyph: 'clock-outline' });
+    const play = await picture.drawPicture({ ...icon, glyph: 'play-circle-outline' });
+    const letters = await picture.drawPicture(icon);
+    expect(clock.equals(play)).toBe(false);
+    expect(clock.equals(letters)).toBe(false);
+    expect((await picture.drawPicture({ ...icon, glyph: 'no-such-glyph' })).equals(letters)).toBe(true);
+  });
+
   it.each([
     // Frames lie over a photo through their window; stickers are cut out; the rest is opaque.
     ['frame', 0, 540, 960, 270, 400],
@@ -117,6 +129,19 @@ describe('drawing', () => {
   ] as [PictureStyle, number, number, number, number, number][])('draws %s pictures with the alpha %i at the point tried', async (style, alpha, width, height, x, y) => {
     const data = await picture.drawPicture({ width, height, colours: ['#C60022', '#5A0010'], label: 'JOY', style });
     expect(await alphaAt(data, x, y)).toBe(alpha);
+  });
+});
+
+describe('the sample icons', () => {
+  const glyphs = JSON.parse(readFileSync(require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json'), 'utf8')) as Record<string, number>;
+  const iconFiles = fixtures.media.filter((file) => /^images\/icons\/(shortcut|connect|contact_us)-/.test(file.path));
+
+  it('draws every dashboard tile and connect entry as a glyph of the icon font, each tile its own', () => {
+    expect(iconFiles.length).toBeGreaterThan(20);
+    const drawnGlyphs = iconFiles.map((file) => (file.drawing.kind === 'png' ? [file.path, file.drawing.style, file.drawing.glyph && file.drawing.glyph in glyphs] : [file.path]));
+    expect(drawnGlyphs).toEqual(iconFiles.map((file) => [file.path, 'glyph', true]));
+    const tiles = iconFiles.filter((file) => file.path.includes('/shortcut-')).map((file) => (file.drawing.kind === 'png' ? file.drawing.glyph : ''));
+    expect(new Set(tiles).size).toBe(tiles.length);
   });
 });
 

@@ -15,6 +15,8 @@ export const fallbackPictures = {
   itunes: require('../assets/images/itunes.png') as number,
   apple: require('../assets/images/apple.png') as number,
   spotify: require('../assets/images/spotify.png') as number,
+  liveOffline: require('../assets/images/live_offline.png') as number,
+  liveOn: require('../assets/images/live_on.png') as number,
 };
 
 /** Any content record: a resolved `ApiNode`, a flattened item, or nothing at all. */

@@ -104,9 +104,19 @@ export class PushNotificationService {
     const state = this.appState();
     const inBackground = state === 'inactive' || state === 'background';
     if (this.push.displaysWhileBehind() && inBackground && payload.type !== 'silence') {
+      // One the system cannot show (no permission, no display) waits for the banner instead.
+      const queue = () => this.store().addSilenceNotifications(payload);
       this.push
         .displayNotification({ id: message.id, title: message.title, body: message.body, data: message.data, color: '#D00004' })
-        .catch(() => log('could not show the notification'));
+        .then(
+          (shown) => {
+            if (!shown) queue();
+          },
+          () => {
+            log('could not show the notification');
+            queue();
+          },
+        );
       return;
     }
     this.store().addSilenceNotifications(payload);

@@ -123,6 +123,7 @@ export const push: PushService = {
       // Now, on the app's channel (a null trigger also means now, on iOS).
       trigger: Platform.OS === 'android' ? { channelId: NOTIFICATION_CHANNEL.id } : null,
     });
+    return true;
   },
 
   async removeDeliveredNotification(id) {

@@ -125,12 +125,19 @@ export const push: PushService = {
 
   async displayNotification({ id, title, body, data }: LocalNotification) {
     const api = notificationApi();
-    if (!api || api.permission !== 'granted') return;
+    if (!api || api.permission !== 'granted') return false;
     const key = id ?? `local-${Date.now()}`;
-    const notification = new api(title ?? '', { body: body ?? '', tag: key, data });
+    let notification: Notification;
+    try {
+      notification = new api(title ?? '', { body: body ?? '', tag: key, data });
+    } catch {
+      // Some browsers show page notifications only through a service worker.
+      return false;
+    }
     shown.set(key, { notification, message: { id: key, title, body, data: data ?? {} } });
     notification.onclick = () => open(key);
     notification.onclose = () => void shown.delete(key);
+    return true;
   },
 
   async removeDeliveredNotification(id) {

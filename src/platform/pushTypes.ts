@@ -45,8 +45,8 @@ export interface PushService {
   onNotificationOpened(listener: (message: PushMessage) => void): Unsubscribe;
   /** The notification whose tap started the app, once per start; null otherwise. */
   getInitialNotification(): Promise<PushMessage | null>;
-  /** Shows a notification on the app's channel now. */
-  displayNotification(notification: LocalNotification): Promise<void>;
+  /** Shows a notification on the app's channel now; false when the system could not show it. */
+  displayNotification(notification: LocalNotification): Promise<boolean>;
   /** Removes a shown notification from the tray. */
   removeDeliveredNotification(id: string): Promise<void>;
   /**

@@ -15,7 +15,7 @@ import { STYLE_BOXES, styledSize } from './styles';
 // hidden folder beside them that the plain file address never serves.
 
 /** Bump when drawing changes, so old folders are not reused. */
-const DRAWING_VERSION = 3;
+const DRAWING_VERSION = 4;
 
 /** Media encoded ahead of time (scripts/make-sample-media.sh), kept in the repository. */
 export const ENCODED_MEDIA = join(__dirname, '..', '..', 'media');

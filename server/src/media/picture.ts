@@ -1,6 +1,6 @@
 import { createCanvas, PngFilter, type SKRSContext2D } from '@napi-rs/canvas';
 import type { PictureStyle } from '../../fixtures/media';
-import { font, registerFonts } from './fonts';
+import { font, iconGlyph, registerFonts } from './fonts';
 
 // Placeholder pictures in the app's look: a soft gradient with a little light and shape, the title
 // set in Lato. Frames keep a transparent window (they lie over a photo), stickers a transparent
@@ -174,6 +174,74 @@ export interface PictureDrawing {
   colours: [string, string];
   label: string;
   style: PictureStyle;
+  glyph?: string;
+}
+
+/** Beams of light from above the stage, a stage edge and the heads of a seated congregation. */
+function stage(ctx: SKRSContext2D, width: number, height: number, top: Rgb, bottom: Rgb, live: boolean, random: () => number): void {
+  rect(ctx, width, height);
+  ground(ctx, width, height, top, bottom);
+  const beams = 5;
+  for (let i = 0; i < beams; i++) {
+    const from = width * (0.12 + (0.76 * i) / (beams - 1));
+    const spread = width * (0.08 + random() * 0.06);
+    const lean = (random() - 0.5) * width * 0.25;
+    const beam = ctx.createLinearGradient(0, 0, 0, height * 0.75);
+    beam.addColorStop(0, `rgba(255,255,255,${live ? 0.3 : 0.14})`);
+    beam.addColorStop(1, 'rgba(255,255,255,0)');
+    ctx.beginPath();
+    ctx.moveTo(from - width * 0.01, 0);
+    ctx.lineTo(from + width * 0.01, 0);
+    ctx.lineTo(from + lean + spread, height * 0.75);
+    ctx.lineTo(from + lean - spread, height * 0.75);
+    ctx.closePath();
+    ctx.fillStyle = beam;
+    ctx.fill();
+  }
+  // The stage: a lit edge across the picture two thirds down.
+  const edge = height * 0.7;
+  const glow = ctx.createLinearGradient(0, edge - height * 0.08, 0, edge);
+  glow.addColorStop(0, 'rgba(255,255,255,0)');
+  glow.addColorStop(1, `rgba(255,255,255,${live ? 0.22 : 0.1})`);
+  ctx.fillStyle = glow;
+  ctx.fillRect(0, edge - height * 0.08, width, height * 0.08);
+  ctx.fillStyle = 'rgba(0,0,0,0.35)';
+  ctx.fillRect(0, edge, width, height - edge);
+  // Two rows of heads and shoulders, darker nearer.
+  for (const [row, alpha] of [
+    [0.86, 0.45],
+    [0.97, 0.7],
+  ] as const) {
+    const size = height * (row > 0.9 ? 0.075 : 0.06);
+    ctx.fillStyle = `rgba(0,0,0,${alpha})`;
+    for (let x = -size * 0.5 + random() * size; x < width + size; x += size * (2.1 + random() * 0.6)) {
+      const y = height * row;
+      ctx.beginPath();
+      ctx.arc(x, y - size * 0.9, size * 0.55, 0, Math.PI * 2);
+      ctx.fill();
+      ctx.beginPath();
+      ctx.ellipse(x, y + size * 0.4, size * 1.05, size * 0.95, 0, Math.PI, 0);
+      ctx.fill();
+    }
+  }
+  if (live) {
+    // An on-air tag in the corner.
+    const tag = { x: width * 0.04, y: height * 0.06, height: Math.max(14, height * 0.09) };
+    ctx.font = font(tag.height * 0.55);
+    const text = 'LIVE';
+    const tagWidth = ctx.measureText(text).width + tag.height * 1.3;
+    ctx.beginPath();
+    ctx.roundRect(tag.x, tag.y, tagWidth, tag.height, tag.height / 2);
+    ctx.fillStyle = '#D00004';
+    ctx.fill();
+    ctx.beginPath();
+    ctx.arc(tag.x + tag.height * 0.45, tag.y + tag.height / 2, tag.height * 0.16, 0, Math.PI * 2);
+    ctx.fillStyle = '#FFFFFF';
+    ctx.fill();
+    ctx.textAlign = 'left';
+    ctx.textBaseline = 'middle';
+    ctx.fillText(text, tag.x + tag.height * 0.8, tag.y + tag.height / 2 + 1);
+  }
 }
 
 // Gradients are dithered, and zlib's default level spends most of its time on that noise for a few
@@ -280,6 +348,28 @@ export function drawPicture(drawing: PictureDrawing, size: { width: number; heig
       title(ctx, label, { x: (width - inner) / 2, y: (height - inner) / 2, width: inner, height: inner }, { largest: side * 0.38, maxLines: 2, under: along(0.5) });
       break;
     }
+    case 'glyph': {
+      // A shortcut's icon: the glyph of what it opens, white on the gradient.
+      rect(ctx, width, height);
+      ground(ctx, width, height, top, bottom);
+      const glyph = drawing.glyph ? iconGlyph(drawing.glyph) : undefined;
+      if (!glyph) {
+        const inner = side * 0.7;
+        title(ctx, label, { x: (width - inner) / 2, y: (height - inner) / 2, width: inner, height: inner }, { largest: side * 0.38, maxLines: 2, under: along(0.5) });
+        break;
+      }
+      ctx.font = `${Math.round(side * 0.52)}px "${glyph.family}"`;
+      ctx.textAlign = 'center';
+      ctx.textBaseline = 'middle';
+      ctx.fillStyle = wantsDarkInk(along(0.5)) ? '#222222' : '#FFFFFF';
+      shadow(ctx, side * 0.06, side * 0.02, 0.25);
+      ctx.fillText(glyph.text, width / 2, height / 2);
+      noShadow(ctx);
+      break;
+    }
+    case 'stage':
+      stage(ctx, width, height, top, bottom, label === 'LIVE', random);
+      break;
     case 'plain':
     default: {
       rect(ctx, width, height);

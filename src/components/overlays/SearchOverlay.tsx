@@ -1,6 +1,6 @@
 import { LongList } from '../LongList';
 import { observer } from 'mobx-react';
-import { memo } from 'react';
+import { memo, useLayoutEffect } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 import { formatHtml } from '../../lib/ContentHelper';
 import { hideKeyboard } from '../../platform/keyboard';
@@ -114,6 +114,13 @@ const ResultPanel = observer(function ResultPanel() {
 export const SearchOverlay = observer(function SearchOverlay() {
   const searchStore = useStore('searchStore');
   if (!searchStore.isShowSearchBar) return null;
+  return <OpenSearch />;
+});
+
+/** The open search: the bar slides in once it is drawn. */
+const OpenSearch = observer(function OpenSearch() {
+  const searchStore = useStore('searchStore');
+  useLayoutEffect(() => searchStore.slideSearchBarIn(), [searchStore]);
 
   const submit = () => {
     hideKeyboard();

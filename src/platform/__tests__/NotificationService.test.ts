@@ -20,7 +20,7 @@ function fakePush(overrides: Partial<PushService> = {}) {
       return () => void unsubscribed.push('opened');
     }),
     getInitialNotification: jest.fn(async () => null),
-    displayNotification: jest.fn(async () => undefined),
+    displayNotification: jest.fn(async () => true),
     removeDeliveredNotification: jest.fn(async () => undefined),
     subscribeToTopic: jest.fn(async () => undefined),
     displaysWhileBehind: jest.fn(() => Platform.OS === 'android'),
@@ -94,6 +94,19 @@ describe('the push service', () => {
     listeners.message!(message({ type: 'leader' }));
     expect(store.addSilenceNotifications).toHaveBeenCalledTimes(queued);
     expect(push.displayNotification).toHaveBeenCalledTimes(1 - queued);
+  });
+
+  it.each<[string, Partial<PushService>]>([
+    ['the system could not show it (no permission)', { displayNotification: async () => false }],
+    ['showing it failed', { displayNotification: () => Promise.reject(new Error('no display')) }],
+  ])('queues a leader notification for the banner when %s while behind', async (_label, overrides) => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const { service, listeners, store } = build({ displaysWhileBehind: () => true, ...overrides }, 'background');
+    service.init();
+    await flushPromises();
+    listeners.message!(message({ type: 'leader', title: 'Prayer meeting' }));
+    await flushPromises();
+    expect(store.addSilenceNotifications).toHaveBeenCalledWith({ type: 'leader', title: 'Prayer meeting' });
   });
 
   it('passes an opened notification to the banner’s rule and clears it from the tray', () => {

@@ -247,7 +247,7 @@ describe('push messaging in the browser (the local server\'s simulated service)'
     expect(push.displaysWhileBehind()).toBe(true);
     const opened = jest.fn();
     push.onNotificationOpened(opened);
-    await push.displayNotification({ id: 'n1', title: 'Leader', body: 'Open me', data: { type: 'leader' } });
+    expect(await push.displayNotification({ id: 'n1', title: 'Leader', body: 'Open me', data: { type: 'leader' } })).toBe(true);
     expect(simulatedPush.shownTitles()).toEqual(['Leader']);
     expect(simulatedPush.clickLatest()).toBe(true);
     expect(opened).toHaveBeenCalledWith(expect.objectContaining({ id: 'n1', data: { type: 'leader' } }));
@@ -256,12 +256,24 @@ describe('push messaging in the browser (the local server\'s simulated service)'
     expect(simulatedPush.clickLatest()).toBe(false);
   });
 
-  it('shows nothing without the permission', async () => {
-    FakeNotification.permission = 'denied';
+  it.each(['denied', 'default'])('shows nothing and says so with the permission %s', async (permission) => {
+    FakeNotification.permission = permission;
     const { push, simulatedPush } = web();
-    await push.displayNotification({ id: 'n2', title: 'x', body: 'y' });
+    expect(await push.displayNotification({ id: 'n2', title: 'x', body: 'y' })).toBe(false);
     expect(simulatedPush.shownTitles()).not.toContain('x');
     FakeNotification.permission = 'granted';
+  });
+
+  it('says so when the browser refuses to make the notification', async () => {
+    const { push } = web();
+    const Refusing = class extends FakeNotification {
+      constructor(title: string, options: object) {
+        super(title, options);
+        throw new TypeError('Illegal constructor');
+      }
+    };
+    Object.assign(globalThis, { Notification: Refusing });
+    expect(await push.displayNotification({ id: 'n3', title: 'x', body: 'y' })).toBe(false);
   });
 });
 

@@ -35,14 +35,15 @@ const LiveCard = observer(function LiveCard() {
   const { width } = useWindowDimensions();
   if (!store.liveService) return null;
   const live = store.liveService.some((entry) => entry.field_is_live_service === 'true');
-  const picture = (address: string | null) => {
+  // The page's own backdrop, else the app's picture for the card's state.
+  const picture = (address: string | null, own: number) => {
     const full = address ? getFullUrl(address) : undefined;
-    return full ? { uri: full } : fallbackPictures.nocontent169;
+    return full ? { uri: full } : own;
   };
   if (live) {
     return (
       <TouchableOpacity onPress={() => void openLiveStream(store.currentLive)} testID="live-card-on">
-        <ImageBackground source={picture(store.field_background_image_on)} style={[styles.card, { width: width - 2 * GlobalStyle.Padding20 }]} imageStyle={styles.cardImage}>
+        <ImageBackground source={picture(store.field_background_image_on, fallbackPictures.liveOn)} style={[styles.card, { width: width - 2 * GlobalStyle.Padding20 }]} imageStyle={styles.cardImage}>
           <TextView text="church_this_week_title_celebration" type="Optima_24" numberOfLines={2} textStyle={styles.centred} />
           <TextView text="church_this_week_button_join_livestream" type="Lato_14" textStyle={styles.centred} />
         </ImageBackground>
@@ -51,7 +52,7 @@ const LiveCard = observer(function LiveCard() {
   }
   return (
     <View testID="live-card-off">
-    <ImageBackground source={picture(store.field_background_image)} style={[styles.card, { width: width - 2 * GlobalStyle.Padding20 }]} imageStyle={styles.cardImage}>
+    <ImageBackground source={picture(store.field_background_image, fallbackPictures.liveOffline)} style={[styles.card, { width: width - 2 * GlobalStyle.Padding20 }]} imageStyle={styles.cardImage}>
       <TextView text={store.field_background_title || 'church_this_week_title_offline'} type="Optima_24" numberOfLines={2} textStyle={styles.centred} />
       <TextView text={store.field_background_subtitle || 'church_this_week_message_offline'} type="Lato_14" numberOfLines={2} textStyle={styles.centred} />
       <View style={styles.times}>
@@ -131,10 +132,13 @@ function ChurchThisWeekScreen() {
           </View>
         </ScrollView>
       )}
-      <TouchableOpacity style={styles.give} onPress={() => NavigationService.navigate('Giving')} testID="ctw-give">
-        <Icon name="donate" size={20} />
-        <TextView text="church_this_week_button_give" type="Lato_16_bold" textStyle={styles.giveText} />
-      </TouchableOpacity>
+      {/* While the page loads only the header and the cover show. */}
+      {store.isShowLoading ? null : (
+        <TouchableOpacity style={styles.give} onPress={() => NavigationService.navigate('Giving')} testID="ctw-give">
+          <Icon name="donate" size={20} />
+          <TextView text="church_this_week_button_give" type="Lato_16_bold" textStyle={styles.giveText} />
+        </TouchableOpacity>
+      )}
     </SafeAreaView>
   );
 }

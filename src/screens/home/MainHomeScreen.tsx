@@ -74,7 +74,8 @@ const Carousel = observer(function Carousel({ slides }: { slides: readonly ApiNo
 function MainHomeScreen() {
   const route = useRoute();
   const stores = useStores();
-  const { tabHomeStore, instructionStore, calendarStore, tabEventStore, sermonDetailStore, servingOpportunityDetailStore, shareStore, churchManagementStore, accountStore } = stores;
+  const { tabHomeStore, churchThisWeekStore, instructionStore, calendarStore, tabEventStore, sermonDetailStore, servingOpportunityDetailStore, shareStore, churchManagementStore, accountStore } =
+    stores;
   const open = useContentLink();
 
   // Each visit raises the first-time hint until it has been dismissed once.
@@ -88,8 +89,10 @@ function MainHomeScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The live-service card's data comes with the pull too; the tiles and the events stores do not.
   const refresh = () => {
     void tabHomeStore.getDatas();
+    void churchThisWeekStore.loadLiveService();
   };
 
   const defaultCentre = () => homeRegionCentre(churchManagementStore.allChurchData, churchManagementStore.firstChurch, accountStore.currentCountryCode);

@@ -2,7 +2,7 @@ import { LongList } from '../../components/LongList';
 import { useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react';
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { DismissPager, useDismissGuard } from '../../components/DismissPager';
 import { HeaderBar } from '../../components/HeaderBar';
 import { useScreenInsets } from '../../components/headerMetrics';
@@ -10,6 +10,7 @@ import { TextView } from '../../components/TextView';
 import { formatHtml } from '../../lib/ContentHelper';
 import { NavigationService } from '../../navigation/NavigationService';
 import { showAlert } from '../../platform/alert';
+import { usePullToRefresh } from '../../platform/pullToRefresh';
 import { getWindowSize } from '../../platform/windowSize';
 import type { NotificationItem } from '../../stores/home/NotificationStore';
 import { useStores } from '../../stores/StoreContext';
@@ -43,6 +44,7 @@ function NotificationListScreen() {
   const hinted = useRef(false);
   const guard = useDismissGuard();
   const width = getWindowSize().width;
+  const pull = usePullToRefresh(notificationStore.getNotificationsList);
 
   useEffect(() => {
     void notificationStore.getNotificationsList();
@@ -81,7 +83,8 @@ function NotificationListScreen() {
           renderItem={({ item }) => <NotificationEntry key={item.mid} item={item} width={width} onOpen={open} onSwipedAway={dismiss} />}
           ItemSeparatorComponent={Separator}
           contentContainerStyle={styles.list}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={notificationStore.getNotificationsList} tintColor={GlobalStyle.Color.white} />}
+          ref={(list) => pull.attach(list)}
+          refreshControl={pull.refreshControl}
           testID="notification-list"
         />
       )}

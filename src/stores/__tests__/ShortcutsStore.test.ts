@@ -97,6 +97,48 @@ describe('the dashboard row', () => {
   });
 });
 
+describe('a leader-only tile that is also fixed for leaders', () => {
+  // As the sample church's "Leader Dashboard" tile: leader-only and fixed for leaders.
+  const LD = tile('LD', { leader: 'fixed' }, true);
+  const tiles = listDoc(LD, A, B, C, D, G);
+  const once = (ids: readonly string[]) => expect(ids.filter((id) => id === 'LD')).toHaveLength(1);
+
+  it.each([
+    ['signing in', async (store: ShortcutsStore) => {
+      await store.loadShortcuts('guest');
+      await store.loadShortcuts('leader', false);
+    }],
+    ['a rebuild of the saved choice', async (store: ShortcutsStore) => {
+      await store.loadShortcuts('leader');
+      await store.loadShortcuts('leader', false);
+    }],
+    ['a save from Add More', async (store: ShortcutsStore) => {
+      await store.loadShortcuts('leader');
+      store.setModalVisibility(true);
+      store.saveShortcutsSelected();
+      await flushPromises();
+    }],
+    ['a drag', async (store: ShortcutsStore) => {
+      await store.loadShortcuts('leader');
+      store.dropInDashboard(row(store).indexOf('B'), row(store).indexOf('C'));
+    }],
+  ])('stands once in the row after %s', async (_label, steps) => {
+    const { store } = build([tiles]);
+    await steps(store);
+    expect(row(store)).toEqual(['LD', ...row(store).slice(1).filter((id) => id !== 'LD')]);
+    once(row(store));
+    once(savedIds(store));
+    expect(new Set(row(store)).size).toBe(row(store).length);
+  });
+
+  it('stands once after a restart whose stored choice holds it twice', async () => {
+    const stored = JSON.stringify({ saveShortcuts: { role: 'leader', data: [LD, A, LD, B] } });
+    const { store } = build([serverError()], new MemoryStorage({ shortcutsStore: stored }));
+    await store.loadShortcuts('leader');
+    expect(row(store)).toEqual(['LD', 'A', 'B', '10']);
+  });
+});
+
 describe('the saved choice across restarts', () => {
   const snapshot = (role: Role, data: object[]) => JSON.stringify({ saveShortcuts: { role, data } });
 

@@ -129,10 +129,20 @@ export class SearchStore {
     this.openers = openers;
   }
 
+  /** Draws the overlay; the bar slides down once it is drawn (`slideSearchBarIn`). */
   showSearchOverlay(tabIndex: number): void {
     this.searchType = searchTypes[tabIndex] ?? searchTypes[0];
+    // Opened again while it slides away: it is still drawn, so it comes back from where it is.
+    if (this.isShowSearchBar) slide(this.searchBarPosition, 0);
     this.isShowSearchBar = true;
-    slide(this.searchBarPosition, 0);
+  }
+
+  /**
+   * Called by the drawn bar. The overlay's code may still be on its way when the search opens, and
+   * a slide run before the bar is drawn would leave it above the screen.
+   */
+  slideSearchBarIn(): void {
+    if (this.isShowSearchBar) slide(this.searchBarPosition, 0);
   }
 
   hideSearchOverlay(): void {

@@ -53,6 +53,17 @@ const leaderOnlyFirst = (tiles: readonly ShortcutTile[]) => [
   ...tiles.filter((tile) => !isLeaderOnly(tile)),
 ];
 
+/** Each tile once, by id, where it first stands: a tile can be both leader-only and fixed, or saved twice. */
+export function eachTileOnce<T extends { id: unknown }>(tiles: readonly T[]): T[] {
+  const seen = new Set<string>();
+  return tiles.filter((tile) => {
+    const id = String(tile.id);
+    if (seen.has(id)) return false;
+    seen.add(id);
+    return true;
+  });
+}
+
 type ShortcutsClient = Pick<GetDataService, 'getAllShortCut' | 'parseResponse'> & Partial<Pick<GetDataService, 'getLeaderMaterial'>>;
 
 /** The most tiles a user may keep on the row. */
@@ -107,7 +118,7 @@ function savedChoiceOf(stored: unknown): SavedShortcuts | undefined {
   const { role, data } = stored as { role?: unknown; data?: unknown };
   if (typeof role !== 'string' || !Array.isArray(data)) return undefined;
   const tiles = data.filter((tile): tile is ShortcutTile => Boolean(tile) && typeof tile === 'object' && 'id' in tile);
-  return { role, data: tiles };
+  return { role, data: eachTileOnce(tiles) };
 }
 
 /** Which shortcut tiles the home tab's dashboard row shows, per role; the choice is saved. */
@@ -243,7 +254,7 @@ export class ShortcutsStore {
     const ids = new Set(defaults.map((tile) => String(tile.id)));
     const set = [...defaults, ...[...this.fixedMap(role).values()].filter((tile) => !ids.has(String(tile.id)))];
     const ordered = [...set.filter((tile) => tile.fixed), ...set.filter((tile) => !tile.fixed)];
-    return roleKey(role) === 'leader' ? [...this.shortCutLeaderOnly.values(), ...ordered] : ordered;
+    return eachTileOnce(roleKey(role) === 'leader' ? [...this.shortCutLeaderOnly.values(), ...ordered] : ordered);
   }
 
   /** Rebuilds the dashboard row for the role; with `reload` the tiles are fetched first. */
@@ -268,7 +279,7 @@ export class ShortcutsStore {
           row = this.buildRoleSet(role);
         } else {
           const ids = new Set(saved.data.map((tile) => String(tile.id)));
-          row = [...saved.data, ...[...this.fixedMap(role).values()].filter((tile) => !ids.has(String(tile.id)))];
+          row = eachTileOnce([...saved.data, ...[...this.fixedMap(role).values()].filter((tile) => !ids.has(String(tile.id)))]);
         }
         this.saveShortcuts = { role, data: row };
         this.shortcutDashboard = [...row, ADD_MORE_TILE];
@@ -286,7 +297,7 @@ export class ShortcutsStore {
   /** Takes the whole row, Add More included, in its order after a drag. */
   moveIconInDashboard(entries: readonly DashboardEntry[]): void {
     // Add More closes the row wherever a drag left it.
-    const tiles = entries.filter((entry): entry is ShortcutTile => !isAddMore(entry));
+    const tiles = eachTileOnce(entries.filter((entry): entry is ShortcutTile => !isAddMore(entry)));
     this.shortcutDashboard = [...tiles, ADD_MORE_TILE];
     this.saveShortcuts = { role: this.saveShortcuts.role, data: tiles };
   }
@@ -331,7 +342,7 @@ export class ShortcutsStore {
    * more than the limit is refused with an alert and the picker stays open.
    */
   saveShortcutsSelected(): boolean {
-    const marked = this.choosable().filter((tile) => tile.isSelected);
+    const marked = eachTileOnce(this.choosable().filter((tile) => tile.isSelected));
     if (marked.length > SHORTCUT_LIMIT) {
       this.alert(translate('shortcut_limited_match'), translate('shortcut_maximum_number_of_shortcuts'));
       return false;
