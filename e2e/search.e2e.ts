@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { admin, expect, openHome, test } from './support';
+import { admin, expect, openHome, press, test } from './support';
 
 // The global search from the tabs, in Chromium against the local server: which keywords are
 // searched, the order of the groups, and what each kind of hit opens.
@@ -13,8 +13,8 @@ function searchRequests(page: Page) {
 }
 
 async function openSearch(page: Page, tab: string, screen: string) {
-  await page.getByTestId(tab).click();
-  await page.getByTestId(screen).getByTestId('action-bar-search').click();
+  await press(page.getByTestId(tab));
+  await press(page.getByTestId(screen).getByTestId('action-bar-search'));
   await expect(page.getByTestId('search-field')).toBeFocused();
 }
 
@@ -52,7 +52,7 @@ test('short keywords send nothing, longer ones are sent whole, and the groups fo
   await page.screenshot({ path: 'test-results/e2e/search-results.png' });
 
   // The close icon shuts the search; opened again from the events tab the field is empty.
-  await page.getByTestId('search-close').click();
+  await press(page.getByTestId('search-close'));
   await expect(page.getByTestId('search-overlay')).toHaveCount(0);
   await openSearch(page, 'tab-events', 'screen-MainEvent');
   await expect(page.getByTestId('search-field')).toHaveValue('');
@@ -67,36 +67,36 @@ test('each kind of hit opens its detail; an album does nothing; the backdrop clo
 
   await openSearch(page, ...home);
   await search(page, 'grace');
-  await page.getByTestId('search-hit-Sermon').first().click();
+  await press(page.getByTestId('search-hit-Sermon').first());
   await expect(page.getByTestId('search-overlay')).toHaveCount(0);
   await expect(page.getByTestId('sermon-detail-overlay')).toBeVisible();
   await expect(page.getByTestId('sermon-title')).toHaveText('Rooted in Grace');
   await page.screenshot({ path: 'test-results/e2e/search-sermon.png' });
-  await page.getByTestId('sermon-detail-back').click();
+  await press(page.getByTestId('sermon-detail-back'));
 
   await openSearch(page, ...home);
   await search(page, 'worship');
-  await page.getByTestId('search-hit-Event').first().click();
+  await press(page.getByTestId('search-hit-Event').first());
   await expect(page.getByTestId('screen-EventDetail')).toBeVisible();
   await page.goBack();
 
   await openSearch(page, ...home);
   await search(page, 'faith');
-  await page.getByTestId('search-hit-Testimony').first().click();
+  await press(page.getByTestId('search-hit-Testimony').first());
   await expect(page.getByTestId('screen-TestimonyDetail')).toBeVisible();
   await page.goBack();
 
   await openSearch(page, ...home);
   await search(page, 'issue');
-  await page.getByTestId('search-hit-Magazine').first().click();
+  await press(page.getByTestId('search-hit-Magazine').first());
   await expect(page.getByTestId('screen-PdfScreen')).toBeVisible();
   await page.goBack();
 
   await openSearch(page, ...home);
   await search(page, 'song');
-  await page.getByTestId('search-hit-Album').first().click();
+  await press(page.getByTestId('search-hit-Album').first());
   await expect(page.getByTestId('search-result-panel')).toBeVisible();
-  await page.getByTestId('search-close').click();
+  await press(page.getByTestId('search-close'));
   await expect(page.getByTestId('search-overlay')).toHaveCount(0);
 
   // With the bar open and nothing searched, the backdrop below it closes the search.
