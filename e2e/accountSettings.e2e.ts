@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 import { openSignedIn } from './signedIn';
-import { admin, expect, MEMBER, openHome, openSetting, pressAlertButton, test, typeInto, virtualAuthenticator, watch, welcomed } from './support';
+import { admin, expect, MEMBER, openHome, openSetting, press, pressAlertButton, test, typeInto, virtualAuthenticator, watch, welcomed } from './support';
 
 // Account settings as a person reaches them: the drawer's gear, then "Account". In Chromium
 // against the local server; a virtual platform authenticator stands in for the fingerprint sensor.
@@ -37,7 +37,7 @@ async function withAuthenticator(page: Page, browser: Browser, baseURL: string |
 async function enrolWithSwitch(page: Page, settings: ReturnType<Page['getByTestId']>) {
   const toggle = settings.getByRole('switch');
   await expect(toggle).not.toBeChecked();
-  await toggle.click();
+  await press(toggle);
   const alert = page.getByTestId('alert-host');
   await expect(alert).toContainText('Use Biometric Authentication');
   await pressAlertButton(page, 'OK');
@@ -57,12 +57,12 @@ test('a guest picks the country from the short list, and "Log In" leads to the w
   await expect(countryRow).toContainText('Update Country');
   await expect(countryRow).toContainText('🇸🇬 Singapore');
 
-  await countryRow.click();
+  await press(countryRow);
   const picker = page.getByTestId('screen-CountrySetting');
   await expect(picker).toBeVisible();
   await expect(picker.locator('[data-testid^="country-row-"]')).toHaveText([/Indonesia\s*\+62/, /Singapore\s*\+65/, /Thailand\s*\+66/]);
   await expect(picker.getByTestId('country-search')).toHaveCount(0);
-  await picker.getByTestId('country-row-TH').click();
+  await press(picker.getByTestId('country-row-TH'));
   await expect(picker).toHaveCount(0);
   await expect(countryRow).toContainText('🇹🇭 Thailand');
 
@@ -72,7 +72,7 @@ test('a guest picks the country from the short list, and "Log In" leads to the w
   expect(await page.evaluate(() => window.localStorage.getItem('accountStore'))).toContain('"code":"TH"');
 
   const again = await openSetting(page, 'Account');
-  await again.getByText('Log In', { exact: true }).click();
+  await press(again.getByText('Log In', { exact: true }));
   await expect(page.getByTestId('screen-LoginSigup')).toBeVisible();
   expect(errors).toEqual([]);
 });
@@ -85,10 +85,10 @@ test('a signed-in member changes the country from the short list', async ({ page
   const countryRow = settings.getByTestId('account-setting-row-2');
   await expect(countryRow).toContainText('🇸🇬 Singapore');
 
-  await countryRow.click();
+  await press(countryRow);
   const picker = page.getByTestId('screen-CountrySetting');
   await expect(picker.locator('[data-testid^="country-row-"]')).toHaveText([/Indonesia\s*\+62/, /Singapore\s*\+65/, /Thailand\s*\+66/]);
-  await picker.getByTestId('country-row-ID').click();
+  await press(picker.getByTestId('country-row-ID'));
   await expect(picker).toHaveCount(0);
   await expect(countryRow).toContainText('🇮🇩 Indonesia');
 
@@ -102,7 +102,7 @@ test('the password dialog: a short password, a wrong one, then the right one ope
   await welcomed(page);
   await openSignedIn(page, browser, baseURL!);
   const settings = await openSetting(page, 'Account');
-  await settings.getByText('Update Particulars', { exact: true }).click();
+  await press(settings.getByText('Update Particulars', { exact: true }));
 
   const dialog = page.getByTestId('password-dialog');
   await expect(dialog).toContainText('Verify your account to update particulars');
@@ -111,12 +111,12 @@ test('the password dialog: a short password, a wrong one, then the right one ope
   await expect(field).toHaveValue('');
   await expect(field).toHaveAttribute('type', 'password');
 
-  await page.getByTestId('password-dialog-ok').click();
+  await press(page.getByTestId('password-dialog-ok'));
   await expect(dialog).toContainText('Enter 6 digit password.');
   await page.screenshot({ path: 'test-results/e2e/password-dialog.png' });
 
   await typeInto(field, '135790');
-  await page.getByTestId('password-dialog-ok').click();
+  await press(page.getByTestId('password-dialog-ok'));
   const alert = page.getByTestId('alert-host');
   await expect(alert).toContainText('The password is not correct.');
   await pressAlertButton(page, 'OK');
@@ -125,13 +125,13 @@ test('the password dialog: a short password, a wrong one, then the right one ope
   await expect(field).toHaveValue('135790');
 
   // Cancel, and the next opening starts empty.
-  await page.getByTestId('password-dialog-cancel').click();
+  await press(page.getByTestId('password-dialog-cancel'));
   await expect(dialog).toHaveCount(0);
-  await settings.getByText('Update Particulars', { exact: true }).click();
+  await press(settings.getByText('Update Particulars', { exact: true }));
   await expect(field).toHaveValue('');
 
   await typeInto(field, PASSWORD);
-  await page.getByTestId('password-dialog-ok').click();
+  await press(page.getByTestId('password-dialog-ok'));
   await expect(dialog).toHaveCount(0);
   const particulars = page.getByTestId('screen-UpdateParticulars');
   await expect(particulars).toBeVisible();
@@ -146,19 +146,19 @@ test('biometric sign-in: enrol with the switch, pass the gate, log out and sign 
   expect((await client.send('WebAuthn.getCredentials', { authenticatorId })).credentials).toHaveLength(1);
 
   // Enrolled: "Update Particulars" asks the authenticator, not for the password.
-  await settings.getByText('Update Particulars', { exact: true }).click();
+  await press(settings.getByText('Update Particulars', { exact: true }));
   const particulars = page.getByTestId('screen-UpdateParticulars');
   await expect(particulars).toBeVisible();
   await expect(page.getByTestId('password-dialog')).toHaveCount(0);
-  await particulars.getByRole('button', { name: 'Back' }).first().click();
+  await press(particulars.getByRole('button', { name: 'Back' }).first());
   await expect(settings).toBeVisible();
 
-  await settings.getByText('Log Out', { exact: true }).click();
+  await press(settings.getByText('Log Out', { exact: true }));
   await expect(page.getByTestId('screen-MainHome')).toBeVisible();
   const login = page.getByTestId('screen-MainHome').getByTestId('action-bar-login');
   await expect(login).toBeVisible();
 
-  await login.click();
+  await press(login);
   await expect(page.getByTestId('alert-host')).toContainText('Biometric Authentication Success');
   await pressAlertButton(page, 'OK');
   await expect(page.getByTestId('screen-MainHome')).toBeVisible();
@@ -178,23 +178,23 @@ test('a failed biometric check: no particulars, and at sign-in the fail alert an
 
   // The finger is not recognised from here on.
   await client.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified: false });
-  await settings.getByText('Update Particulars', { exact: true }).click();
+  await press(settings.getByText('Update Particulars', { exact: true }));
   await expect.poll(() => page.evaluate(() => (window as unknown as { __checks: string[] }).__checks)).toEqual(['failed']);
   await expect(page.getByTestId('screen-UpdateParticulars')).toHaveCount(0);
   await expect(page.getByTestId('password-dialog')).toHaveCount(0);
   await expect(settings).toBeVisible();
 
-  await settings.getByText('Log Out', { exact: true }).click();
-  await page.getByTestId('screen-MainHome').getByTestId('action-bar-login').click();
+  await press(settings.getByText('Log Out', { exact: true }));
+  await press(page.getByTestId('screen-MainHome').getByTestId('action-bar-login'));
   const alert = page.getByTestId('alert-host');
   await expect(alert).toContainText('Biometric Authentication Fail');
   await pressAlertButton(page, 'OK');
   await expect(page.getByTestId('screen-LoginSigup')).toBeVisible();
 
   // The failed try turned biometric sign-in off: the next "Login" goes straight to the login page.
-  await page.getByTestId('screen-LoginSigup').getByTestId('continue-as-guest').click();
+  await press(page.getByTestId('screen-LoginSigup').getByTestId('continue-as-guest'));
   await expect(page.getByTestId('screen-MainHome')).toBeVisible();
-  await page.getByTestId('screen-MainHome').getByTestId('action-bar-login').click();
+  await press(page.getByTestId('screen-MainHome').getByTestId('action-bar-login'));
   await expect(page.getByTestId('screen-LoginSigup')).toBeVisible();
   await expect(alert).toHaveCount(0);
 });

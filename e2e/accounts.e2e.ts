@@ -1,5 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
-import { admin, codeSentTo, declineBiometricOffer, expect, openHome, pressAlertButton, submitLogin, test, typeCode, typeInto, virtualAuthenticator, watch, watchCsp, welcomed } from './support';
+import { admin, codeSentTo, declineBiometricOffer, expect, openHome, press, pressAlertButton, submitLogin, test, typeCode, typeInto, virtualAuthenticator, watch, watchCsp, welcomed } from './support';
 
 // A guest becomes a member, in Chromium against the local server, as a new user would. Codes
 // are read from the server's outbox in place of a phone.
@@ -10,7 +10,7 @@ test.afterEach(async ({ page }) => {
 
 async function openFromActionBar(page: Page) {
   await openHome(page);
-  await page.getByTestId('action-bar-login').click();
+  await press(page.getByTestId('action-bar-login'));
   await expect(page.getByTestId('screen-LoginSigup')).toBeVisible();
 }
 
@@ -18,25 +18,25 @@ test('a guest signs up with an e-mail address and lands in Main signed in', asyn
   const { errors } = watch(page);
   const email = `new.member.${Date.now()}@velmora.example`;
   await openFromActionBar(page);
-  await page.getByTestId('login-signup-signup').click();
+  await press(page.getByTestId('login-signup-signup'));
 
   await typeInto(page.getByTestId('signup-family-name'), 'Koh');
   await typeInto(page.getByTestId('signup-given-name'), 'Mei Ling');
   await typeInto(page.getByTestId('signup-email'), email);
   await typeInto(page.getByTestId('signup-address'), '238801');
-  await page.getByTestId('signup-gender').click();
-  await page.locator('[data-testid^="signup-gender-option-"]').first().click();
+  await press(page.getByTestId('signup-gender'));
+  await press(page.locator('[data-testid^="signup-gender-option-"]').first());
   const sent = Date.now() - 1000;
-  await page.getByTestId('signup-submit').click();
+  await press(page.getByTestId('signup-submit'));
 
   await expect(page.getByTestId('screen-VerifyOTP')).toBeVisible();
   await typeCode(page, await codeSentTo(page, email, sent));
-  await page.getByTestId('otp-verify').click();
+  await press(page.getByTestId('otp-verify'));
 
   await expect(page.getByTestId('screen-SetPasswordSignUp')).toBeVisible();
   await typeInto(page.getByTestId('new-password'), 'grace2027');
   await typeInto(page.getByTestId('repeat-password'), 'grace2027');
-  await page.getByTestId('set-password-submit').click();
+  await press(page.getByTestId('set-password-submit'));
 
   await expect(page.getByTestId('screen-MainHome')).toBeVisible();
   await expect(page.getByTestId('action-bar-login')).toHaveCount(0);
@@ -60,26 +60,26 @@ test('a member signs in with password and code, and enrols biometric sign-in', a
   await welcomed(page);
   await page.goto(`${origin}/`);
   await expect(page.getByTestId('screen-MainHome')).toBeVisible();
-  await page.getByTestId('action-bar-login').click();
-  await page.getByTestId('login-signup-login').click();
+  await press(page.getByTestId('action-bar-login'));
+  await press(page.getByTestId('login-signup-login'));
 
   await typeInto(page.getByTestId('login-email'), 'daniel.lim@velmora.example');
   await typeInto(page.getByTestId('login-password'), '246810');
   const sent = Date.now() - 1000;
-  await page.getByTestId('login-submit').click();
+  await press(page.getByTestId('login-submit'));
   await expect(page.getByTestId('screen-VerifyOTP')).toBeVisible();
   const code = await codeSentTo(page, 'daniel.lim@velmora.example', sent);
 
   const wrong = code === '000000' ? '111111' : '000000';
   await typeCode(page, wrong);
-  await page.getByTestId('otp-verify').click();
+  await press(page.getByTestId('otp-verify'));
   const alert = page.getByTestId('alert-host');
   await expect(alert).toBeVisible();
   await expect(alert).not.toHaveText(/^\s*$/);
   await pressAlertButton(page, 'OK');
 
   await typeCode(page, code);
-  await page.getByTestId('otp-verify').click();
+  await press(page.getByTestId('otp-verify'));
   await expect(page.getByTestId('alert-host')).toContainText('Use Biometric Authentication');
   await pressAlertButton(page, 'OK');
   await expect(page.getByTestId('alert-host')).toContainText('Biometric Authentication Success');
@@ -96,7 +96,7 @@ test('a member signs in with password and code, and enrols biometric sign-in', a
 
 test('"Continue as Guest" without a callback returns to Main', async ({ page }) => {
   await openFromActionBar(page);
-  await page.getByTestId('continue-as-guest').click();
+  await press(page.getByTestId('continue-as-guest'));
   await expect(page.getByTestId('screen-MainHome')).toBeVisible();
   await expect(page.getByTestId('screen-LoginSigup')).toHaveCount(0);
 });
@@ -122,7 +122,7 @@ test('an account the church created changes its password at first sign-in', asyn
   await typeInto(page.getByTestId('current-password'), '864209');
   await typeInto(page.getByTestId('new-password'), 'faith2027');
   await typeInto(page.getByTestId('repeat-password'), 'faith2027');
-  await page.getByTestId('change-password-submit').click();
+  await press(page.getByTestId('change-password-submit'));
   await declineBiometricOffer(page);
   await expect(page.getByTestId('screen-MainHome')).toBeVisible();
   await expect(page.getByTestId('action-bar-login')).toHaveCount(0);
@@ -139,29 +139,29 @@ test('an account the church created changes its password at first sign-in', asyn
 test('a leader resets a forgotten password with the second factor; a member is not asked for it', async ({ page, browser, baseURL }) => {
   await welcomed(page);
   await page.goto('/');
-  await page.getByTestId('action-bar-login').click();
-  await page.getByTestId('login-signup-login').click();
-  await page.getByTestId('login-forgot-password').click();
+  await press(page.getByTestId('action-bar-login'));
+  await press(page.getByTestId('login-signup-login'));
+  await press(page.getByTestId('login-forgot-password'));
   await expect(page.getByTestId('screen-ForgotPassword')).toBeVisible();
   await typeInto(page.getByTestId('forgot-email'), 'sarah.wong@velmora.example');
   let sent = Date.now() - 1000;
-  await page.getByTestId('forgot-submit').click();
+  await press(page.getByTestId('forgot-submit'));
   await expect(page.getByTestId('screen-VerifyOTP')).toBeVisible();
   await expect(page.getByTestId('otp-leader-section')).toBeVisible();
 
   await typeInto(page.getByTestId('otp-second-phone'), '91230002');
-  await page.getByTestId('date-picker').click();
-  await page.getByTestId('date-picker-dialog-year-1984').click();
-  await page.getByTestId('date-picker-dialog-month-2').click();
-  await page.getByTestId('date-picker-dialog-day-15').click();
-  await page.getByTestId('date-picker-ok').click();
+  await press(page.getByTestId('date-picker'));
+  await press(page.getByTestId('date-picker-dialog-year-1984'));
+  await press(page.getByTestId('date-picker-dialog-month-2'));
+  await press(page.getByTestId('date-picker-dialog-day-15'));
+  await press(page.getByTestId('date-picker-ok'));
   await typeCode(page, await codeSentTo(page, 'sarah.wong@velmora.example', sent));
-  await page.getByTestId('otp-verify').click();
+  await press(page.getByTestId('otp-verify'));
 
   await expect(page.getByTestId('screen-SetPasswordSignUp')).toBeVisible();
   await typeInto(page.getByTestId('new-password'), 'hope2027');
   await typeInto(page.getByTestId('repeat-password'), 'hope2027');
-  await page.getByTestId('set-password-submit').click();
+  await press(page.getByTestId('set-password-submit'));
   await declineBiometricOffer(page);
   await expect(page.getByTestId('screen-MainHome')).toBeVisible();
   await expect(page.getByTestId('action-bar-login')).toHaveCount(0);
@@ -172,12 +172,12 @@ test('a leader resets a forgotten password with the second factor; a member is n
   await declineBiometricOffer(next);
   await expect(next.getByTestId('action-bar-login')).toHaveCount(0);
   const guest = await freshPage(browser, baseURL);
-  await guest.getByTestId('action-bar-login').click();
-  await guest.getByTestId('login-signup-login').click();
-  await guest.getByTestId('login-forgot-password').click();
+  await press(guest.getByTestId('action-bar-login'));
+  await press(guest.getByTestId('login-signup-login'));
+  await press(guest.getByTestId('login-forgot-password'));
   await typeInto(guest.getByTestId('forgot-email'), 'daniel.lim@velmora.example');
   sent = Date.now() - 1000;
-  await guest.getByTestId('forgot-submit').click();
+  await press(guest.getByTestId('forgot-submit'));
   await expect(guest.getByTestId('screen-VerifyOTP')).toBeVisible();
   await codeSentTo(guest, 'daniel.lim@velmora.example', sent);
   await expect(guest.getByTestId('otp-leader-section')).toHaveCount(0);
@@ -188,22 +188,22 @@ test('a leader resets a forgotten password with the second factor; a member is n
 test('the code boxes take a pasted code, and Backspace in an empty box moves back', async ({ page }) => {
   await welcomed(page);
   await page.goto('/');
-  await page.getByTestId('action-bar-login').click();
-  await page.getByTestId('login-signup-login').click();
+  await press(page.getByTestId('action-bar-login'));
+  await press(page.getByTestId('login-signup-login'));
   await typeInto(page.getByTestId('login-email'), 'daniel.lim@velmora.example');
   await typeInto(page.getByTestId('login-password'), '246810');
-  await page.getByTestId('login-submit').click();
+  await press(page.getByTestId('login-submit'));
   await expect(page.getByTestId('screen-VerifyOTP')).toBeVisible();
 
-  await page.getByTestId('otp-box-0').click();
+  await press(page.getByTestId('otp-box-0'));
   await page.keyboard.insertText('482913');
   for (const [i, digit] of [...'482913'].entries()) await expect(page.getByTestId(`otp-box-${i}`)).toHaveValue(digit);
 
   const last = page.getByTestId('otp-box-5');
-  await last.click();
+  await press(last);
   await page.keyboard.press('Backspace');
   await expect(last).toHaveValue('');
-  await last.click();
+  await press(last);
   await page.keyboard.press('Backspace');
   await expect(page.getByTestId('otp-box-4')).toBeFocused();
   await expect(page.getByTestId('otp-box-4')).toHaveValue('1');

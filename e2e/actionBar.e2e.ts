@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { admin, expect, openedAddresses, openHome, recordOpenedAddresses, test, welcomed } from './support';
+import { admin, expect, openedAddresses, openHome, press, recordOpenedAddresses, test, welcomed } from './support';
 
 // The action bar on the main tabs, for a guest who has been welcomed, in Chromium against the
 // local server. The server's switches are reset after every test.
@@ -20,7 +20,7 @@ const TABS: [tab: string, screen: string, searchHint: string][] = [
 ];
 
 async function openTab(page: Page, tab: string, screen: string) {
-  await page.getByTestId(tab).click();
+  await press(page.getByTestId(tab));
   const shown = page.getByTestId(screen);
   await expect(shown).toBeVisible();
   return shown;
@@ -47,7 +47,7 @@ test('a guest sees the login button, the bell and the menu on every tab', async 
 test('the login button opens the login page', async ({ page }) => {
   await welcomed(page);
   await page.goto('/');
-  await page.getByTestId('screen-MainHome').getByTestId('action-bar-login').click();
+  await press(page.getByTestId('screen-MainHome').getByTestId('action-bar-login'));
   await expect(page.getByTestId('screen-LoginSigup')).toBeVisible();
 });
 
@@ -55,7 +55,7 @@ test('the menu button opens the drawer from another tab than home', async ({ pag
   await openHome(page);
   const events = await openTab(page, 'tab-events', 'screen-MainEvent');
   const drawer = page.getByTestId('drawer-menu');
-  await events.getByTestId('action-bar-drawer').click();
+  await press(events.getByTestId('action-bar-drawer'));
   await expect.poll(async () => (await drawer.boundingBox())!.x).toBeLessThan(1);
 });
 
@@ -63,7 +63,7 @@ test('the search button opens the search overlay with the search of its tab', as
   await openHome(page);
   for (const [tab, screen, hint] of [TABS[0], TABS[2]]) {
     const shown = await openTab(page, tab, screen);
-    await shown.getByTestId('action-bar-search').click();
+    await press(shown.getByTestId('action-bar-search'));
     await expect(page.getByTestId('search-overlay')).toBeVisible();
     await expect(page.getByTestId('search-field')).toHaveAttribute('placeholder', hint);
     await page.getByTestId('search-backdrop').click({ position: { x: 200, y: 600 } });
@@ -78,19 +78,19 @@ test('camera and bell open their pages, and broadcast hands its site to the brow
   const home = page.getByTestId('screen-MainHome');
   await expect(home).toBeVisible();
 
-  await home.getByTestId('action-bar-broadcast').click();
+  await press(home.getByTestId('action-bar-broadcast'));
   // A development build opens the local server's stand-in for the broadcast site.
   await expect.poll(() => openedAddresses(page)).toEqual([new URL('/church/broadcast', page.url()).href]);
   await expect(home).toBeVisible();
 
-  await home.getByTestId('action-bar-camera').click();
+  await press(home.getByTestId('action-bar-camera'));
   await expect(page.getByTestId('screen-Camera')).toBeVisible();
   // The camera's first visit shows its hint, confirmed page by page.
-  await page.getByTestId('instruction-camera-page-0').click();
-  await page.getByTestId('instruction-camera-page-1').click();
-  await page.getByTestId('instruction-ok').click();
+  await press(page.getByTestId('instruction-camera-page-0'));
+  await press(page.getByTestId('instruction-camera-page-1'));
+  await press(page.getByTestId('instruction-ok'));
   await expect(page.getByTestId('instruction-camera')).toHaveCount(0);
-  await page.getByTestId('back-Camera').click();
-  await home.getByTestId('action-bar-bell').click();
+  await press(page.getByTestId('back-Camera'));
+  await press(home.getByTestId('action-bar-bell'));
   await expect(page.getByTestId('screen-NotificationList')).toBeVisible();
 });

@@ -3,7 +3,7 @@ import type { Download, Page } from '@playwright/test';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { findChromium } from '../scripts/findChromium.cjs';
-import { expect, settled, test, welcomed } from './support';
+import { expect, press, settled, test, welcomed } from './support';
 
 // The camera in Chromium with a fake camera showing a plain green picture (a Y4M file written
 // here), against the local server: frames, the shutter, the preview with stickers, autosave,
@@ -76,7 +76,7 @@ const recorded = <T,>(page: Page, name: '__vibrations' | '__opened' | '__shares'
 
 async function openCamera(page: Page) {
   await page.goto('/');
-  await page.getByTestId('screen-MainHome').getByTestId('action-bar-camera').click();
+  await press(page.getByTestId('screen-MainHome').getByTestId('action-bar-camera'));
   const camera = page.getByTestId('screen-Camera');
   await expect(camera).toBeVisible();
   // The fake camera plays once the picture is in.
@@ -92,7 +92,7 @@ interface Pixel {
 
 /** Takes a shot with the shutter and waits for its preview. */
 async function shootPreview(page: Page) {
-  await page.getByTestId('camera-shutter').click();
+  await press(page.getByTestId('camera-shutter'));
   const preview = page.getByTestId('screen-Preview');
   await expect(preview).toBeVisible();
   return preview;
@@ -158,14 +158,14 @@ test('a frame laid over the camera is in the picture, and the preview places, dr
     await expect(strip.getByRole('button', { name: title })).toBeVisible();
   }
   await expect(strip.getByRole('button', { name: 'Plain Gold' }).locator('img')).toHaveAttribute('src', /frame_thumbnail_plh/);
-  await strip.getByRole('button', { name: 'Welcome Home' }).click();
+  await press(strip.getByRole('button', { name: 'Welcome Home' }));
   await expect(page.getByTestId('frame-overlay')).toBeVisible();
   await page.screenshot({ path: 'test-results/camera-live-frame.png' });
 
   const preview = await shootPreview(page);
 
   // Stickers: the SVG one and the one without a file are not offered.
-  await preview.getByTestId('Preview-stickers').click();
+  await press(preview.getByTestId('Preview-stickers'));
   const sheet = page.getByTestId('sticker-sheet');
   await expect(sheet.getByText('Stickers')).toBeVisible();
   await expect(sheet.getByRole('button', { name: /^Sticker / })).toHaveCount(7);
@@ -174,8 +174,8 @@ test('a frame laid over the camera is in the picture, and the preview places, dr
   await expect.poll(async () => (await heart.boundingBox())?.y).toBeLessThan(page.viewportSize()!.height - 40);
   await settled(heart);
   await page.screenshot({ path: 'test-results/camera-sticker-sheet.png' });
-  for (let tap = 0; tap < 3; tap += 1) await heart.click();
-  await page.getByTestId('sticker-sheet-close').click();
+  for (let tap = 0; tap < 3; tap += 1) await press(heart);
+  await press(page.getByTestId('sticker-sheet-close'));
   await expect(sheet).toBeHidden();
   for (const index of [0, 1, 2]) await expect(page.getByTestId(`sticker-box-${index}`)).toBeVisible();
 
@@ -199,7 +199,7 @@ test('a frame laid over the camera is in the picture, and the preview places, dr
   await page.screenshot({ path: 'test-results/camera-preview.png' });
 
   const saving = page.waitForEvent('download');
-  await preview.getByTestId('Preview-save').click();
+  await press(preview.getByTestId('Preview-save'));
   const picture = await pictureOf(await saving);
   await expect(page.getByTestId('screen-Preview')).toBeHidden();
   await expect(page.getByTestId('frame-overlay')).toBeHidden();
@@ -217,17 +217,17 @@ test('without Web Share, sharing a shot shows it in the share sheet; its downloa
   await openCamera(page);
   const preview = await shootPreview(page);
 
-  await preview.getByTestId('Preview-share').click();
+  await press(preview.getByTestId('Preview-share'));
   const sheet = page.getByTestId('share-sheet');
   await expect(sheet.getByTestId('share-sheet-picture')).toHaveCount(1);
   const link = sheet.getByRole('link', { name: 'Download' });
   await expect(link).toHaveAttribute('download', 'velmora-photo-1.jpg');
   await page.screenshot({ path: 'test-results/camera-share-sheet.png' });
   const saving = page.waitForEvent('download');
-  await link.click();
+  await press(link);
   const picture = await pictureOf(await saving);
   expect([picture.width, picture.height]).toEqual([390, 844]);
-  await sheet.getByTestId('share-sheet-close').click();
+  await press(sheet.getByTestId('share-sheet-close'));
   await expect(sheet).toHaveCount(0);
   await expect(preview).toBeHidden();
   await expect(page.getByTestId('screen-Camera')).toBeVisible();
@@ -236,28 +236,28 @@ test('without Web Share, sharing a shot shows it in the share sheet; its downloa
 test('autosave saves the next shot without a preview, and is off again after a reload', async ({ page }) => {
   await prepare(page);
   await openCamera(page);
-  await page.getByTestId('camera-settings').click();
+  await press(page.getByTestId('camera-settings'));
   const settings = page.getByTestId('screen-CameraSetting');
   await expect(settings.getByText('Autosave to Gallery')).toBeVisible();
   const toggle = page.getByTestId('camera-autosave-switch');
-  await toggle.click();
+  await press(toggle);
   await expect(toggle).toHaveCSS('background-color', 'rgb(198, 0, 34)');
   const track = (await toggle.boundingBox())!;
   const knob = (await page.getByTestId('camera-autosave-knob').boundingBox())!;
   expect(knob.x + knob.width).toBeGreaterThan(track.x + track.width - 4);
   await page.screenshot({ path: 'test-results/camera-settings.png' });
-  await page.getByTestId('back-CameraSetting').click();
+  await press(page.getByTestId('back-CameraSetting'));
 
   await expect(page.getByTestId('camera-library-photo')).toHaveCount(0);
   const saving = page.waitForEvent('download');
-  await page.getByTestId('camera-shutter').click();
+  await press(page.getByTestId('camera-shutter'));
   await saving;
   await expect(page.getByTestId('camera-library-photo')).toBeVisible();
   await expect(page.getByTestId('screen-Preview')).toHaveCount(0);
 
   await page.reload();
-  await page.getByTestId('screen-MainHome').getByTestId('action-bar-camera').click();
-  await page.getByTestId('camera-settings').click();
+  await press(page.getByTestId('screen-MainHome').getByTestId('action-bar-camera'));
+  await press(page.getByTestId('camera-settings'));
   await expect(page.getByTestId('camera-autosave-switch')).toHaveAttribute('aria-checked', 'false');
 });
 
@@ -283,7 +283,7 @@ test.describe('codes read by the camera', () => {
       await expect(pill.getByText('QR CODE DETECTED')).toBeVisible();
       await expect(pill.getByText('Scan')).toBeVisible();
       await page.screenshot({ path: 'test-results/camera-qr.png' });
-      await pill.click();
+      await press(pill);
       await expect(pill).toHaveCount(0);
       expect(await recorded<string[]>(page, '__opened')).toEqual([text]);
     });
@@ -295,12 +295,12 @@ test('library photos arrive by pages and are decorated with a frame and a sticke
   await openCamera(page);
   await page.evaluate(() => (window as unknown as { __velmoraTest: { seedPhotos(count: number): Promise<void> } }).__velmoraTest.seedPhotos(12));
   // A frame chosen on the camera does not follow the photo.
-  await page.getByTestId('frame-strip').getByRole('button', { name: 'Welcome Home' }).click();
-  await page.getByTestId('back-Camera').click();
-  await page.getByTestId('screen-MainHome').getByTestId('action-bar-camera').click();
-  await page.getByTestId('frame-strip').getByRole('button', { name: 'Welcome Home' }).click();
+  await press(page.getByTestId('frame-strip').getByRole('button', { name: 'Welcome Home' }));
+  await press(page.getByTestId('back-Camera'));
+  await press(page.getByTestId('screen-MainHome').getByTestId('action-bar-camera'));
+  await press(page.getByTestId('frame-strip').getByRole('button', { name: 'Welcome Home' }));
 
-  await page.getByTestId('camera-library').click();
+  await press(page.getByTestId('camera-library'));
   const grid = page.getByTestId('screen-SelectPhoto');
   await expect(grid).toBeVisible();
   await expect(grid.getByRole('button', { name: /^Photo \d+$/ })).toHaveCount(12);
@@ -310,27 +310,27 @@ test('library photos arrive by pages and are decorated with a frame and a sticke
   expect(cells.map((cell) => Math.round(cell.y))).toEqual([Math.round(cells[0].y), Math.round(cells[0].y), Math.round(cells[0].y)]);
   await page.screenshot({ path: 'test-results/camera-select-photo.png' });
 
-  await page.getByTestId('select-photo-grid-photo-0').click();
+  await press(page.getByTestId('select-photo-grid-photo-0'));
   const edit = page.getByTestId('screen-EditPhotoSelected');
   await expect(edit).toBeVisible();
   await expect(edit.getByTestId('frame-overlay')).toHaveCount(0);
-  await edit.getByTestId('frame-strip').getByRole('button', { name: 'Youth Camp' }).click();
+  await press(edit.getByTestId('frame-strip').getByRole('button', { name: 'Youth Camp' }));
   await expect(edit.getByTestId('frame-overlay')).toBeVisible();
-  await edit.getByTestId('EditPhotoSelected-stickers').click();
-  await page.getByTestId('sticker-sheet').getByRole('button', { name: /^Sticker / }).first().click();
-  await page.getByTestId('sticker-sheet-close').click();
+  await press(edit.getByTestId('EditPhotoSelected-stickers'));
+  await press(page.getByTestId('sticker-sheet').getByRole('button', { name: /^Sticker / }).first());
+  await press(page.getByTestId('sticker-sheet-close'));
   await expect(edit.getByTestId('sticker-box-0')).toBeVisible();
   await page.screenshot({ path: 'test-results/camera-edit-photo.png' });
 
   // Backing out of the share sheet keeps the decoration.
-  await edit.getByTestId('EditPhotoSelected-share').click();
+  await press(edit.getByTestId('EditPhotoSelected-share'));
   await expect.poll(() => recorded<number>(page, '__shares')).toBe(1);
   await expect(edit).toBeVisible();
   await expect(edit.getByTestId('frame-overlay')).toBeVisible();
   await expect(edit.getByTestId('sticker-box-0')).toBeVisible();
 
   const saving = page.waitForEvent('download');
-  await edit.getByTestId('EditPhotoSelected-save').click();
+  await press(edit.getByTestId('EditPhotoSelected-save'));
   const picture = await pictureOf(await saving);
   await expect(grid).toBeVisible();
   const border = await frameColour(page, 'youth-camp', 195, 8, 390, 844);
@@ -348,9 +348,9 @@ test.describe('on a touch screen', () => {
     await prepare(page);
     await openCamera(page);
     const preview = await shootPreview(page);
-    await preview.getByTestId('Preview-stickers').click();
-    await page.getByTestId('sticker-sheet').getByRole('button', { name: /^Sticker / }).first().click();
-    await page.getByTestId('sticker-sheet-close').click();
+    await press(preview.getByTestId('Preview-stickers'));
+    await press(page.getByTestId('sticker-sheet').getByRole('button', { name: /^Sticker / }).first());
+    await press(page.getByTestId('sticker-sheet-close'));
     const before = await boxOf(page, 'sticker-box-0');
     const x = before.x + before.width / 2;
     const y = before.y + before.height / 2;

@@ -1,4 +1,4 @@
-import { admin, expect, openedAddresses, openHome, quiet, recordOpenedAddresses, scrollToSee, test, watch } from './support';
+import { admin, expect, openedAddresses, openHome, press, quiet, recordOpenedAddresses, scrollToSee, test, watch } from './support';
 import type { Locator, Page } from '@playwright/test';
 
 // The church-this-week page: bulletin, announcements and the live card, which turns into "Watch
@@ -21,7 +21,7 @@ async function openFromCarousel(page: Page) {
   await page.setViewportSize({ width: 390, height: 844 });
   await recordOpenedAddresses(page);
   await openHome(page);
-  await page.getByTestId('home-carousel').getByText('Welcome to Velmora').click();
+  await press(page.getByTestId('home-carousel').getByText('Welcome to Velmora'));
   const screen = page.getByTestId('screen-ChurchThisWeek');
   await expect(screen.getByText('Bulletin', { exact: true })).toBeVisible();
   return screen;
@@ -42,7 +42,7 @@ test('the carousel slide opens the page with its rows and the offline card; its 
   // 50 a time: the framed list is 150 high.
   expect(await card.getByTestId('live-time').evaluateAll((rows) => rows.reduce((sum, row) => sum + row.getBoundingClientRect().height, 0))).toBeCloseTo(150, 0);
   await page.screenshot({ path: 'test-results/church-this-week.png' });
-  await screen.getByTestId('ctw-give').click();
+  await press(screen.getByTestId('ctw-give'));
   await expect(page.getByTestId('screen-Giving')).toBeVisible();
   expect(errors).toEqual([]);
 });
@@ -59,7 +59,7 @@ test('once a service streams, a pull shows "Watch it now!", which hands the stre
   await expect(live.getByText('Watch it now!')).toBeVisible();
   await expect(screen.getByTestId('live-card-off')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/church-this-week-live.png' });
-  await live.click();
+  await press(live);
   await expect.poll(() => openedAddresses(page)).toEqual([new URL('/live/2', page.url()).href]);
 
   // The third service names no watch address: the church's live page opens instead.
@@ -74,7 +74,7 @@ test('once a service streams, a pull shows "Watch it now!", which hands the stre
   // The answer is read and applied a moment after it arrives; the card looks the same either way.
   await quiet(page);
   await scrollToSee(live);
-  await live.click();
+  await press(live);
   await expect.poll(() => openedAddresses(page)).toHaveLength(2);
   expect((await openedAddresses(page))[1]).toBe(new URL('/social/velmora-facebook-live', page.url()).href);
   expect(errors).toEqual([]);

@@ -1,4 +1,4 @@
-import { expect, openedAddresses, openHome, recordOpenedAddresses, scrollToSee, test, watch } from './support';
+import { expect, openedAddresses, openHome, press, recordOpenedAddresses, scrollToSee, test, watch } from './support';
 
 // The connect tab: its two menus, the follow links, the web site and the way to each centre.
 
@@ -6,7 +6,7 @@ test.beforeEach(async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 844 });
   await recordOpenedAddresses(page);
   await openHome(page);
-  await page.getByTestId('tab-connect').click();
+  await press(page.getByTestId('tab-connect'));
   await expect(page.getByTestId('screen-MainConnect')).toBeVisible();
 });
 
@@ -29,13 +29,13 @@ test('the connect tab lists its menus, follow links and getting-here groups', as
   await page.screenshot({ path: 'test-results/connect-bottom.png' });
 
   // The Facebook app is not in a browser: the page itself opens (the local stand-ins here).
-  await screen.getByTestId('follow-facebook').click();
-  await screen.getByTestId('follow-pastor-twitter').click();
+  await press(screen.getByTestId('follow-facebook'));
+  await press(screen.getByTestId('follow-pastor-twitter'));
   await expect.poll(() => openedAddresses(page)).toEqual([local(page, '/social/velmora-facebook'), local(page, '/social/pastor-twitter')]);
 
   // An entry without a link does nothing.
-  await screen.getByTestId('contact-menu').getByText('Lost and Found').click();
-  await screen.getByTestId('connect-menu').getByText('Follow Us').click();
+  await press(screen.getByTestId('contact-menu').getByText('Lost and Found'));
+  await press(screen.getByTestId('connect-menu').getByText('Follow Us'));
   await expect(screen).toBeVisible();
   expect(await openedAddresses(page)).toHaveLength(2);
   expect(errors).toEqual([]);
@@ -45,7 +45,7 @@ test('a centre opens its getting-here page, and an app link opens the albums tab
   const screen = page.getByTestId('screen-MainConnect');
   const centre = screen.getByTestId('getting-here-centre').filter({ hasText: 'Velmora@East' });
   await scrollToSee(centre);
-  await centre.click();
+  await press(centre);
   const worship = page.getByTestId('screen-WorshipCenterInConnect');
   await expect(worship).toBeVisible();
   await expect(worship.getByRole('tab', { name: 'Getting Here' })).toHaveAttribute('aria-selected', 'true');
@@ -54,7 +54,7 @@ test('a centre opens its getting-here page, and an app link opens the albums tab
   await page.goBack();
   await expect(screen).toBeVisible();
 
-  await screen.getByTestId('connect-menu').getByText('Worship Albums').click();
+  await press(screen.getByTestId('connect-menu').getByText('Worship Albums'));
   await expect(page.getByTestId('screen-MainResource')).toBeVisible();
   await expect(page.getByTestId('tab-tab_worship')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('resources-albums')).toBeVisible();
@@ -65,19 +65,19 @@ test('menu links: the dialler and mail, an event, a PDF with a query and a worsh
   const screen = page.getByTestId('screen-MainConnect');
   const menu = screen.getByTestId('connect-menu');
 
-  await menu.getByText('Call the Church Office').click();
-  await menu.getByText('Send a Prayer Request').click();
+  await press(menu.getByText('Call the Church Office'));
+  await press(menu.getByText('Send a Prayer Request'));
   await expect(screen).toBeVisible();
   await expect.poll(() => openedAddresses(page)).toEqual(['tel:+6560001234', 'mailto:prayer@velmora.example']);
 
   // An event's link opens the event, as it does from every other list.
-  await menu.getByText('Youth Camp').click();
+  await press(menu.getByText('Youth Camp'));
   const event = page.getByTestId('screen-EventDetail');
   await expect(event.getByText('Youth Camp').first()).toBeVisible();
   await page.goBack();
   await expect(screen).toBeVisible();
 
-  await menu.getByText('Annual Report').click();
+  await press(menu.getByText('Annual Report'));
   const pdf = page.getByTestId('screen-PdfScreen');
   await expect(pdf).toBeVisible();
   await expect(pdf.getByTestId('pdf-document-frame')).toHaveAttribute('src', /annual-report-2025\.pdf\?x=1$/);
@@ -85,7 +85,7 @@ test('menu links: the dialler and mail, an event, a PDF with a query and a worsh
   await expect(screen).toBeVisible();
 
   // By name without params: the first centre, on its first tab.
-  await menu.getByText('Our Worship Centres').click();
+  await press(menu.getByText('Our Worship Centres'));
   const centre = page.getByTestId('screen-WorshipCenter');
   await expect(centre).toBeVisible();
   await expect(centre.getByRole('tab', { name: 'Service Times' })).toHaveAttribute('aria-selected', 'true');

@@ -2,7 +2,7 @@ import type { Page, Route } from '@playwright/test';
 import { buildFixtures } from '../server/fixtures';
 import { closeOverlay, openSermonRow, overlayX } from './sermons';
 import { openSignedIn } from './signedIn';
-import { admin, expect, openedAddresses, openHome, quiet, reachable, recordOpenedAddresses, settled, signInFromHome, tapSpot, test, watch } from './support';
+import { admin, expect, openedAddresses, openHome, press, quiet, reachable, recordOpenedAddresses, settled, signInFromHome, tapSpot, test, watch } from './support';
 
 // Downloads in Chromium against the local server, as a signed-in member: a sermon is downloaded
 // from its overlay, listed on the downloads screen, played with the network to the media cut,
@@ -43,13 +43,13 @@ const media = (page: Page) => page.getByTestId('media-player-element');
 test('a member downloads a sermon, plays it with the media cut, and deletes it', async ({ page, browser, baseURL }) => {
   const { errors } = watch(page);
   await openSignedIn(page, browser, baseURL!);
-  await page.getByTestId('tab-sermons').click();
+  await press(page.getByTestId('tab-sermons'));
   await expect(page.getByTestId('screen-MainSermons')).toBeVisible();
   await openSermonRow(page, sermonRoles.videoAndMp3);
 
   const video = holdTransfers(page, VIDEO_FILES);
   const audio = holdTransfers(page, /\/sites\/default\/files\/.*\.mp3$/);
-  await page.getByTestId('sermon-download').click();
+  await press(page.getByTestId('sermon-download'));
   await expect(page.getByTestId('sermon-download-files')).toHaveText('Downloading 1/2 files');
   await page.screenshot({ path: 'test-results/e2e/download-cover.png' });
   await video.releaseNext();
@@ -60,7 +60,7 @@ test('a member downloads a sermon, plays it with the media cut, and deletes it',
   await page.unroute(/\/sites\/default\/files\/.*\.mp3$/);
 
   await closeOverlay(page);
-  await page.getByText('My Downloads', { exact: true }).click();
+  await press(page.getByText('My Downloads', { exact: true }));
   const downloads = page.getByTestId('screen-MyDownloadedSermons');
   await expect(downloads).toBeVisible();
   await expect(downloads.getByText('All downloads will expire after two months')).toBeVisible();
@@ -70,20 +70,20 @@ test('a member downloads a sermon, plays it with the media cut, and deletes it',
 
   // The media host is out of reach from here on: only local storage can play.
   await page.route(/\/(player|sites\/default\/files)\//, (route) => route.abort('internetdisconnected'));
-  await downloads.getByTestId(`download-play-${sermonRoles.videoAndMp3}`).click();
+  await press(downloads.getByTestId(`download-play-${sermonRoles.videoAndMp3}`));
   await expect.poll(() => overlayX(page)).toBe(0);
-  await page.getByTestId('sermon-play').click();
+  await press(page.getByTestId('sermon-play'));
   await expect.poll(() => media(page).evaluate((element) => (element as HTMLVideoElement).currentSrc)).toMatch(/^blob:/);
   await expect.poll(() => media(page).evaluate((element) => (element as HTMLVideoElement).currentTime), { timeout: 15_000 }).toBeGreaterThan(0.5);
   await page.screenshot({ path: 'test-results/e2e/download-playing.png' });
   await closeOverlay(page);
 
-  await downloads.getByTestId(`download-menu-${sermonRoles.videoAndMp3}`).click();
+  await press(downloads.getByTestId(`download-menu-${sermonRoles.videoAndMp3}`));
   await expect(page.getByTestId('download-sheet-share')).toBeVisible();
   // The sheet slides up before it is looked at.
   await settled(page.getByTestId('download-sheet-share'));
   await page.screenshot({ path: 'test-results/e2e/download-sheet.png' });
-  await page.getByTestId('download-sheet-delete').click();
+  await press(page.getByTestId('download-sheet-delete'));
   await expect(row).toHaveCount(0);
   await expect(downloads.getByText('All downloads will expire after two months')).toHaveCount(0);
   expect(errors.filter((error) => !/internetdisconnected|Failed to fetch|ERR_/i.test(error))).toEqual([]);
@@ -91,14 +91,14 @@ test('a member downloads a sermon, plays it with the media cut, and deletes it',
 
 test('a download a month old stands under past sermons: dimmed, no tap, delete only', async ({ page, browser, baseURL }) => {
   await openSignedIn(page, browser, baseURL!);
-  await page.getByTestId('tab-sermons').click();
+  await press(page.getByTestId('tab-sermons'));
   await openSermonRow(page, sermonRoles.videoOnly);
-  await page.getByTestId('sermon-download').click();
+  await press(page.getByTestId('sermon-download'));
   await expect(page.getByTestId('toast')).toHaveText('Your video downloaded');
   await closeOverlay(page);
 
   await page.evaluate(() => (window as unknown as { __velmoraTest: { advanceClock(days: number): void } }).__velmoraTest.advanceClock(32));
-  await page.getByText('My Downloads', { exact: true }).click();
+  await press(page.getByText('My Downloads', { exact: true }));
   const downloads = page.getByTestId('screen-MyDownloadedSermons');
   await expect(downloads.getByText('Past Sermons', { exact: true })).toBeVisible();
   await expect(downloads.getByText('All downloads will expire after two months')).toHaveCount(0);
@@ -107,10 +107,10 @@ test('a download a month old stands under past sermons: dimmed, no tap, delete o
   await quiet(page);
   expect((await overlayX(page)) ?? 0).toBeGreaterThanOrEqual(page.viewportSize()!.width);
 
-  await downloads.getByTestId(`download-menu-${sermonRoles.videoOnly}`).click();
+  await press(downloads.getByTestId(`download-menu-${sermonRoles.videoOnly}`));
   await expect(page.getByTestId('download-sheet-delete')).toBeVisible();
   await expect(page.getByTestId('download-sheet-share')).toHaveCount(0);
-  await page.getByTestId('download-sheet-delete').click();
+  await press(page.getByTestId('download-sheet-delete'));
   await expect(downloads.getByText('Past Sermons', { exact: true })).toHaveCount(0);
 });
 
@@ -130,11 +130,11 @@ async function recordToasts(page: Page) {
 test('a transfer cut mid-body reports the failure, keeps the online address, and a second download leaves one row', async ({ page, browser, baseURL }) => {
   const toasts = await recordToasts(page);
   await openSignedIn(page, browser, baseURL!);
-  await page.getByTestId('tab-sermons').click();
+  await press(page.getByTestId('tab-sermons'));
   await openSermonRow(page, sermonRoles.videoAndMp3);
 
   await admin(page, 'faults', { rules: [{ path: 'player/video/progressive', kind: 'cut', times: 1 }] });
-  await page.getByTestId('sermon-download').click();
+  await press(page.getByTestId('sermon-download'));
   await expect(page.getByTestId('toast')).toHaveText(INCOMPLETE, { timeout: 15_000 });
   expect(await toasts()).toEqual([INCOMPLETE]);
   // Once the toast has slid in.
@@ -142,19 +142,19 @@ test('a transfer cut mid-body reports the failure, keeps the online address, and
   await page.screenshot({ path: 'test-results/e2e/download-cut.png' });
 
   // Again with nothing in the way: the same sermon keeps one row, now downloaded whole.
-  await page.getByTestId('sermon-download').click();
+  await press(page.getByTestId('sermon-download'));
   await expect(page.getByTestId('toast')).toHaveText(DONE, { timeout: 15_000 });
   expect(await toasts()).toEqual([INCOMPLETE, DONE]);
   await closeOverlay(page);
 
-  await page.getByText('My Downloads', { exact: true }).click();
+  await press(page.getByText('My Downloads', { exact: true }));
   const downloads = page.getByTestId('screen-MyDownloadedSermons');
   await expect(downloads.getByTestId(`download-row-${sermonRoles.videoAndMp3}`)).toHaveCount(1);
   await expect(downloads.getByTestId(/^download-row-/)).toHaveCount(1);
 
   // Share offers the video's online address, never the downloaded file.
-  await downloads.getByTestId(`download-menu-${sermonRoles.videoAndMp3}`).click();
-  await page.getByTestId('download-sheet-share').click();
+  await press(downloads.getByTestId(`download-menu-${sermonRoles.videoAndMp3}`));
+  await press(page.getByTestId('download-sheet-share'));
   await expect(page.getByTestId('share-sheet-url')).toHaveText(attributesOf(sermonRoles.videoAndMp3).field_vimeo_url.uri);
   await expect(page.getByTestId('share-sheet-title')).toHaveText(attributesOf(sermonRoles.videoAndMp3).title);
   await page.screenshot({ path: 'test-results/e2e/download-share.png' });
@@ -174,7 +174,7 @@ test('a video listing no 360p file downloads its last listed file, signed addres
     }).observe(document, { subtree: true, childList: true, characterData: true });
   });
   await openSignedIn(page, browser, baseURL!);
-  await page.getByTestId('tab-sermons').click();
+  await press(page.getByTestId('tab-sermons'));
   await openSermonRow(page, sermonRoles.videoWithout360p);
   const asked: string[] = [];
   page.on('request', (request) => {
@@ -183,7 +183,7 @@ test('a video listing no 360p file downloads its last listed file, signed addres
   // A slower line, so the transfer reports its progress on the way.
   const client = await page.context().newCDPSession(page);
   await client.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: 512 * 1024, uploadThroughput: -1 });
-  await page.getByTestId('sermon-download').click();
+  await press(page.getByTestId('sermon-download'));
   await expect(page.getByTestId('toast')).toHaveText(DONE, { timeout: 15_000 });
   expect(asked).toEqual([expect.stringMatching(/^\/player\/video\/progressive\/sermon-720p\.mp4\?s=[0-9a-f]+&profile_id=720$/)]);
   const percents = (await page.evaluate(() => (window as unknown as { __percents: string[] }).__percents)).map((text) => Number(text.replace('%', '')));
@@ -200,12 +200,12 @@ test('a video listing no 360p file downloads its last listed file, signed addres
 test('a media file alone counts as one file; a sermon unpublished yesterday is past at once, below the playable ones', async ({ page, browser, baseURL }) => {
   await recordOpenedAddresses(page);
   await openSignedIn(page, browser, baseURL!);
-  await page.getByTestId('tab-sermons').click();
+  await press(page.getByTestId('tab-sermons'));
   const id = sermonRoles.unpublishedYesterday;
   await openSermonRow(page, id);
 
   const audio = holdTransfers(page, /\/sites\/default\/files\/audio\/sermons\/.*\.wav$/);
-  await page.getByTestId('sermon-download').click();
+  await press(page.getByTestId('sermon-download'));
   await expect(page.getByTestId('sermon-download-files')).toHaveText('Downloading 1/1 file');
   await audio.releaseNext();
   await expect(page.getByTestId('toast')).toHaveText(DONE);
@@ -213,11 +213,11 @@ test('a media file alone counts as one file; a sermon unpublished yesterday is p
   await closeOverlay(page);
   // And one that is still playable, for both groups on one page.
   await openSermonRow(page, sermonRoles.noRelated);
-  await page.getByTestId('sermon-download').click();
+  await press(page.getByTestId('sermon-download'));
   await expect(page.getByTestId('toast')).toHaveText(DONE);
   await closeOverlay(page);
 
-  await page.getByText('My Downloads', { exact: true }).click();
+  await press(page.getByText('My Downloads', { exact: true }));
   const downloads = page.getByTestId('screen-MyDownloadedSermons');
   await expect(downloads.getByText('Past Sermons', { exact: true })).toBeVisible();
   const past = downloads.getByTestId(`download-row-${id}`);
@@ -230,9 +230,9 @@ test('a media file alone counts as one file; a sermon unpublished yesterday is p
   expect(await top(downloads.getByText('Past Sermons', { exact: true }))).toBeLessThan(await top(past));
   await page.screenshot({ path: 'test-results/e2e/downloads-both.png' });
   // The broadcast icon by the past sermons opens the broadcast site outside the app.
-  await downloads.getByTestId('downloads-broadcast').click();
+  await press(downloads.getByTestId('downloads-broadcast'));
   await expect.poll(() => openedAddresses(page)).toEqual([new URL('/church/broadcast', page.url()).href]);
-  await downloads.getByTestId(`download-menu-${id}`).click();
+  await press(downloads.getByTestId(`download-menu-${id}`));
   await expect(page.getByTestId('download-sheet-delete')).toBeVisible();
   await expect(page.getByTestId('download-sheet-share')).toHaveCount(0);
 });
@@ -242,7 +242,7 @@ test("a leader's materials: twenty cards, a PDF outside the app, the magazine ta
   await recordOpenedAddresses(page);
   await openHome(page);
   await signInFromHome(page, LEADER.email, LEADER.password);
-  await page.getByTestId('my-dashboard').getByText('Leader Materials', { exact: true }).click();
+  await press(page.getByTestId('my-dashboard').getByText('Leader Materials', { exact: true }));
 
   const materials = page.getByTestId('screen-LeaderMaterial');
   await expect(materials).toBeVisible();
@@ -263,20 +263,20 @@ test("a leader's materials: twenty cards, a PDF outside the app, the magazine ta
   expect(await openedAddresses(page)).toEqual([]);
 
   // A PDF opens outside the app, not in its PDF screen.
-  await materials.getByText('Cell Leader Handbook', { exact: true }).click();
+  await press(materials.getByText('Cell Leader Handbook', { exact: true }));
   await expect.poll(() => openedAddresses(page)).toEqual([expect.stringMatching(/^https?:\/\/[^/]+\/.*cell-leader-handbook\.pdf$/)]);
   await expect(page.getByTestId('screen-PdfScreen')).toHaveCount(0);
   await expect(materials).toBeVisible();
 
   // A page of the church's own server opens in the web view.
-  await materials.getByText('Cell Meeting Flow', { exact: true }).click();
+  await press(materials.getByText('Cell Meeting Flow', { exact: true }));
   await expect(page.getByTestId('screen-WebviewScreen')).toBeVisible();
   await expect.poll(() => page.frames().some((frame) => frame.url().endsWith('/church/leaders/cell-meeting-flow'))).toBe(true);
-  await page.getByTestId('back-WebviewScreen').click();
+  await press(page.getByTestId('back-WebviewScreen'));
   await expect(materials).toBeVisible();
 
   // "app://MainResource/1" opens the resources tab on the magazine.
-  await materials.getByText('This Month in the Magazine', { exact: true }).click();
+  await press(materials.getByText('This Month in the Magazine', { exact: true }));
   const resources = page.getByTestId('screen-MainResource');
   await expect(resources).toBeVisible();
   await expect(resources.getByTestId('resources-magazine')).toBeVisible();
@@ -288,20 +288,20 @@ test("a leader's materials: twenty cards, a PDF outside the app, the magazine ta
 test('with the network gone after the download, the downloads screen still opens, lists the row and plays it', async ({ page, browser, baseURL }) => {
   const { errors } = watch(page);
   await openSignedIn(page, browser, baseURL!);
-  await page.getByTestId('tab-sermons').click();
+  await press(page.getByTestId('tab-sermons'));
   await openSermonRow(page, sermonRoles.slidesOnly);
-  await page.getByTestId('sermon-download').click();
+  await press(page.getByTestId('sermon-download'));
   await expect(page.getByTestId('toast')).toHaveText(DONE);
   await closeOverlay(page);
 
   await page.context().setOffline(true);
   try {
-    await page.getByText('My Downloads', { exact: true }).click();
+    await press(page.getByText('My Downloads', { exact: true }));
     const downloads = page.getByTestId('screen-MyDownloadedSermons');
     await expect(downloads).toBeVisible();
-    await downloads.getByTestId(`download-play-${sermonRoles.slidesOnly}`).click();
+    await press(downloads.getByTestId(`download-play-${sermonRoles.slidesOnly}`));
     await expect.poll(() => overlayX(page)).toBe(0);
-    await page.getByTestId('sermon-play').click();
+    await press(page.getByTestId('sermon-play'));
     await expect.poll(() => media(page).evaluate((element) => (element as HTMLMediaElement).currentSrc)).toMatch(/^blob:/);
     await expect.poll(() => media(page).evaluate((element) => (element as HTMLMediaElement).currentTime), { timeout: 15_000 }).toBeGreaterThan(0.5);
   } finally {

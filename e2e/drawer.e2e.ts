@@ -1,5 +1,5 @@
 import { openSignedIn } from './signedIn';
-import { admin, expect, expectDrawerClosed, openDrawer, openHome, signInFromHome, test, watch, welcomed } from './support';
+import { admin, expect, expectDrawerClosed, openDrawer, openHome, press, signInFromHome, test, watch, welcomed } from './support';
 
 // The drawer in Chromium against the local server: the profile card for a guest and a member,
 // every way out of the menu, and a new avatar chosen from a picture file.
@@ -17,12 +17,12 @@ test('a guest sees "Guest" and the way to log in', async ({ page }) => {
   await openDrawer(page);
   await expect(page.getByTestId('profile-card-name')).toHaveText('Guest');
   await expect(page.getByTestId('profile-card-number')).toHaveText('');
-  await page.getByTestId('profile-card-picture').click();
+  await press(page.getByTestId('profile-card-picture'));
   await expect(page.getByTestId('avatar-picker')).toHaveCount(0);
 
   // The button's text beside its icon.
   await expect(page.getByTestId('profile-card-login').getByText('Log In/Sign Up', { exact: true })).toBeVisible();
-  await page.getByTestId('profile-card-login').click();
+  await press(page.getByTestId('profile-card-login'));
   await expect(page.getByTestId('screen-LoginSigup')).toBeVisible();
   await expectDrawerClosed(page);
   expect(errors).toEqual([]);
@@ -63,10 +63,10 @@ for (const [what, row, entry, shown] of WAYS) {
     await openHome(page);
     // Start elsewhere, so that Home has somewhere to return from.
     const from = shown === 'MainHome' ? 'MainEvent' : 'MainHome';
-    if (from !== 'MainHome') await page.getByTestId('tab-events').click();
+    if (from !== 'MainHome') await press(page.getByTestId('tab-events'));
     await openDrawer(page, from);
-    if (row) await page.getByTestId(`drawer-row-${row}`).click();
-    if (entry) await (entry.startsWith('text=') ? page.getByText(entry.slice(5), { exact: true }) : page.getByTestId(entry)).click();
+    if (row) await press(page.getByTestId(`drawer-row-${row}`));
+    if (entry) await press(entry.startsWith('text=') ? page.getByText(entry.slice(5), { exact: true }) : page.getByTestId(entry));
     await expect(page.getByTestId(`screen-${shown}`)).toBeVisible();
     await expectDrawerClosed(page);
     expect(errors).toEqual([]);
@@ -76,8 +76,8 @@ for (const [what, row, entry, shown] of WAYS) {
 test('the magazine entry shows the resources tab', async ({ page }) => {
   await openHome(page);
   await openDrawer(page);
-  await page.getByTestId('drawer-row-menu_resources').click();
-  await page.getByTestId('drawer-resource-1').click();
+  await press(page.getByTestId('drawer-row-menu_resources'));
+  await press(page.getByTestId('drawer-resource-1'));
   const resources = page.getByTestId('screen-MainResource');
   await expect(resources).toBeVisible();
   await expect(resources.getByText('Share This!')).toBeVisible();
@@ -86,7 +86,7 @@ test('the magazine entry shows the resources tab', async ({ page }) => {
 test('the Worship Centers section lists the first region, a line, then the other regions', async ({ page }) => {
   await openHome(page);
   await openDrawer(page);
-  await page.getByTestId('drawer-row-menu_worship_center').click();
+  await press(page.getByTestId('drawer-row-menu_worship_center'));
   const section = page.getByTestId('drawer-section-menu_worship_center');
   const shown = await section.locator('[data-testid^="drawer-centre-"]').evaluateAll((nodes) =>
     nodes.map((node) => (node.getAttribute('data-testid') === 'drawer-centre-groups-line' ? '|' : node.textContent)),
@@ -101,7 +101,7 @@ test('the Worship Centers section lists the first region, a line, then the other
     'Velmora@Kuala Lumpur',
     'Velmora@Jakarta',
   ]);
-  await page.getByTestId('drawer-row-menu_worship_center').click();
+  await press(page.getByTestId('drawer-row-menu_worship_center'));
   await expect(section).toHaveCount(0);
 });
 
@@ -112,10 +112,10 @@ test('a member chooses a new avatar from a picture file', async ({ page, browser
   await openDrawer(page);
   expect((await page.request.delete('/__admin/requests')).ok()).toBe(true);
 
-  await page.getByTestId('profile-card-picture').click();
+  await press(page.getByTestId('profile-card-picture'));
   await expect(page.getByTestId('avatar-picker')).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('avatar-picker-choose-photo').click();
+  await press(page.getByTestId('avatar-picker-choose-photo'));
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PICTURE });
 
   await expect(page.getByTestId('avatar-picker')).toHaveCount(0);

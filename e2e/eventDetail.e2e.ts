@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { openEventByTitle } from './contentIds';
-import { expect, openHome, quiet, scrollToSee, scrollUntilDrawn, test, watch } from './support';
+import { expect, openHome, press, quiet, scrollToSee, scrollUntilDrawn, test, watch } from './support';
 
 // The event detail in Chromium against the local server, opened as a user does: from the events
 // tab's calendar. Events further down the calendar open through the test hook a content link uses.
@@ -21,7 +21,7 @@ async function openEventsTab(page: Page) {
     }) as typeof window.open;
   });
   await openHome(page);
-  await page.getByTestId('tab-events').click();
+  await press(page.getByTestId('tab-events'));
   await expect(page.getByTestId('screen-MainEvent')).toBeVisible();
 }
 
@@ -30,7 +30,7 @@ async function tapCalendarEvent(page: Page, title: string) {
   // The month list draws only the months near the screen: scroll down as a person would until the card is drawn.
   await scrollUntilDrawn(page, card);
   await scrollToSee(card);
-  await card.click();
+  await press(card);
   await expect(page.getByTestId('screen-EventDetail')).toBeVisible();
 }
 
@@ -74,18 +74,18 @@ test('from the calendar, an event with five invites shows two, selects two and o
   await expect(screen.getByTestId('invites-view-all')).toHaveText('View All Invites');
   await page.screenshot({ path: 'test-results/event-detail.png' });
 
-  await screen.getByTestId('invites-select').click();
+  await press(screen.getByTestId('invites-select'));
   const tiles = screen.getByTestId('invite-tile');
   await expect(tiles).toHaveCount(5);
   await expect(screen.getByTestId('invites-view-all')).toHaveCount(0);
   // Ticked out of order; offered in the list's order.
-  await tiles.nth(3).click();
-  await tiles.nth(0).click();
+  await press(tiles.nth(3));
+  await press(tiles.nth(0));
   await expect(screen.getByTestId('invite-ticked')).toHaveCount(2);
   await expect(screen.getByTestId('event-bottom-button')).toHaveText('Share Invites');
   await page.screenshot({ path: 'test-results/event-detail-selecting.png' });
   const sources = [await tiles.nth(0).locator('img').getAttribute('src'), await tiles.nth(3).locator('img').getAttribute('src')];
-  await screen.getByTestId('event-bottom-button').click();
+  await press(screen.getByTestId('event-bottom-button'));
   const sheet = page.getByTestId('share-sheet');
   await expect(sheet).toBeVisible();
   const offered = await sheet.getByTestId('share-sheet-picture').evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
@@ -93,22 +93,22 @@ test('from the calendar, an event with five invites shows two, selects two and o
   for (const address of offered) expect(address.startsWith('data:image/png;base64,')).toBe(true);
   expect(offered).toEqual(await asDataAddresses(page, sources as string[]));
   await page.screenshot({ path: 'test-results/event-share-sheet.png' });
-  await sheet.getByTestId('share-sheet-close').click();
+  await press(sheet.getByTestId('share-sheet-close'));
   await expect(sheet).toHaveCount(0);
   // Closing the sheet keeps the marks and the selection.
   await expect(screen.getByTestId('invite-ticked')).toHaveCount(2);
 
   // Out of selection, a tap opens the invite on its own.
-  await screen.getByTestId('invites-select').click();
+  await press(screen.getByTestId('invites-select'));
   await expect(screen.getByTestId('event-bottom-button')).toHaveText('Register');
-  await tiles.nth(1).click();
+  await press(tiles.nth(1));
   const modal = page.getByTestId('invite-share-modal');
   await expect(modal.getByText('Share this Invite')).toBeVisible();
   await page.screenshot({ path: 'test-results/event-invite-modal.png' });
-  await modal.getByTestId('invite-share-button').click();
+  await press(modal.getByTestId('invite-share-button'));
   await expect(page.getByTestId('share-sheet').getByTestId('share-sheet-picture')).toHaveCount(1);
-  await page.getByTestId('share-sheet-close').click();
-  await modal.getByTestId('invite-share-close').click();
+  await press(page.getByTestId('share-sheet-close'));
+  await press(modal.getByTestId('invite-share-close'));
   await expect(modal).toHaveCount(0);
   expect(errors).toEqual([]);
 });
@@ -118,7 +118,7 @@ test('"Register" opens the event page in the web view; an event without a page o
   await tapCalendarEvent(page, 'Christmas Musical Preview');
   const screen = page.getByTestId('screen-EventDetail');
   await expect(screen.getByText('Share this page')).toBeVisible();
-  await screen.getByTestId('event-bottom-button').click();
+  await press(screen.getByTestId('event-bottom-button'));
   await expect(page.getByTestId('screen-WebviewScreen')).toBeVisible();
   await expect(page.frameLocator('iframe').getByRole('heading')).toHaveText(/^Register for Christmas Musical Preview$/);
   await page.goBack();
@@ -132,31 +132,31 @@ test('"Getting Here" offers a chooser for three places, opens a single centre, h
   await openEventsTab(page);
   await tapCalendarEvent(page, 'Easter Sunrise Gathering');
   const screen = page.getByTestId('screen-EventDetail');
-  await screen.getByTestId('event-getting-here').click();
+  await press(screen.getByTestId('event-getting-here'));
   const chooser = page.getByTestId('getting-here-chooser');
   const rows = chooser.getByTestId('getting-here-row');
   await expect(rows).toHaveCount(3);
   await expect(rows.nth(0)).toHaveText(/^Velmora@North \([A-Z][a-z]{2} \d{2} - [A-Z][a-z]{2} \d{2}\)$/);
   await expect(rows.nth(1)).toHaveText(/^Velmora@East /);
   await page.screenshot({ path: 'test-results/event-getting-here.png' });
-  await rows.nth(0).click();
+  await press(rows.nth(0));
   await expect(chooser).toHaveCount(0);
   await expect(page.getByTestId('screen-WorshipCenter')).toBeVisible();
   expect(await route(page)).toMatchObject({ name: 'WorshipCenter', params: { tab: 3 } });
 
   await openById(page, 'Christmas Musical Preview');
-  await page.getByTestId('screen-EventDetail').getByTestId('event-getting-here').click();
+  await press(page.getByTestId('screen-EventDetail').getByTestId('event-getting-here'));
   await expect(page.getByTestId('screen-WorshipCenter')).toBeVisible();
   const centre = await route(page);
   expect(centre?.params?.tab).toBe(3);
   expect(typeof centre?.params?.locationId).toBe('string');
 
   await openById(page, 'Prayer Walk');
-  await page.getByTestId('screen-EventDetail').getByTestId('event-getting-here').click();
+  await press(page.getByTestId('screen-EventDetail').getByTestId('event-getting-here'));
   await expect.poll(() => opened(page)).toEqual([expect.stringMatching(/^https:\/\/maps\.google\.com\/\?q=/)]);
 
   await openById(page, 'Riverside Picnic');
-  await page.getByTestId('screen-EventDetail').getByTestId('event-getting-here').click();
+  await press(page.getByTestId('screen-EventDetail').getByTestId('event-getting-here'));
   await quiet(page);
   expect(await opened(page)).toHaveLength(1);
   expect((await route(page))?.name).toBe('EventDetail');
@@ -168,17 +168,17 @@ test('the play button removes the poster and the video plays; a gone event shows
   await tapCalendarEvent(page, 'Christmas Musical Preview');
   const screen = page.getByTestId('screen-EventDetail');
   await expect(screen.getByTestId('event-video-poster')).toBeVisible();
-  await screen.getByTestId('event-video-poster-play').click();
+  await press(screen.getByTestId('event-video-poster-play'));
   await expect(screen.getByTestId('event-video-poster')).toHaveCount(0);
   await expect.poll(() => screen.locator('video').evaluate((video: HTMLVideoElement) => video.currentTime)).toBeGreaterThan(0);
   await page.screenshot({ path: 'test-results/event-video.png' });
-  await screen.getByTestId('back-EventDetail').click();
+  await press(screen.getByTestId('back-EventDetail'));
   await expect(page.getByTestId('screen-MainEvent')).toBeVisible();
 
   await tapCalendarEvent(page, 'Withdrawn Workshop');
   await expect(screen.getByText('Not Found')).toBeVisible();
   await page.screenshot({ path: 'test-results/event-not-found.png' });
-  await screen.getByTestId('back-EventDetail').click();
+  await press(screen.getByTestId('back-EventDetail'));
   await expect(page.getByTestId('screen-MainEvent')).toBeVisible();
 });
 

@@ -29,7 +29,7 @@ async function openEvents(page: Page) {
   // The home tab's first loads: the row and the calendar.
   await expect.poll(() => requests.length).toBeGreaterThanOrEqual(2);
   const before = requests.length;
-  await page.getByTestId('tab-events').click();
+  await press(page.getByTestId('tab-events'));
   await expect(page.getByTestId('screen-MainEvent')).toBeVisible();
   return { requests, before, errors };
 }
@@ -65,29 +65,29 @@ test('the events tab shows the row and the calendar that the home tab loaded, an
 
 test('a location applied with "Select" reaches the row and the calendar; "Cancel" keeps the earlier one', async ({ page }) => {
   const { requests } = await openEvents(page);
-  await page.getByTestId('events-location-pill').click();
+  await press(page.getByTestId('events-location-pill'));
   const modal = page.getByTestId('location-filter-modal');
   await expect(modal.getByText('Select Location')).toBeVisible();
   await page.screenshot({ path: 'test-results/events-location.png' });
   const online = await modal.getByText(ONLINE, { exact: true }).evaluate((node) => node.closest('[data-testid^="location-entry-"]')!.getAttribute('data-testid')!.slice('location-entry-'.length));
-  await modal.getByText(ONLINE, { exact: true }).click();
+  await press(modal.getByText(ONLINE, { exact: true }));
   const before = requests.length;
-  await page.getByTestId('location-select').click();
+  await press(page.getByTestId('location-select'));
   await expect(modal).toHaveCount(0);
   await expect(page.getByTestId('events-location-pill')).toHaveText(/Online/);
   await expect.poll(() => requests.slice(before).filter((url) => url.includes(online)).length).toBe(2);
 
-  await page.getByTestId('events-location-pill').click();
-  await modal.getByText(SINGAPORE, { exact: true }).click();
+  await press(page.getByTestId('events-location-pill'));
+  await press(modal.getByText(SINGAPORE, { exact: true }));
   const afterSelect = requests.length;
-  await page.getByTestId('location-cancel').click();
+  await press(page.getByTestId('location-cancel'));
   await expect(page.getByTestId('events-location-pill')).toHaveText(/Online/);
   expect(requests.length).toBe(afterSelect);
 });
 
 test('"Subscribe" lists the published types, dims one without an address and hands an address over', async ({ page }) => {
   await openEvents(page);
-  await page.getByTestId('calendar-subscribe').click();
+  await press(page.getByTestId('calendar-subscribe'));
   const modal = page.getByTestId('subscribe-modal');
   await expect(modal.getByText('Subscribe to a Calendar')).toBeVisible();
   await expect(modal.getByText('Retreat', { exact: true })).toHaveCount(0);
@@ -107,23 +107,23 @@ test('"Subscribe" lists the published types, dims one without an address and han
   const dimmed = modal.getByText('Seminar & Workshop', { exact: true });
   await settled(dimmed);
   await tapSpot(dimmed);
-  await modal.getByText('Prayer Meeting', { exact: true }).click();
+  await press(modal.getByText('Prayer Meeting', { exact: true }));
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { __handed: unknown[][] }).__handed))
     .toEqual([['webcal://calendar.velmora.example/prayer.ics', '_blank', 'noopener']]);
-  await page.getByTestId('subscribe-close').click();
+  await press(page.getByTestId('subscribe-close'));
   await expect(modal).toHaveCount(0);
 });
 
 test('the month pill opens the grid; a later day picked shows the calendar from its month', async ({ page }) => {
   await openEvents(page);
-  await page.getByTestId('calendar-month-pill').click();
+  await press(page.getByTestId('calendar-month-pill'));
   const overlay = page.getByTestId('calendar-grid-overlay');
   const now = new Date();
   const monthName = now.toLocaleString('en-US', { month: 'long' });
   await expect(overlay.getByTestId('calendar-grid-title')).toHaveText(monthName);
   // Stepping back from the current month does nothing.
-  await overlay.getByTestId('calendar-grid-previous').click();
+  await press(overlay.getByTestId('calendar-grid-previous'));
   await expect(overlay.getByTestId('calendar-grid-title')).toHaveText(monthName);
   await page.screenshot({ path: 'test-results/events-grid.png' });
 
@@ -131,9 +131,9 @@ test('the month pill opens the grid; a later day picked shows the calendar from 
   const target = new Date(now.getFullYear(), now.getMonth() + 2, 1);
   const pad = (n: number) => String(n).padStart(2, '0');
   const day = `${target.getFullYear()}-${pad(target.getMonth() + 1)}-${pad(target.getDate())}`;
-  await overlay.getByTestId('calendar-grid-next').click();
-  await overlay.getByTestId('calendar-grid-next').click();
-  await overlay.getByTestId(`month-day-${day}`).click();
+  await press(overlay.getByTestId('calendar-grid-next'));
+  await press(overlay.getByTestId('calendar-grid-next'));
+  await press(overlay.getByTestId(`month-day-${day}`));
   const targetName = target.toLocaleString('en-US', { month: 'long' });
   await expect(page.getByTestId('calendar-month-pill')).toHaveText(new RegExp(`^${targetName}`));
   await expect.poll(() => page.getByTestId('screen-MainEvent').getByTestId('tab-page-scroll').evaluate((node) => node.scrollTop)).toBe(457);
@@ -170,7 +170,7 @@ test('scrolling past the divider brings the floating header with its month and t
   const button = page.getByTestId('events-back-to-top');
   await expect(button).toBeInViewport();
   await page.screenshot({ path: 'test-results/events-floating.png' });
-  await button.click();
+  await press(button);
   await expect.poll(() => scroller.evaluate((node) => node.scrollTop)).toBe(0);
   await expect(header).toHaveCount(0);
   await expect(button).not.toBeInViewport();
@@ -226,7 +226,7 @@ test('with the events path failing the tab shows its frame, and a pull once it i
   await admin(page, 'faults', { rules: [{ path: 'api/event', kind: '500' }] });
   const { errors } = watch(page);
   await openHome(page);
-  await page.getByTestId('tab-events').click();
+  await press(page.getByTestId('tab-events'));
   const screen = page.getByTestId('screen-MainEvent');
   await expect(screen.getByText('Events', { exact: true })).toBeVisible();
   await expect(page.getByTestId('events-location-pill')).toHaveText(/All/);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { admin, expect, MEMBER, openHome, settled, signInFromHome, test, typeInto, watch, welcomed } from './support';
+import { admin, expect, MEMBER, openHome, press, settled, signInFromHome, test, typeInto, watch, welcomed } from './support';
 
 // The app's failure paths as a user meets them: a server that fails once and recovers, a sign-in
 // the server cannot answer, and what a signed-in phone leaves readable in the page's storage.
@@ -36,11 +36,11 @@ test('a server fault on the sign-in form reads as a server error, not as wrong d
   const { errors } = watch(page);
   await openHome(page);
   await admin(page, 'faults', { rules: [{ path: 'api/user/login', kind: '500', times: 1 }] });
-  await page.getByTestId('screen-MainHome').getByTestId('action-bar-login').click();
-  await page.getByTestId('login-signup-login').click();
+  await press(page.getByTestId('screen-MainHome').getByTestId('action-bar-login'));
+  await press(page.getByTestId('login-signup-login'));
   await typeInto(page.getByTestId('login-email'), MEMBER.email);
   await typeInto(page.getByTestId('login-password'), MEMBER.password);
-  await page.getByTestId('login-submit').click();
+  await press(page.getByTestId('login-submit'));
 
   const alert = page.getByTestId('alert-host');
   await expect(alert.getByText('Unable to Login')).toBeVisible();

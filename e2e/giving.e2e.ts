@@ -1,4 +1,4 @@
-import { expect, expectDrawerClosed, openDrawer, openHome, test, watch } from './support';
+import { expect, expectDrawerClosed, openDrawer, openHome, press, test, watch } from './support';
 
 // The giving page from the drawer: four tiles, and a tap copies one account's details.
 
@@ -8,7 +8,7 @@ test('a tile copies its bank details and confirms for a moment', async ({ page, 
   const { errors } = watch(page);
   await openHome(page);
   await openDrawer(page);
-  await page.getByTestId('drawer-row-menu_giving').click();
+  await press(page.getByTestId('drawer-row-menu_giving'));
   const screen = page.getByTestId('screen-Giving');
   await expectDrawerClosed(page);
   const tiles = screen.getByTestId('giving-tile');
@@ -23,7 +23,7 @@ test('a tile copies its bank details and confirms for a moment', async ({ page, 
   await page.screenshot({ path: 'test-results/giving.png' });
 
   const tapped = Date.now();
-  await tiles.nth(1).click();
+  await press(tiles.nth(1));
   await expect(tiles.nth(1)).toHaveText('Copied to Clipboard!');
   await expect(tiles.nth(0)).not.toHaveText('Copied to Clipboard!');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('Velmora Bank 123-456789-0 (Velmora Church Ltd)');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { admin, expect, MEMBER, openHome, openSetting, quiet, signInFromHome, submitLogin, test, watch } from './support';
+import { admin, expect, MEMBER, openHome, openSetting, press, quiet, signInFromHome, submitLogin, test, watch } from './support';
 
 // What a guest may and may not be asked for, the biometric offer where the browser cannot keep
 // it, and the bell across a sign-out. In Chromium against the local server.
@@ -25,7 +25,7 @@ test('a guest’s "Update Particulars" opens the login choice: no password dialo
   await openHome(page);
   const settings = await openSetting(page, 'Account');
   const sent = requests(page);
-  await settings.getByText('Update Particulars', { exact: true }).click();
+  await press(settings.getByText('Update Particulars', { exact: true }));
   await expect(page.getByTestId('screen-LoginSigup')).toBeVisible();
   await expect(page.getByTestId('password-dialog')).toHaveCount(0);
   expect(sent.filter((line) => line.startsWith('POST'))).toEqual([]);
@@ -60,14 +60,14 @@ test('logout takes the count off the bell at once, and a guest’s tab switches 
   await expect(home.getByTestId('action-bar-badge')).toHaveText(/^\d+$/);
 
   const settings = await openSetting(page, 'Account');
-  await settings.getByText('Log Out', { exact: true }).click();
+  await press(settings.getByText('Log Out', { exact: true }));
   await expect(home).toBeVisible();
   await expect(home.getByTestId('action-bar-login')).toBeVisible();
   await expect(home.getByTestId('action-bar-badge')).toHaveCount(0);
 
   const before = countRequests(sent).length;
   for (const [tab, screen] of [['tab-events', 'MainEvent'], ['tab-sermons', 'MainSermons'], ['tab-home', 'MainHome']]) {
-    await page.getByTestId(tab).click();
+    await press(page.getByTestId(tab));
     const shown = page.getByTestId(`screen-${screen}`);
     await expect(shown).toBeVisible();
     await expect(shown.getByTestId('action-bar-badge')).toHaveCount(0);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { buildFixtures } from '../server/fixtures';
-import { admin, expect, openHome, pressAlertButton, prompts, queryItem, quiet, scrollToSee, settled, signInFromHome, signInWithBiometric, test, watch, webviewFrame } from './support';
+import { admin, expect, openHome, press, pressAlertButton, prompts, queryItem, quiet, scrollToSee, settled, signInFromHome, signInWithBiometric, test, watch, webviewFrame } from './support';
 
 // The home tab as people use it: the dashboard row and its picker, this week at church, the
 // carousel and the content rows, each opening its entry.
@@ -38,7 +38,7 @@ const invitePath = (event: string, n: number) => `/sites/default/files/images/in
 async function pressEventShare(page: Page, title: string) {
   const card = page.getByTestId('home-row-events').locator('[data-testid^="home-event-"]', { hasText: title }).first();
   await scrollToSee(card);
-  await card.locator('[data-testid^="home-event-share-"]').click();
+  await press(card.locator('[data-testid^="home-event-share-"]'));
   return page.getByTestId('invite-share-popup');
 }
 
@@ -90,9 +90,9 @@ test('a guest’s home shows the guest tiles with Add More last; Add More asks t
   await expect(home.getByTestId('carousel-mark-current')).toHaveCount(1);
   await page.screenshot({ path: 'test-results/home-guest.png' });
 
-  await home.getByTestId('dashboard-add-more').click();
+  await press(home.getByTestId('dashboard-add-more'));
   await expect(page.getByTestId('screen-LoginSigup')).toBeVisible();
-  await page.getByText('Continue as Guest').click();
+  await press(page.getByText('Continue as Guest'));
   await expect(page.getByTestId('screen-MainHome')).toBeVisible();
   await expect(page.getByTestId('add-more-picker')).toHaveCount(0);
   expect(errors).toEqual([]);
@@ -105,7 +105,7 @@ test('the rows read as the home document has them and open their entries', async
   await scrollToSee(times);
   await expect(times.getByText('Saturday, 5pm\nSunday, 9am & 11.30am')).toBeVisible();
   await page.screenshot({ path: 'test-results/home-guest-rows.png' });
-  await times.getByText('See All').click();
+  await press(times.getByText('See All'));
   await expect(page.getByTestId('screen-WorshipCenter')).toBeVisible();
 });
 
@@ -115,28 +115,28 @@ test('a member chooses tiles in the picker: eleven are refused, three are kept a
   await signInFromHome(page);
   await expect.poll(() => rowCaptions(page)).toEqual(['Worship Albums', 'Daily Devotion', 'Bible Plan', 'Connect Groups', 'Add More']);
 
-  await page.getByTestId('dashboard-add-more').click();
+  await press(page.getByTestId('dashboard-add-more'));
   const picker = page.getByTestId('add-more-picker');
   await expect(picker).toBeVisible();
   const marked = () => picker.locator('[data-testid^="add-more-mark-"]').count();
   expect(await marked()).toBe(4);
   // Eleven in all: the four, then seven more.
-  for (const name of ['Events', 'Sermons', 'Giving', 'Testimonies', 'Magazine', 'Serving', 'Camera']) await picker.getByText(name, { exact: true }).click();
+  for (const name of ['Events', 'Sermons', 'Giving', 'Testimonies', 'Magazine', 'Serving', 'Camera']) await press(picker.getByText(name, { exact: true }));
   expect(await marked()).toBe(11);
   await page.screenshot({ path: 'test-results/home-picker.png' });
-  await picker.getByText('Save to My Dashboard').click();
+  await press(picker.getByText('Save to My Dashboard'));
   await expect(page.getByText('Maximum Shortcuts')).toBeVisible();
   await expect(page.getByText('You can only select 10 shortcuts')).toBeVisible();
   await pressAlertButton(page, 'OK');
   await expect(picker).toBeVisible();
-  await picker.getByText('Cancel', { exact: true }).click();
+  await press(picker.getByText('Cancel', { exact: true }));
   await expect(picker).toHaveCount(0);
   await expect.poll(() => rowCaptions(page)).toEqual(['Worship Albums', 'Daily Devotion', 'Bible Plan', 'Connect Groups', 'Add More']);
 
   // Bible Plan off; Events, Giving and Camera on: the fixed tiles stay.
-  await page.getByTestId('dashboard-add-more').click();
-  for (const name of ['Bible Plan', 'Events', 'Giving', 'Camera']) await picker.getByText(name, { exact: true }).click();
-  await picker.getByText('Save to My Dashboard').click();
+  await press(page.getByTestId('dashboard-add-more'));
+  for (const name of ['Bible Plan', 'Events', 'Giving', 'Camera']) await press(picker.getByText(name, { exact: true }));
+  await press(picker.getByText('Save to My Dashboard'));
   await expect(picker).toHaveCount(0);
   const chosen = ['Worship Albums', 'Connect Groups', 'Daily Devotion', 'Events', 'Giving', 'Camera', 'Add More'];
   await expect.poll(() => rowCaptions(page)).toEqual(chosen);
@@ -152,15 +152,15 @@ test('an event’s invites are shared from the home row through the sheet', asyn
   await openHome(page);
   const popup = await pressEventShare(page, 'Youth Camp');
   await expect(popup.getByText('Share', { exact: true })).toBeVisible();
-  await popup.getByTestId('invite-share-select').click();
-  await popup.getByTestId('invite-share-tile-1').click();
-  await popup.getByTestId('invite-share-tile-0').click();
+  await press(popup.getByTestId('invite-share-select'));
+  await press(popup.getByTestId('invite-share-tile-1'));
+  await press(popup.getByTestId('invite-share-tile-0'));
   await page.screenshot({ path: 'test-results/home-invite-popup.png' });
-  await popup.getByTestId('invite-share-multiple').click();
+  await press(popup.getByTestId('invite-share-multiple'));
   await expect(page.getByTestId('share-sheet')).toBeVisible();
   // In the sheet's order, whatever the order of the ticks.
   expect(await offeredPictures(page)).toEqual([await dataAddressOf(page, invitePath('youth-camp', 1)), await dataAddressOf(page, invitePath('youth-camp', 2))]);
-  await page.getByTestId('share-sheet-close').click();
+  await press(page.getByTestId('share-sheet-close'));
   expect(errors).toEqual([]);
 });
 
@@ -169,7 +169,7 @@ test('a serving card opens its detail, and Volunteer the serving sign-up form', 
   await openHome(page);
   const serving = page.getByTestId('home-row-serving');
   await scrollToSee(serving);
-  await serving.getByText('Worship Band', { exact: true }).click();
+  await press(serving.getByText('Worship Band', { exact: true }));
   const detail = page.getByTestId('screen-ServingOpportunityDetail');
   await expect(detail).toBeVisible();
   await expect(detail.getByText('Worship Band', { exact: true })).toBeVisible();
@@ -177,7 +177,7 @@ test('a serving card opens its detail, and Volunteer the serving sign-up form', 
   await expect(detail.getByTestId('serving-detail-category')).not.toHaveText('');
   await expect(detail.getByTestId('serving-detail-body')).not.toHaveText('');
   await page.screenshot({ path: 'test-results/serving-detail.png' });
-  await detail.getByTestId('serving-detail-volunteer').click();
+  await press(detail.getByTestId('serving-detail-volunteer'));
   await expect(page.getByTestId('screen-WebviewScreen')).toBeVisible();
   await expect(page.frameLocator('iframe').getByRole('heading')).toHaveText('Serving Sign-up');
   expect(errors).toEqual([]);
@@ -216,10 +216,10 @@ test('the home hint shows once over a new guest’s dashboard', async ({ page })
   await expect(hint).toHaveCount(1);
   await expect(hint.getByText('Hold a shortcut button to rearrange the order')).toBeVisible();
   await expect.poll(() => rowCaptions(page)).toEqual(GUEST_ROW);
-  await page.getByTestId('instruction-ok').first().click();
+  await press(page.getByTestId('instruction-ok').first());
   await expect(hint).toHaveCount(0);
-  await page.getByTestId('tab-events').click();
-  await page.getByTestId('tab-home').click();
+  await press(page.getByTestId('tab-events'));
+  await press(page.getByTestId('tab-home'));
   await expect(page.getByTestId('screen-MainHome')).toBeVisible();
   await expect(hint).toHaveCount(0);
 });
@@ -233,7 +233,7 @@ test('a leader with biometric sign-in opens the own leader page signed in after 
     .toEqual([...LEADER_ONLY, 'Service Times', 'Worship Albums', 'Events', 'Sermons', 'Giving', 'Serving', 'Add More']);
   await page.screenshot({ path: 'test-results/home-leader.png' });
 
-  await tileNamed(page, 'Leader Dashboard').click();
+  await press(tileNamed(page, 'Leader Dashboard'));
   const own = await webviewFrame(page, '/chms/leader/dashboard');
   await expect(own.locator('#token-state')).toHaveAttribute('data-valid', 'true');
   // The portal says so in words, and shows the leader's summary.
@@ -246,10 +246,10 @@ test('a leader with biometric sign-in opens the own leader page signed in after 
   expect(await prompts(page)).toBe(1);
   expect(new URL(own.url()).origin).toBe(new URL(page.url()).origin);
   expect(page.url()).not.toContain('token=');
-  await page.getByTestId('back-WebviewScreen').click();
+  await press(page.getByTestId('back-WebviewScreen'));
   await expect(page.getByTestId('screen-MainHome')).toBeVisible();
 
-  await tileNamed(page, 'Leader Notes').click();
+  await press(tileNamed(page, 'Leader Notes'));
   const other = await webviewFrame(page, '/chms/leader/notes');
   expect(new URL(other.url()).origin).not.toBe(new URL(page.url()).origin);
   await expect(other.locator('#token-state')).toHaveAttribute('data-valid', 'false');
@@ -268,25 +268,25 @@ test('an event with one invite shares it at once; with five, the second and four
   await expect(page.getByTestId('share-sheet')).toBeVisible();
   expect(await offeredPictures(page)).toEqual([await dataAddressOf(page, invitePath('healing-service', 1))]);
   await expect(page.getByTestId('invite-share-popup')).toHaveCount(0);
-  await page.getByTestId('share-sheet-close').click();
+  await press(page.getByTestId('share-sheet-close'));
 
   const popup = await pressEventShare(page, 'Easter Sunrise Gathering');
   await expect(popup.locator('[data-testid^="invite-share-tile-"]')).toHaveCount(5);
   // Once it has slid in: a click during the slide would scroll the sheet to reach its target.
   await expect.poll(async () => Math.round((await popup.boundingBox())?.y ?? -1)).toBe(80);
   await expect(popup.getByTestId('invite-share-select')).toHaveText('Select');
-  await popup.getByTestId('invite-share-select').click();
-  await popup.getByTestId('invite-share-tile-1').click();
-  await popup.getByTestId('invite-share-tile-3').click();
+  await press(popup.getByTestId('invite-share-select'));
+  await press(popup.getByTestId('invite-share-tile-1'));
+  await press(popup.getByTestId('invite-share-tile-3'));
   await page.screenshot({ path: 'test-results/home-share-sheet.png' });
   await expect(popup.getByTestId('invite-share-multiple')).toContainText('Share this Invite');
-  await popup.getByTestId('invite-share-multiple').click();
+  await press(popup.getByTestId('invite-share-multiple'));
   await expect(page.getByTestId('share-sheet')).toBeVisible();
   const expected = [];
   for (const n of [2, 4]) expected.push(await dataAddressOf(page, invitePath('easter-sunrise-gathering', n)));
   expect(await offeredPictures(page)).toEqual(expected);
   await page.screenshot({ path: 'test-results/home-share-offer.png' });
-  await page.getByTestId('share-sheet-close').click();
+  await press(page.getByTestId('share-sheet-close'));
   expect(errors).toEqual([]);
 });
 
@@ -304,7 +304,7 @@ test('sermon cards show the camera except on the one with a sound; Service Times
   await scrollToSee(times.getByText('Sunday, 8.30am , 10.30am & 11.30am', { exact: true }));
   await expect(times.getByText('Sunday, 8.30am , 10.30am & 11.30am', { exact: true })).toBeVisible();
   await expect(times.getByText('Sunday, 6pm', { exact: true })).toHaveCount(1);
-  await times.getByText('See All').click();
+  await press(times.getByText('See All'));
   await expect(page.getByTestId('screen-WorshipCenter')).toBeVisible();
   expect(await currentRoute(page)).toEqual({ name: 'WorshipCenter', params: expect.objectContaining({ locationId: ids.centres.central, tab: 0 }) });
 });

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { buildFixtures } from '../server/fixtures';
 import { closeOverlay, openSermon } from './sermons';
-import { admin, expect, openDrawer, openHome, signInFromHome, test, watch } from './support';
+import { admin, expect, openDrawer, openHome, press, signInFromHome, test, watch } from './support';
 
 // The icons as a user sees them in Chromium: glyphs of the icon font, not shapes built from boxes,
 // and the member's avatar drawn whole in the drawer's profile card.
@@ -81,7 +81,7 @@ test('the tab bar and the action bar draw glyphs of the icon font; the tab on sh
   const onHome = await glyphs();
   expect(new Set(Object.values(onHome)).size).toBe(TABS.length);
 
-  await page.getByTestId('tab-events').click();
+  await press(page.getByTestId('tab-events'));
   await expect(page.getByTestId('screen-MainEvent')).toBeVisible();
   const onEvents = await glyphs();
   // Only the two tabs that changed hands change their form.
@@ -103,7 +103,7 @@ test('the drawer draws its close, gear, arrows and logo from the icon font', asy
 
   const sermons = drawer.getByTestId('drawer-row-menu_sermons');
   const closed = await expectGlyph(sermons.getByTestId('arrow-down'));
-  await sermons.click();
+  await press(sermons);
   const open = await expectGlyph(sermons.getByTestId('arrow-up'));
   expect(open).not.toBe(closed);
   await expectNoBoxes(sermons);
@@ -156,15 +156,15 @@ test('the sermon player, its full-screen controls and the mini player draw their
     await expectNoBoxes(page.getByTestId(button));
   }
   const play = await expectGlyph(iconOf(page, 'sermon-play'));
-  await page.getByTestId('sermon-play').click();
+  await press(page.getByTestId('sermon-play'));
   await expect(page.getByTestId('sermon-fullscreen')).toBeVisible({ timeout: 15_000 });
   expect(await expectGlyph(iconOf(page, 'sermon-play'))).not.toBe(play);
   await expectGlyph(iconOf(page, 'sermon-fullscreen'));
 
-  await page.getByTestId('sermon-fullscreen').click();
-  await page.getByTestId('sermon-fullscreen-tap').click();
+  await press(page.getByTestId('sermon-fullscreen'));
+  await press(page.getByTestId('sermon-fullscreen-tap'));
   for (const button of ['sermon-fullscreen-back', 'sermon-fullscreen-play']) await expectGlyph(iconOf(page, button));
-  await page.getByTestId('sermon-fullscreen-back').click();
+  await press(page.getByTestId('sermon-fullscreen-back'));
 
   await closeOverlay(page);
   await expectGlyph(iconOf(page, 'mini-player-play'));

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { admin, expect, expectDrawerClosed, openDrawer, openHome, openSetting, test, watch } from './support';
+import { admin, expect, expectDrawerClosed, openDrawer, openHome, openSetting, press, test, watch } from './support';
 
 // The web build with a keyboard and the browser's own back button, in Chromium against the
 // local server.
@@ -40,7 +40,7 @@ test('Tab from the home tab never reaches the closed drawer and never scrolls th
   // The page between the action bar and the tab bar, where no focus ring is drawn.
   const CONTENT = { x: 0, y: 80, width: 390, height: 680 };
   // A press on the home tab leaves focus there, after everything else on the screen.
-  await page.getByTestId('tab-home').click();
+  await press(page.getByTestId('tab-home'));
   await page.screenshot({ path: 'test-results/e2e/keyboard-before.png', clip: CONTENT });
   const visited: string[] = [];
   for (let press = 0; press < 10; press += 1) {
@@ -78,7 +78,7 @@ test('browser back leaves a pushed screen for the one below, and on a tab root s
   const { errors } = watch(page);
   await openHome(page);
   const home = page.getByTestId('screen-MainHome');
-  await home.getByTestId('action-bar-bell').click();
+  await press(home.getByTestId('action-bar-bell'));
   await expect(page.getByTestId('screen-NotificationList')).toBeVisible();
 
   await page.goBack();
@@ -106,7 +106,7 @@ test('the environment choice goes away with a tap outside, Escape or back, choos
   const about = await openSetting(page, 'About');
   const alert = page.getByTestId('alert-host');
   const openChoice = async () => {
-    for (let tap = 0; tap < 11; tap += 1) await about.getByTestId('about-version-row').click();
+    for (let tap = 0; tap < 11; tap += 1) await press(about.getByTestId('about-version-row'));
     await expect(alert).toContainText('Select your Environment');
     // The alert takes keys once it has faded in and become the dialog on top.
     await expect(page.getByRole('dialog')).toBeVisible();

@@ -60,11 +60,11 @@ test('the bell shows the count and opens the list; entries are swiped away, open
   const home = page.getByTestId('screen-MainHome');
   await expect(home.getByTestId('action-bar-badge')).toHaveText('1');
 
-  await home.getByTestId('action-bar-bell').click();
+  await press(home.getByTestId('action-bar-bell'));
   const list = page.getByTestId('screen-NotificationList');
   await expect(list.getByText('My Notifications')).toBeVisible();
   await expect(page.getByText('Swipe to Dismiss')).toBeVisible();
-  await page.getByTestId('instruction-ok').click();
+  await press(page.getByTestId('instruction-ok'));
   await expect(page.getByText('Swipe to Dismiss')).toHaveCount(0);
   await expect(list.getByTestId('notification-entry-9101')).toBeVisible();
   await page.screenshot({ path: 'test-results/e2e/notification-list.png' });
@@ -77,7 +77,7 @@ test('the bell shows the count and opens the list; entries are swiped away, open
     .toEqual(['/rest/session/token', '/api/user/notification/9101']);
 
   // An app-wide entry opens its page in the web view, with no prompt.
-  await list.getByTestId('notification-entry-9001').click();
+  await press(list.getByTestId('notification-entry-9001'));
   await expect(page.getByTestId('screen-WebviewScreen')).toBeVisible();
   await expect(page.frameLocator('iframe').getByRole('heading', { name: 'Welcome to Velmora' })).toBeVisible();
   await page.goBack();
@@ -85,7 +85,7 @@ test('the bell shows the count and opens the list; entries are swiped away, open
 
   // A leader entry asks for the fingerprint; cancelled, the leader page still opens.
   await biometric.cancelNextPrompts();
-  await list.getByTestId('notification-entry-9102').click();
+  await press(list.getByTestId('notification-entry-9102'));
   const frame = await leaderPage(page);
   await expect(queryItem(frame, 'finger_passed')).toHaveText('false');
   expect(await prompts(page)).toBe(1);
@@ -106,7 +106,7 @@ test('pushed notifications queue in the banner: a chip opens its own, a swipe di
   await expect(banner.getByTestId('mini-notification-chip')).toHaveText(['Second', 'Third']);
   await page.screenshot({ path: 'test-results/e2e/notification-banner.png' });
 
-  await banner.getByTestId('mini-notification-chip').filter({ hasText: 'Second' }).click();
+  await press(banner.getByTestId('mini-notification-chip').filter({ hasText: 'Second' }));
   await expect(banner.getByTestId('mini-notification-chip')).toHaveText(['Third']);
   expect(await openedAddresses(page)).toEqual(['https://www.velmora.example/second']);
 
@@ -119,7 +119,7 @@ test('pushed notifications queue in the banner: a chip opens its own, a swipe di
     .toBe(1);
 
   // A refused address opens nothing, and the banner goes with its last notification.
-  await banner.getByTestId('mini-notification-card').click();
+  await press(banner.getByTestId('mini-notification-card'));
   await expect(banner).toHaveCount(0);
   expect(await openedAddresses(page)).toHaveLength(1);
 });
@@ -127,7 +127,7 @@ test('pushed notifications queue in the banner: a chip opens its own, a swipe di
 test('a leader notification opens the leader page signed in, with its values whole', async ({ page, browser, baseURL }) => {
   await openSignedIn(page, browser, baseURL!);
   await pushToPage(page, { title: 'Leaders', body: 'Open the dashboard', data: { type: 'leader', group: 'x&token=y', role: 'leader', destination: 'a&b/c' } });
-  await page.getByTestId('mini-notification-card').click();
+  await press(page.getByTestId('mini-notification-card'));
   const frame = await leaderPage(page);
   await expect(frame.locator('#token-state')).toHaveAttribute('data-valid', 'true');
   await expect(frame.locator('#token-count')).toHaveText('1');

@@ -1,4 +1,4 @@
-import { admin, expect, quiet, test, watch } from './support';
+import { admin, expect, press, quiet, test, watch } from './support';
 
 test.afterEach(async ({ page }) => {
   await admin(page, 'reset');
@@ -11,16 +11,16 @@ test('a new guest pages through the onboarding once, then starts in Main', async
   await expect(page.getByTestId('onboarding-prev')).toHaveCount(0);
   for (let page_ = 0; page_ < 2; page_++) {
     await expect(page.getByTestId(`onboarding-page-${page_}`)).toBeInViewport();
-    await page.getByTestId('onboarding-next').click();
+    await press(page.getByTestId('onboarding-next'));
   }
   await expect(page.getByTestId('onboarding-page-2')).toBeInViewport();
   await expect(page.getByTestId('onboarding-next')).toHaveCount(0);
-  await page.getByTestId('onboarding-prev').click();
+  await press(page.getByTestId('onboarding-prev'));
   await expect(page.getByTestId('onboarding-page-1')).toBeInViewport();
-  await page.getByTestId('onboarding-next').click();
+  await press(page.getByTestId('onboarding-next'));
   await expect(page.getByTestId('onboarding-page-2')).toBeInViewport({ ratio: 0.95 });
   await page.screenshot({ path: 'test-results/e2e/onboarding.png' });
-  await page.getByTestId('onboarding-get-started').click();
+  await press(page.getByTestId('onboarding-get-started'));
   await expect(page.getByTestId('screen-LoginSigup')).toBeVisible();
 
   await page.reload();
@@ -34,11 +34,11 @@ test('the home hint shows on the first visit to the home tab and never again aft
   await expect(page.getByTestId('screen-MainHome')).toBeVisible();
   await expect(page.getByTestId('instruction-home')).toBeVisible();
   await page.screenshot({ path: 'test-results/e2e/home-hint.png' });
-  await page.getByTestId('instruction-ok').first().click();
+  await press(page.getByTestId('instruction-ok').first());
   await expect(page.getByTestId('instruction-home')).toHaveCount(0);
 
-  await page.getByTestId('tab-events').click();
-  await page.getByTestId('tab-home').click();
+  await press(page.getByTestId('tab-events'));
+  await press(page.getByTestId('tab-home'));
   await expect(page.getByTestId('screen-MainHome')).toBeVisible();
   await expect(page.getByTestId('instruction-home')).toHaveCount(0);
 

@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 import { openSignedIn } from './signedIn';
-import { admin, codeSentTo, expect, MEMBER, pressAlertButton, scrollToSee, test, typeCode, typeInto, watch, welcomed } from './support';
+import { admin, codeSentTo, expect, MEMBER, press, pressAlertButton, scrollToSee, test, typeCode, typeInto, watch, welcomed } from './support';
 
 // A member keeps the particulars up to date, in Chromium against the local server, as a person
 // would: through the drawer's profile card and the password check. Codes come from the outbox.
@@ -21,11 +21,11 @@ async function signIn(page: Page, browser: Browser, baseURL: string) {
 }
 
 async function openParticularsFromDrawer(page: Page) {
-  await page.getByTestId('screen-MainHome').getByTestId('action-bar-drawer').click();
-  await page.getByTestId('profile-card-update-particulars').click();
+  await press(page.getByTestId('screen-MainHome').getByTestId('action-bar-drawer'));
+  await press(page.getByTestId('profile-card-update-particulars'));
   await expect(page.getByTestId('password-dialog')).toBeVisible();
   await typeInto(page.getByTestId('password-dialog-input'), PASSWORD);
-  await page.getByTestId('password-dialog-ok').click();
+  await press(page.getByTestId('password-dialog-ok'));
   const screen = page.getByTestId('screen-UpdateParticulars');
   await expect(screen).toBeVisible();
   await expect(page.getByTestId('loading-view')).toHaveCount(0);
@@ -56,25 +56,25 @@ test('a member updates the particulars, finds the address by postal code and con
   await expect(screen.getByTestId('particulars-christian-name')).toHaveValue('Daniel');
   await expect(screen.getByRole('radio', { checked: true })).toContainText('Male');
 
-  await screen.getByTestId('particulars-contact-toggle').click();
+  await press(screen.getByTestId('particulars-contact-toggle'));
   await expect(screen.getByTestId('particulars-address')).toHaveValue('1 Harbourlight Road 05 - 12 Velmora Hall');
   await typeInto(screen.getByTestId('particulars-email'), NEW_EMAIL);
-  await screen.getByTestId('particulars-change-address').click();
+  await press(screen.getByTestId('particulars-change-address'));
   await typeInto(screen.getByTestId('particulars-postal-code'), '738880');
-  await screen.getByTestId('particulars-address-search').click();
+  await press(screen.getByTestId('particulars-address-search'));
   await expect(screen.getByTestId('particulars-street-name')).toHaveValue('28 Woodgrove Avenue');
   await typeInto(screen.getByTestId('particulars-building-name'), '');
   await typeInto(screen.getByTestId('particulars-unit-no-1'), '03');
   await typeInto(screen.getByTestId('particulars-unit-no-2'), '07');
 
-  await screen.getByTestId('particulars-emergency-toggle').click();
+  await press(screen.getByTestId('particulars-emergency-toggle'));
   await typeInto(screen.getByTestId('particulars-emergency-rel'), 'Sister');
 
   const sent = Date.now() - 1000;
-  await screen.getByTestId('particulars-update').click();
+  await press(screen.getByTestId('particulars-update'));
   await expect(page.getByTestId('screen-VerifyOTP')).toBeVisible();
   await typeCode(page, await codeSentTo(page, NEW_EMAIL, sent));
-  await page.getByTestId('otp-verify').click();
+  await press(page.getByTestId('otp-verify'));
 
   const alert = page.getByTestId('alert-host');
   await expect(alert).toContainText('Thank you for updating your particulars.');
@@ -107,6 +107,6 @@ test('a section opens and closes from anywhere on its heading row', async ({ pag
   // The empty middle of the row between the title and the arrow.
   await page.mouse.click(row.x + row.width * 0.75, row.y + row.height / 2);
   await expect(mobile).toHaveCount(0);
-  await screen.getByTestId('particulars-contact-arrow').click();
+  await press(screen.getByTestId('particulars-contact-arrow'));
   await expect(mobile).toBeVisible();
 });

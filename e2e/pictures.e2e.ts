@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { admin, expect, openDrawer, openHome, openSetting, signInFromHome, test, watch } from './support';
+import { admin, expect, openDrawer, openHome, openSetting, press, signInFromHome, test, watch } from './support';
 
 // Pictures as a user meets them: the quick guide's drawn pages, and the server's sample pictures
 // in the drawer and at their own addresses.
@@ -19,14 +19,14 @@ test('each quick guide page shows its drawn picture whole inside the page', asyn
   const { errors } = watch(page);
   await openHome(page);
   const about = await openSetting(page, 'About');
-  await about.getByText('Quick Guide', { exact: true }).click();
+  await press(about.getByText('Quick Guide', { exact: true }));
   const list = page.getByTestId('screen-QuickGuideSetting');
   for (const [row, id] of [
     ['Home Instruction', 'home'],
     ['Sermon Instruction', 'sermon'],
     ['Notification Instruction', 'notification'],
   ]) {
-    await list.getByText(row, { exact: true }).click();
+    await press(list.getByText(row, { exact: true }));
     const picture = page.getByTestId(`quick-guide-picture-${id}`);
     await expect(picture).toBeVisible();
     await expect(picture).toHaveAttribute('aria-label', /\w/);
@@ -37,7 +37,7 @@ test('each quick guide page shows its drawn picture whole inside the page', asyn
     expect(box.x + box.width).toBeLessThanOrEqual(viewport.width - 19);
     expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
     await page.screenshot({ path: test.info().outputPath(`quick-guide-${id}.png`) });
-    await page.getByTestId('back-QuickGuidePage').click();
+    await press(page.getByTestId('back-QuickGuidePage'));
     await expect(list).toBeVisible();
   }
   expect(errors).toEqual([]);

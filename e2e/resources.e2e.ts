@@ -1,4 +1,4 @@
-import { admin, expect, openHome, quiet, scrollToSee, test, watch } from './support';
+import { admin, expect, openHome, press, quiet, scrollToSee, test, watch } from './support';
 
 // The resources tab as a member uses it: testimonies with their category filter, the magazine,
 // the worship albums with their pages and details, and a gospel presentation.
@@ -6,7 +6,7 @@ import { admin, expect, openHome, quiet, scrollToSee, test, watch } from './supp
 test.beforeEach(async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 844 });
   await openHome(page);
-  await page.getByTestId('tab-resources').click();
+  await press(page.getByTestId('tab-resources'));
   await expect(page.getByTestId('screen-MainResource')).toBeVisible();
 });
 
@@ -27,40 +27,40 @@ test('the testimonies filter names what the list shows, and a row opens its test
   await page.screenshot({ path: 'test-results/resources-testimonies.png' });
 
   // Two categories.
-  await pill.click();
+  await press(pill);
   const modal = page.getByTestId('testimony-category-modal');
   await expect(modal.getByText('Select Category')).toBeVisible();
-  await modal.getByText('All', { exact: true }).click();
-  await modal.getByText('Healing', { exact: true }).click();
-  await modal.getByText('Family', { exact: true }).click();
+  await press(modal.getByText('All', { exact: true }));
+  await press(modal.getByText('Healing', { exact: true }));
+  await press(modal.getByText('Family', { exact: true }));
   await page.screenshot({ path: 'test-results/resources-category-modal.png' });
-  await modal.getByTestId('category-select').click();
+  await press(modal.getByTestId('category-select'));
   await expect(pill).toHaveText('Categories - 2');
   await expect.poll(() => rows.count()).toBeLessThan(everyCount);
   for (const text of await rows.allTextContents()) expect(text).toMatch(/Healing|Family/);
   const twoCount = await rows.count();
 
   // Changing the marks and cancelling keeps pill and list.
-  await pill.click();
-  await modal.getByText('Family', { exact: true }).click();
-  await modal.getByTestId('category-cancel').click();
+  await press(pill);
+  await press(modal.getByText('Family', { exact: true }));
+  await press(modal.getByTestId('category-cancel'));
   await expect(pill).toHaveText('Categories - 2');
   await expect(rows).toHaveCount(twoCount);
 
   // One category.
-  await pill.click();
-  await modal.getByText('Family', { exact: true }).click();
-  await modal.getByTestId('category-select').click();
+  await press(pill);
+  await press(modal.getByText('Family', { exact: true }));
+  await press(modal.getByTestId('category-select'));
   await expect(pill).toHaveText('Healing');
 
-  await rows.first().click();
+  await press(rows.first());
   const detail = page.getByTestId('screen-TestimonyDetail');
   await expect(detail.getByTestId('testimony-load-more')).toContainText('Load More');
-  await detail.getByTestId('testimony-load-more').click();
-  await detail.getByText('Back to Testimonies').click();
+  await press(detail.getByTestId('testimony-load-more'));
+  await press(detail.getByText('Back to Testimonies'));
   await expect(screen).toBeVisible();
 
-  await screen.getByTestId('share-testimony').click();
+  await press(screen.getByTestId('share-testimony'));
   await expect(page.getByTestId('screen-WebviewScreen')).toBeVisible();
   await expect(page.frameLocator('[data-testid="webview-page-frame"]').getByRole('heading', { name: 'Share Your Testimony' })).toBeVisible();
   expect(errors).toEqual([]);
@@ -68,7 +68,7 @@ test('the testimonies filter names what the list shows, and a row opens its test
 
 test('a magazine without a link has no share button', async ({ page }) => {
   const screen = page.getByTestId('screen-MainResource');
-  await screen.getByTestId('tab-tab_magazine').click();
+  await press(screen.getByTestId('tab-tab_magazine'));
   const items = screen.getByTestId('magazine-item');
   await expect(items).toHaveCount(7);
   await expect(screen.getByTestId('magazine-share')).toHaveCount(4);
@@ -84,7 +84,7 @@ test('albums page at the end of each fling up to the last, and a pull returns to
     if (url.includes('/api/album?')) offsets.push(/page\[offset\]=(\d+)/.exec(url)?.[1] ?? 'first');
   });
   const screen = page.getByTestId('screen-MainResource');
-  await screen.getByTestId('tab-tab_worship').click();
+  await press(screen.getByTestId('tab-tab_worship'));
   const albums = screen.getByTestId('resources-albums');
   await expect(albums.getByTestId('album-newest-card')).toHaveCount(3);
   await expect(albums.getByTestId('album-item')).toHaveCount(20);
@@ -125,13 +125,13 @@ test('albums page at the end of each fling up to the last, and a pull returns to
 test('an album shows its stores, tracks and related albums; one beyond the loaded pages opens too, and back returns to the tab', async ({ page }) => {
   const { errors } = watch(page);
   const screen = page.getByTestId('screen-MainResource');
-  await screen.getByTestId('tab-tab_worship').click();
+  await press(screen.getByTestId('tab-tab_worship'));
   const albums = screen.getByTestId('resources-albums');
   const items = albums.getByTestId('album-item');
   await expect(items).toHaveCount(20);
   const loaded = (await items.allTextContents()).join('|');
 
-  await albums.getByText('Songs for the City').first().click();
+  await press(albums.getByText('Songs for the City').first());
   const detail = page.getByTestId('screen-WorshipAlbumDetail');
   await expect(detail.getByTestId('album-title')).toHaveText('Songs for the City');
   await expect(detail.getByText('Available on:')).toBeVisible();
@@ -143,10 +143,10 @@ test('an album shows its stores, tracks and related albums; one beyond the loade
   await page.screenshot({ path: 'test-results/album-detail.png' });
   await scrollToSee(detail.getByTestId('album-related'));
   await page.screenshot({ path: 'test-results/album-detail-related.png' });
-  await detail.getByTestId('back-WorshipAlbumDetail').click();
+  await press(detail.getByTestId('back-WorshipAlbumDetail'));
 
   // The last album of the first page has related albums on the pages not yet loaded.
-  await items.last().click();
+  await press(items.last());
   await expect(detail.getByTestId('album-title')).not.toHaveText('');
   const related = detail.getByTestId('album-related-item');
   await expect(related.first()).toBeVisible();
@@ -154,28 +154,28 @@ test('an album shows its stores, tracks and related albums; one beyond the loade
   const beyond = titles.findIndex((text) => !loaded.includes(text.replace(/\d{4}$/, '')));
   expect(beyond).toBeGreaterThanOrEqual(0);
   const name = titles[beyond].replace(/\d{4}$/, '');
-  await related.nth(beyond).click();
+  await press(related.nth(beyond));
   await expect(detail.getByTestId('album-title')).toHaveText(name);
   await expect(detail.getByText('Tracklist:')).toBeVisible();
 
   // Opened in place: one step back is the albums tab.
-  await detail.getByTestId('back-WorshipAlbumDetail').click();
+  await press(detail.getByTestId('back-WorshipAlbumDetail'));
   await expect(screen.getByTestId('resources-albums')).toBeVisible();
   expect(errors).toEqual([]);
 });
 
 test('an album that fails to load leaves the one shown before, and says so', async ({ page }) => {
   const screen = page.getByTestId('screen-MainResource');
-  await screen.getByTestId('tab-tab_worship').click();
+  await press(screen.getByTestId('tab-tab_worship'));
   const albums = screen.getByTestId('resources-albums');
   const detail = page.getByTestId('screen-WorshipAlbumDetail');
-  await albums.getByTestId('album-item').filter({ hasText: 'Harbour Lights' }).click();
+  await press(albums.getByTestId('album-item').filter({ hasText: 'Harbour Lights' }));
   await expect(detail.getByTestId('album-title')).toHaveText('Harbour Lights');
-  await detail.getByTestId('back-WorshipAlbumDetail').click();
+  await press(detail.getByTestId('back-WorshipAlbumDetail'));
 
   // The album list still answers; only album details fail.
   await admin(page, 'faults', { rules: [{ path: 'api/album/', kind: '500' }] });
-  await albums.getByTestId('album-item').filter({ hasText: 'Songs for the City' }).click();
+  await press(albums.getByTestId('album-item').filter({ hasText: 'Songs for the City' }));
   await expect(page.getByTestId('toast')).toHaveText('The album could not be loaded.');
   await expect(detail.getByTestId('album-title')).toHaveText('Harbour Lights');
   await expect(detail.getByTestId('back-WorshipAlbumDetail')).toBeVisible();
@@ -184,14 +184,14 @@ test('an album that fails to load leaves the one shown before, and says so', asy
 
 test('a gospel slide with an action opens its page in the web view', async ({ page }) => {
   const screen = page.getByTestId('screen-MainResource');
-  await screen.getByTestId('tab-tab_gospel').click();
+  await press(screen.getByTestId('tab-tab_gospel'));
   const gospel = screen.getByTestId('resources-gospel-bridge');
   await expect(gospel.getByTestId('gospel-slide')).toHaveCount(6);
   await expect(gospel.getByText('God loves you and made you for a relationship with Him.')).toBeVisible();
   await page.screenshot({ path: 'test-results/resources-gospel.png' });
   await expect(gospel.getByTestId('gospel-action')).toHaveCount(1);
   await expect(gospel.getByTestId('gospel-action')).toHaveText(/I want to know more/);
-  await gospel.getByTestId('gospel-action').click();
+  await press(gospel.getByTestId('gospel-action'));
   await expect(page.getByTestId('screen-WebviewScreen')).toBeVisible();
   await expect(page.frameLocator('[data-testid="webview-page-frame"]').getByRole('heading', { name: 'Plan Your Visit' })).toBeVisible();
 });

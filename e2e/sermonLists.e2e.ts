@@ -2,7 +2,7 @@ import type { CDPSession, Page } from '@playwright/test';
 import dayjs from 'dayjs';
 import { buildFixtures } from '../server/fixtures';
 import { closeOverlay, openSermon, openSermonRow, openSermonsTab, overlayX } from './sermons';
-import { admin, expect, openHome, quiet, scrollToSee, settled, tapSpot, test, watch } from './support';
+import { admin, expect, openHome, press, quiet, scrollToSee, settled, tapSpot, test, watch } from './support';
 
 // The sermons tab, the keynote screen, the sermon detail overlay opened from them and the mini
 // player above the tab bar, in Chromium against the local server, as a user goes through them.
@@ -31,7 +31,7 @@ test('the sermons tab lists ten keynote cards and the recent sermons; "See All" 
   await scrollToSee(tab.getByText('Sermons', { exact: true }));
   await page.screenshot({ path: 'test-results/e2e/sermons-tab.png' });
 
-  await tab.getByText('See All', { exact: true }).click();
+  await press(tab.getByText('See All', { exact: true }));
   const keynote = page.getByTestId('screen-KeynoteSermon');
   await expect(keynote.getByText('Message of the Year', { exact: true })).toBeVisible();
   await expect(keynote.locator('[data-testid^="message-card-"]')).toHaveCount(2);
@@ -39,7 +39,7 @@ test('the sermons tab lists ten keynote cards and the recent sermons; "See All" 
   await expect(keynote.locator('[data-testid^="keynote-row-"]')).toHaveCount(14);
   await keynote.getByTestId('keynote-scroll').evaluate((element) => element.scrollTo(0, 0));
   await page.screenshot({ path: 'test-results/e2e/keynote-sermons.png' });
-  await page.getByTestId('back-KeynoteSermon').click();
+  await press(page.getByTestId('back-KeynoteSermon'));
   await expect(tab).toBeVisible();
   expect(errors).toEqual([]);
 });
@@ -59,7 +59,7 @@ test('the first visit to the sermons tab shows the mini player hint; a guest who
   // Its "OK" clears the first-time flag, kept across starts; with it cleared the tab raises nothing.
   await page.evaluate(() => window.localStorage.setItem('instructionStore', JSON.stringify({ isShowInstructionHomeFirstTime: false, isShowInstructionSermonFirstTime: false })));
   await page.reload();
-  await page.getByTestId('tab-sermons').click();
+  await press(page.getByTestId('tab-sermons'));
   await expect(page.getByTestId('screen-MainSermons')).toBeVisible();
   await quiet(page);
   await expect(hint).toHaveCount(0);
@@ -80,10 +80,10 @@ test('a row opens the overlay with title, presenter, centre and date; the slides
   await expect(page.getByTestId('screen-PdfScreen')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/e2e/sermon-overlay.png' });
 
-  await page.getByTestId('sermon-slides').click();
+  await press(page.getByTestId('sermon-slides'));
   await expect(page.getByTestId('screen-PdfScreen')).toBeVisible();
   await expect.poll(async () => (await overlayX(page)) ?? 0).toBeGreaterThanOrEqual(390);
-  await page.getByTestId('back-PdfScreen').click();
+  await press(page.getByTestId('back-PdfScreen'));
   await expect.poll(() => overlayX(page)).toBe(0);
   await expect(page.getByTestId('screen-MainSermons')).toBeVisible();
   // The next back press closes the overlay; the mini player stays with the sermon.
@@ -100,7 +100,7 @@ test('"Related" lists the related sermons with their centres and opens one in pl
     if (match) asked.push(match[1]);
   });
   await openSermon(page, sermonRoles.videoAndMp3);
-  await page.getByTestId('sermon-scroll-down').click();
+  await press(page.getByTestId('sermon-scroll-down'));
   const related = page.getByTestId('sermon-related');
   await expect(related.getByText('Related', { exact: true })).toBeInViewport();
   await expect(related.getByTestId('sermon-related-entry')).toHaveCount(2);
@@ -108,7 +108,7 @@ test('"Related" lists the related sermons with their centres and opens one in pl
   await page.screenshot({ path: 'test-results/e2e/sermon-related.png' });
 
   const next = fixtures.ids.sermons[3];
-  await related.getByText(attributesOf(next).title, { exact: true }).click();
+  await press(related.getByText(attributesOf(next).title, { exact: true }));
   await expect(page.getByTestId('sermon-title')).toHaveText(attributesOf(next).title);
   expect(asked).toContain(next);
   await expect(page.getByTestId('sermon-title')).toBeInViewport();
@@ -128,7 +128,7 @@ for (const [what, id, address] of [
 ] as const) {
   test(`share on ${what} offers ${id === sermonRoles.noShareAddress ? 'its media file' : 'its share page'}`, async ({ page, baseURL }) => {
     await openSermon(page, id);
-    await page.getByTestId('sermon-share').click();
+    await press(page.getByTestId('sermon-share'));
     await expect(page.getByTestId('share-sheet-url')).toHaveText(address(baseURL!));
     await expect(page.getByTestId('share-sheet-title')).toHaveText(attributesOf(id).title);
     if (id === sermonRoles.videoAndMp3) await page.screenshot({ path: 'test-results/e2e/share-sheet.png' });
@@ -146,7 +146,7 @@ test('where the browser has Web Share the share goes to it, with the address and
     Object.defineProperty(navigator, 'canShare', { value: () => true, configurable: true });
   });
   await openSermon(page, sermonRoles.slidesOnly);
-  await page.getByTestId('sermon-share').click();
+  await press(page.getByTestId('sermon-share'));
   const sermon = attributesOf(sermonRoles.slidesOnly);
   await expect.poll(() => page.evaluate(() => (window as unknown as { offered: object[] }).offered)).toEqual([
     { url: `${sermon.compute_social_share_url}?type=audio`, title: sermon.title },
@@ -157,21 +157,21 @@ test('where the browser has Web Share the share goes to it, with the address and
 test('a guest’s download hides the overlay, offers the login 300 ms later, and "Continue as Guest" brings it back', async ({ page }) => {
   await openSermon(page, sermonRoles.videoAndMp3);
   const tapped = Date.now();
-  await page.getByTestId('sermon-download').click();
+  await press(page.getByTestId('sermon-download'));
   await expect(page.getByTestId('screen-LoginSigup')).toBeVisible();
   expect(Date.now() - tapped).toBeGreaterThanOrEqual(300);
   expect((await overlayX(page)) ?? 0).toBeGreaterThanOrEqual(390);
   await expect(page.getByTestId('login-signup-welcome')).toHaveCount(0);
-  await page.getByTestId('continue-as-guest').click();
+  await press(page.getByTestId('continue-as-guest'));
   await expect.poll(() => overlayX(page)).toBe(0);
   await expect(page.getByTestId('sermon-title')).toHaveText(attributesOf(sermonRoles.videoAndMp3).title);
 });
 
 test('a guest’s "My Downloads" offers the login 300 ms later, and "Continue as Guest" returns to the sermons', async ({ page }) => {
   const tab = await openSermonsTab(page);
-  await tab.getByText('My Downloads', { exact: true }).click();
+  await press(tab.getByText('My Downloads', { exact: true }));
   await expect(page.getByTestId('screen-LoginSigup')).toBeVisible();
-  await page.getByTestId('continue-as-guest').click();
+  await press(page.getByTestId('continue-as-guest'));
   await expect(page.getByTestId('screen-LoginSigup')).toHaveCount(0);
   await expect(tab).toBeVisible();
 });
@@ -209,11 +209,11 @@ test.describe('the mini player', () => {
     await expect.poll(async () => (await strip.getByTestId('mini-player-card').boundingBox())?.x).toBe(10);
     await page.screenshot({ path: 'test-results/e2e/mini-player.png' });
 
-    await strip.getByTestId('mini-player-play').click();
+    await press(strip.getByTestId('mini-player-play'));
     await expect.poll(() => paused(page)).toBe(false);
-    await strip.getByTestId('mini-player-play').click();
+    await press(strip.getByTestId('mini-player-play'));
     await expect.poll(() => paused(page)).toBe(true);
-    await strip.getByTestId('mini-player-play').click();
+    await press(strip.getByTestId('mini-player-play'));
     await expect.poll(() => paused(page)).toBe(false);
 
     await strip.getByTestId('mini-player-card').click({ position: { x: 150, y: 20 } });
@@ -256,11 +256,11 @@ test.describe('in a wide window', () => {
 
   test('the strip stays after a sermon opens', async ({ page }) => {
     await openHome(page);
-    await page.getByTestId('tab-sermons').click();
-    await page.getByTestId(`sermon-row-${sermonRoles.slidesOnly}`).click();
+    await press(page.getByTestId('tab-sermons'));
+    await press(page.getByTestId(`sermon-row-${sermonRoles.slidesOnly}`));
     await expect.poll(() => overlayX(page)).toBe(0);
     await quiet(page);
-    await page.getByTestId('sermon-detail-back').click();
+    await press(page.getByTestId('sermon-detail-back'));
     await expect(page.getByTestId('mini-player-title')).toHaveText(attributesOf(sermonRoles.slidesOnly).title);
     await settled(page.getByTestId('mini-player'));
     await quiet(page);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { buildFixtures } from '../server/fixtures';
 import { openSermon } from './sermons';
-import { admin, expect, test, watch } from './support';
+import { admin, expect, press, test, watch } from './support';
 
 // The sermon player in Chromium against the local server, each sermon opened from its row on the
 // sermons tab and everything after that done as a user does it.
@@ -33,7 +33,7 @@ test('a sermon with a video and a media file opens on its cover and plays the vi
   await expect(page.getByTestId('sermon-fullscreen')).toHaveCount(0);
   await expect(page.getByTestId('sermon-duration')).toHaveText('00:30');
 
-  await page.getByTestId('sermon-play').click();
+  await press(page.getByTestId('sermon-play'));
   await playedPast(page, 1);
   expect((await mediaState(page)).src).toMatch(/\/player\/video\/hls\/stream\.m3u8$/);
   await expect(page.getByTestId('sermon-cover')).toHaveCount(0);
@@ -45,24 +45,24 @@ test('a sermon with a video and a media file opens on its cover and plays the vi
 
 test('switching to audio plays the MP3 from 0, and the buttons and slider move it', async ({ page }) => {
   await openSermon(page, sermonRoles.videoAndMp3);
-  await page.getByTestId('sermon-play').click();
+  await press(page.getByTestId('sermon-play'));
   await playedPast(page, 1);
 
-  await page.getByTestId('sermon-switch').click();
+  await press(page.getByTestId('sermon-switch'));
   await expect(page.getByTestId('sermon-switch-label')).toHaveText('Switch to Video');
   await expect(page.getByTestId('sermon-fullscreen')).toHaveCount(0);
   await expect(page.getByTestId('sermon-cover')).toBeVisible();
   await expect.poll(async () => (await mediaState(page)).src).toMatch(/\/sermon\.mp3$/);
   expect(await mediaState(page)).toMatchObject({ time: 0, paused: true });
 
-  await page.getByTestId('sermon-play').click();
+  await press(page.getByTestId('sermon-play'));
   await playedPast(page, 0.5);
-  await page.getByTestId('sermon-play').click();
+  await press(page.getByTestId('sermon-play'));
   await expect.poll(async () => (await mediaState(page)).paused).toBe(true);
   const before = (await mediaState(page)).time;
-  await page.getByTestId('sermon-forward').click();
+  await press(page.getByTestId('sermon-forward'));
   await expect.poll(async () => (await mediaState(page)).time).toBeCloseTo(before + 10, 0);
-  await page.getByTestId('sermon-backward').click();
+  await press(page.getByTestId('sermon-backward'));
   await expect.poll(async () => (await mediaState(page)).time).toBeCloseTo(before, 0);
 
   // A drag begun while paused leaves the media paused at the drop.
@@ -80,7 +80,7 @@ test('a sermon whose video configuration is missing plays its MP3 as audio only'
   await openSermon(page, sermonRoles.configMissing);
   await expect(page.getByTestId('sermon-switch-label')).toHaveText('Audio only');
   await expect(page.getByTestId('sermon-switch')).toHaveCSS('opacity', '0.4');
-  await page.getByTestId('sermon-play').click();
+  await press(page.getByTestId('sermon-play'));
   await playedPast(page, 0.5);
   expect((await mediaState(page)).src).toMatch(/\/sermon\.mp3$/);
   await expect(page.getByTestId('sermon-fullscreen')).toHaveCount(0);
@@ -95,7 +95,7 @@ test('a sermon with nothing to play shows its alternative text and only the back
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('sermon-alternative-text')).toBeInViewport();
   await expect(page.getByTestId('screen-MainSermons')).toBeAttached();
-  await page.getByTestId('sermon-detail-back').click();
+  await press(page.getByTestId('sermon-detail-back'));
   await expect(page.getByTestId('sermon-detail-overlay')).not.toBeInViewport();
 });
 
@@ -124,7 +124,7 @@ test('a sermon that cannot be fetched ends its loading view with a message', asy
   await openSermon(page, sermonRoles.videoOnly);
   await expect(page.getByTestId('toast')).toHaveText('This sermon could not be opened. Please try again.');
   await expect(page.getByTestId('loading-view')).toHaveCount(0);
-  await page.getByTestId('sermon-detail-back').click();
+  await press(page.getByTestId('sermon-detail-back'));
   await expect(page.getByTestId('sermon-detail-overlay')).not.toBeInViewport();
 });
 
@@ -190,16 +190,16 @@ for (const [opened, resized] of [
       await page.screenshot({ path: `test-results/e2e/sermon-${viewport.width}.png` });
     }
     // Closed, it waits wholly beyond the edge of the window as it is now.
-    await page.getByTestId('sermon-detail-back').click();
+    await press(page.getByTestId('sermon-detail-back'));
     await expect.poll(async () => (await boxOf(page.getByTestId('sermon-detail-overlay')))?.x).toBeGreaterThanOrEqual(resized[1].width);
   });
 }
 
 test('picture-in-picture while the overlay is hidden shows it filling the window, with the drawer empty', async ({ page }) => {
   await openSermon(page, sermonRoles.videoAndMp3);
-  await page.getByTestId('sermon-play').click();
+  await press(page.getByTestId('sermon-play'));
   await playedPast(page, 0.5);
-  await page.getByTestId('sermon-detail-back').click();
+  await press(page.getByTestId('sermon-detail-back'));
   await expect.poll(async () => (await page.getByTestId('sermon-detail-overlay').boundingBox())?.x).toBeGreaterThanOrEqual(390);
 
   await hook(page, (hooks) => hooks.pictureInPicture(true));
@@ -215,8 +215,8 @@ test('the media session shows a picture: the event style link where a sermon has
   const artwork = () => page.evaluate(() => (navigator.mediaSession.metadata?.artwork ?? []).map((picture) => picture.src));
   await openSermon(page, sermonRoles.videoAndMp3);
   await expect.poll(artwork).toEqual([expect.stringMatching(/\/sites\/default\/files\/styles\/event_thumbnail\/public\/images\/sermons\/sermon-03\.png$/)]);
-  await page.getByTestId('sermon-detail-back').click();
-  await page.getByTestId(`sermon-row-${sermonRoles.videoOnly}`).click();
+  await press(page.getByTestId('sermon-detail-back'));
+  await press(page.getByTestId(`sermon-row-${sermonRoles.videoOnly}`));
   await expect.poll(artwork).toEqual([expect.stringMatching(/\/sites\/default\/files\/images\/sermons\/sermon-10\.png$/)]);
   // Both addresses answer with a picture.
   for (const address of await artwork()) {
@@ -264,11 +264,11 @@ test('the media session names the sermon and answers play, pause and seekto as t
 
 test('casting sends the title and the widest file at the position, and pauses the phone', async ({ page }) => {
   await openSermon(page, sermonRoles.videoAndMp3);
-  await page.getByTestId('sermon-play').click();
+  await press(page.getByTestId('sermon-play'));
   await playedPast(page, 1.5);
 
-  await page.getByTestId('cast-button').click();
-  await page.getByTestId('cast-receiver').click();
+  await press(page.getByTestId('cast-button'));
+  await press(page.getByTestId('cast-receiver'));
   const title = await page.getByTestId('sermon-title').textContent();
   await expect(page.getByTestId('cast-received-title')).toHaveText(title!);
   await expect(page.getByTestId('cast-received-url')).toHaveText(/\/player\/video\/progressive\/sermon-540p\.mp4(\?|$)/);
@@ -277,7 +277,7 @@ test('casting sends the title and the widest file at the position, and pauses th
   await expect.poll(async () => (await mediaState(page)).paused).toBe(true);
   await page.screenshot({ path: 'test-results/e2e/sermon-casting.png' });
 
-  await page.getByTestId('cast-stop').click();
+  await press(page.getByTestId('cast-stop'));
   await expect(page.getByTestId('cast-receiver-panel')).toHaveCount(0);
   expect((await mediaState(page)).paused).toBe(true);
 });
@@ -302,7 +302,7 @@ test('a browser without its own HLS plays the stream through the stream player',
     };
   });
   await openSermon(page, sermonRoles.videoAndMp3);
-  await page.getByTestId('sermon-play').click();
+  await press(page.getByTestId('sermon-play'));
   await playedPast(page, 1);
   // The stream player feeds the element through Media Source Extensions.
   expect((await mediaState(page)).src).toMatch(/^blob:/);
@@ -311,20 +311,20 @@ test('a browser without its own HLS plays the stream through the stream player',
 
 test('the full-screen button fills the window; a tap shows the controls and the arrow ends full screen', async ({ page }) => {
   await openSermon(page, sermonRoles.videoAndMp3);
-  await page.getByTestId('sermon-play').click();
+  await press(page.getByTestId('sermon-play'));
   await playedPast(page, 0.5);
-  await page.getByTestId('sermon-fullscreen').click();
+  await press(page.getByTestId('sermon-fullscreen'));
   await expect(page.getByTestId('sermon-player-controls')).toHaveCount(0);
   await expect.poll(() => mediaBox(page)).toEqual({ width: 390, height: 844 });
   await expect(page.getByTestId('sermon-fullscreen-back')).toHaveCount(0);
 
-  await page.getByTestId('sermon-fullscreen-tap').click();
+  await press(page.getByTestId('sermon-fullscreen-tap'));
   await expect(page.getByTestId('sermon-fullscreen-back')).toBeVisible();
   await page.screenshot({ path: 'test-results/e2e/sermon-fullscreen.png' });
-  await page.getByTestId('sermon-fullscreen-play').click();
+  await press(page.getByTestId('sermon-fullscreen-play'));
   await expect.poll(async () => (await mediaState(page)).paused).toBe(true);
 
-  await page.getByTestId('sermon-fullscreen-back').click();
+  await press(page.getByTestId('sermon-fullscreen-back'));
   await expect(page.getByTestId('sermon-player-controls')).toBeVisible();
   await expect.poll(() => mediaBox(page)).toEqual({ width: 390, height: 219 });
 });

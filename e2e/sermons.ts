@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openHome } from './support';
+import { expect, openHome, press } from './support';
 
 // Shared steps of the sermon journeys: the sermons tab, a tap on a row, the overlay slid in.
 
@@ -8,7 +8,7 @@ export const overlayX = async (page: Page) => (await page.getByTestId('sermon-de
 /** Opens the sermons tab from home. */
 export async function openSermonsTab(page: Page) {
   await openHome(page);
-  await page.getByTestId('tab-sermons').click();
+  await press(page.getByTestId('tab-sermons'));
   const tab = page.getByTestId('screen-MainSermons');
   await expect(tab).toBeVisible();
   return tab;
@@ -16,7 +16,7 @@ export async function openSermonsTab(page: Page) {
 
 /** Taps the sermon's row on the sermons tab and waits for the overlay to have slid in all the way. */
 export async function openSermonRow(page: Page, id: string) {
-  await page.getByTestId(`sermon-row-${id}`).click();
+  await press(page.getByTestId(`sermon-row-${id}`));
   await expect.poll(() => overlayX(page)).toBe(0);
 }
 
@@ -28,6 +28,6 @@ export async function openSermon(page: Page, id: string) {
 
 /** Closes the overlay with its back arrow and waits until it has gone beyond the right edge. */
 export async function closeOverlay(page: Page) {
-  await page.getByTestId('sermon-detail-back').click();
+  await press(page.getByTestId('sermon-detail-back'));
   await expect.poll(async () => (await overlayX(page)) ?? 0).toBeGreaterThanOrEqual(page.viewportSize()!.width);
 }

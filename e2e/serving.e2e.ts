@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { admin, expect, openHome, scrollToSee, test, watch } from './support';
+import { admin, expect, openHome, press, scrollToSee, test, watch } from './support';
 
 // The serving screen as people reach it from home: its filter pill, its three tabs (the missions
 // one opening the team form), the course batches and a card opening its opportunity.
@@ -16,7 +16,7 @@ async function openServing(page: Page) {
   await openHome(page);
   const row = page.getByTestId('home-row-serving');
   await scrollToSee(row);
-  await row.getByText('See All', { exact: true }).click();
+  await press(row.getByText('See All', { exact: true }));
   const serving = page.getByTestId('screen-ServingOpportunities');
   await expect(serving.getByText('Serving Opportunities').first()).toBeVisible();
   return serving;
@@ -37,7 +37,7 @@ test('"See All" opens the serving screen: pill, three tabs, the mission form, ba
   await page.screenshot({ path: 'test-results/serving-list.png' });
 
   // Missions opens the team's form; coming back finds the tab view as it was.
-  await serving.getByTestId('serving-tab-1').click();
+  await press(serving.getByTestId('serving-tab-1'));
   await expect(page.getByTestId('screen-WebviewScreen')).toBeVisible();
   await expect(page.frameLocator('iframe').getByRole('heading')).toHaveText('Mission Team Sign-up');
   await page.goBack();
@@ -49,7 +49,7 @@ test('"See All" opens the serving screen: pill, three tabs, the mission form, ba
   // The course: one batch within a year shows its year once, the one over a year end both.
   const course = (await (await page.request.get('/api/brisktrail-batch')).json()).data;
   const [within, , across] = course.batch;
-  await serving.getByTestId('serving-tab-2').click();
+  await press(serving.getByTestId('serving-tab-2'));
   const dates = serving.getByTestId('batch-dates');
   await expect(dates.nth(0)).toHaveText(`${monthDay(within.field_brisktrail_from_date)} - ${monthDay(within.field_brisktrail_to_date)}, ${within.field_brisktrail_to_date.slice(-4)}`);
   await expect(dates.nth(2)).toHaveText(
@@ -60,8 +60,8 @@ test('"See All" opens the serving screen: pill, three tabs, the mission form, ba
   await page.screenshot({ path: 'test-results/serving-course.png' });
 
   // A card opens its opportunity with its category, title and description.
-  await serving.getByTestId('serving-tab-0').click();
-  await serving.getByTestId('serving-tile').filter({ hasText: 'Choir' }).click();
+  await press(serving.getByTestId('serving-tab-0'));
+  await press(serving.getByTestId('serving-tile').filter({ hasText: 'Choir' }));
   const detail = page.getByTestId('screen-ServingOpportunityDetail');
   await expect(detail.getByText('Choir', { exact: true })).toBeVisible();
   await expect(detail.getByTestId('serving-detail-category')).toHaveText('Worship & Creative Arts');
@@ -76,22 +76,22 @@ test('"Select Location" with a centre ticked and "Select" names it on the pill a
   await expect(tiles.first()).toBeVisible();
   const everyCount = await tiles.count();
 
-  await serving.getByTestId('serving-location-pill').click();
+  await press(serving.getByTestId('serving-location-pill'));
   const modal = page.getByTestId('serving-location-modal');
   await expect(modal.getByText('Select Location')).toBeVisible();
-  await modal.getByText('Velmora Church Malaysia', { exact: true }).click();
+  await press(modal.getByText('Velmora Church Malaysia', { exact: true }));
   await expect(modal.getByRole('checkbox', { name: 'Velmora@Johor Bahru' })).toBeChecked();
   await page.screenshot({ path: 'test-results/serving-location.png' });
-  await modal.getByTestId('serving-location-select').click();
+  await press(modal.getByTestId('serving-location-select'));
   await expect(modal).toHaveCount(0);
   await expect(serving.getByTestId('serving-location-pill-text')).toHaveText('Velmora Church Malaysia');
   await expect.poll(() => tiles.count()).toBeLessThan(everyCount);
   await expect(tiles).toHaveText(['Elderly Befrienders', 'Food Pantry Volunteer']);
 
   // "Cancel" leaves the applied choice as it was.
-  await serving.getByTestId('serving-location-pill').click();
-  await modal.getByText('All', { exact: true }).click();
-  await modal.getByTestId('serving-location-cancel').click();
+  await press(serving.getByTestId('serving-location-pill'));
+  await press(modal.getByText('All', { exact: true }));
+  await press(modal.getByTestId('serving-location-cancel'));
   await expect(serving.getByTestId('serving-location-pill-text')).toHaveText('Velmora Church Malaysia');
   await expect(tiles).toHaveCount(2);
   expect(errors).toEqual([]);

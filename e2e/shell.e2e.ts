@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { REAL_HOLD_FLAG, SPLASH_HOLD_MS } from '../src/config/splashHold';
-import { admin, expect, openHome, quiet, test, watch, welcomed } from './support';
+import { admin, expect, openHome, press, quiet, test, watch, welcomed } from './support';
 
 // The app shell in Chromium against the local server: the update splash, the start-up gate and
 // the main tabs. The server's switches are reset after every test.
@@ -64,7 +64,7 @@ test('a guest who has been welcomed reaches the five tabs, each by the tab bar',
     ['tab-home', 'screen-MainHome'],
   ];
   for (const [tab, screen] of tabs) {
-    await page.getByTestId(tab).click();
+    await press(page.getByTestId(tab));
     await expect(page.getByTestId(screen)).toBeVisible();
   }
   await page.screenshot({ path: 'test-results/e2e/main.png' });
@@ -83,10 +83,10 @@ test('the drawer slides in from the right and closes again', async ({ page }) =>
   await welcomed(page);
   await page.goto('/');
   const drawer = page.getByTestId('drawer-menu');
-  await page.getByTestId('action-bar-drawer').click();
+  await press(page.getByTestId('action-bar-drawer'));
   await expect.poll(async () => (await drawer.boundingBox())!.x).toBeLessThan(1);
   await page.screenshot({ path: 'test-results/e2e/drawer.png' });
-  await page.getByTestId('drawer-close').click();
+  await press(page.getByTestId('drawer-close'));
   await expect.poll(async () => (await drawer.boundingBox())!.x).toBeGreaterThanOrEqual(page.viewportSize()!.width - 1);
 });
 
@@ -114,7 +114,7 @@ test('with every content request failing the app still reaches the tabs', async 
   const { errors, content } = watch(page);
   await openHome(page);
   await expect.poll(() => content.length).toBeGreaterThan(5);
-  await page.getByTestId('tab-sermons').click();
+  await press(page.getByTestId('tab-sermons'));
   await expect(page.getByTestId('screen-MainSermons')).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -75,7 +75,6 @@ export const test = base.extend<{ cspGuard: void }, { server: { origin: string }
   // One server a worker: a journey's resets, faults and clock moves reach its own worker alone.
   server: [
     // Playwright reads the fixtures a fixture needs from this pattern; this one needs none.
-    // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       const { origin, child } = await startServer();
       await use({ origin });
@@ -154,7 +153,7 @@ export async function codeSentTo(page: Page, to: string, after = 0): Promise<str
 
 /** Clicks an alert's button by its text (the web alert host draws alerts in the page). */
 export async function pressAlertButton(page: Page, text: string) {
-  await page.getByRole('button', { name: text, exact: true }).last().click();
+  await press(page.getByRole('button', { name: text, exact: true }).last());
 }
 
 /** The sample member most journeys sign in as. */
@@ -166,15 +165,15 @@ export async function typeCode(page: Page, code: string) {
 
 /** From the action bar's "Login": password, then the code from the outbox, up to its "Verify". */
 export async function submitLogin(page: Page, email: string, password: string) {
-  await page.getByTestId('screen-MainHome').getByTestId('action-bar-login').click();
-  await page.getByTestId('login-signup-login').click();
+  await press(page.getByTestId('screen-MainHome').getByTestId('action-bar-login'));
+  await press(page.getByTestId('login-signup-login'));
   await typeInto(page.getByTestId('login-email'), email);
   await typeInto(page.getByTestId('login-password'), password);
   const sent = Date.now() - 1000;
-  await page.getByTestId('login-submit').click();
+  await press(page.getByTestId('login-submit'));
   await expect(page.getByTestId('screen-VerifyOTP')).toBeVisible();
   await typeCode(page, await codeSentTo(page, email, sent));
-  await page.getByTestId('otp-verify').click();
+  await press(page.getByTestId('otp-verify'));
 }
 
 /** Declines the biometric sign-in the app offers where the browser has a platform authenticator. */
@@ -247,7 +246,7 @@ const drawerX = async (page: Page) => (await page.getByTestId('drawer-menu').bou
 
 /** Opens the drawer from the action bar of the tab screen in view (visited tabs keep theirs). */
 export async function openDrawer(page: Page, from = 'MainHome') {
-  await page.getByTestId(`screen-${from}`).getByTestId('action-bar-drawer').click();
+  await press(page.getByTestId(`screen-${from}`).getByTestId('action-bar-drawer'));
   await expect.poll(() => drawerX(page)).toBeLessThan(1);
 }
 
@@ -260,10 +259,10 @@ const SETTING_SCREENS = { About: 'AboutSetting', Account: 'AccountSetting' } as 
 /** From the home tab: the drawer's gear, then a row of the settings; gives back its screen. */
 export async function openSetting(page: Page, row: keyof typeof SETTING_SCREENS) {
   await openDrawer(page);
-  await page.getByTestId('drawer-setting').click();
+  await press(page.getByTestId('drawer-setting'));
   const setting = page.getByTestId('screen-Setting');
   await expect(setting).toBeVisible();
-  await setting.getByText(row, { exact: true }).click();
+  await press(setting.getByText(row, { exact: true }));
   const screen = page.getByTestId(`screen-${SETTING_SCREENS[row]}`);
   await expect(screen).toBeVisible();
   return screen;
@@ -317,14 +316,14 @@ export async function signInWithBiometric(page: Page, baseURL: string, account: 
   await welcomed(page);
   // WebAuthn takes a host name, not an address.
   await page.goto(`${baseURL.replace('127.0.0.1', 'localhost')}/`);
-  await page.getByTestId('screen-MainHome').getByTestId('action-bar-login').click();
-  await page.getByTestId('login-signup-login').click();
+  await press(page.getByTestId('screen-MainHome').getByTestId('action-bar-login'));
+  await press(page.getByTestId('login-signup-login'));
   await typeInto(page.getByTestId('login-email'), account.email);
   await typeInto(page.getByTestId('login-password'), account.password);
   const sent = Date.now() - 1000;
-  await page.getByTestId('login-submit').click();
+  await press(page.getByTestId('login-submit'));
   await typeCode(page, await codeSentTo(page, account.email, sent));
-  await page.getByTestId('otp-verify').click();
+  await press(page.getByTestId('otp-verify'));
   await expect(page.getByTestId('alert-host')).toContainText('Use Biometric Authentication');
   await pressAlertButton(page, 'OK');
   await expect(page.getByTestId('alert-host')).toContainText('Biometric Authentication Success');
@@ -395,8 +394,9 @@ async function wheelIntoView(target: Locator): Promise<void> {
 
 /**
  * Waits until a person could reach the element: inside the viewport (turning the wheel to it where
- * it is further down a list), and the topmost thing at its centre (not under a cover, a sheet or a
- * hint). Gives back the point a finger would land on.
+ * it is further down a list, or brings it away from the list's edge where a bar covers it), and the
+ * topmost thing at its centre (not under a cover, a sheet or a hint). Gives back the point a
+ * finger would land on.
  */
 export async function reachable(target: Locator): Promise<{ x: number; y: number }> {
   await target.waitFor();
@@ -409,11 +409,42 @@ export async function reachable(target: Locator): Promise<{ x: number; y: number
         const box = await target.boundingBox();
         if (!box) return 'not drawn';
         point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-        const onTop = await target.evaluate((element, { x, y }) => {
+        // Measured in the element's own document, which for a web page is its frame's.
+        const found = await target.evaluate((element) => {
+          const own = element.getBoundingClientRect();
+          const [x, y] = [own.left + own.width / 2, own.top + own.height / 2];
           const hit = document.elementFromPoint(x, y);
-          return Boolean(hit && (element === hit || element.contains(hit)));
-        }, point);
-        return onTop ? 'on top' : 'covered';
+          if (hit && (element === hit || element.contains(hit))) return { state: 'on top' };
+          const name = (node: Element | null) =>
+            node ? `${node.tagName.toLowerCase()}${node.getAttribute('data-testid') ? `[${node.getAttribute('data-testid')}]` : ''} "${(node.textContent ?? '').slice(0, 40)}"` : 'nothing';
+          // Near the edge of the list that holds it (under its header, past its foot, half out of
+          // a row), a person moves the list a little: the wheel brings the element towards the middle.
+          for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+            const style = getComputedStyle(parent);
+            const down = /(auto|scroll)/.test(style.overflowY) && parent.scrollHeight > parent.clientHeight;
+            const across = /(auto|scroll)/.test(style.overflowX) && parent.scrollWidth > parent.clientWidth;
+            if (!down && !across) continue;
+            const area = parent.getBoundingClientRect();
+            const shown = {
+              top: Math.max(area.top, 0),
+              bottom: Math.min(area.bottom, window.innerHeight),
+              left: Math.max(area.left, 0),
+              right: Math.min(area.right, window.innerWidth),
+            };
+            const middle = { x: (shown.left + shown.right) / 2, y: (shown.top + shown.bottom) / 2 };
+            const edgeY = Math.min(140, (shown.bottom - shown.top) / 3);
+            const edgeX = Math.min(60, (shown.right - shown.left) / 3);
+            if (down && (y < shown.top + edgeY || y > shown.bottom - edgeY)) return { state: `covered by ${name(hit)}`, nudge: { ...middle, dx: 0, dy: y - middle.y } };
+            if (across && (x < shown.left + edgeX || x > shown.right - edgeX)) return { state: `covered by ${name(hit)}`, nudge: { ...middle, dx: x - middle.x, dy: 0 } };
+          }
+          return { state: `covered by ${name(hit)}` };
+        });
+        if (found.nudge) {
+          await target.page().mouse.move(found.nudge.x, found.nudge.y);
+          await target.page().mouse.wheel(found.nudge.dx, found.nudge.dy);
+          await settled(target);
+        }
+        return found.state;
       },
       { message: 'the element is on top where a person would press it' },
     )
@@ -421,11 +452,13 @@ export async function reachable(target: Locator): Promise<{ x: number; y: number
   return point;
 }
 
-/** Scrolls an element into view as a person would, by the wheel (see `wheelIntoView`). */
+/** Scrolls an element into view as a person would, by the wheel (see `wheelIntoView`), and waits for it to rest. */
 export async function scrollToSee(target: Locator): Promise<void> {
   await target.waitFor();
   await wheelIntoView(target);
   await expect(target).toBeInViewport();
+  // At rest, so a point measured on it is still there when pressed (a screen may still slide in).
+  await settled(target);
 }
 
 /**

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { idByTitle } from './contentIds';
-import { expect, openHome, test, watch } from './support';
+import { expect, openHome, press, test, watch } from './support';
 
 // A testimony opened by id, as a search hit opens one, through the test hook.
 
@@ -27,14 +27,14 @@ test('a testimony with a film shows its cover, plays, expands and lists related 
   await expect(screen.getByTestId('testimony-related-item')).toHaveCount(2);
   await page.screenshot({ path: 'test-results/testimony-detail.png' });
 
-  await screen.getByTestId('testimony-play-cover-play').click();
+  await press(screen.getByTestId('testimony-play-cover-play'));
   await expect(screen.getByTestId('testimony-play-cover')).toHaveCount(0);
   await expect.poll(() => screen.locator('video').evaluate((video: HTMLVideoElement) => video.currentTime)).toBeGreaterThan(0);
 
-  await screen.getByTestId('testimony-load-more').click();
+  await press(screen.getByTestId('testimony-load-more'));
   await expect(screen.getByText('Back to Testimonies')).toBeVisible();
   const relatedTitle = (await screen.getByTestId('testimony-related-item').first().locator('div[dir="auto"]').first().textContent()) ?? '';
-  await screen.getByTestId('testimony-related-item').first().click();
+  await press(screen.getByTestId('testimony-related-item').first());
   await expect(screen.getByTestId('testimony-title')).toHaveText(relatedTitle);
   await expect(screen.getByTestId('testimony-load-more')).toBeVisible();
   await expect(screen.getByTestId('testimony-related-item')).toHaveCount(2);
@@ -45,17 +45,17 @@ test('a testimony with a film shows its cover, plays, expands and lists related 
 test('a video the app cannot play shows only its cover; a failed first load still has a way back', async ({ page }) => {
   const screen = await openTestimony(page, 'Hope in the Waiting Room');
   await expect(screen.getByTestId('testimony-play-cover')).toBeVisible();
-  await screen.getByTestId('testimony-play-cover-play').click();
+  await press(screen.getByTestId('testimony-play-cover-play'));
   await expect(screen.getByTestId('testimony-play-cover')).toHaveCount(0);
   await expect(screen.locator('video')).toHaveCount(0);
-  await screen.getByTestId('back-TestimonyDetail').click();
+  await press(screen.getByTestId('back-TestimonyDetail'));
   await expect(page.getByTestId('screen-MainHome')).toBeVisible();
 
   await page.evaluate(() => (window as unknown as { __velmoraTest: { openTestimony(id: string): void } }).__velmoraTest.openTestimony('no-such-testimony'));
   // The earlier testimony stays, and the failure is said.
   await expect(page.getByText('This testimony could not be loaded.')).toBeVisible();
   await expect(screen.getByTestId('testimony-title')).toHaveText('Hope in the Waiting Room');
-  await screen.getByTestId('back-TestimonyDetail').click();
+  await press(screen.getByTestId('back-TestimonyDetail'));
   await expect(page.getByTestId('screen-MainHome')).toBeVisible();
 });
 
@@ -65,6 +65,6 @@ test('a testimony opened first by a wrong id shows the header with its back butt
   await expect(screen.getByTestId('back-TestimonyDetail')).toBeVisible();
   await expect(screen.getByTestId('loading-view')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/testimony-not-loaded.png' });
-  await screen.getByTestId('back-TestimonyDetail').click();
+  await press(screen.getByTestId('back-TestimonyDetail'));
   await expect(page.getByTestId('screen-MainHome')).toBeVisible();
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { openSignedIn } from './signedIn';
-import { admin, expect, openSetting, pressAlertButton, test, watch, welcomed } from './support';
+import { admin, expect, openSetting, press, pressAlertButton, test, watch, welcomed } from './support';
 
 // The document viewers as a person reaches them: the drawer's gear, the settings, the about
 // screen; the terms on a white page, the church's web site in the app's web view, a PDF link
@@ -19,7 +19,7 @@ test('"Terms of Use" shows the document dark on white with red links, under a da
   await page.goto('/');
   const about = await openSetting(page, 'About');
   const answer = page.waitForResponse((response) => response.url().includes('/api/term_and_policy?'));
-  await about.getByText('Terms of Use', { exact: true }).click();
+  await press(about.getByText('Terms of Use', { exact: true }));
   const terms = page.getByTestId('screen-HtmlContent');
   await expect(terms).toBeVisible();
   // One "/" between the base and the path.
@@ -37,10 +37,10 @@ test('"Terms of Use" shows the document dark on white with red links, under a da
   expect(await link.evaluate((element) => getComputedStyle(element).fontWeight)).toBe('500');
   await page.screenshot({ path: 'test-results/e2e/terms-of-use.png' });
 
-  await page.getByTestId('back-HtmlContent').click();
+  await press(page.getByTestId('back-HtmlContent'));
   await expect(page.getByTestId('screen-AboutSetting')).toBeVisible();
   await expect(page.getByTestId('screen-HtmlContent')).toHaveCount(0);
-  await page.getByTestId('screen-AboutSetting').getByText('Privacy Policy', { exact: true }).click();
+  await press(page.getByTestId('screen-AboutSetting').getByText('Privacy Policy', { exact: true }));
   await expect(page.getByTestId('html-content-body-body')).toContainText('never sell them');
   expect(errors).toEqual([]);
 });
@@ -50,7 +50,7 @@ test('"About Velmora" opens the church site in the web view; back steps through 
   await welcomed(page);
   await page.goto('/');
   const about = await openSetting(page, 'About');
-  await about.getByText('About Velmora', { exact: true }).click();
+  await press(about.getByText('About Velmora', { exact: true }));
   const viewer = page.getByTestId('screen-WebviewScreen');
   await expect(viewer).toBeVisible();
   const site = page.frameLocator('[data-testid="webview-page-frame"]');
@@ -60,26 +60,26 @@ test('"About Velmora" opens the church site in the web view; back steps through 
   await expect(page.getByTestId('webview-progress-fill')).toHaveCount(0, { timeout: 3000 });
   await expect(page.getByTestId('webview-progress-strip')).toHaveCSS('height', '5px');
 
-  await site.getByRole('link', { name: 'Plan your visit' }).click();
+  await press(site.getByRole('link', { name: 'Plan your visit' }));
   await expect(site.getByRole('heading', { name: 'Plan Your Visit' })).toBeVisible();
-  await site.getByRole('link', { name: 'Back to the church home page' }).click();
+  await press(site.getByRole('link', { name: 'Back to the church home page' }));
   await expect(site.getByRole('heading', { name: 'Welcome to Velmora Church' })).toBeVisible();
 
   // Back retraces the two links, then leaves.
-  await page.getByTestId('back-WebviewScreen').click();
+  await press(page.getByTestId('back-WebviewScreen'));
   await expect(site.getByRole('heading', { name: 'Plan Your Visit' })).toBeVisible();
-  await page.getByTestId('back-WebviewScreen').click();
+  await press(page.getByTestId('back-WebviewScreen'));
   await expect(site.getByRole('heading', { name: 'Welcome to Velmora Church' })).toBeVisible();
   await expect(viewer).toBeVisible();
-  await page.getByTestId('back-WebviewScreen').click();
+  await press(page.getByTestId('back-WebviewScreen'));
   await expect(page.getByTestId('screen-AboutSetting')).toBeVisible();
   await expect(page.getByTestId('screen-WebviewScreen')).toHaveCount(0);
 
   // The close picture leaves from deep in the history.
-  await page.getByTestId('screen-AboutSetting').getByText('About Velmora', { exact: true }).click();
-  await site.getByRole('link', { name: 'Plan your visit' }).click();
+  await press(page.getByTestId('screen-AboutSetting').getByText('About Velmora', { exact: true }));
+  await press(site.getByRole('link', { name: 'Plan your visit' }));
   await expect(site.getByRole('heading', { name: 'Plan Your Visit' })).toBeVisible();
-  await page.getByTestId('webview-close').click();
+  await press(page.getByTestId('webview-close'));
   await expect(page.getByTestId('screen-AboutSetting')).toBeVisible();
   await expect(page.getByTestId('screen-WebviewScreen')).toHaveCount(0);
   // The app's own address never moved with the frame.
@@ -91,26 +91,26 @@ test('a ".pdf" link leaves the web view for a new tab, and the page stays', asyn
   await welcomed(page);
   await page.goto('/');
   const about = await openSetting(page, 'About');
-  await about.getByText('About Velmora', { exact: true }).click();
+  await press(about.getByText('About Velmora', { exact: true }));
   const site = page.frameLocator('[data-testid="webview-page-frame"]');
   await expect(site.getByRole('heading', { name: 'Welcome to Velmora Church' })).toBeVisible();
 
   const opened = context.waitForEvent('page');
-  await site.getByRole('link', { name: 'Visitor guide (PDF)' }).click();
+  await press(site.getByRole('link', { name: 'Visitor guide (PDF)' }));
   const tab = await opened;
   await expect.poll(() => tab.url()).toContain('/sites/default/files/documents/church/visitor-guide.pdf');
   await tab.close();
   await expect(site.getByRole('heading', { name: 'Welcome to Velmora Church' })).toBeVisible();
 
   // A ".pdf" by a path on the second page goes the same way; back still returns to the first page.
-  await site.getByRole('link', { name: 'Plan your visit' }).click();
+  await press(site.getByRole('link', { name: 'Plan your visit' }));
   await expect(site.getByRole('heading', { name: 'Plan Your Visit' })).toBeVisible();
   const second = context.waitForEvent('page');
-  await site.getByRole('link', { name: 'A letter from our pastors (PDF)' }).click();
+  await press(site.getByRole('link', { name: 'A letter from our pastors (PDF)' }));
   const letter = await second;
   await expect.poll(() => letter.url()).toContain('/sites/default/files/documents/church/welcome-letter.pdf');
   await letter.close();
-  await page.getByTestId('back-WebviewScreen').click();
+  await press(page.getByTestId('back-WebviewScreen'));
   await expect(site.getByRole('heading', { name: 'Welcome to Velmora Church' })).toBeVisible();
 });
 
@@ -121,13 +121,13 @@ test('eleven taps on the version row switch a signed-in member to Pre-Production
   const version = about.getByTestId('about-version-row');
   await expect(version).not.toContainText('PREPROD');
 
-  for (let tap = 1; tap <= 6; tap++) await version.click();
+  for (let tap = 1; tap <= 6; tap++) await press(version);
   await expect(page.getByText(/times to switch environment/)).toHaveCount(0);
-  await version.click();
+  await press(version);
   await expect(page.getByText('Press more 3 times to switch environment')).toBeVisible();
-  for (let tap = 8; tap <= 10; tap++) await version.click();
+  for (let tap = 8; tap <= 10; tap++) await press(version);
   await expect(page.getByText('Press more 0 times to switch environment')).toBeVisible();
-  await version.click();
+  await press(version);
   const alert = page.getByTestId('alert-host');
   await expect(alert).toContainText('Change Environment');
   await expect(alert).toContainText('Select your Environment');
@@ -141,7 +141,7 @@ test('eleven taps on the version row switch a signed-in member to Pre-Production
   expect(await page.evaluate(() => window.localStorage.getItem('APPENV'))).toContain('PREPROD');
   const hints = JSON.parse((await page.evaluate(() => window.localStorage.getItem('instructionStore'))) ?? '{}') as Record<string, unknown>;
   expect(Object.entries(hints).filter(([name]) => name.endsWith('FirstTime')).every(([, value]) => value === true)).toBe(true);
-  await page.getByTestId('instruction-ok').click();
+  await press(page.getByTestId('instruction-ok'));
   await expect(page.getByTestId('screen-MainHome').getByTestId('action-bar-login')).toBeVisible();
   const again = await openSetting(page, 'About');
   await expect(again.getByTestId('about-version-row')).toHaveText(/ PREPROD\s*$/);

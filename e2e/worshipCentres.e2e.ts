@@ -47,8 +47,8 @@ function centreRequests(page: Page) {
 
 async function openCentreFromDrawer(page: Page, name: string) {
   await openDrawer(page);
-  await page.getByTestId('drawer-row-menu_worship_center').click();
-  await page.getByTestId('drawer-section-menu_worship_center').getByText(name, { exact: true }).click();
+  await press(page.getByTestId('drawer-row-menu_worship_center'));
+  await press(page.getByTestId('drawer-section-menu_worship_center').getByText(name, { exact: true }));
   const screen = page.getByTestId('screen-WorshipCenter');
   await expect(screen).toBeVisible();
   return screen;
@@ -120,7 +120,7 @@ test('a member copies a service time, switches centres and tabs, and shares invi
   await expect(screen.getByRole('tab', { name: 'Bus Services' })).toHaveCount(0);
 
   const card = screen.locator('[data-testid^="service-time-"]').filter({ hasText: 'Fellowship Night' }).first();
-  await card.click();
+  await press(card);
   await expect(screen.getByText('Service Time Copied!')).toBeVisible();
   await page.screenshot({ path: 'test-results/worship-service-times.png' });
   const [copied] = await copies(page);
@@ -142,22 +142,22 @@ test('a member copies a service time, switches centres and tabs, and shares invi
   await expect(screen.getByRole('tab', { name: 'Service Times', selected: true })).toBeVisible();
   expect(await copies(page)).toHaveLength(1);
 
-  await screen.getByTestId('send-invite').click();
+  await press(screen.getByTestId('send-invite'));
   await expect(screen.getByRole('tab', { name: 'Invites', selected: true })).toBeVisible();
   await swipe(40, 330);
   await expect(screen.getByRole('tab', { name: 'Calendar', selected: true })).toBeVisible();
-  await screen.getByRole('tab', { name: 'Invites' }).click();
+  await press(screen.getByRole('tab', { name: 'Invites' }));
   await expect(screen.getByRole('tab', { name: 'Invites', selected: true })).toBeVisible();
   const service = screen.getByRole('button', { name: 'Service invite' }).first();
   const event = screen.getByRole('button', { name: 'Event invite' }).first();
   await service.click({ delay: 800 });
   await expect(screen.getByTestId('share-invites')).toBeVisible();
-  await service.click();
+  await press(service);
   await expect(screen.getByTestId('share-invites')).toHaveCount(0);
-  await service.click();
-  await event.click();
+  await press(service);
+  await press(event);
   await page.screenshot({ path: 'test-results/worship-invites-selected.png' });
-  await screen.getByTestId('share-invites').click();
+  await press(screen.getByTestId('share-invites'));
   const sheet = page.getByTestId('share-sheet');
   const offered = sheet.getByTestId('share-sheet-picture');
   await expect(offered).toHaveCount(2);
@@ -167,11 +167,11 @@ test('a member copies a service time, switches centres and tabs, and shares invi
   const sources = await offered.evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
   expect(sources).toEqual([await asData(shown[0]), await asData(shown[1])]);
   await page.screenshot({ path: 'test-results/worship-invites-sheet.png' });
-  await sheet.getByTestId('share-sheet-close').click();
+  await press(sheet.getByTestId('share-sheet-close'));
   expect(await invitePictures(screen)).toEqual(['worship-service-north-1.png', 'worship-event-north-1.png']);
 
   // Central's invites: the picture listed twice shows once, the one without a centre not at all, North's are gone.
-  await screen.getByTestId('centre-tab-0').click();
+  await press(screen.getByTestId('centre-tab-0'));
   await expect.poll(() => invitePictures(screen)).toEqual([
     'worship-service-central-1.png',
     'worship-service-central-2.png',
@@ -182,12 +182,12 @@ test('a member copies a service time, switches centres and tabs, and shares invi
   await expect(screen.getByTestId('share-invites')).toHaveCount(0);
   // A service and a seminar invite are offered in that order.
   await screen.getByRole('button', { name: 'Service invite' }).nth(1).click({ delay: 800 });
-  await screen.getByRole('button', { name: 'Seminar invite' }).click();
-  await screen.getByTestId('share-invites').click();
+  await press(screen.getByRole('button', { name: 'Seminar invite' }));
+  await press(screen.getByTestId('share-invites'));
   const central = await screen.locator('[data-testid^="invite-"] img').evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
   await expect(offered).toHaveCount(2);
   expect(await offered.evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src))).toEqual([await asData(central[1]), await asData(central[3])]);
-  await sheet.getByTestId('share-sheet-close').click();
+  await press(sheet.getByTestId('share-sheet-close'));
   expect(errors).toEqual([]);
 });
 
@@ -196,7 +196,7 @@ test('from the drawer, back opens the drawer again and leaves the screen', async
   const screen = await openCentreFromDrawer(page, 'Velmora@East');
   await expect.poll(() => drawerX(page)).toBeGreaterThanOrEqual(389);
   expect(await route(page)).toMatchObject({ name: 'WorshipCenter', params: { from: 'menu' } });
-  await screen.getByTestId('back-WorshipCenter').click();
+  await press(screen.getByTestId('back-WorshipCenter'));
   await expect.poll(() => drawerX(page)).toBeLessThan(1);
   await expect(page.getByTestId('screen-WorshipCenter')).toHaveCount(0);
   expect((await route(page))?.name).not.toBe('WorshipCenter');
@@ -223,12 +223,12 @@ test('navigated to again: the same centre with another tab switches only the tab
   await fromDrawerOverCentre(page, 'menu_worship_center', 'Velmora@North');
   await expect(selectedCentre(screen)).toHaveText('North');
   await expect(screen.getByRole('tab', { name: 'Nearby Parking' })).toHaveCount(0);
-  await contentTab(screen, 'Service Times').click();
+  await press(contentTab(screen, 'Service Times'));
   await expect(screen.locator('[data-testid^="service-time-"]').filter({ hasText: 'Fellowship Night' })).toBeVisible();
   await expect(screen.locator('[data-testid^="service-time-"]').filter({ hasText: 'Celebration Service (English)' })).toHaveCount(0);
-  await contentTab(screen, 'Invites').click();
+  await press(contentTab(screen, 'Invites'));
   await expect.poll(() => invitePictures(screen)).toEqual(['worship-service-north-1.png', 'worship-event-north-1.png']);
-  await contentTab(screen, 'Calendar').click();
+  await press(contentTab(screen, 'Calendar'));
   await expect(cards(screen).filter({ hasText: 'Easter Sunrise Gathering' })).toBeVisible();
   await expect(cards(screen).filter({ hasText: 'Marriage Enrichment Retreat' })).toHaveCount(0);
   expect(requests.centreCalendar.at(-1)).toContain(`[locationfilter][condition][value][]=${await centreId(page, 'Velmora@North')}`);
@@ -332,16 +332,16 @@ test('the calendar tab lists the centre\'s events; its pull reloads the centre c
   await admin(page, 'faults', { rules: [{ path: 'api/event', kind: 'slow', delayMs: 4000, times: 2 }] });
   await openHome(page);
   const screen = await openCentreFromDrawer(page, 'Velmora@Central');
-  await contentTab(screen, 'Calendar').click();
+  await press(contentTab(screen, 'Calendar'));
   // While the events tab is still loading, another centre shows its own events.
-  await screen.getByTestId('centre-tab-2').click();
+  await press(screen.getByTestId('centre-tab-2'));
   await expect(cards(screen).filter({ hasText: 'Family Camp' }).first()).toBeVisible();
   await expect(cards(screen).filter({ hasText: 'Marriage Enrichment Retreat' })).toHaveCount(0);
 
   // A slow answer for a centre no longer shown does not replace the newer centre's.
   await admin(page, 'faults', { rules: [{ path: 'api/event', kind: 'slow', delayMs: 2500, times: 1 }] });
-  await screen.getByTestId('centre-tab-0').click();
-  await screen.getByTestId('centre-tab-1').click();
+  await press(screen.getByTestId('centre-tab-0'));
+  await press(screen.getByTestId('centre-tab-1'));
   await expect(cards(screen).filter({ hasText: 'Easter Sunrise Gathering' })).toBeVisible();
   // Once the slow answer is in too.
   await quiet(page);
@@ -356,7 +356,7 @@ test('the calendar tab lists the centre\'s events; its pull reloads the centre c
   expect(requests.calendar.length).toBe(general);
 
   // The events tab still lists its months.
-  await page.getByTestId('tab-events').click();
+  await press(page.getByTestId('tab-events'));
   const events = page.getByTestId('screen-MainEvent');
   await expect(events.locator('[data-testid^="calendar-month-2"]').first()).toBeVisible();
   await expect(events.getByTestId('calendar-event-card').first()).toBeVisible();
@@ -369,34 +369,34 @@ test('the bus centre shows its buses and car parks; Getting Here hands over the 
   await expect(screen.locator('[data-testid^="content-tab-"]')).toHaveText(['Service Times', 'Calendar', 'Invites', 'Getting Here', 'Bus Services', 'Nearby Parking']);
   await expect(screen.locator('[data-testid^="service-time-"]').first()).toBeVisible();
   await page.screenshot({ path: 'test-results/worship-bus-centre-service-times.png' });
-  await contentTab(screen, 'Calendar').click();
+  await press(contentTab(screen, 'Calendar'));
   await expect(cards(screen).first()).toBeVisible();
   await page.screenshot({ path: 'test-results/worship-bus-centre-calendar.png' });
-  await contentTab(screen, 'Invites').click();
+  await press(contentTab(screen, 'Invites'));
   await expect.poll(async () => (await invitePictures(screen)).length).toBe(4);
   await page.screenshot({ path: 'test-results/worship-bus-centre-invites.png' });
 
-  await screen.getByRole('tab', { name: 'Bus Services' }).click();
+  await press(screen.getByRole('tab', { name: 'Bus Services' }));
   await expect(screen.getByText('Free Bus Services')).toBeVisible();
   const selector = screen.getByTestId('route-selector');
   const routeName = await selector.textContent();
-  await screen.getByTestId('route-selector').click();
-  await page.getByTestId('route-1').click();
-  await page.getByTestId('route-cancel').click();
+  await press(screen.getByTestId('route-selector'));
+  await press(page.getByTestId('route-1'));
+  await press(page.getByTestId('route-cancel'));
   await expect.poll(() => selector.textContent()).toBe(routeName);
   await expect(page.getByTestId('route-picker')).toHaveCount(0);
   await expect(screen.getByTestId('bus-destination')).toContainText('Velmora@Central');
   await expect(screen.locator('[data-testid^="bus-stop-"]')).toHaveCount(3);
   await page.screenshot({ path: 'test-results/worship-bus-services.png' });
-  await screen.getByTestId('route-selector').click();
-  await page.getByTestId('route-1').click();
-  await page.getByTestId('route-apply').click();
+  await press(screen.getByTestId('route-selector'));
+  await press(page.getByTestId('route-1'));
+  await press(page.getByTestId('route-apply'));
   await expect(page.getByTestId('route-picker')).toHaveCount(0);
   // Route B lists no stops of its own: its three stations stand in.
   await expect(screen.locator('[data-testid^="bus-stop-"]')).toHaveCount(3);
   await expect(screen.locator('[data-testid^="bus-stop-"]').first()).toContainText('Queenstown Station');
 
-  await screen.getByRole('tab', { name: 'Nearby Parking' }).click();
+  await press(screen.getByRole('tab', { name: 'Nearby Parking' }));
   // The car park without a position is left out; those after it stay.
   const parks = screen.locator('[data-testid^="parking-"]:not([data-testid="parking-map"])');
   await expect(parks).toHaveCount(3);
@@ -411,15 +411,15 @@ test('the bus centre shows its buses and car parks; Getting Here hands over the 
   await expect(screen.getByTestId('route-selector')).toContainText('Shuttle B');
   await expect(screen.locator('[data-testid^="bus-stop-"]').first()).toContainText('Queenstown Station');
 
-  await screen.getByRole('tab', { name: 'Getting Here' }).click();
-  await screen.getByTestId('view-in-maps').click();
+  await press(screen.getByRole('tab', { name: 'Getting Here' }));
+  await press(screen.getByTestId('view-in-maps'));
   await page.screenshot({ path: 'test-results/worship-getting-here.png' });
   // Central's own link goes out unchanged; East's is built from its address, unit number and all.
   await expect.poll(() => openedAddresses(page)).toEqual(['https://maps.google.com/?q=1.2801,103.8198']);
-  await screen.getByTestId('centre-tab-2').click();
+  await press(screen.getByTestId('centre-tab-2'));
   await expect(screen.getByTestId('getting-here-address')).toContainText('#02-10');
   await expect(screen.getByRole('tab', { name: 'Bus Services' })).toHaveCount(0);
-  await screen.getByTestId('view-in-maps').click();
+  await press(screen.getByTestId('view-in-maps'));
   await expect.poll(() => mapLinks(page)).toEqual(['geo:1.3066,103.9306?q=5 Lagoon View Street, %2302-10, Singapore 449270(Velmora@East)&z=16']);
   await expect.poll(async () => (await openedAddresses(page)).length).toBe(2);
   const built = (await openedAddresses(page))[1];
@@ -437,7 +437,7 @@ test('with no centre to show, the screen keeps its header and says so', async ({
   await openHome(page);
   const times = page.getByTestId('screen-MainHome').getByTestId('home-row-service-times');
   await scrollToSee(times);
-  await times.locator('[data-testid^="home-service-time-"]').first().click();
+  await press(times.locator('[data-testid^="home-service-time-"]').first());
   const screen = page.getByTestId('screen-WorshipCenter');
   await expect(screen.getByText('Worship Centers')).toBeVisible();
   await expect(screen.getByTestId('worship-centre-none')).toHaveText('No worship centre is available at the moment.');
