@@ -26,7 +26,7 @@ const MediaArea = observer(function MediaArea({ record }: { record: TestimonyIte
   const isVideoType = testimonyMediaType(record).includes('video');
   let media = null;
   if (address.includes('.mp4')) {
-    media = <VideoPlayer source={{ uri: address }} paused={!store.isPlayVideo} resizeMode="contain" style={styles.fill} isEnableRotate={false} />;
+    media = <VideoPlayer source={{ uri: address }} paused={!store.isPlayVideo} resizeMode="contain" style={styles.fill} isEnableRotate={false} nativeControls />;
   } else if (address) {
     media = <Image source={{ uri: address }} style={styles.fill} resizeMode="cover" testID="testimony-picture" />;
   }
