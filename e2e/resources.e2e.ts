@@ -1,4 +1,4 @@
-import { admin, expect, openHome, test, watch } from './support';
+import { admin, expect, openHome, press, test, watch } from './support';
 
 // The resources tab as a member uses it: testimonies with their category filter, the magazine,
 // the worship albums with their pages and details, and a gospel presentation.
@@ -193,4 +193,41 @@ test('a gospel slide with an action opens its page in the web view', async ({ pa
   await gospel.getByTestId('gospel-action').click();
   await expect(page.getByTestId('screen-WebviewScreen')).toBeVisible();
   await expect(page.frameLocator('[data-testid="webview-page-frame"]').getByRole('heading', { name: 'Plan Your Visit' })).toBeVisible();
+});
+
+test('the tabs swipe, and the albums keep their pages and place after a round trip', async ({ page }) => {
+  const screen = page.getByTestId('screen-MainResource');
+  const selected = (name: string) => screen.getByRole('tab', { name, selected: true });
+  const swipe = async (from: number, to: number) => {
+    await page.mouse.move(from, 560);
+    await page.mouse.down();
+    await page.mouse.move(to, 565, { steps: 12 });
+    await page.mouse.up();
+  };
+  await expect(screen.getByTestId('testimony-row').first()).toBeVisible();
+  await swipe(330, 40);
+  await expect(selected('Magazine')).toBeVisible();
+  await expect(screen.getByTestId('magazine-item').first()).toBeInViewport();
+  await swipe(330, 40);
+  await expect(selected('Worship Albums')).toBeVisible();
+
+  // A second page of albums, and the grid scrolled well down.
+  const albums = screen.getByTestId('resources-albums');
+  await expect(albums.getByTestId('album-item')).toHaveCount(20);
+  await albums.getByTestId('album-item').first().hover();
+  await page.mouse.wheel(0, 30000);
+  await expect(albums.getByTestId('album-item')).toHaveCount(40);
+  // The end of the first page is where the wheel left the grid.
+  const shown = albums.getByTestId('album-item').nth(19);
+  await expect(shown).toBeInViewport();
+  const before = (await shown.boundingBox())!.y;
+
+  await press(screen.getByRole('tab', { name: 'Gospel using Bridge' }));
+  await expect(selected('Gospel using Bridge')).toBeVisible();
+  await swipe(40, 330);
+  await expect(selected('Worship Albums')).toBeVisible();
+  await expect(albums.getByTestId('album-item')).toHaveCount(40);
+  await expect(shown).toBeInViewport();
+  expect(Math.round((await shown.boundingBox())!.y)).toBe(Math.round(before));
+  await page.screenshot({ path: 'test-results/resources-albums-kept.png' });
 });
