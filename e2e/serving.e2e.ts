@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { admin, expect, openHome, test, watch } from './support';
+import { admin, expect, openHome, press, test, watch } from './support';
 
 // The serving screen as people reach it from home: its filter pill, its three tabs (the missions
 // one opening the team form), the course batches and a card opening its opportunity.
@@ -65,7 +65,20 @@ test('"See All" opens the serving screen: pill, three tabs, the mission form, ba
   const detail = page.getByTestId('screen-ServingOpportunityDetail');
   await expect(detail.getByText('Choir', { exact: true })).toBeVisible();
   await expect(detail.getByTestId('serving-detail-category')).toHaveText('Worship & Creative Arts');
-  await expect(detail.getByTestId('serving-detail-body')).toContainText('Serve with the Choir team');
+  const body = detail.getByTestId('serving-detail-body');
+  await expect(body).toContainText('Serve with the Choir team');
+  // Drawn as written: paragraphs, the list of what to bring, the bold line and a link.
+  await expect(body.locator('p')).toHaveCount(4);
+  await expect(body.getByRole('listitem')).toHaveText(['A willing heart', 'Your own water bottle', 'Comfortable shoes']);
+  await expect(body.locator('strong')).toHaveText('Briefings start 30 minutes before each service.');
+  await page.screenshot({ path: 'test-results/serving-detail-body.png' });
+  // The link stays in the app, in its web view.
+  const link = body.getByRole('link', { name: 'how serving works' });
+  await link.scrollIntoViewIfNeeded();
+  await press(link);
+  await expect(page.getByTestId('screen-WebviewScreen')).toBeVisible();
+  await expect(page.frameLocator('[data-testid="webview-page-frame"]').getByRole('heading', { name: 'Serving at Velmora' })).toBeVisible();
+  expect(page.context().pages()).toHaveLength(1);
   expect(errors).toEqual([]);
 });
 

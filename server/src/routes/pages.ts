@@ -1,11 +1,12 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { ServerContext } from '../context';
+import { SERVING_PAGE_PATH } from '../../fixtures/connect';
 import { requestOrigin } from '../http/origin';
 
 // The church's own web site, in miniature: two pages that link to each other and to documents,
 // one by an absolute address and one by a path. The app's about screen opens the first.
 
-export const CHURCH_PAGES = { home: '/church', visit: '/church/visit', eventForm: '/church/events/:key/register', broadcast: '/church/broadcast' } as const;
+export const CHURCH_PAGES = { home: '/church', visit: '/church/visit', serving: SERVING_PAGE_PATH, eventForm: '/church/events/:key/register', broadcast: '/church/broadcast' } as const;
 
 export const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
@@ -53,6 +54,17 @@ export function pageRoutes(app: FastifyInstance, context: ServerContext): void {
         `<li><a id="link-home" href="${CHURCH_PAGES.home}">Back to the church home page</a></li>`,
         `<li><a id="link-letter" href="${escapeHtml(documents.welcomeLetterPath)}">A letter from our pastors (PDF)</a></li>`,
         '</ul>',
+      ]),
+    ),
+  );
+
+  // Where the serving opportunities' descriptions link to.
+  app.get(CHURCH_PAGES.serving, async (_request, reply) =>
+    send(
+      reply,
+      pageHtml('Serving at Velmora', [
+        '<p>Every team meets for a short briefing before the service. Your team leader will show you around on your first Sunday.</p>',
+        `<p><a id="link-home" href="${CHURCH_PAGES.home}">The church home page</a></p>`,
       ]),
     ),
   );
