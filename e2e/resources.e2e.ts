@@ -231,3 +231,28 @@ test('the tabs swipe, and the albums keep their pages and place after a round tr
   expect(Math.round((await shown.boundingBox())!.y)).toBe(Math.round(before));
   await page.screenshot({ path: 'test-results/resources-albums-kept.png' });
 });
+
+test('a filter no testimony matches, and a church with no albums, say so', async ({ page }) => {
+  const screen = page.getByTestId('screen-MainResource');
+  await press(screen.getByTestId('testimony-pill'));
+  const modal = page.getByTestId('testimony-category-modal');
+  await press(modal.getByText('All', { exact: true }));
+  await press(modal.getByText('Missions', { exact: true }));
+  await press(modal.getByTestId('category-select'));
+  await expect(screen.getByTestId('testimony-pill-text')).toHaveText('Missions');
+  await expect(screen.getByText('No testimonies')).toBeVisible();
+  await expect(screen.getByTestId('testimony-row')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/resources-testimonies-empty.png' });
+
+  // The album list answers with none (its pull asks again).
+  await page.route('**/api/album?**', (route) => route.fulfill({ contentType: 'application/vnd.api+json', body: JSON.stringify({ data: [], links: {} }) }));
+  await press(screen.getByRole('tab', { name: 'Worship Albums' }));
+  const albums = screen.getByTestId('resources-albums');
+  const title = await albums.getByText('Newest', { exact: true }).boundingBox();
+  await page.mouse.move(title!.x + 10, title!.y + 5);
+  await page.mouse.down();
+  await page.mouse.move(title!.x + 10, title!.y + 205, { steps: 10 });
+  await page.mouse.up();
+  await expect(albums.getByText('No albums')).toBeVisible();
+  await expect(albums.getByTestId('album-item')).toHaveCount(0);
+});

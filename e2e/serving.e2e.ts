@@ -107,5 +107,16 @@ test('"Select Location" with a centre ticked and "Select" names it on the pill a
   await modal.getByTestId('serving-location-cancel').click();
   await expect(serving.getByTestId('serving-location-pill-text')).toHaveText('Velmora Church Malaysia');
   await expect(tiles).toHaveCount(2);
+
+  // A region with no opportunity says so instead of leaving the page dark.
+  await press(serving.getByTestId('serving-location-pill'));
+  await press(modal.getByText('Velmora Online', { exact: true }));
+  // "Select" lies below the list: scrolled to, as a person would.
+  await modal.getByTestId('serving-location-select').scrollIntoViewIfNeeded();
+  await press(modal.getByTestId('serving-location-select'));
+  await expect(serving.getByTestId('serving-location-pill-text')).toHaveText('Velmora Online');
+  await expect(serving.getByText('No serving opportunities')).toBeVisible();
+  await expect(tiles).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/serving-empty.png' });
   expect(errors).toEqual([]);
 });

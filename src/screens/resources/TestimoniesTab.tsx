@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react';
 import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { EmptyListText } from '../../components/EmptyListText';
 import { Icon } from '../../components/Icon';
 import { ListSection } from '../../components/ListSection';
 import { LoadingView } from '../../components/LoadingView';
@@ -75,6 +76,8 @@ export const TestimoniesTab = observer(function TestimoniesTab() {
           </TouchableOpacity>
         )}
         itemSeparatorComponent={() => <View style={styles.hairline} />}
+        // Only an answer with no testimony in it: nothing is said while the list has not come.
+        renderEmptyComponent={() => (store.testimonies && !store.isShowLoading ? <EmptyListText text="main_tab_resources_testimonies_empty" testID="testimonies-empty" /> : null)}
       />
       <TouchableOpacity
         style={styles.shareButton}

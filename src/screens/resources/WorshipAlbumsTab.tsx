@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react';
 import { Image, StyleSheet, TouchableOpacity, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { EmptyListText } from '../../components/EmptyListText';
 import { ImageCard } from '../../components/ImageCard';
 import { ListSection } from '../../components/ListSection';
 import { TextView } from '../../components/TextView';
@@ -80,6 +81,7 @@ export const WorshipAlbumsTab = observer(function WorshipAlbumsTab() {
         refreshControl={pull.refreshControl}
         contentContainerStyle={styles.listContent}
         itemSeparatorComponent={() => null}
+        renderEmptyComponent={() => (store.worshipAlbums_all && !store.isWorshipAlbumLoading ? <EmptyListText text="main_tab_resources_albums_empty" testID="albums-empty" /> : null)}
         onScroll={onScroll}
         scrollEventThrottle={16}
         onMomentumScrollBegin={gate.onGestureStart}
