@@ -395,6 +395,12 @@ export const StringTable = {
   search_connect: 'Search Connect',
   search_no_results: 'No results',
 
+  // Pages and documents the in-app viewers cannot show
+  webview_open_in_browser: 'Open in browser',
+  webview_page_failed: 'This page could not be shown here.',
+  webview_outside_page: 'A page of another site. Not showing?',
+  pdf_document_failed: 'This document could not be opened here.',
+
   // Settings, about and quick guide
   setting_title: 'Settings',
   setting_title_about: 'About',

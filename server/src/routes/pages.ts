@@ -8,6 +8,9 @@ import { requestOrigin } from '../http/origin';
 
 export const CHURCH_PAGES = { home: '/church', visit: '/church/visit', serving: SERVING_PAGE_PATH, eventForm: '/church/events/:key/register', broadcast: '/church/broadcast' } as const;
 
+/** Where the church's other sites have their stand-ins: "/outside/<host>/<path>". */
+export const OUTSIDE_PAGES_PATH = '/outside';
+
 export const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 
@@ -68,6 +71,24 @@ export function pageRoutes(app: FastifyInstance, context: ServerContext): void {
       ]),
     ),
   );
+
+  // Stand-ins for the church's other sites (forms, magazine, portals), which a development build's
+  // web view opens here: a page named after its address, or a document for a ".pdf" address.
+  app.get<{ Params: { host: string; '*': string } }>(`${OUTSIDE_PAGES_PATH}/:host/*`, async (request, reply) => {
+    const { host } = request.params;
+    const path = `/${request.params['*'] ?? ''}`;
+    if (!/^([a-z0-9-]+\.)*velmora\.example$/.test(host)) return reply.code(404).type('text/html; charset=utf-8').send(pageHtml('Not Found', ['<p>There is no such page.</p>']));
+    if (/\.pdf$/i.test(path)) return reply.redirect(documents.visitorGuidePath);
+    const words = path.split('/').filter(Boolean).pop()?.replace(/[-_]+/g, ' ') ?? '';
+    const title = words ? words.replace(/\b\w/g, (c) => c.toUpperCase()) : host;
+    return send(
+      reply,
+      pageHtml(title, [
+        `<p id="outside-page">This page stands in for ${escapeHtml(`https://${host}${path}`)} on this machine.</p>`,
+        `<p><a id="link-home" href="${CHURCH_PAGES.home}">The church home page</a></p>`,
+      ]),
+    );
+  });
 
   // A stand-in for the live broadcast site, which the app opens outside itself.
   app.get(CHURCH_PAGES.broadcast, async (_request, reply) =>
