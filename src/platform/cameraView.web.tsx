@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { CameraFacing, CameraHandle, CameraSurfaceProps } from './cameraViewTypes';
+import type { CameraFacing, CameraHandle, CameraProblem, CameraSurfaceProps } from './cameraViewTypes';
 import { createCodeReader } from './codeReader.web';
 import { createSimulatedEvents } from './simulatedEvents';
 
-export type { CameraAuthorisation, CameraFacing, CameraHandle, CameraStatusEvent, CameraSurfaceProps, TakePictureOptions } from './cameraViewTypes';
+export type { CameraAuthorisation, CameraFacing, CameraHandle, CameraProblem, CameraStatusEvent, CameraSurfaceProps, TakePictureOptions } from './cameraViewTypes';
 
 // The browser's camera: getUserMedia into a video element. A picture is the current frame drawn
 // on a canvas (mirrored for the front camera). Codes are read a few times a second
@@ -17,6 +17,12 @@ const simulatedCodes = createSimulatedEvents<string>();
 /** Plays a code in front of the camera (the test build). */
 export function simulateCode(text: string): void {
   simulatedCodes.emit(text);
+}
+
+/** A refusal by the user or the page's settings, else no camera the browser could open. */
+function problemOf(error: unknown): CameraProblem {
+  const name = (error as { name?: unknown } | null)?.name;
+  return name === 'NotAllowedError' || name === 'SecurityError' ? 'refused' : 'noCamera';
 }
 
 function constraintsFor(facing: CameraFacing): MediaStreamConstraints {
@@ -76,7 +82,7 @@ export function CameraSurface({ facing, onHandle, onReady, onStatusChange, onCod
     element.addEventListener('playing', onPlaying);
 
     if (!navigator.mediaDevices?.getUserMedia) {
-      latest.current.onStatusChange({ cameraStatus: 'notAuthorized' });
+      latest.current.onStatusChange({ cameraStatus: 'notAuthorized', problem: 'noCamera' });
     } else {
       navigator.mediaDevices
         .getUserMedia(constraintsFor(facing))
@@ -90,8 +96,8 @@ export function CameraSurface({ facing, onHandle, onReady, onStatusChange, onCod
           latest.current.onStatusChange({ cameraStatus: 'authorized' });
           return element.play();
         })
-        .catch(() => {
-          if (live) latest.current.onStatusChange({ cameraStatus: 'notAuthorized' });
+        .catch((error: unknown) => {
+          if (live) latest.current.onStatusChange({ cameraStatus: 'notAuthorized', problem: problemOf(error) });
         });
     }
 
