@@ -12,18 +12,26 @@ export interface GestureGate {
   take(): boolean;
 }
 
+export interface GateOptions {
+  /**
+   * A scroll after a rest opens the gate (the browser, which reports no flings). Off, only a
+   * reported fling does, so a plain drag to the end asks for nothing.
+   */
+  restOpens?: boolean;
+}
+
 /**
  * At most one next-page request per gesture. Phones report drags and flings; the browser does
  * not, so a scroll that follows a rest (a new wheel turn, touch or drag) opens the gate as well.
  */
-export function createGestureGate(now: () => number = Date.now): GestureGate {
+export function createGestureGate(now: () => number = Date.now, { restOpens = true }: GateOptions = {}): GestureGate {
   // Closed at first, as the page has not been moved yet.
   let open = false;
   let lastScroll = -Infinity;
   return {
     onScroll() {
       const at = now();
-      if (at - lastScroll > REST_MS) open = true;
+      if (restOpens && at - lastScroll > REST_MS) open = true;
       lastScroll = at;
     },
     onGestureStart() {
@@ -37,6 +45,7 @@ export function createGestureGate(now: () => number = Date.now): GestureGate {
   };
 }
 
-export function useGestureGate(): GestureGate {
-  return useMemo(() => createGestureGate(), []);
+export function useGestureGate(options?: GateOptions): GestureGate {
+  const restOpens = options?.restOpens;
+  return useMemo(() => createGestureGate(Date.now, { restOpens }), [restOpens]);
 }

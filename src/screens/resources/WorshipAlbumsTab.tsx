@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react';
-import { Image, StyleSheet, TouchableOpacity, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Image, Platform, StyleSheet, TouchableOpacity, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { EmptyListText } from '../../components/EmptyListText';
 import { ImageCard } from '../../components/ImageCard';
 import { ListSection } from '../../components/ListSection';
@@ -26,7 +26,8 @@ const CardGap = () => <View style={styles.gap} />;
 export const WorshipAlbumsTab = observer(function WorshipAlbumsTab() {
   const { shareThisStore: store, worshipAlbumDetailStore } = useStores();
   const { width } = useWindowDimensions();
-  const gate = useGestureGate();
+  // Pages come at the end of a fling; phones report flings, the browser only its scrolls.
+  const gate = useGestureGate({ restOpens: Platform.OS === 'web' });
   const pull = usePullToRefresh(() => void store.getWorshipAlbumsData());
   const itemWidth = width / 2;
 
