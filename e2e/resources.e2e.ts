@@ -207,7 +207,7 @@ test('the tabs swipe, and the albums keep their pages and place after a round tr
   await expect(screen.getByTestId('testimony-row').first()).toBeVisible();
   await swipe(330, 40);
   await expect(selected('Magazine')).toBeVisible();
-  await expect(screen.getByTestId('magazine-item').first()).toBeInViewport();
+  await expect(screen.getByTestId('magazine-item').first()).toBeInViewport({ ratio: 1 });
   await swipe(330, 40);
   await expect(selected('Worship Albums')).toBeVisible();
 
@@ -222,9 +222,11 @@ test('the tabs swipe, and the albums keep their pages and place after a round tr
   await expect(shown).toBeInViewport();
   const before = (await shown.boundingBox())!.y;
 
-  await press(screen.getByRole('tab', { name: 'Gospel using Bridge' }));
-  await expect(selected('Gospel using Bridge')).toBeVisible();
-  await swipe(40, 330);
+  await press(screen.getByRole('tab', { name: 'Magazine' }));
+  await expect(selected('Magazine')).toBeVisible();
+  // The page has slid in and come to rest before the next swipe.
+  await expect(screen.getByTestId('magazine-item').first()).toBeInViewport({ ratio: 1 });
+  await swipe(330, 40);
   await expect(selected('Worship Albums')).toBeVisible();
   await expect(albums.getByTestId('album-item')).toHaveCount(40);
   await expect(shown).toBeInViewport();
