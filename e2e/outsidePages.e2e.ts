@@ -56,6 +56,8 @@ test('the connect tab, the magazine and the dashboard open their pages and docum
   await expect(pdf.getByTestId('pdf-document-frame')).toBeVisible();
   await expect(pdf.getByTestId('loading-view')).toHaveCount(0);
   await expect(pdf.getByTestId('pdf-failed')).toHaveCount(0);
+  // The frame holds the stand-in document (this headless browser draws no PDF viewer in it).
+  await expect.poll(() => page.frames().some((frame) => /\/documents\/.*\.pdf$/.test(frame.url()))).toBe(true);
   await page.screenshot({ path: 'test-results/outside-bulletin.png' });
   await closeViewer(page, 'PdfScreen');
 
