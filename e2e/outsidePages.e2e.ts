@@ -1,5 +1,8 @@
 import type { Page } from '@playwright/test';
-import { admin, expect, openedAddresses, openHome, press, recordOpenedAddresses, test, watch } from './support';
+import { admin, expect, openedAddresses, openHome, press, recordOpenedAddresses, signInFromHome, test, watch } from './support';
+
+/** The sample leader (downloads.e2e.ts signs in with the same). */
+const LEADER = { email: 'sarah.wong@velmora.example', password: '135791' } as const;
 
 // The church's other sites as the sample content links them (forms, the magazine, documents):
 // a development build opens each in its in-app viewer as the local server's stand-in page, and a
@@ -78,4 +81,13 @@ test('a page that cannot be loaded says so and opens in the browser', async ({ p
   await page.screenshot({ path: 'test-results/outside-failed.png' });
   await press(failed.getByTestId('webview-failed-open'));
   await expect.poll(() => openedAddresses(page)).toEqual([new URL('/outside/www.velmora.example/visit', page.url()).href]);
+});
+
+test("a leader's Leaders Portal opens its page in the app", async ({ page }) => {
+  await signInFromHome(page, LEADER.email, LEADER.password);
+  await press(page.getByTestId('my-dashboard').getByText('Leader Materials', { exact: true }));
+  const materials = page.getByTestId('screen-LeaderMaterial');
+  await press(materials.getByText('Leaders Portal', { exact: true }));
+  await expect(webPage(page).getByRole('heading', { name: 'Portal' })).toBeVisible();
+  await expect(page.getByTestId('webview-failed')).toHaveCount(0);
 });
