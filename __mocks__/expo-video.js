@@ -37,7 +37,7 @@ function useVideoPlayer(source, setup) {
 }
 
 function VideoView(props) {
-  return React.createElement(View, { testID: props.testID || 'video-view' });
+  return React.createElement(View, { testID: props.testID || 'video-view', nativeControls: props.nativeControls });
 }
 
 module.exports = { __esModule: true, useVideoPlayer, createVideoPlayer: createPlayer, VideoView };

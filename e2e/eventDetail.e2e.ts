@@ -171,6 +171,7 @@ test('the play button removes the poster and the video plays; a gone event shows
   await press(screen.getByTestId('event-video-poster-play'));
   await expect(screen.getByTestId('event-video-poster')).toHaveCount(0);
   await expect.poll(() => screen.locator('video').evaluate((video: HTMLVideoElement) => video.currentTime)).toBeGreaterThan(0);
+  await expect(screen.locator('video')).toHaveJSProperty('controls', true);
   await page.screenshot({ path: 'test-results/event-video.png' });
   await press(screen.getByTestId('back-EventDetail'));
   await expect(page.getByTestId('screen-MainEvent')).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openHome, press, pressAlertButton, signInFromHome, test, watch } from './support';
+import { expect, openHome, press, pressAlertButton, scrollToSee, signInFromHome, test, watch } from './support';
 
 // A browser whose page storage is full: what the app says was kept is what a reload shows.
 
@@ -34,7 +34,7 @@ test('a tile chosen while storage is full is undone and the user told; a reload 
   const picker = page.getByTestId('add-more-picker');
   await press(picker.getByText('Events', { exact: true }));
   // The picker scrolls to its button below the tiles.
-  await picker.getByText('Save to My Dashboard').scrollIntoViewIfNeeded();
+  await scrollToSee(picker.getByText('Save to My Dashboard'));
   await press(picker.getByText('Save to My Dashboard'));
   await expect(page.getByText('Unable to Save')).toBeVisible();
   await expect(page.getByText(/Your shortcuts could not be kept/)).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { admin, expect, openDrawer, openHome, press, quiet, test } from './support';
+import { admin, expect, openDrawer, openHome, press, quiet, scrollToSee, test } from './support';
 
 // Every pullable screen in the browser, pulled once: a drag down from the top of its page sends
 // the screen's reload to the server.
@@ -27,7 +27,7 @@ async function resourcesTab(page: Page, tab: string, ready: (screen: Locator) =>
   const screen = page.getByTestId('screen-MainResource');
   if (tab) {
     // The tab bar scrolls sideways, as a person swipes it to the later tabs.
-    await screen.getByTestId(tab).scrollIntoViewIfNeeded();
+    await scrollToSee(screen.getByTestId(tab));
     await press(screen.getByTestId(tab));
   }
   const start = ready(screen).first();
@@ -45,7 +45,7 @@ async function worshipCentreTab(page: Page, title: string, tab: string, inside?:
   if (title !== 'Service Times') {
     const tab = screen.locator('[data-testid^="content-tab-"]').filter({ hasText: title });
     // The tab bar scrolls sideways, as a person swipes it to the later tabs.
-    await tab.scrollIntoViewIfNeeded();
+    await scrollToSee(tab);
     await press(tab);
   }
   const start = inside ? screen.getByTestId(tab).locator(inside).first() : screen.getByTestId(tab);
@@ -119,7 +119,7 @@ const screens: [string, Reach, RegExp[]][] = [
     async (page) => {
       await openHome(page);
       const row = page.getByTestId('home-row-serving');
-      await row.scrollIntoViewIfNeeded();
+      await scrollToSee(row);
       await press(row.getByText('See All', { exact: true }));
       const start = page.getByTestId('screen-ServingOpportunities').getByTestId('serving-tile').first();
       await expect(start).toBeVisible();

@@ -195,3 +195,67 @@ test('a gospel slide with an action opens its page in the web view', async ({ pa
   await expect(page.getByTestId('screen-WebviewScreen')).toBeVisible();
   await expect(page.frameLocator('[data-testid="webview-page-frame"]').getByRole('heading', { name: 'Plan Your Visit' })).toBeVisible();
 });
+
+test('the tabs swipe, and the albums keep their pages and place after a round trip', async ({ page }) => {
+  const screen = page.getByTestId('screen-MainResource');
+  const selected = (name: string) => screen.getByRole('tab', { name, selected: true });
+  const swipe = async (from: number, to: number) => {
+    await page.mouse.move(from, 560);
+    await page.mouse.down();
+    await page.mouse.move(to, 565, { steps: 12 });
+    await page.mouse.up();
+  };
+  await expect(screen.getByTestId('testimony-row').first()).toBeVisible();
+  await swipe(330, 40);
+  await expect(selected('Magazine')).toBeVisible();
+  await expect(screen.getByTestId('magazine-item').first()).toBeInViewport({ ratio: 1 });
+  await swipe(330, 40);
+  await expect(selected('Worship Albums')).toBeVisible();
+
+  // A second page of albums, and the grid scrolled well down.
+  const albums = screen.getByTestId('resources-albums');
+  await expect(albums.getByTestId('album-item')).toHaveCount(20);
+  await albums.getByTestId('album-item').first().hover();
+  await page.mouse.wheel(0, 30000);
+  await expect(albums.getByTestId('album-item')).toHaveCount(40);
+  // The end of the first page is where the wheel left the grid.
+  const shown = albums.getByTestId('album-item').nth(19);
+  await expect(shown).toBeInViewport();
+  const before = (await shown.boundingBox())!.y;
+
+  await press(screen.getByRole('tab', { name: 'Magazine' }));
+  await expect(selected('Magazine')).toBeVisible();
+  // The page has slid in and come to rest before the next swipe.
+  await expect(screen.getByTestId('magazine-item').first()).toBeInViewport({ ratio: 1 });
+  await swipe(330, 40);
+  await expect(selected('Worship Albums')).toBeVisible();
+  await expect(albums.getByTestId('album-item')).toHaveCount(40);
+  await expect(shown).toBeInViewport();
+  expect(Math.round((await shown.boundingBox())!.y)).toBe(Math.round(before));
+  await page.screenshot({ path: 'test-results/resources-albums-kept.png' });
+});
+
+test('a filter no testimony matches, and a church with no albums, say so', async ({ page }) => {
+  const screen = page.getByTestId('screen-MainResource');
+  await press(screen.getByTestId('testimony-pill'));
+  const modal = page.getByTestId('testimony-category-modal');
+  await press(modal.getByText('All', { exact: true }));
+  await press(modal.getByText('Missions', { exact: true }));
+  await press(modal.getByTestId('category-select'));
+  await expect(screen.getByTestId('testimony-pill-text')).toHaveText('Missions');
+  await expect(screen.getByText('No testimonies')).toBeVisible();
+  await expect(screen.getByTestId('testimony-row')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/resources-testimonies-empty.png' });
+
+  // The album list answers with none (its pull asks again).
+  await page.route('**/api/album?**', (route) => route.fulfill({ contentType: 'application/vnd.api+json', body: JSON.stringify({ data: [], links: {} }) }));
+  await press(screen.getByRole('tab', { name: 'Worship Albums' }));
+  const albums = screen.getByTestId('resources-albums');
+  const title = await albums.getByText('Newest', { exact: true }).boundingBox();
+  await page.mouse.move(title!.x + 10, title!.y + 5);
+  await page.mouse.down();
+  await page.mouse.move(title!.x + 10, title!.y + 205, { steps: 10 });
+  await page.mouse.up();
+  await expect(albums.getByText('No albums')).toBeVisible();
+  await expect(albums.getByTestId('album-item')).toHaveCount(0);
+});

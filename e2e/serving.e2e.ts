@@ -65,7 +65,20 @@ test('"See All" opens the serving screen: pill, three tabs, the mission form, ba
   const detail = page.getByTestId('screen-ServingOpportunityDetail');
   await expect(detail.getByText('Choir', { exact: true })).toBeVisible();
   await expect(detail.getByTestId('serving-detail-category')).toHaveText('Worship & Creative Arts');
-  await expect(detail.getByTestId('serving-detail-body')).toContainText('Serve with the Choir team');
+  const body = detail.getByTestId('serving-detail-body');
+  await expect(body).toContainText('Serve with the Choir team');
+  // Drawn as written: paragraphs, the list of what to bring, the bold line and a link.
+  await expect(body.locator('p')).toHaveCount(4);
+  await expect(body.getByRole('listitem')).toHaveText(['A willing heart', 'Your own water bottle', 'Comfortable shoes']);
+  await expect(body.locator('strong')).toHaveText('Briefings start 30 minutes before each service.');
+  await page.screenshot({ path: 'test-results/serving-detail-body.png' });
+  // The link stays in the app, in its web view.
+  const link = body.getByRole('link', { name: 'how serving works' });
+  await scrollToSee(link);
+  await press(link);
+  await expect(page.getByTestId('screen-WebviewScreen')).toBeVisible();
+  await expect(page.frameLocator('[data-testid="webview-page-frame"]').getByRole('heading', { name: 'Serving at Velmora' })).toBeVisible();
+  expect(page.context().pages()).toHaveLength(1);
   expect(errors).toEqual([]);
 });
 
@@ -94,5 +107,16 @@ test('"Select Location" with a centre ticked and "Select" names it on the pill a
   await press(modal.getByTestId('serving-location-cancel'));
   await expect(serving.getByTestId('serving-location-pill-text')).toHaveText('Velmora Church Malaysia');
   await expect(tiles).toHaveCount(2);
+
+  // A region with no opportunity says so instead of leaving the page dark.
+  await press(serving.getByTestId('serving-location-pill'));
+  await press(modal.getByText('Velmora Online', { exact: true }));
+  // "Select" lies below the list: scrolled to, as a person would.
+  await scrollToSee(modal.getByTestId('serving-location-select'));
+  await press(modal.getByTestId('serving-location-select'));
+  await expect(serving.getByTestId('serving-location-pill-text')).toHaveText('Velmora Online');
+  await expect(serving.getByText('No serving opportunities')).toBeVisible();
+  await expect(tiles).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/serving-empty.png' });
   expect(errors).toEqual([]);
 });

@@ -68,3 +68,20 @@ test('a testimony opened first by a wrong id shows the header with its back butt
   await press(screen.getByTestId('back-TestimonyDetail'));
   await expect(page.getByTestId('screen-MainHome')).toBeVisible();
 });
+
+test('a playing film pauses and seeks by the player\'s own controls', async ({ page }) => {
+  const screen = await openTestimony(page, 'Set Free on the Night Shift');
+  await press(screen.getByTestId('testimony-play-cover-play'));
+  const video = screen.locator('video');
+  await expect(video).toHaveJSProperty('controls', true);
+  await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime)).toBeGreaterThan(0);
+
+  // Chromium's controls: a click on the picture pauses; its timeline runs along the element's foot.
+  await press(video);
+  await expect(video).toHaveJSProperty('paused', true);
+  const box = (await video.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height - 22);
+  await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime)).toBeGreaterThan(10);
+  await expect(video).toHaveJSProperty('paused', true);
+  await page.screenshot({ path: 'test-results/testimony-video-controls.png' });
+});

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openHome, openSetting, press, signInFromHome, test, watch } from './support';
+import { expect, openHome, openSetting, press, scrollToSee, signInFromHome, test, watch } from './support';
 
 // The app open in two tabs of one browser: a choice or a sign-out in one is taken in by the other.
 
@@ -10,7 +10,7 @@ async function addTile(page: Page, name: string) {
   const picker = page.getByTestId('add-more-picker');
   await press(picker.getByText(name, { exact: true }));
   // The picker scrolls to its button below the tiles.
-  await picker.getByText('Save to My Dashboard').scrollIntoViewIfNeeded();
+  await scrollToSee(picker.getByText('Save to My Dashboard'));
   await press(picker.getByText('Save to My Dashboard'));
   await expect(picker).toHaveCount(0);
 }

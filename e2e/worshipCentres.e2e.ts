@@ -85,7 +85,7 @@ async function fromDrawerOverCentre(page: Page, row: string, name?: string) {
 
 /** Scrolls the element's page until it is in view, as a person would, then presses it. */
 async function scrollAndPress(target: Locator) {
-  await target.scrollIntoViewIfNeeded();
+  await scrollToSee(target);
   await press(target);
 }
 

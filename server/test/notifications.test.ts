@@ -125,9 +125,9 @@ describe('the leader-only dashboard tiles', () => {
     expect(outside).not.toContain(content);
   });
 
-  it("lets the app's page frame the other loopback name of this server, and nothing else", async () => {
+  it("lets the app's page frame the other loopback name of this server, and web pages", async () => {
     const policy = String((await get(app, '/', { host: '127.0.0.1:8080' })).headers['content-security-policy']);
-    expect(policy).toContain("frame-src 'self' blob: http://localhost:8080;");
+    expect(policy).toContain("frame-src 'self' blob: http: https: http://localhost:8080;");
   });
 });
 

@@ -99,7 +99,7 @@ describe('security headers', () => {
   it.each([`/api/event/service-type?${STAMP}`, '/user/login', '/sites/default/files/images/sermons/sermon-01.png', '/__admin/state'])('%s carries them', async (url) => {
     const answer = await request('GET', url);
     const policy = String(answer.headers['content-security-policy']);
-    for (const directive of ["default-src 'self'", "script-src 'self'", "object-src 'none'", "frame-ancestors 'self'", "frame-src 'self' blob:", "img-src 'self' data: blob:"]) {
+    for (const directive of ["default-src 'self'", "script-src 'self'", "object-src 'none'", "frame-ancestors 'self'", "frame-src 'self' blob: http: https:", "img-src 'self' data: blob:"]) {
       expect(policy).toContain(directive);
     }
     expect(policy).not.toMatch(/unsafe-eval|upgrade-insecure-requests/);

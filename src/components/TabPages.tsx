@@ -16,8 +16,14 @@ interface TabPagesProps {
   index: number;
   /** A tab pressed, or a page swiped to; never the page already shown. */
   onIndexChange: (index: number) => void;
-  /** The shown page; the others are not drawn, so a change of data redraws that page alone. */
+  /**
+   * The shown page; the others are not drawn, so a change of data redraws that page alone. With
+   * `keepVisited`, a page once shown stays drawn beside it, keeping its list and scroll position.
+   */
   renderPage: (key: string) => ReactNode;
+  keepVisited?: boolean;
+  /** The selected tab's label in bold as well as undimmed. */
+  boldSelected?: boolean;
   /** Each tab's test id is this, a dash and its key. */
   testIDPrefix: string;
 }
@@ -27,10 +33,13 @@ interface TabPagesProps {
  * and a red bar under the selected one; the pages swipe (a native pager on phones, a JS pager in
  * the browser).
  */
-export function TabPages({ pages, index, onIndexChange, renderPage, testIDPrefix }: TabPagesProps) {
+export function TabPages({ pages, index, onIndexChange, renderPage, testIDPrefix, keepVisited = false, boldSelected = false }: TabPagesProps) {
   const { width } = useWindowDimensions();
   const routes = useMemo(() => pages.map(({ key, title }) => ({ key, title })), [pages]);
   const shownKey = routes[index]?.key;
+  const [visited, setVisited] = useState<ReadonlySet<string>>(() => new Set(shownKey ? [shownKey] : []));
+  if (keepVisited && shownKey && !visited.has(shownKey)) setVisited(new Set([...visited, shownKey]));
+  const drawn = (key: string) => key === shownKey || (keepVisited && visited.has(key));
   // While the pages swipe, nothing on them takes the touch, so the release that ends a swipe
   // over a card neither presses nor opens it. It is let go once the release has been handled.
   const [swiping, setSwiping] = useState(false);
@@ -43,7 +52,7 @@ export function TabPages({ pages, index, onIndexChange, renderPage, testIDPrefix
       // The pager reports the page it settled on, also the one already shown.
       onIndexChange={(next) => next !== index && next < routes.length && onIndexChange(next)}
       // A drag across a page's text would select it, and a selection ends the swipe in the browser.
-      renderScene={({ route }) => (route.key === shownKey ? <View style={styles.page}>{renderPage(route.key)}</View> : null)}
+      renderScene={({ route }) => (drawn(route.key) ? <View style={styles.page}>{renderPage(route.key)}</View> : null)}
       initialLayout={{ width }}
       renderTabBar={(props) => (
         <TabBar
@@ -67,7 +76,7 @@ export function TabPages({ pages, index, onIndexChange, renderPage, testIDPrefix
                 aria-selected={selected}
                 testID={`${testIDPrefix}-${route.key}`}
               >
-                <TextView text={route.title} type="Lato_16" numberOfLines={1} textStyle={{ opacity: selected ? 1 : 0.4 }} />
+                <TextView text={route.title} type={selected && boldSelected ? 'Lato_16_bold' : 'Lato_16'} numberOfLines={1} textStyle={{ opacity: selected ? 1 : 0.4 }} />
               </Pressable>
             );
           }}

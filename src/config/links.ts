@@ -59,3 +59,24 @@ export const churchLinks = Object.freeze({
   // The browser's map page for "geo:" and "maps:" links; "{query}" takes the place's search text.
   webMapPage: process.env.EXPO_PUBLIC_VELMORA_WEB_MAP_PAGE || 'https://www.google.com/maps/search/?api=1&query={query}',
 });
+
+/** Where the local server keeps its stand-ins for the church's other sites. */
+export const LOCAL_OUTSIDE_PATH = 'outside';
+
+// The sample content's sites; a real church's hosts are never under ".example".
+const SAMPLE_ADDRESS = /^https?:\/\/((?:[a-z0-9-]+\.)*velmora\.example)(?::\d+)?(?=[/?#]|$)([^#]*)/i;
+
+/**
+ * The address the in-app viewers load: a sample site's page is the local server's stand-in in a
+ * build against it, so a link in the sample content never ends on a dead page.
+ */
+export function standInAddress(address: string, productionUrl: string | undefined, localBase: string): string {
+  if (productionUrl) return address;
+  const found = SAMPLE_ADDRESS.exec(address.trim());
+  if (!found) return address;
+  const rest = found[2] ?? '';
+  return joinAddress(localBase, `${LOCAL_OUTSIDE_PATH}/${found[1]!.toLowerCase()}${rest.startsWith('/') ? rest : `/${rest}`}`);
+}
+
+/** `standInAddress` for this build. */
+export const viewerAddress = (address: string): string => standInAddress(address, production, localServerBase());

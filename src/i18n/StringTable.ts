@@ -70,11 +70,13 @@ export const StringTable = {
   main_tab_resources_button_back_to_testimonies: 'Back to Testimonies',
   main_tab_resources_button_load_more: 'Load More',
   main_tab_resources_title_filter_testimonies: 'Select Category',
+  main_tab_resources_testimonies_empty: 'No testimonies',
   main_tab_resources_button_select: 'Select',
   main_tab_resources_title_magazine: 'Magazine',
   main_tab_resources_title_worship: 'Worship Albums',
   main_tab_resources_title_newest: 'Newest',
   main_tab_resources_title_all_albums: 'All Albums',
+  main_tab_resources_albums_empty: 'No albums',
   main_tab_resources_title_gospel: 'Gospel using Bridge',
   main_tab_resources_title_color_gospel: 'Gospel using Colors',
   main_tab_resources_title_thought_of_the_day: 'Thought for the Day',
@@ -136,6 +138,7 @@ export const StringTable = {
   serving_the_church_title_celebration: 'Celebration Service',
   serving_the_church_button_volunteer: 'Volunteer',
   serving_opportunities_title: 'Serving Opportunities',
+  serving_opportunities_empty: 'No serving opportunities',
   serving_opportunities_title_serving: 'Serving Opportunities',
   serving_opportunities_title_missions: 'Missions',
   serving_opportunities_title_brisktrail: 'BriskTrail',
@@ -395,6 +398,12 @@ export const StringTable = {
   search_share_this: 'Search Share This',
   search_connect: 'Search Connect',
   search_no_results: 'No results',
+
+  // Pages and documents the in-app viewers cannot show
+  webview_open_in_browser: 'Open in browser',
+  webview_page_failed: 'This page could not be shown here.',
+  webview_outside_page: 'A page of another site. Not showing?',
+  pdf_document_failed: 'This document could not be opened here.',
 
   // Settings, about and quick guide
   setting_title: 'Settings',

@@ -5,7 +5,7 @@ import { isRecord } from '../lib/records';
 // link text sits, whether a link type comes with it, and the variant below.
 
 /** Where a link comes from. */
-export type ContentLinkCaller = 'homeRow' | 'carousel' | 'bulletin' | 'announcement' | 'dashboard' | 'leaderMaterial' | 'connect';
+export type ContentLinkCaller = 'homeRow' | 'carousel' | 'bulletin' | 'announcement' | 'dashboard' | 'leaderMaterial' | 'connect' | 'htmlText';
 
 interface CallerRule {
   /** Reads `fieldLinkSetting` ("external", "inapp"). */
@@ -24,6 +24,8 @@ const CALLERS: Readonly<Record<ContentLinkCaller, CallerRule>> = {
   dashboard: { linkType: false, centre: true, pdfToSystem: false },
   leaderMaterial: { linkType: false, centre: false, pdfToSystem: true },
   connect: { linkType: false, centre: false, pdfToSystem: false },
+  // A link in a description's formatted text: a PDF or a web page inside the app.
+  htmlText: { linkType: false, centre: false, pdfToSystem: false },
 };
 
 export interface ContentLinkServices {

@@ -2,7 +2,7 @@ import { CameraView, Camera, type BarcodeScanningResult } from 'expo-camera';
 import { useCallback, useEffect, useRef } from 'react';
 import type { CameraHandle, CameraSurfaceProps } from './cameraViewTypes';
 
-export type { CameraAuthorisation, CameraFacing, CameraHandle, CameraStatusEvent, CameraSurfaceProps, TakePictureOptions } from './cameraViewTypes';
+export type { CameraAuthorisation, CameraFacing, CameraHandle, CameraProblem, CameraStatusEvent, CameraSurfaceProps, TakePictureOptions } from './cameraViewTypes';
 
 // The phone's live camera through expo-camera: flash off, autofocus on, every code type read.
 
@@ -21,7 +21,7 @@ export function CameraSurface({ facing, onHandle, onReady, onStatusChange, onCod
   useEffect(() => {
     let live = true;
     authorisation()
-      .then((granted) => live && onStatusChange({ cameraStatus: granted ? 'authorized' : 'notAuthorized' }))
+      .then((granted) => live && onStatusChange(granted ? { cameraStatus: 'authorized' } : { cameraStatus: 'notAuthorized', problem: 'refused' }))
       .catch(() => live && onStatusChange({ cameraStatus: 'notAuthorized' }));
     return () => {
       live = false;
@@ -58,7 +58,7 @@ export function CameraSurface({ facing, onHandle, onReady, onStatusChange, onCod
       flash="off"
       autofocus="on"
       onCameraReady={onReady}
-      onMountError={() => onStatusChange({ cameraStatus: 'notAuthorized' })}
+      onMountError={() => onStatusChange({ cameraStatus: 'notAuthorized', problem: 'noCamera' })}
       onBarcodeScanned={(result: BarcodeScanningResult) => onCode(result.data ?? '')}
     />
   );

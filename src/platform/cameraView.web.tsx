@@ -1,39 +1,28 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { CameraFacing, CameraHandle, CameraSurfaceProps } from './cameraViewTypes';
+import type { CameraFacing, CameraHandle, CameraProblem, CameraSurfaceProps } from './cameraViewTypes';
+import { createCodeReader } from './codeReader.web';
 import { createSimulatedEvents } from './simulatedEvents';
 
-export type { CameraAuthorisation, CameraFacing, CameraHandle, CameraStatusEvent, CameraSurfaceProps, TakePictureOptions } from './cameraViewTypes';
+export type { CameraAuthorisation, CameraFacing, CameraHandle, CameraProblem, CameraStatusEvent, CameraSurfaceProps, TakePictureOptions } from './cameraViewTypes';
 
 // The browser's camera: getUserMedia into a video element. A picture is the current frame drawn
-// on a canvas (mirrored for the front camera). Codes are read by BarcodeDetector where the browser
-// has one, off the drawing path a few times a second; elsewhere the test build plays codes in.
+// on a canvas (mirrored for the front camera). Codes are read a few times a second
+// (codeReader.web.ts); the test build can also play codes in.
 
 const READ_EVERY_MS = 250;
 
 const simulatedCodes = createSimulatedEvents<string>();
 
-/** Plays a code in front of the camera, for browsers without a code reader (the test build). */
+/** Plays a code in front of the camera (the test build). */
 export function simulateCode(text: string): void {
   simulatedCodes.emit(text);
 }
 
-interface DetectedCode {
-  rawValue: string;
-}
-interface CodeDetector {
-  detect(source: HTMLVideoElement): Promise<DetectedCode[]>;
-}
-type DetectorClass = new () => CodeDetector;
-
-function codeDetector(): CodeDetector | null {
-  const found = (globalThis as { BarcodeDetector?: DetectorClass }).BarcodeDetector;
-  if (!found) return null;
-  try {
-    return new found();
-  } catch {
-    return null;
-  }
+/** A refusal by the user or the page's settings, else no camera the browser could open. */
+function problemOf(error: unknown): CameraProblem {
+  const name = (error as { name?: unknown } | null)?.name;
+  return name === 'NotAllowedError' || name === 'SecurityError' ? 'refused' : 'noCamera';
 }
 
 function constraintsFor(facing: CameraFacing): MediaStreamConstraints {
@@ -93,7 +82,7 @@ export function CameraSurface({ facing, onHandle, onReady, onStatusChange, onCod
     element.addEventListener('playing', onPlaying);
 
     if (!navigator.mediaDevices?.getUserMedia) {
-      latest.current.onStatusChange({ cameraStatus: 'notAuthorized' });
+      latest.current.onStatusChange({ cameraStatus: 'notAuthorized', problem: 'noCamera' });
     } else {
       navigator.mediaDevices
         .getUserMedia(constraintsFor(facing))
@@ -107,31 +96,31 @@ export function CameraSurface({ facing, onHandle, onReady, onStatusChange, onCod
           latest.current.onStatusChange({ cameraStatus: 'authorized' });
           return element.play();
         })
-        .catch(() => {
-          if (live) latest.current.onStatusChange({ cameraStatus: 'notAuthorized' });
+        .catch((error: unknown) => {
+          if (live) latest.current.onStatusChange({ cameraStatus: 'notAuthorized', problem: problemOf(error) });
         });
     }
 
-    const detector = codeDetector();
+    const reader = createCodeReader();
     let reading = false;
-    const timer = detector
-      ? setInterval(() => {
-          if (reading || element.readyState < 2) return;
-          reading = true;
-          detector
-            .detect(element)
-            .then((codes) => codes.forEach((code) => latest.current.onCode(code.rawValue)))
-            .catch(() => undefined)
-            .finally(() => {
-              reading = false;
-            });
-        }, READ_EVERY_MS)
-      : undefined;
+    const timer = setInterval(() => {
+      if (reading || element.readyState < 2) return;
+      reading = true;
+      reader
+        .read(element)
+        .then((texts) => {
+          if (live) texts.forEach((text) => latest.current.onCode(text));
+        })
+        .catch(() => undefined)
+        .finally(() => {
+          reading = false;
+        });
+    }, READ_EVERY_MS);
     const stopSimulated = simulatedCodes.listen((text) => latest.current.onCode(text));
 
     return () => {
       live = false;
-      if (timer) clearInterval(timer);
+      clearInterval(timer);
       stopSimulated();
       element.removeEventListener('playing', onPlaying);
       stream?.getTracks().forEach((track) => track.stop());

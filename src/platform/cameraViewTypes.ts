@@ -7,8 +7,13 @@ export type CameraFacing = 'front' | 'back';
 /** Whether the app may use the camera, as the camera view reports it. */
 export type CameraAuthorisation = 'authorized' | 'notAuthorized' | 'pending';
 
+/** Why the camera cannot be used: none is there, or the user refused it. */
+export type CameraProblem = 'noCamera' | 'refused';
+
 export interface CameraStatusEvent {
   cameraStatus: CameraAuthorisation;
+  /** With "notAuthorized": what stands in the way, where the platform tells it. */
+  problem?: CameraProblem;
 }
 
 export interface TakePictureOptions {

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { View } from 'react-native';
 import { FontStyle } from '../theme/FontStyle';
 import { FontFamily } from './fontsFamily';
-import { openContentHref } from './htmlLinks';
+import { openHtmlLink } from './htmlLinks';
 import type { HtmlTextComponent, HtmlTextProps } from './htmlViewTypes';
 
 export { OPENABLE_LINK } from './htmlViewTypes';
@@ -12,11 +12,10 @@ export type { HtmlLinkStyle, HtmlTextProps } from './htmlViewTypes';
 // The renderer drops a font family it does not know, so the app's own are named.
 const SYSTEM_FONTS = [...defaultSystemFonts, ...Object.values(FontFamily)];
 
-const RENDERERS_PROPS = { a: { onPress: openContentHref } };
-
 /** The phone's HTML text: native text views, no scripts. */
-export const HtmlText: HtmlTextComponent = function HtmlText({ html, contentWidth, color, linkStyle, strongStyle, testID = 'html-text' }: HtmlTextProps) {
+export const HtmlText: HtmlTextComponent = function HtmlText({ html, contentWidth, color, linkStyle, strongStyle, onLinkPress, testID = 'html-text' }: HtmlTextProps) {
   const source = useMemo(() => ({ html }), [html]);
+  const renderersProps = useMemo(() => ({ a: { onPress: (_event: unknown, href: string) => openHtmlLink(href, onLinkPress) } }), [onLinkPress]);
   const baseStyle = useMemo(() => ({ ...FontStyle.Lato_14, color }), [color]);
   const tagsStyles = useMemo(
     () => ({
@@ -33,7 +32,7 @@ export const HtmlText: HtmlTextComponent = function HtmlText({ html, contentWidt
         baseStyle={baseStyle}
         tagsStyles={tagsStyles}
         systemFonts={SYSTEM_FONTS}
-        renderersProps={RENDERERS_PROPS}
+        renderersProps={renderersProps}
       />
     </View>
   );

@@ -14,6 +14,11 @@ export interface HtmlTextProps {
   /** How links stand out; the renderer's own look when absent. */
   linkStyle?: HtmlLinkStyle;
   testID?: string;
+  /**
+   * Where a tapped web link goes (the app's content-link rule); without it, and for mail and
+   * phone links, the link opens outside the app.
+   */
+  onLinkPress?: (address: string) => void;
   /** How `strong` text is drawn (a font of its own in place of bold). */
   strongStyle?: HtmlStrongStyle;
 }

@@ -14,7 +14,7 @@ export type { MediaFit, MediaPlayerHandle, MediaPlayerProps } from './mediaPlaye
 export const getMediaElement = (): null => null;
 
 export const MediaPlayer: MediaPlayerComponent = function MediaPlayer(props: MediaPlayerProps) {
-  const { source, paused, fit = 'contain', playInBackground = false, style, ref, testID = 'media-player' } = props;
+  const { source, paused, fit = 'contain', playInBackground = false, controls = false, style, ref, testID = 'media-player' } = props;
   const latest = useRef(props);
   useEffect(() => {
     latest.current = props;
@@ -71,7 +71,7 @@ export const MediaPlayer: MediaPlayerComponent = function MediaPlayer(props: Med
 
   return (
     <View style={[styles.box, style]} testID={testID}>
-      <VideoView player={player as ComponentProps<typeof VideoView>['player']} style={StyleSheet.absoluteFill} contentFit={fit} nativeControls={false} allowsPictureInPicture />
+      <VideoView player={player as ComponentProps<typeof VideoView>['player']} style={StyleSheet.absoluteFill} contentFit={fit} nativeControls={controls} allowsPictureInPicture />
     </View>
   );
 };

@@ -15,7 +15,7 @@ let currentElement: HTMLVideoElement | null = null;
 export const getMediaElement = (): HTMLVideoElement | null => currentElement;
 
 export const MediaPlayer: MediaPlayerComponent = function MediaPlayer(props: MediaPlayerProps) {
-  const { source, paused, fit = 'contain', style, ref, testID = 'media-player' } = props;
+  const { source, paused, fit = 'contain', controls = false, style, ref, testID = 'media-player' } = props;
   const element = useRef<HTMLVideoElement | null>(null);
   const latest = useRef(props);
   useEffect(() => {
@@ -112,6 +112,7 @@ export const MediaPlayer: MediaPlayerComponent = function MediaPlayer(props: Med
       <video
         ref={element}
         playsInline
+        controls={controls}
         preload="auto"
         data-testid={`${testID}-element`}
         style={{ width: '100%', height: '100%', objectFit: fit, display: 'block', backgroundColor: 'transparent' }}

@@ -16,6 +16,8 @@ export interface MediaPlayerProps {
   fit?: MediaFit;
   /** Keep playing while the app is behind another (phones; the browser always does). */
   playInBackground?: boolean;
+  /** Draw the platform's own play, pause and seek controls over the picture. */
+  controls?: boolean;
   style?: StyleProp<ViewStyle>;
   onLoadStart?: () => void;
   /** The source has loaded; its length in seconds. */

@@ -10,7 +10,7 @@ const WEB_ORIGINS = ['http://*', 'https://*'];
 
 /** The phone's web view: cache off, web addresses only; other schemes go to the system. */
 export const WebPage: WebPageComponent = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
-  { url, onLoadStart, onLoadProgress, onLoadEnd, onNavigationStateChange, style, testID = 'web-page' },
+  { url, onLoadStart, onLoadProgress, onLoadEnd, onNavigationStateChange, onLoadFailed, style, testID = 'web-page' },
   ref,
 ) {
   const view = useRef<WebView>(null);
@@ -33,6 +33,10 @@ export const WebPage: WebPageComponent = forwardRef<WebPageHandle, WebPageProps>
       onLoadStart={() => onLoadStart?.()}
       onLoadProgress={(event) => onLoadProgress?.(event?.nativeEvent ? { progress: event.nativeEvent.progress } : null)}
       onLoadEnd={() => onLoadEnd?.()}
+      onError={() => onLoadFailed?.()}
+      onHttpError={(event) => {
+        if ((event?.nativeEvent?.statusCode ?? 0) >= 400) onLoadFailed?.();
+      }}
       onNavigationStateChange={(state) =>
         onNavigationStateChange?.({ url: state.url ?? '', canGoBack: state.canGoBack === true, loading: state.loading === true })
       }

@@ -34,12 +34,32 @@ function frameDocument(frame: HTMLIFrameElement | null): Document | undefined {
 
 const withoutHash = (address: string) => address.split('#')[0];
 
+function sameOrigin(address: string): boolean {
+  try {
+    return new URL(address, window.location.href).origin === window.location.origin;
+  } catch {
+    return false;
+  }
+}
+
+/** The status a same-origin page was answered with, where the browser tells it (0 otherwise). */
+function answerStatus(frame: HTMLIFrameElement | null): number {
+  try {
+    const [entry] = (frame?.contentWindow?.performance.getEntriesByType('navigation') ?? []) as (PerformanceEntry & { responseStatus?: number })[];
+    return typeof entry?.responseStatus === 'number' ? entry.responseStatus : 0;
+  } catch {
+    return 0;
+  }
+}
+
 export const WebPage: WebPageComponent = forwardRef<WebPageHandle, WebPageProps>(function WebPage(props, ref) {
   const { url, style, testID = 'web-page' } = props;
   const latest = useRef(props);
   const frame = useRef<HTMLIFrameElement | null>(null);
   const visited = useRef<string[]>([]);
   const requested = useRef(url);
+  // Where the frame is going: the address shown, or the link last followed in it.
+  const heading = useRef(url);
   const goingBack = useRef(false);
   const loading = useRef(false);
   const stopAsked = useRef(false);
@@ -67,6 +87,7 @@ export const WebPage: WebPageComponent = forwardRef<WebPageHandle, WebPageProps>
 
   const show = useCallback((address: string) => {
     requested.current = address;
+    heading.current = address;
     const view = frame.current;
     if (!view) return;
     try {
@@ -101,6 +122,7 @@ export const WebPage: WebPageComponent = forwardRef<WebPageHandle, WebPageProps>
         event.preventDefault();
         return;
       }
+      heading.current = href;
       started();
     };
     const onLeave = () => started();
@@ -114,7 +136,16 @@ export const WebPage: WebPageComponent = forwardRef<WebPageHandle, WebPageProps>
 
   const onLoad = useCallback(() => {
     const view = frame.current;
-    const address = frameAddress(view) ?? requested.current;
+    const readable = frameAddress(view);
+    if (!readable) {
+      // A page of this origin that cannot be read is the browser's own error page: the load failed
+      // or the page refused the frame. Another site's page cannot be told from its refusal.
+      if (sameOrigin(heading.current)) latest.current.onLoadFailed?.();
+      else latest.current.onOutsidePage?.();
+    } else if (answerStatus(view) >= 400) {
+      latest.current.onLoadFailed?.();
+    }
+    const address = readable ?? requested.current;
     const stack = visited.current;
     // Each load is reported once: a new page before it joins the list (its owner may refuse it),
     // a page stepped back to or loaded again after.
@@ -169,6 +200,7 @@ export const WebPage: WebPageComponent = forwardRef<WebPageHandle, WebPageProps>
     // A new address starts a new visit.
     visited.current = [];
     requested.current = url;
+    heading.current = url;
     goingBack.current = false;
     if (loadable) started();
     return () => {

@@ -27,6 +27,13 @@ export interface WebPageProps {
   onLoadProgress?: (report: WebProgressReport) => void;
   onLoadEnd?: () => void;
   onNavigationStateChange?: (state: WebNavigationState) => void;
+  /** The page could not be loaded, answered with an error, or refused to be shown in the view. */
+  onLoadFailed?: () => void;
+  /**
+   * The browser showed a page of another site, which the view cannot look into: it may have
+   * refused to be framed without a word. Phones never report this.
+   */
+  onOutsidePage?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -46,7 +46,12 @@ function localUri(value: unknown, origin: string): unknown {
   // A plain address field (a live stream's watch address, a tile's link) as well as a link's "uri".
   if (typeof value === 'string') return localAddress(value, origin);
   if (!value || typeof value !== 'object' || Array.isArray(value)) return value;
-  const link = value as { uri?: unknown };
+  const link = value as { uri?: unknown; value?: unknown; processed?: unknown };
+  // Formatted text: its links to this server's pages are written "local:/path" as well.
+  if (typeof link.value === 'string' && typeof link.uri !== 'string') {
+    const inHtml = (text: unknown) => (typeof text === 'string' ? text.replace(/href="local:\//g, `href="${origin}/`) : text);
+    return { ...link, value: inHtml(link.value), processed: inHtml(link.processed) };
+  }
   if (typeof link.uri !== 'string') return value;
   const uri = localAddress(link.uri, origin);
   return uri === link.uri ? value : { ...link, uri };

@@ -1,11 +1,15 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { ServerContext } from '../context';
+import { SERVING_PAGE_PATH } from '../../fixtures/connect';
 import { requestOrigin } from '../http/origin';
 
 // The church's own web site, in miniature: two pages that link to each other and to documents,
 // one by an absolute address and one by a path. The app's about screen opens the first.
 
-export const CHURCH_PAGES = { home: '/church', visit: '/church/visit', eventForm: '/church/events/:key/register', broadcast: '/church/broadcast' } as const;
+export const CHURCH_PAGES = { home: '/church', visit: '/church/visit', serving: SERVING_PAGE_PATH, eventForm: '/church/events/:key/register', broadcast: '/church/broadcast' } as const;
+
+/** Where the church's other sites have their stand-ins: "/outside/<host>/<path>". */
+export const OUTSIDE_PAGES_PATH = '/outside';
 
 export const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
@@ -56,6 +60,35 @@ export function pageRoutes(app: FastifyInstance, context: ServerContext): void {
       ]),
     ),
   );
+
+  // Where the serving opportunities' descriptions link to.
+  app.get(CHURCH_PAGES.serving, async (_request, reply) =>
+    send(
+      reply,
+      pageHtml('Serving at Velmora', [
+        '<p>Every team meets for a short briefing before the service. Your team leader will show you around on your first Sunday.</p>',
+        `<p><a id="link-home" href="${CHURCH_PAGES.home}">The church home page</a></p>`,
+      ]),
+    ),
+  );
+
+  // Stand-ins for the church's other sites (forms, magazine, portals), which a development build's
+  // web view opens here: a page named after its address, or a document for a ".pdf" address.
+  app.get<{ Params: { host: string; '*': string } }>(`${OUTSIDE_PAGES_PATH}/:host/*`, async (request, reply) => {
+    const { host } = request.params;
+    const path = `/${request.params['*'] ?? ''}`;
+    if (!/^([a-z0-9-]+\.)*velmora\.example$/.test(host)) return reply.code(404).type('text/html; charset=utf-8').send(pageHtml('Not Found', ['<p>There is no such page.</p>']));
+    if (/\.pdf$/i.test(path)) return reply.redirect(documents.visitorGuidePath);
+    const words = path.split('/').filter(Boolean).pop()?.replace(/[-_]+/g, ' ') ?? '';
+    const title = words ? words.replace(/\b\w/g, (c) => c.toUpperCase()) : host;
+    return send(
+      reply,
+      pageHtml(title, [
+        `<p id="outside-page">This page stands in for ${escapeHtml(`https://${host}${path}`)} on this machine.</p>`,
+        `<p><a id="link-home" href="${CHURCH_PAGES.home}">The church home page</a></p>`,
+      ]),
+    );
+  });
 
   // A stand-in for the live broadcast site, which the app opens outside itself.
   app.get(CHURCH_PAGES.broadcast, async (_request, reply) =>

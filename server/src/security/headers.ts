@@ -7,7 +7,8 @@ import { twinOrigin } from '../jsonapi/document';
 
 // Security headers on every answer. The policy is the narrowest the web build runs under:
 // react-native-web writes its styles inline, pictures come as blob: and data: addresses as well
-// as files, and the document, web page and PDF viewers are frames of this same origin.
+// as files, and the document and PDF viewers are frames of this same origin. The in-app web view
+// is a frame too, and shows the pages content links name, of any web origin.
 
 export const CONTENT_SECURITY_POLICY: Record<string, string[]> = {
   'default-src': ["'self'"],
@@ -18,7 +19,7 @@ export const CONTENT_SECURITY_POLICY: Record<string, string[]> = {
   'font-src': ["'self'", 'data:'],
   'media-src': ["'self'", 'data:', 'blob:'],
   'connect-src': ["'self'", 'data:', 'blob:'],
-  'frame-src': ["'self'", 'blob:'],
+  'frame-src': ["'self'", 'blob:', 'http:', 'https:'],
   'worker-src': ["'self'", 'blob:'],
   'object-src': ["'none'"],
   'base-uri': ["'self'"],

@@ -7,8 +7,9 @@ import { GlobalStyle } from '../../theme/GlobalStyle';
 import { TextView } from '../TextView';
 import { Icon } from '../Icon';
 
-// The one view that plays sermon media. It draws no controls: it loads, reports, seeks, and ties
-// the screen's orientation to its owner (portrait unless rotation is allowed).
+// The one view that plays sermon media. The sermon player draws its own controls over it; other
+// owners ask for the platform's (`nativeControls`). It loads, reports, seeks, and ties the
+// screen's orientation to its owner (portrait unless rotation is allowed).
 
 export type OrientationName = 'LANDSCAPE' | 'PORTRAIT';
 
@@ -21,6 +22,8 @@ export interface VideoPlayerProps {
   isFullscreen?: boolean;
   fullscreenOrientation?: 'landscape' | 'portrait' | 'all';
   fullscreenAutorotate?: boolean;
+  /** The platform's own play, pause and seek controls; they take the taps, so no double tap. */
+  nativeControls?: boolean;
   style?: StyleProp<ViewStyle>;
   videoStyle?: StyleProp<ViewStyle>;
   onLoadStart?: () => void;
@@ -51,6 +54,7 @@ export function VideoPlayer(props: VideoPlayerProps) {
     isEnableRotate = true,
     isFullscreen = false,
     fullscreenOrientation = 'all',
+    nativeControls = false,
     style,
     videoStyle,
     ref,
@@ -130,31 +134,40 @@ export function VideoPlayer(props: VideoPlayerProps) {
     lastTap.current = now;
   };
 
+  const picture = (
+    <MediaPlayer
+      ref={player}
+      source={source}
+      paused={paused}
+      fit={fit}
+      controls={nativeControls}
+      playInBackground={playInBackground}
+      style={[StyleSheet.absoluteFill, landscape ? styles.fill : null, videoStyle]}
+      onLoadStart={() => latest.current.onLoadStart?.()}
+      onLoad={(load) => {
+        setMedia({ uri: source.uri, phase: 'loaded' });
+        latest.current.onLoad?.(load);
+      }}
+      onProgress={(progress) => latest.current.onProgress?.(progress)}
+      onEnd={() => latest.current.onEnd?.()}
+      onPlayRefused={() => latest.current.onPlayRefused?.()}
+      onError={(error) => {
+        // The owner hears of it, and the user sees it: the loader never turns for nothing.
+        setMedia({ uri: source.uri, phase: 'failed' });
+        latest.current.onError?.(error);
+      }}
+    />
+  );
+
   return (
     <View style={[landscape ? styles.landscape : null, style]} testID="video-player">
-      <Pressable onPress={onTap} style={StyleSheet.absoluteFill} accessible={false}>
-        <MediaPlayer
-          ref={player}
-          source={source}
-          paused={paused}
-          fit={fit}
-          playInBackground={playInBackground}
-          style={[StyleSheet.absoluteFill, landscape ? styles.fill : null, videoStyle]}
-          onLoadStart={() => latest.current.onLoadStart?.()}
-          onLoad={(load) => {
-            setMedia({ uri: source.uri, phase: 'loaded' });
-            latest.current.onLoad?.(load);
-          }}
-          onProgress={(progress) => latest.current.onProgress?.(progress)}
-          onEnd={() => latest.current.onEnd?.()}
-          onPlayRefused={() => latest.current.onPlayRefused?.()}
-          onError={(error) => {
-            // The owner hears of it, and the user sees it: the loader never turns for nothing.
-            setMedia({ uri: source.uri, phase: 'failed' });
-            latest.current.onError?.(error);
-          }}
-        />
-      </Pressable>
+      {nativeControls ? (
+        picture
+      ) : (
+        <Pressable onPress={onTap} style={StyleSheet.absoluteFill} accessible={false}>
+          {picture}
+        </Pressable>
+      )}
       {cover}
       {phase === 'loading' ? <TurningLoader /> : null}
       {phase === 'failed' ? (

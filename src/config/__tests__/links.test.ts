@@ -1,4 +1,4 @@
-import { broadcastAddress, websiteAddress } from '../links';
+import { broadcastAddress, standInAddress, websiteAddress } from '../links';
 
 describe('the church web site address', () => {
   it.each([
@@ -18,5 +18,24 @@ describe('the broadcast site address', () => {
     ['the local server serves its development page', undefined, undefined, 'http://127.0.0.1:18080/church/broadcast'],
   ])('%s', (_name, override, production, expected) => {
     expect(broadcastAddress(override, production, 'http://127.0.0.1:18080/')).toBe(expected);
+  });
+});
+
+describe('the stand-ins of the sample sites', () => {
+  const local = 'http://127.0.0.1:8080/';
+  it.each([
+    ['https://www.velmora.example/visit', 'http://127.0.0.1:8080/outside/www.velmora.example/visit'],
+    ['https://forms.velmora.example/brisktrail?batch=27', 'http://127.0.0.1:8080/outside/forms.velmora.example/brisktrail?batch=27'],
+    ['https://WWW.Velmora.example', 'http://127.0.0.1:8080/outside/www.velmora.example/'],
+    // Only the sample's own hosts: a look-alike, another site and this server's pages stay.
+    ['https://velmora.example.evil.test/x', 'https://velmora.example.evil.test/x'],
+    ['https://www.example.org/page', 'https://www.example.org/page'],
+    ['http://127.0.0.1:8080/church', 'http://127.0.0.1:8080/church'],
+  ])('%s is shown from %s', (address, shown) => {
+    expect(standInAddress(address, undefined, local)).toBe(shown);
+  });
+
+  it('a build against a real server opens the address itself', () => {
+    expect(standInAddress('https://www.velmora.example/visit', 'https://api.velmora.example/', local)).toBe('https://www.velmora.example/visit');
   });
 });

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { openContentHref } from '../htmlLinks';
+import { openContentHref, openHtmlLink } from '../htmlLinks';
 import { openAddress } from '../linking';
 import { probePdf } from '../pdfProbe';
 import { PdfDocument } from '../pdfView';
@@ -117,6 +117,19 @@ describe('links in content HTML', () => {
   ])('%j goes to the system: %s', (href, expected) => {
     openContentHref({}, href);
     expect((openAddress as jest.Mock).mock.calls.length > 0).toBe(expected);
+  });
+
+  // A description whose owner keeps web links in the app (its content-link rule).
+  it.each([
+    [' https://www.velmora.test/serving ', 'app', 'https://www.velmora.test/serving'],
+    ['mailto:hello@velmora.test', 'system', 'mailto:hello@velmora.test'],
+    ['javascript:alert(1)', 'nowhere', null],
+  ])('with a handler, %j opens in the %s', (href, where, address) => {
+    (openAddress as jest.Mock).mockClear();
+    const onLinkPress = jest.fn();
+    openHtmlLink(href, onLinkPress);
+    expect(onLinkPress.mock.calls).toEqual(where === 'app' ? [[address]] : []);
+    expect((openAddress as jest.Mock).mock.calls).toEqual(where === 'system' ? [[address]] : []);
   });
 });
 

@@ -10,6 +10,7 @@ import { addBackListener } from '../../platform/hardwareBack';
 import { IconSet } from '../../platform/iconFont';
 import { openAddress } from '../../platform/linking';
 import { vibrateOnce } from '../../platform/vibration';
+import { CAMERA_MESSAGES } from '../../stores/camera/CameraStore';
 import { useStores } from '../../stores/StoreContext';
 import { FontStyle } from '../../theme/FontStyle';
 import { GlobalStyle } from '../../theme/GlobalStyle';
@@ -149,6 +150,7 @@ function CameraScreen() {
         {/* Android's capture of the live view already holds the frame: it is drawn once. */}
         <FrameOverlay hidden={Platform.OS === 'android' && !!camera.imageCapture} />
       </CaptureView>
+      {camera.cameraProblem && !camera.imageCapture ? <CameraProblemNote problem={camera.cameraProblem} /> : null}
       <HeaderBar
         title="camera_title"
         onBackPress={back}
@@ -199,6 +201,25 @@ function CameraScreen() {
 
 export default observer(CameraScreen);
 
+// The way to let the app use the camera again, where the user can find it.
+const ALLOW_CAMERA =
+  Platform.OS === 'web'
+    ? "Allow the camera for this site in your browser's site settings (the icon beside the address), then open the camera again."
+    : 'Allow the camera for Velmora in Settings, then open the camera again.';
+
+/** In place of the black picture: what keeps the camera from showing, and what to do. */
+function CameraProblemNote({ problem }: { problem: 'noCamera' | 'refused' }) {
+  return (
+    <View testID="camera-problem" style={styles.problem} pointerEvents="none">
+      <IconSet name={problem === 'noCamera' ? 'camera-off-outline' : 'camera-lock-outline'} size={48} color={GlobalStyle.Color.white} />
+      <Text style={[FontStyle.Lato_18_bold, styles.problemText]} testID="camera-problem-text">
+        {CAMERA_MESSAGES[problem]}
+      </Text>
+      {problem === 'refused' ? <Text style={[FontStyle.Lato_14, styles.problemText]}>{ALLOW_CAMERA}</Text> : null}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000' },
   header: { backgroundColor: 'transparent' },
@@ -220,5 +241,7 @@ const styles = StyleSheet.create({
   shutterInner: { width: 56, height: 56, borderRadius: 28, backgroundColor: GlobalStyle.Color.white },
   switch: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   frames: { marginTop: 40, marginBottom: 30 },
+  problem: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', gap: 14, paddingHorizontal: 32, paddingBottom: 160 },
+  problemText: { color: GlobalStyle.Color.white, textAlign: 'center' },
   busy: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.75)', alignItems: 'center', justifyContent: 'center', zIndex: 10 },
 });

@@ -1,4 +1,5 @@
 import { LongList } from '../../components/LongList';
+import type { ReactElement } from 'react';
 import { ActivityIndicator, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { LibraryPhoto } from '../../platform/photoLibrary';
 import { GlobalStyle } from '../../theme/GlobalStyle';
@@ -8,11 +9,13 @@ export interface PhotoGridProps {
   noMore: boolean;
   onEndReached: () => void;
   onPress: (photo: LibraryPhoto) => void;
+  /** Shown once the library has said it holds no photo. */
+  emptyContent?: ReactElement;
   testID: string;
 }
 
 /** Three photos a row, each fitted to its cell; a spinner closes the grid while more may come. */
-export function PhotoGrid({ photos, noMore, onEndReached, onPress, testID }: PhotoGridProps) {
+export function PhotoGrid({ photos, noMore, onEndReached, onPress, emptyContent, testID }: PhotoGridProps) {
   return (
     <LongList
       testID={testID}
@@ -21,6 +24,7 @@ export function PhotoGrid({ photos, noMore, onEndReached, onPress, testID }: Pho
       keyExtractor={(photo) => photo.id}
       onEndReached={noMore ? undefined : onEndReached}
       onEndReachedThreshold={0.2}
+      ListEmptyComponent={noMore ? emptyContent : null}
       ListFooterComponent={noMore ? null : <ActivityIndicator testID={`${testID}-spinner`} style={styles.spinner} color={GlobalStyle.Color.white} />}
       renderItem={({ item, index }) => (
         <TouchableOpacity testID={`${testID}-photo-${index}`} accessibilityRole="button" accessibilityLabel={`Photo ${index + 1}`} onPress={() => onPress(item)} style={styles.cell}>

@@ -44,16 +44,13 @@ function HeaderBand({ title }: { title?: string }) {
 
 const EventVideo = observer(function EventVideo({ event }: { event: EventRecord }) {
   const store = useStore('eventDetailStore');
-  const [paused, setPaused] = useState(false);
   const file = videoFile(event);
   const source = isRecord(file) ? getVideoFromAttributes(file) : '';
   const address = source ? source.uri : '';
   return (
     <View style={styles.video} testID="event-video">
       {address ? (
-        <Pressable style={styles.videoFill} onPress={() => setPaused((was) => !was)} disabled={!store.isPlayVideo} accessibilityLabel="Pause or play">
-          <VideoPlayer source={{ uri: address }} paused={!store.isPlayVideo || paused} resizeMode="contain" style={styles.videoFill} isEnableRotate={false} />
-        </Pressable>
+        <VideoPlayer source={{ uri: address }} paused={!store.isPlayVideo} resizeMode="contain" style={styles.videoFill} isEnableRotate={false} nativeControls />
       ) : null}
       {!store.isPlayVideo ? <PlayCover picture={getImageFromRelationShip2(event)} onPlay={store.onPressPlayVideo} testID="event-video-poster" /> : null}
     </View>

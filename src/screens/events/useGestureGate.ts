@@ -19,11 +19,21 @@ export interface GestureGate {
   take(): boolean;
 }
 
+export interface GateOptions {
+  /**
+   * A scroll after a rest opens the gate (the browser, which reports no flings). Off, only a
+   * reported fling does, so a plain drag to the end asks for nothing.
+   */
+  restOpens?: boolean;
+  /** Runs a callback at the next frame drawn (tests step frames by hand). */
+  nextFrame?: (callback: () => void) => void;
+}
+
 /**
  * At most one next-page request per gesture. Phones report drags and flings; the browser does
  * not, so a scroll that follows a rest (a new wheel turn, touch or drag) opens the gate as well.
  */
-export function createGestureGate(now: () => number = Date.now, nextFrame: (callback: () => void) => void = nextAnimationFrame): GestureGate {
+export function createGestureGate(now: () => number = Date.now, { restOpens = true, nextFrame = nextAnimationFrame }: GateOptions = {}): GestureGate {
   // Closed at first, as the page has not been moved yet.
   let open = false;
   let lastScroll = -Infinity;
@@ -37,7 +47,7 @@ export function createGestureGate(now: () => number = Date.now, nextFrame: (call
   return {
     onScroll() {
       const at = now();
-      if (at - lastScroll > REST_MS && framesSince >= REST_FRAMES) open = true;
+      if (restOpens && at - lastScroll > REST_MS && framesSince >= REST_FRAMES) open = true;
       lastScroll = at;
       framesSince = 0;
       if (!counting) {
@@ -56,6 +66,7 @@ export function createGestureGate(now: () => number = Date.now, nextFrame: (call
   };
 }
 
-export function useGestureGate(): GestureGate {
-  return useMemo(() => createGestureGate(), []);
+export function useGestureGate(options?: GateOptions): GestureGate {
+  const restOpens = options?.restOpens;
+  return useMemo(() => createGestureGate(Date.now, { restOpens }), [restOpens]);
 }

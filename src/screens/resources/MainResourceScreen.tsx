@@ -4,12 +4,12 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LoadFailedNotice } from '../../components/LoadFailedNotice';
 import { TabPageFrame } from '../../components/TabPageFrame';
+import { TabPages } from '../../components/TabPages';
 import { TextView } from '../../components/TextView';
 import { useStore } from '../../stores/StoreContext';
 import { GlobalStyle } from '../../theme/GlobalStyle';
 import { GospelTab } from './GospelTab';
 import { MagazineTab } from './MagazineTab';
-import { ResourceTabBar } from './ResourceTabBar';
 import { TestimoniesTab } from './TestimoniesTab';
 import { WorshipAlbumsTab } from './WorshipAlbumsTab';
 
@@ -39,14 +39,15 @@ function MainResourceScreen() {
     store.setNavigationService(navigation);
   }, [store, navigation]);
   const { index, routes } = store.tabData;
-  const current = routes[index] ?? routes[0];
   return (
     <View testID={`screen-${route.name}`} style={styles.screen}>
       <TabPageFrame tabIndex={3} scrollEnabled={false}>
         <TextView text="main_tab_resources_title" type="Optima_20" color={GlobalStyle.Color.white} textStyle={styles.title} />
-        <ResourceTabBar routes={routes} index={index} onIndexChange={(next) => store.onIndexChange(next)} testID="resources-tabs" />
         <LoadFailedNotice failed={store.loadFailed} onRetry={store.retryFailedLoads} testID="resources-load-failed" />
-        <View style={styles.scene}>{current ? <Scene routeKey={current.key} /> : null}</View>
+        {/* A visited tab stays drawn while this screen is open, so its list keeps its pages and place. */}
+        <View style={styles.scene} testID="resources-tabs">
+          <TabPages pages={routes} index={index} onIndexChange={(next) => store.onIndexChange(next)} renderPage={(key) => <Scene routeKey={key} />} testIDPrefix="tab" keepVisited boldSelected />
+        </View>
       </TabPageFrame>
     </View>
   );

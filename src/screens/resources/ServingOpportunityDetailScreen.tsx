@@ -1,18 +1,22 @@
 import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GradientView } from '../../components/GradientView';
 import { HeaderBar } from '../../components/HeaderBar';
 import { TextView } from '../../components/TextView';
 import { WebFormLinks } from '../../config/webForms';
-import { formatHtml, getImageFromAttributes } from '../../lib/ContentHelper';
+import { getImageFromAttributes } from '../../lib/ContentHelper';
 import { isRecord } from '../../lib/records';
 import { NavigationService } from '../../navigation/NavigationService';
+import { useContentLink } from '../../navigation/useContentLink';
+import { HtmlText } from '../../platform/htmlView';
 import { useStores } from '../../stores/StoreContext';
 import { GlobalStyle } from '../../theme/GlobalStyle';
 import { GradientStyle } from '../../theme/GradientStyle';
 
 const PICTURE_HEIGHT = 400;
+// Links stand out from the grey text as the course page's do.
+const LINK_STYLE = { color: GlobalStyle.Color.white, fontWeight: '500' } as const;
 const fallback = require('../../assets/images/nocontent169.png') as number;
 
 /** The related record a relationship holds, whichever spelling the answer used. */
@@ -32,6 +36,8 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 function ServingOpportunityDetailScreen() {
   const route = useRoute();
   const { servingOpportunityDetailStore } = useStores();
+  const { width } = useWindowDimensions();
+  const openLink = useContentLink();
   const item = servingOpportunityDetailStore.servingData;
   const thumbnail = relatedRecord(item, 'fieldThumbnail', 'field_thumbnail');
   const picture = thumbnail && isRecord(thumbnail.attributes) ? getImageFromAttributes(thumbnail as never) : null;
@@ -48,7 +54,14 @@ function ServingOpportunityDetailScreen() {
             <View style={styles.card}>
               <TextView text={category && isRecord(category.attributes) ? textOf(category.attributes.name) : ''} type="Lato_14" numberOfLines={2} testID="serving-detail-category" />
               <TextView text={textOf(attributes.title)} type="Optima_24" numberOfLines={2} textStyle={styles.title} />
-              <TextView text={formatHtml(body)} type="Lato_14" numberOfLines={0} color={GlobalStyle.Color.grayLight4} testID="serving-detail-body" />
+              <HtmlText
+                html={body}
+                contentWidth={width - GlobalStyle.Padding20 * 2}
+                color={GlobalStyle.Color.grayLight4}
+                linkStyle={LINK_STYLE}
+                onLinkPress={(address) => openLink({ caller: 'htmlText', link: address })}
+                testID="serving-detail-body"
+              />
             </View>
           </ScrollView>
           <Pressable

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { EmptyListText } from '../../components/EmptyListText';
 import { GradientView } from '../../components/GradientView';
 import { Icon } from '../../components/Icon';
 import { LoadingView } from '../../components/LoadingView';
@@ -51,6 +52,7 @@ export const ServingListPage = observer(function ServingListPage() {
           ref={(list) => pull.attach(list)}
           refreshControl={pull.refreshControl}
           contentContainerStyle={styles.listContent}
+          ListEmptyComponent={<EmptyListText text="serving_opportunities_empty" testID="serving-empty" />}
           testID="serving-sections"
           renderItem={({ item: row }) => {
             if (row.kind === 'band') return <View style={styles.band} />;

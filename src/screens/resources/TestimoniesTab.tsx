@@ -1,9 +1,11 @@
 import { observer } from 'mobx-react';
 import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { EmptyListText } from '../../components/EmptyListText';
 import { Icon } from '../../components/Icon';
 import { ListSection } from '../../components/ListSection';
 import { LoadingView } from '../../components/LoadingView';
 import { SelectionModal } from '../../components/SelectionModal';
+import { MINI_PLAYER_ROOM } from '../../components/sermons/SermonMiniPlayer';
 import { TextView } from '../../components/TextView';
 import { WebFormLinks } from '../../config/webForms';
 import { NavigationService } from '../../navigation/NavigationService';
@@ -42,7 +44,9 @@ const TestimonyCategoryModal = observer(function TestimonyCategoryModal() {
 
 /** The testimonies with their category pill, the submission button and the filter modal. */
 export const TestimoniesTab = observer(function TestimoniesTab() {
-  const { shareThisStore: store, testimonyDetailStore } = useStores();
+  const { shareThisStore: store, testimonyDetailStore, sermonDetailStore } = useStores();
+  // The mini player sits above the tab bar while a sermon plays: the button keeps clear of it.
+  const playerRoom = sermonDetailStore.isShowMiniPlayer && sermonDetailStore.sermonDetailData ? MINI_PLAYER_ROOM : 0;
   const pull = usePullToRefresh(() => void store.getTestimoniesData());
   const pill = testimonyPillText(store.testimoniesCategories, store.testimoniesCategoriesSelected);
   const open = (item: ApiNode) => {
@@ -57,7 +61,7 @@ export const TestimoniesTab = observer(function TestimoniesTab() {
         data={store.testimonies}
         ref={(list) => pull.attach(list)}
         refreshControl={pull.refreshControl}
-        contentContainerStyle={styles.listContent}
+        contentContainerStyle={[styles.listContent, { paddingBottom: GlobalStyle.BottomBarHeight + 80 + playerRoom }]}
         // The filter is offered once its list has come; the testimonies do not wait for it.
         renderFilter={store.testimoniesCategories.length === 0 ? undefined : () => (
           <Pressable style={styles.pill} onPress={() => store.setFilterModalVisibility(true)} testID="testimony-pill" accessibilityRole="button">
@@ -76,9 +80,11 @@ export const TestimoniesTab = observer(function TestimoniesTab() {
           </TouchableOpacity>
         )}
         itemSeparatorComponent={() => <View style={styles.hairline} />}
+        // Only an answer with no testimony in it: nothing is said while the list has not come.
+        renderEmptyComponent={() => (store.testimonies && !store.isShowLoading ? <EmptyListText text="main_tab_resources_testimonies_empty" testID="testimonies-empty" /> : null)}
       />
       <TouchableOpacity
-        style={styles.shareButton}
+        style={[styles.shareButton, { bottom: GlobalStyle.BottomBarHeight + 16 + playerRoom }]}
         onPress={() => NavigationService.navigate('WebviewScreen', { url: WebFormLinks.Testimony })}
         testID="share-testimony"
       >
@@ -93,12 +99,12 @@ export const TestimoniesTab = observer(function TestimoniesTab() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  listContent: { paddingHorizontal: GlobalStyle.PaddingBorder_25, paddingBottom: GlobalStyle.BottomBarHeight + 80 },
+  listContent: { paddingHorizontal: GlobalStyle.PaddingBorder_25 },
   pill: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', borderRadius: 25, borderWidth: 1, borderColor: GlobalStyle.Color.grayDark1, paddingHorizontal: 16, paddingVertical: 6, marginBottom: 12, gap: 8 },
   row: { flexDirection: 'row', paddingVertical: 14 },
   rowText: { flex: 1, gap: 4 },
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: GlobalStyle.Color.grayDark1 },
-  shareButton: { position: 'absolute', alignSelf: 'center', bottom: GlobalStyle.BottomBarHeight + 16, flexDirection: 'row', alignItems: 'center', backgroundColor: GlobalStyle.Color.red, borderRadius: 25, paddingHorizontal: 20, paddingVertical: 12 },
+  shareButton: { position: 'absolute', alignSelf: 'center', flexDirection: 'row', alignItems: 'center', backgroundColor: GlobalStyle.Color.red, borderRadius: 25, paddingHorizontal: 20, paddingVertical: 12 },
   shareText: { marginLeft: 8 },
 });
 

@@ -17,6 +17,8 @@ export const styles = StyleSheet.create({
   categories: { marginBottom: 30 },
   body: { overflow: 'hidden' },
   band: { position: 'absolute', left: -GlobalStyle.PaddingBorder_25, right: -GlobalStyle.PaddingBorder_25, bottom: 0, height: 200, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 20 },
+  // The expanded text's way back: 80 below the text, its label centred 20 above its foot.
+  backToList: { height: 80, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 20 },
   bar: { height: 10, backgroundColor: 'black', marginHorizontal: -GlobalStyle.PaddingBorder_25, marginBottom: 30 },
   sectionTitle: { marginBottom: 20 },
   related: { marginBottom: 25 },

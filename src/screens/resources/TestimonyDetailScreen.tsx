@@ -26,7 +26,7 @@ const MediaArea = observer(function MediaArea({ record }: { record: TestimonyIte
   const isVideoType = testimonyMediaType(record).includes('video');
   let media = null;
   if (address.includes('.mp4')) {
-    media = <VideoPlayer source={{ uri: address }} paused={!store.isPlayVideo} resizeMode="contain" style={styles.fill} isEnableRotate={false} />;
+    media = <VideoPlayer source={{ uri: address }} paused={!store.isPlayVideo} resizeMode="contain" style={styles.fill} isEnableRotate={false} nativeControls />;
   } else if (address) {
     media = <Image source={{ uri: address }} style={styles.fill} resizeMode="cover" testID="testimony-picture" />;
   }
@@ -95,13 +95,9 @@ function TestimonyDetailScreen() {
           </View>
           <TextView text={testimonyGiver(record)} type="Lato_14" color={GlobalStyle.Color.grayLight4} textStyle={styles.giver} testID="testimony-giver" />
           <TextView text={testimonyCategoryText(record)} type="Lato_14" color={GlobalStyle.Color.grayLight4} textStyle={styles.categories} testID="testimony-categories" />
-          <View style={[styles.body, { marginBottom: store.isExpanded ? 80 : 30 }, store.isExpanded ? null : { maxHeight: BODY_COLLAPSED }]}>
+          <View style={[styles.body, { marginBottom: store.isExpanded ? 0 : 30 }, store.isExpanded ? null : { maxHeight: BODY_COLLAPSED }]}>
             <HtmlText html={typeof body === 'string' ? body : ''} contentWidth={width - GlobalStyle.PaddingBorder_25 * 2} color={GlobalStyle.Color.grayLight2} testID="testimony-body" />
-            {store.isExpanded ? (
-              <Pressable style={styles.band} onPress={navigation.pop} testID="testimony-back-to-list" accessibilityRole="button">
-                <TextView text="main_tab_resources_button_back_to_testimonies" type="Optima_20" />
-              </Pressable>
-            ) : (
+            {store.isExpanded ? null : (
               <View style={styles.band} pointerEvents="box-none">
                 <GradientView colorObj={GradientStyle.testimonyDetail} style={styles.fill} />
                 <Pressable onPress={store.loadMoreText} testID="testimony-load-more" accessibilityRole="button">
@@ -110,6 +106,12 @@ function TestimonyDetailScreen() {
               </View>
             )}
           </View>
+          {/* Below the whole text, never over its last lines. */}
+          {store.isExpanded ? (
+            <Pressable style={styles.backToList} onPress={navigation.pop} testID="testimony-back-to-list" accessibilityRole="button">
+              <TextView text="main_tab_resources_button_back_to_testimonies" type="Optima_20" />
+            </Pressable>
+          ) : null}
           {store.testimonyDetailRelated.length > 0 ? (
             <View testID="testimony-related">
               <View style={styles.bar} />

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react';
-import { Image, StyleSheet, TouchableOpacity, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Image, Platform, StyleSheet, TouchableOpacity, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { EmptyListText } from '../../components/EmptyListText';
 import { ImageCard } from '../../components/ImageCard';
 import { ListSection } from '../../components/ListSection';
 import { TextView } from '../../components/TextView';
@@ -25,7 +26,8 @@ const CardGap = () => <View style={styles.gap} />;
 export const WorshipAlbumsTab = observer(function WorshipAlbumsTab() {
   const { shareThisStore: store, worshipAlbumDetailStore } = useStores();
   const { width } = useWindowDimensions();
-  const gate = useGestureGate();
+  // Pages come at the end of a fling; phones report flings, the browser only its scrolls.
+  const gate = useGestureGate({ restOpens: Platform.OS === 'web' });
   const pull = usePullToRefresh(() => void store.getWorshipAlbumsData());
   const itemWidth = width / 2;
 
@@ -80,6 +82,7 @@ export const WorshipAlbumsTab = observer(function WorshipAlbumsTab() {
         refreshControl={pull.refreshControl}
         contentContainerStyle={styles.listContent}
         itemSeparatorComponent={() => null}
+        renderEmptyComponent={() => (store.worshipAlbums_all && !store.isWorshipAlbumLoading ? <EmptyListText text="main_tab_resources_albums_empty" testID="albums-empty" /> : null)}
         onScroll={onScroll}
         scrollEventThrottle={16}
         onMomentumScrollBegin={gate.onGestureStart}

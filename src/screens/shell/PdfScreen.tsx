@@ -5,6 +5,8 @@ import { View } from 'react-native';
 import { HeaderBar } from '../../components/HeaderBar';
 import { useScreenInsets } from '../../components/headerMetrics';
 import { LoadingView } from '../../components/LoadingView';
+import { OpenInBrowserNote } from '../../components/OpenInBrowserNote';
+import { viewerAddress } from '../../config/links';
 import { useScreenNavigation } from '../../navigation/screenNavigation';
 import { PdfDocument } from '../../platform/pdfView';
 import { joinAddress } from '../../services/BaseDataService';
@@ -27,14 +29,27 @@ function PdfScreen() {
   const url = String(navigation.getParam<unknown>('url', '') ?? '');
   const from = String(navigation.getParam<unknown>('from', '') ?? '');
   const [isShowLoading, setShowLoading] = useState(true);
-  const [address] = useState(() => pdfAddress(url, getDataService.getHost()));
+  const [address] = useState(() => viewerAddress(pdfAddress(url, getDataService.getHost())));
+  const [failed, setFailed] = useState(false);
 
   const done = () => setShowLoading(false);
 
   return (
     <View testID={`screen-${route.name}`} style={[styles.container, { paddingBottom: insets.bottom }]}>
       <HeaderBar onBackPress={() => documentBack(from, sermonDetailStore, navigation.pop)} leftTestID={`back-${route.name}`} />
-      <PdfDocument url={address} onLoad={done} onError={done} style={styles.document} testID="pdf-document" />
+      <View style={styles.document}>
+        <PdfDocument
+          url={address}
+          onLoad={done}
+          onError={() => {
+            done();
+            setFailed(true);
+          }}
+          style={styles.document}
+          testID="pdf-document"
+        />
+        {failed ? <OpenInBrowserNote text="pdf_document_failed" address={address} cover testID="pdf-failed" /> : null}
+      </View>
       <LoadingView isShow={isShowLoading} />
     </View>
   );

@@ -3,6 +3,8 @@ import { observer } from 'mobx-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, View } from 'react-native';
 import { HeaderBar } from '../../components/HeaderBar';
+import { OpenInBrowserNote } from '../../components/OpenInBrowserNote';
+import { viewerAddress } from '../../config/links';
 import { useScreenInsets } from '../../components/headerMetrics';
 import { useScreenNavigation } from '../../navigation/screenNavigation';
 import { addBackListener } from '../../platform/hardwareBack';
@@ -43,7 +45,9 @@ function WebviewScreen() {
   const route = useRoute();
   const navigation = useScreenNavigation();
   const insets = useScreenInsets();
-  const url = String(navigation.getParam<unknown>('url', '') ?? '');
+  const url = viewerAddress(String(navigation.getParam<unknown>('url', '') ?? ''));
+  // A page that failed, or one of another site that may have refused the frame unseen.
+  const [outcome, setOutcome] = useState<'shown' | 'failed' | 'outside'>('shown');
   const [progress, setProgress] = useState(0);
   const [showProgress, setShowProgress] = useState(false);
   const page = useRef<WebPageHandle>(null);
@@ -64,6 +68,7 @@ function WebviewScreen() {
   };
 
   const onLoadStart = () => {
+    setOutcome('shown');
     setProgress(0);
     setShowProgress(true);
   };
@@ -127,15 +132,21 @@ function WebviewScreen() {
       <View style={styles.strip} testID="webview-progress-strip">
         {showProgress ? <ProgressBar progress={progress} /> : null}
       </View>
-      <WebPage
-        ref={page}
-        url={url}
-        style={styles.page}
-        onLoadStart={onLoadStart}
-        onLoadProgress={onLoadProgress}
-        onNavigationStateChange={onNavigationStateChange}
-        testID="webview-page"
-      />
+      <View style={styles.page}>
+        <WebPage
+          ref={page}
+          url={url}
+          style={styles.page}
+          onLoadStart={onLoadStart}
+          onLoadProgress={onLoadProgress}
+          onNavigationStateChange={onNavigationStateChange}
+          onLoadFailed={() => setOutcome('failed')}
+          onOutsidePage={() => setOutcome('outside')}
+          testID="webview-page"
+        />
+        {outcome === 'outside' ? <OpenInBrowserNote text="webview_outside_page" address={url} testID="webview-outside" /> : null}
+        {outcome === 'failed' ? <OpenInBrowserNote text="webview_page_failed" address={url} cover testID="webview-failed" /> : null}
+      </View>
     </View>
   );
 }

@@ -230,6 +230,23 @@ describe('the camera and the library', () => {
     expect(camera.recheckAuthorisation).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    [{ cameraStatus: 'notAuthorized', problem: 'noCamera' }, 'noCamera'],
+    [{ cameraStatus: 'notAuthorized', problem: 'refused' }, 'refused'],
+    [{ cameraStatus: 'notAuthorized' }, 'noCamera'],
+  ] as const)('a camera reported as %j: the shutter says %s and takes nothing', (event, problem) => {
+    const { store, services, camera } = setup();
+    store.onCameraStatusChange(event);
+    expect(store.cameraProblem).toBe(problem);
+    store.actionTakeSnapShot();
+    expect(services.toast).toHaveBeenCalledWith(CAMERA_MESSAGES[problem]);
+    expect(store.isShowLoading).toBe(false);
+    expect(camera.takePicture).not.toHaveBeenCalled();
+    // Allowed again: the problem is gone.
+    store.onCameraStatusChange({ cameraStatus: 'authorized' });
+    expect(store.cameraProblem).toBeUndefined();
+  });
+
   it('leaves the thumbnail unset for an empty library, and keeps it when a listing fails', async () => {
     const { store, services } = setup();
     services.library.listPhotos.mockResolvedValueOnce({ photos: [], hasNextPage: false, endCursor: undefined as unknown as string });

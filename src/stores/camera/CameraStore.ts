@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { getImageFromAttributes } from '../../lib/ContentHelper';
 import { isRecord } from '../../lib/records';
 import { NavigationService } from '../../navigation/NavigationService';
-import type { CameraHandle, CameraStatusEvent } from '../../platform/cameraView';
+import type { CameraHandle, CameraProblem, CameraStatusEvent } from '../../platform/cameraView';
 import type { CaptureHandle } from '../../platform/captureView';
 import * as photoLibrary from '../../platform/photoLibrary';
 import { showToast } from '../../platform/toast';
@@ -40,6 +40,8 @@ const defaultServices = (): CameraServices => ({
 export const CAMERA_MESSAGES = Object.freeze({
   takeFailed: 'The photo could not be taken.',
   saveFailed: 'The photo could not be saved.',
+  noCamera: 'No camera was found. Connect a camera and open the camera again, or decorate a photo from your library.',
+  refused: 'Velmora is not allowed to use the camera.',
 });
 
 const weightOf = (record: ApiNode): number => {
@@ -78,6 +80,8 @@ export class CameraStore {
   mirrorImage = true;
   isAutoSave = false;
   firstCameraRollPhoto: string | undefined = undefined;
+  /** What keeps the live camera from showing, as the camera view last reported it. */
+  cameraProblem: CameraProblem | undefined = undefined;
   viewShotRef: CaptureHandle | undefined = undefined;
   cameraRef: CameraHandle | undefined = undefined;
 
@@ -140,6 +144,11 @@ export class CameraStore {
 
   actionTakeSnapShot(): void {
     if (this.isShowLoading) return;
+    // Without a camera there is nothing to take: say what is wrong instead.
+    if (this.cameraProblem) {
+      this.services.toast(CAMERA_MESSAGES[this.cameraProblem]);
+      return;
+    }
     this.isShowLoading = true;
     const run = this.pipeline;
     const taking =
@@ -226,6 +235,7 @@ export class CameraStore {
   }
 
   onCameraStatusChange(event: CameraStatusEvent): void {
+    this.cameraProblem = event.cameraStatus === 'notAuthorized' ? (event.problem ?? 'noCamera') : undefined;
     if (event.cameraStatus === 'authorized') return;
     this.cameraRef?.recheckAuthorisation().catch(() => undefined);
   }
