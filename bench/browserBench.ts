@@ -99,7 +99,7 @@ export async function settled(page: Page, quietMs = 800): Promise<void> {
 
 /**
  * Milliseconds from pressing `target` (a real pointer press at its centre) to the first frame in
- * which `shown` is in the viewport with text in it.
+ * which `shown` is in the viewport with text in it; Infinity when it is not shown within 10 s.
  */
 export async function tapToShown(page: Page, target: string, shown: string): Promise<number> {
   const locator = page.locator(target).first();
@@ -128,7 +128,11 @@ export async function tapToShown(page: Page, target: string, shown: string): Pro
     requestAnimationFrame(look);
   })()`);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  await page.waitForFunction(() => (window as unknown as { __tap: { shown: number } }).__tap.shown > 0, undefined, { timeout: 30_000, polling: 50 });
+  try {
+    await page.waitForFunction(() => (window as unknown as { __tap: { shown: number } }).__tap.shown > 0, undefined, { timeout: 10_000, polling: 50 });
+  } catch {
+    return Number.POSITIVE_INFINITY;
+  }
   return page.evaluate<number>('window.__tap.shown - window.__tap.down');
 }
 

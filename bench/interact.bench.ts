@@ -105,7 +105,7 @@ async function main() {
     const value = median(samples);
     const ok = value <= goal;
     met &&= ok;
-    const shown = unit === 'KiB' ? kib(value * 1024) : `${value.toFixed(0)} ms`;
+    const shown = unit === 'KiB' ? kib(value * 1024) : Number.isFinite(value) ? `${value.toFixed(0)} ms` : 'not shown';
     const limit = unit === 'KiB' ? kib(goal * 1024) : `${goal} ms`;
     console.log(`${ok ? 'met    ' : 'NOT met'} ${label.padEnd(56)} ${shown.padStart(10)}  (goal ≤ ${limit})`);
   }

@@ -150,13 +150,33 @@ async function writeSubsetFonts(dir = OUT_DIR) {
   return written;
 }
 
+/**
+ * The fonts as the build cuts them, by file name, made in a child process (the subsetter's
+ * WebAssembly needs Node's own globals, which a test runner's environment may not give it).
+ */
+function subsetFontsApart() {
+  const { spawnSync } = require('node:child_process');
+  const { mkdtempSync, rmSync } = require('node:fs');
+  const dir = mkdtempSync(join(require('node:os').tmpdir(), 'velmora-fonts-'));
+  try {
+    const run = spawnSync(process.execPath, [__filename, '--out', dir], { encoding: 'utf8' });
+    if (run.status !== 0) throw new Error(run.stderr);
+    return Object.fromEntries(readdirSync(dir).map((name) => [name, readFileSync(join(dir, name))]));
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/** The characters a font file maps to glyphs. */
+const codepointsOfFile = (path) => codepointsOf(readFileSync(path));
+
 /** The build's copy of a package font file, or undefined when it has none. */
 function subsetFor(original) {
   if (original !== ICON_FONT && !TEXT_FONTS.includes(original)) return undefined;
   return subsetPathFor(original);
 }
 
-module.exports = { ICON_FONT, TEXT_FONTS, codepointsOf, subsetFor, usedIconGlyphs, writeSubsetFonts };
+module.exports = { ICON_FONT, TEXT_FONTS, codepointsOf, codepointsOfFile, subsetFontsApart, subsetFor, usedIconGlyphs, writeSubsetFonts };
 
 if (require.main === module) {
   const out = process.argv.indexOf('--out');

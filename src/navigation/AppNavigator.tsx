@@ -20,7 +20,8 @@ import { MainTabBar, type MainTabBarSlots } from './MainTabBar';
 import { addNavigatorBackListener } from '../platform/hardwareBack';
 import { InertView } from '../platform/inertView';
 import { useOptionalStores } from '../stores/StoreContext';
-import { lazyScreen } from './lazyScreen';
+import { fetchAhead, fetchAheadLast, startFetchingAhead } from './fetchAhead';
+import { lazyScreen, lazyScreens } from './lazyScreen';
 import { NavigationService } from './NavigationService';
 import { routeNamesOf, type NavigatorId } from './routeTree';
 import { switchRouter } from './switchRouter';
@@ -79,9 +80,8 @@ const HOME_TAB_SCREENS: ScreenTable<HomeTabParamList> = {
   ServingOpportunities: lazyScreen(() => import('../screens/resources/ServingOpportunitiesScreen')),
 };
 
-const EVENT_TAB_SCREENS: ScreenTable<EventTabParamList> = {
-  MainEvent: lazyScreen(() => import('../screens/events/EventsTabScreen'), 'EventsTabScreen'),
-};
+const EventsTabScreen = lazyScreen(() => import('../screens/events/EventsTabScreen'), 'EventsTabScreen');
+const EVENT_TAB_SCREENS: ScreenTable<EventTabParamList> = { MainEvent: EventsTabScreen };
 
 const MainSermonsScreen = lazyScreen(() => import('../screens/sermons/MainSermonsScreen'), 'MainSermonsScreen');
 const MyDownloadedSermonsScreen = lazyScreen(() => import('../screens/sermons/MyDownloadedSermonsScreen'));
@@ -91,10 +91,12 @@ const SERMONS_TAB_SCREENS: ScreenTable<SermonsTabParamList> = {
   KeynoteSermon: lazyScreen(() => import('../screens/sermons/KeynoteSermonScreen'), 'KeynoteSermonScreen'),
 };
 
-const RESOURCES_TAB_SCREENS: ScreenTable<ResourcesTabParamList> = { MainResource: lazyScreen(() => import('../screens/resources/MainResourceScreen')) };
+const MainResourceScreen = lazyScreen(() => import('../screens/resources/MainResourceScreen'));
+const RESOURCES_TAB_SCREENS: ScreenTable<ResourcesTabParamList> = { MainResource: MainResourceScreen };
 
+const MainConnectScreen = lazyScreen(() => import('../screens/resources/MainConnectScreen'));
 const CONNECT_TAB_SCREENS: ScreenTable<ConnectTabParamList> = {
-  MainConnect: lazyScreen(() => import('../screens/resources/MainConnectScreen')),
+  MainConnect: MainConnectScreen,
   WorshipCenterInConnect: lazyScreen(() => import('../screens/events/WorshipCenterScreen')),
 };
 
@@ -152,6 +154,8 @@ function MainTabs() {
   );
 }
 
+const EventDetailScreen = lazyScreen(() => import('../screens/events/EventDetailScreen'));
+
 const MAIN_STACK_SCREENS: ScreenTable<MainStackParamList> = {
   Main: MainTabs,
   PdfScreen: lazyScreen(() => import('../screens/shell/PdfScreen')),
@@ -163,7 +167,7 @@ const MAIN_STACK_SCREENS: ScreenTable<MainStackParamList> = {
   SelectPhoto: lazyScreen(() => import('../screens/camera/SelectPhotoScreen')),
   EditPhotoSelected: lazyScreen(() => import('../screens/camera/EditPhotoSelectedScreen')),
   Gallery: lazyScreen(() => import('../screens/camera/GalleryScreen')),
-  EventDetail: lazyScreen(() => import('../screens/events/EventDetailScreen')),
+  EventDetail: EventDetailScreen,
   UpdateParticulars: lazyScreen(() => import('../screens/account/accountScreens'), 'UpdateParticularsScreen'),
   ChangePassword: lazyScreen(() => import('../screens/account/accountScreens'), 'ChangePasswordScreen'),
   TestimonyDetail: lazyScreen(() => import('../screens/resources/TestimonyDetailScreen')),
@@ -265,12 +269,24 @@ function useDownloadsWithinReach() {
     return when(
       () => downloads.sermonDownloaded.length > 0,
       () => {
-        MainSermonsScreen.preload();
-        MyDownloadedSermonsScreen.preload();
-        preloadLongList();
+        void MainSermonsScreen.preload();
+        void MyDownloadedSermonsScreen.preload();
+        void preloadLongList();
       },
     );
   }, [stores]);
+}
+
+/**
+ * Once the first screen is drawn, the code of every other screen is fetched ahead: first the list
+ * code and the tabs with the event detail (what a first tap most often opens), then the rest.
+ */
+function useScreensFetchedAhead() {
+  useEffect(() => {
+    fetchAhead(preloadLongList, ...[EventsTabScreen, MainSermonsScreen, MainResourceScreen, MainConnectScreen, EventDetailScreen].map((screen) => screen.preload));
+    fetchAheadLast(...lazyScreens().map((screen) => screen.preload));
+    startFetchingAhead();
+  }, []);
 }
 
 /** The app's navigator tree in its container, handed to NavigationService while mounted. */
@@ -286,6 +302,7 @@ export function AppNavigator({ onReady, isDrawerHidden, tabBarSlots = NO_SLOTS }
   // Added after the root's own listener, so back steps through the tree before the root has its say.
   useEffect(() => addNavigatorBackListener(navigationRef), [navigationRef]);
   useDownloadsWithinReach();
+  useScreensFetchedAhead();
 
   return (
     <GestureHandlerRootView style={styles.root}>

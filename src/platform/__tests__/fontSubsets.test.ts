@@ -1,7 +1,3 @@
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { ICON_GLYPHS } from '../../components/Icon';
 import { IconSet } from '../iconFont';
 
@@ -11,23 +7,21 @@ import { IconSet } from '../iconFont';
 const fonts = require('../../../scripts/subsetFonts.cjs') as {
   ICON_FONT: string;
   TEXT_FONTS: string[];
-  codepointsOf(font: Buffer): Set<number>;
+  codepointsOf(font: Uint8Array): Set<number>;
+  codepointsOfFile(path: string): Set<number>;
+  subsetFontsApart(): Record<string, Uint8Array>;
 };
 
 const codepointOf = (glyph: string) => Number(IconSet.glyphMap[glyph as keyof typeof IconSet.glyphMap]);
 const fileName = (path: string) => path.split(/[\\/]/).pop()!;
 
 describe('the fonts the browser gets', () => {
-  let dir: string;
+  let cut: Record<string, Uint8Array>;
   let icons: Set<number>;
   beforeAll(() => {
-    dir = mkdtempSync(join(tmpdir(), 'velmora-fonts-'));
-    // The subsetter's WebAssembly needs Node's own globals, so it runs as the build runs it.
-    const run = spawnSync(process.execPath, [join(__dirname, '..', '..', '..', 'scripts', 'subsetFonts.cjs'), '--out', dir], { encoding: 'utf8' });
-    if (run.status !== 0) throw new Error(run.stderr);
-    icons = fonts.codepointsOf(readFileSync(join(dir, fileName(fonts.ICON_FONT))));
+    cut = fonts.subsetFontsApart();
+    icons = fonts.codepointsOf(cut[fileName(fonts.ICON_FONT)]);
   }, 60_000);
-  afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
   it('hold every glyph the Icon wrapper names', () => {
     const missing = Object.entries(ICON_GLYPHS).filter(([, glyph]) => !icons.has(codepointOf(glyph)));
@@ -39,15 +33,15 @@ describe('the fonts the browser gets', () => {
   });
 
   it('leave out the glyphs nothing draws', () => {
-    const whole = readFileSync(fonts.ICON_FONT);
-    expect(fonts.codepointsOf(whole).has(codepointOf('airplane'))).toBe(true);
+    const whole = fonts.codepointsOfFile(fonts.ICON_FONT);
+    expect(whole.has(codepointOf('airplane'))).toBe(true);
     expect(icons.has(codepointOf('airplane'))).toBe(false);
-    expect(readFileSync(join(dir, fileName(fonts.ICON_FONT))).length).toBeLessThan(whole.length / 20);
+    expect(icons.size).toBeLessThan(whole.size / 50);
   });
 
   it.each(['Lato_400Regular.ttf', 'Lato_700Bold.ttf', 'TenorSans_400Regular.ttf'])('keep the Latin letters and punctuation in %s', (name) => {
-    const kept = fonts.codepointsOf(readFileSync(join(dir, name)));
-    const original = fonts.codepointsOf(readFileSync(fonts.TEXT_FONTS.find((path) => fileName(path) === name)!));
+    const kept = fonts.codepointsOf(cut[name]);
+    const original = fonts.codepointsOfFile(fonts.TEXT_FONTS.find((path) => fileName(path) === name)!);
     for (const text of ['Velmora', 'Café Ñandú', 'Łódź', '“quoted” — 10–12 €']) {
       for (const char of text) if (original.has(char.codePointAt(0)!)) expect(kept.has(char.codePointAt(0)!)).toBe(true);
     }
