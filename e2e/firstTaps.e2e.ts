@@ -39,3 +39,24 @@ test('the tabs and an event from the calendar open without fetching any code', a
   await expect(page.getByTestId('screen-EventDetail').getByTestId('event-title')).not.toBeEmpty();
   expect(fetched.slice(atHome)).toEqual([]);
 });
+
+test('pictures below the fold are fetched only as they come near, the placeholder standing in until then', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  const pictures: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'image') pictures.push(new URL(request.url()).pathname);
+  });
+  await openHome(page);
+  const serving = page.getByTestId('home-row-serving');
+  const firstPicture = serving.locator('[data-testid^="home-serving-"] img').first();
+  await expect(firstPicture).toHaveAttribute('src', /nocontent169/);
+  const fetchedBefore = pictures.filter((path) => path.startsWith('/sites/default/files/')).length;
+
+  // A person scrolls the page down to the serving row.
+  await page.mouse.move(195, 500);
+  for (let turn = 0; turn < 20 && !(await serving.isVisible()); turn++) await page.mouse.wheel(0, 400);
+  await serving.scrollIntoViewIfNeeded();
+  await expect(firstPicture).toHaveAttribute('src', /\/sites\/default\/files\//);
+  await expect.poll(() => firstPicture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth)).toBeGreaterThan(0);
+  expect(pictures.filter((path) => path.startsWith('/sites/default/files/')).length).toBeGreaterThan(fetchedBefore);
+});

@@ -18,6 +18,7 @@ import { GlobalStyle, screenWidth } from '../theme/GlobalStyle';
 import { DrawerContent as DrawerMenu } from './DrawerContent';
 import { MainTabBar, type MainTabBarSlots } from './MainTabBar';
 import { addNavigatorBackListener } from '../platform/hardwareBack';
+import { preloadHtmlText } from '../platform/htmlView';
 import { InertView } from '../platform/inertView';
 import { useOptionalStores } from '../stores/StoreContext';
 import { fetchAhead, fetchAheadLast, startFetchingAhead } from './fetchAhead';
@@ -284,6 +285,7 @@ function useDownloadsWithinReach() {
 function useScreensFetchedAhead() {
   useEffect(() => {
     fetchAhead(preloadLongList, ...[EventsTabScreen, MainSermonsScreen, MainResourceScreen, MainConnectScreen, EventDetailScreen].map((screen) => screen.preload));
+    fetchAhead(preloadHtmlText);
     fetchAheadLast(...lazyScreens().map((screen) => screen.preload));
     startFetchingAhead();
   }, []);

@@ -34,6 +34,7 @@ type Halves = {
   clipboard: Same<typeof import('../clipboard'), typeof import('../clipboard.web')>;
   pictureData: Same<typeof import('../pictureData'), typeof import('../pictureData.web')>;
   framePicture: Same<typeof import('../framePicture'), typeof import('../framePicture.web')>;
+  nearbyImage: Same<typeof import('../nearbyImage'), typeof import('../nearbyImage.web')>;
 };
 
 const allSame: { [K in keyof Halves]: Halves[K] extends true ? true : never } = {
@@ -65,6 +66,7 @@ const allSame: { [K in keyof Halves]: Halves[K] extends true ? true : never } = 
   clipboard: true,
   pictureData: true,
   framePicture: true,
+  nearbyImage: true,
 };
 
 it('has one interface for both halves of every platform service', () => {
