@@ -1,5 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import dayjs from 'dayjs';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react';
 import type { FlashListRef } from '../../components/LongList';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -37,6 +38,8 @@ const HEADER_SHOWN = 145;
 const BUTTON_SHOWN = 5;
 const BUTTON_HIDDEN = -110;
 const MONTH_OFFSET = 413;
+// How long the scrolling pauses before the month under the line is read again.
+const MONTH_SETTLE_MS = 200;
 const SPRING = { velocity: 3, tension: 2, friction: 8, useNativeDriver: false } as const;
 
 /** "MMM DD", with " - " and the end's "MMM DD" when that differs. */
@@ -124,41 +127,38 @@ export const EventsTabScreen = observer(function EventsTabScreen() {
     calendarStore.setCurrentDateDisplayMonthAtPosition(dayjs(found[0]).format('MMMM'));
   }, [calendarStore]);
 
-  useEffect(() => {
-    const pending = new Set<ReturnType<typeof setTimeout>>();
-    const timer = setInterval(() => {
-      const past = scrollPositionY.current >= lineBlackY.current;
-      if (!floating.current && past && lineBlackY.current > 0) {
-        floating.current = true;
-        setShowFloatFilter(true);
-        Animated.spring(scrollTopPos, { ...SPRING, toValue: BUTTON_SHOWN }).start();
-        Animated.spring(filterHeight, { ...SPRING, toValue: HEADER_SHOWN }).start();
-      } else if (floating.current && !past) {
-        floating.current = false;
-        setShowFloatFilter(false);
-        Animated.spring(filterHeight, { ...SPRING, toValue: 0 }).start();
-        Animated.spring(scrollTopPos, { ...SPRING, toValue: BUTTON_HIDDEN }).start();
-        measureMonth();
-      }
-      const later = setTimeout(() => {
-        pending.delete(later);
-        measureMonth();
-      }, 200);
-      pending.add(later);
-    }, 100);
-    return () => {
-      clearInterval(timer);
-      pending.forEach(clearTimeout);
-    };
+  // Followed on each scroll report (and when the divider moves), not polled: a tab behind another
+  // does no work. The month under the line is read once the scrolling has paused.
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const followScroll = useCallback(() => {
+    const past = scrollPositionY.current >= lineBlackY.current;
+    if (!floating.current && past && lineBlackY.current > 0) {
+      floating.current = true;
+      setShowFloatFilter(true);
+      Animated.spring(scrollTopPos, { ...SPRING, toValue: BUTTON_SHOWN }).start();
+      Animated.spring(filterHeight, { ...SPRING, toValue: HEADER_SHOWN }).start();
+    } else if (floating.current && !past) {
+      floating.current = false;
+      setShowFloatFilter(false);
+      Animated.spring(filterHeight, { ...SPRING, toValue: 0 }).start();
+      Animated.spring(scrollTopPos, { ...SPRING, toValue: BUTTON_HIDDEN }).start();
+      measureMonth();
+    }
+    clearTimeout(settle.current);
+    settle.current = setTimeout(measureMonth, MONTH_SETTLE_MS);
   }, [filterHeight, scrollTopPos, measureMonth]);
+  useEffect(() => () => clearTimeout(settle.current), []);
+  // Months laid out anew (a page loaded, a filter applied) may move another under the line.
+  useEffect(() => reaction(() => calendarStore.monthRef, measureMonth), [calendarStore, measureMonth]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       scrollPositionY.current = event.nativeEvent.contentOffset.y;
+      followScroll();
       gate.onScroll();
       if (isCloseToBottom(event.nativeEvent) && gate.take()) void calendarStore.loadCalendarData(true);
     },
-    [calendarStore, gate],
+    [calendarStore, gate, followScroll],
   );
 
   const refresh = useCallback(() => {
@@ -188,7 +188,8 @@ export const EventsTabScreen = observer(function EventsTabScreen() {
   const onDividerLayout = useCallback((event: LayoutChangeEvent) => {
     const { y, height } = event.nativeEvent.layout;
     lineBlackY.current = y + height - 5;
-  }, []);
+    followScroll();
+  }, [followScroll]);
   const upcoming = useMemo(() => <UpcomingSection onDividerLayout={onDividerLayout} />, [onDividerLayout]);
   const busy = useMemo(() => <CalendarBusy />, []);
 
