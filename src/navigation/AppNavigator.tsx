@@ -279,16 +279,21 @@ function useDownloadsWithinReach() {
 }
 
 /**
- * Once the first screen is drawn, the code of every other screen is fetched ahead: first the list
- * code and the tabs with the event detail (what a first tap most often opens), then the rest.
+ * Once the first screen after the splash is drawn, the code of every other screen is fetched
+ * ahead: first the list code and the tabs with the event detail (what a first tap most often
+ * opens), then the rest. Not during the splash, whose network is the first screen's.
  */
 function useScreensFetchedAhead() {
   useEffect(() => {
     fetchAhead(preloadLongList, ...[EventsTabScreen, MainSermonsScreen, MainResourceScreen, MainConnectScreen, EventDetailScreen].map((screen) => screen.preload));
     fetchAhead(preloadHtmlText);
     fetchAheadLast(...lazyScreens().map((screen) => screen.preload));
-    startFetchingAhead();
   }, []);
+}
+
+function startFetchingPastTheSplash(navigation: { getCurrentRoute(): { name: string } | undefined }) {
+  const route = navigation.getCurrentRoute();
+  if (route && route.name !== 'Splash') startFetchingAhead();
 }
 
 /** The app's navigator tree in its container, handed to NavigationService while mounted. */
@@ -309,7 +314,16 @@ export function AppNavigator({ onReady, isDrawerHidden, tabBarSlots = NO_SLOTS }
   return (
     <GestureHandlerRootView style={styles.root}>
       <ShellOptionsContext.Provider value={shellOptions}>
-        <NavigationContainer ref={navigationRef} theme={THEME} onReady={onReady} documentTitle={{ enabled: false }}>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={THEME}
+          onReady={() => {
+            startFetchingPastTheSplash(navigationRef);
+            onReady?.();
+          }}
+          onStateChange={() => startFetchingPastTheSplash(navigationRef)}
+          documentTitle={{ enabled: false }}
+        >
           <RootSwitch.Navigator
             initialRouteName="Splash"
             UNSTABLE_router={switchRouter}
