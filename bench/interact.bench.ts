@@ -20,9 +20,37 @@ const TABS = [
   { tab: 'tab-connect', rows: '[data-testid="screen-MainConnect"] [data-testid="connect-menu-row"]' },
 ] as const;
 
+// A dense calendar: 2,000 events, 16 a day from tomorrow, all in the calendar's first answer.
+function denseCalendar(): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const start = new Date();
+  const data = Array.from({ length: 2000 }, (_, at) => {
+    const day = new Date(start.getFullYear(), start.getMonth(), start.getDate() + 1 + Math.floor(at / 16), 7 + (at % 16), (at % 2) * 30);
+    const when = `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}T${pad(day.getHours())}:${pad(day.getMinutes())}:00`;
+    return { id: `dense-${at}`, type: 'node--event', attributes: { title: `Dense event ${at}`, field_start_date: when, field_end_date: when, field_all_day: false }, relationships: {} };
+  });
+  return JSON.stringify({ data, included: [], links: {} });
+}
+
+// Frames dropped while the page scrolls: each gap between frames longer than one frame (60 Hz)
+// counts the frames it skipped. A string, so the TypeScript runner's helpers stay out of the page.
+const FRAME_WATCH = `(() => {
+  const frames = [];
+  window.__frames = frames;
+  const tick = (at) => { frames.push(at); if (!window.__framesDone) requestAnimationFrame(tick); };
+  requestAnimationFrame(tick);
+})()`;
+const DROPPED = `(() => {
+  window.__framesDone = true;
+  const frames = window.__frames;
+  let dropped = 0;
+  for (let at = 1; at < frames.length; at++) dropped += Math.max(0, Math.round((frames[at] - frames[at - 1]) / (1000 / 60)) - 1);
+  return dropped;
+})()`;
+
 interface Figure {
   label: string;
-  unit: 'ms' | 'KiB';
+  unit: 'ms' | 'KiB' | 'frames';
   goal: number;
   samples: number[];
 }
@@ -43,8 +71,10 @@ async function main() {
     { label: 'first screen on a slow phone network, first visit', unit: 'ms', goal: 3500, samples: [] },
     { label: 'bytes to the first screen, first visit', unit: 'KiB', goal: 600, samples: [] },
     { label: 'bytes to the home tab, returning guest', unit: 'KiB', goal: 1500, samples: [] },
+    { label: 'dense calendar, 20 screens at 4x slowed CPU (dropped frames)', unit: 'frames', goal: 10, samples: [] },
   ];
-  const [sermons, events, resources, connect, search, detail, slow, firstBytes, homeBytes] = figures;
+  const [sermons, events, resources, connect, search, detail, slow, firstBytes, homeBytes, dense] = figures;
+  const calendar = denseCalendar();
   const tabFigures = [sermons, events, resources, connect];
   const breakdown = { fonts: [] as number[], pictures: [] as number[], requests: [] as number[] };
 
@@ -93,6 +123,23 @@ async function main() {
       await phone.page.locator(ONBOARDING).filter({ hasText: /\S/ }).first().waitFor({ timeout: 60_000 });
       slow.samples.push(Date.now() - started);
       await phone.close();
+
+      const scrolling = await openPhone(browser, { returning: true, cpu: 4 });
+      await scrolling.page.route(/\/api\/event\?.*datefilter/, (route) => route.fulfill({ contentType: 'application/vnd.api+json', body: calendar }));
+      await scrolling.page.goto(url);
+      await scrolling.page.locator(HOME).waitFor({ timeout: 60_000 });
+      await settled(scrolling.page);
+      await scrolling.page.locator('[data-testid="tab-events"]').click();
+      await scrolling.page.locator('[data-testid="screen-MainEvent"] [data-testid="calendar-event-card"]').first().waitFor({ timeout: 60_000 });
+      await settled(scrolling.page, 300);
+      await scrolling.page.mouse.move(195, 600);
+      await scrolling.page.evaluate(FRAME_WATCH);
+      for (let screen = 0; screen < 20; screen++) {
+        await scrolling.page.mouse.wheel(0, 844);
+        await scrolling.page.waitForTimeout(120);
+      }
+      dense.samples.push(await scrolling.page.evaluate<number>(DROPPED));
+      await scrolling.close();
     }
   } finally {
     await browser.close();
@@ -105,8 +152,8 @@ async function main() {
     const value = median(samples);
     const ok = value <= goal;
     met &&= ok;
-    const shown = unit === 'KiB' ? kib(value * 1024) : Number.isFinite(value) ? `${value.toFixed(0)} ms` : 'not shown';
-    const limit = unit === 'KiB' ? kib(goal * 1024) : `${goal} ms`;
+    const shown = unit === 'KiB' ? kib(value * 1024) : unit === 'frames' ? String(value) : Number.isFinite(value) ? `${value.toFixed(0)} ms` : 'not shown';
+    const limit = unit === 'KiB' ? kib(goal * 1024) : unit === 'frames' ? String(goal) : `${goal} ms`;
     console.log(`${ok ? 'met    ' : 'NOT met'} ${label.padEnd(56)} ${shown.padStart(10)}  (goal ≤ ${limit})`);
   }
   console.log(

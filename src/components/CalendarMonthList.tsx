@@ -60,18 +60,27 @@ const EventCard = memo(function EventCard({ event }: { event: CalendarEvent }) {
   );
 });
 
-const DayRow = memo(function DayRow({ day }: { day: CalendarDay }) {
-  const labels = dayLabelsOf(day.date);
+/**
+ * One card of a day: the first carries the day's weekday and date beside it (and the line above,
+ * after another day), the last the day's closing space, so the cards of a day read as one row.
+ */
+const DayCard = memo(function DayCard({ row }: { row: Extract<CalendarRow, { kind: 'card' }> }) {
+  const labels = row.first ? dayLabelsOf(row.day) : null;
   return (
-    <View style={styles.dayRow} testID={`calendar-day-${day.date}`}>
-      <View style={styles.dayColumn}>
-        <TextView text={labels.weekday} type="Lato_14" />
-        <TextView text={labels.day} type="Lato_20_semi" />
-      </View>
-      <View style={styles.dayEvents}>
-        {day.data.map((event) => (
-          <EventCard key={eventKey(event)} event={event} />
-        ))}
+    <View style={styles.section}>
+      {row.lined ? <View style={styles.dayLine} /> : null}
+      <View style={[styles.dayRow, row.first && styles.dayStart, row.last && styles.dayEnd]} testID={`calendar-day-${row.day}`}>
+        <View style={styles.dayColumn}>
+          {labels ? (
+            <>
+              <TextView text={labels.weekday} type="Lato_14" />
+              <TextView text={labels.day} type="Lato_20_semi" />
+            </>
+          ) : null}
+        </View>
+        <View style={styles.dayEvents}>
+          <EventCard event={row.event} />
+        </View>
       </View>
     </View>
   );
@@ -79,12 +88,13 @@ const DayRow = memo(function DayRow({ day }: { day: CalendarDay }) {
 
 /**
  * The list's items: a month's head (its title, but the first's, which the header pill names; or
- * the empty text), each of its days, and its closing band. Items this small keep a long calendar
- * light: only the days near the viewport are drawn. Every item carries its month's test id.
+ * the empty text), each card of its days, and its closing band. Items this small keep a long
+ * calendar light: only the cards near the viewport are drawn, however full a day is. Every item
+ * carries its month's test id.
  */
 export type CalendarRow =
   | { kind: 'head'; key: string; month: string; first: boolean; empty: boolean }
-  | { kind: 'day'; key: string; month: string; day: CalendarDay; lined: boolean }
+  | { kind: 'card'; key: string; month: string; day: string; event: CalendarEvent; first: boolean; last: boolean; lined: boolean }
   | { kind: 'band'; key: string; month: string };
 
 /** The month list as the page holds it, to scroll it and listen on its scroll view. */
@@ -96,7 +106,20 @@ export function calendarRowsOf(months: readonly CalendarMonth[]): CalendarRow[] 
     const first = index === 0;
     const empty = month.data.length === 0;
     if (!first || empty) rows.push({ kind: 'head', key: `${month.month}-head`, month: month.month, first, empty });
-    month.data.forEach((day, at) => rows.push({ kind: 'day', key: day.id, month: month.month, day, lined: at > 0 }));
+    month.data.forEach((day: CalendarDay, at) =>
+      day.data.forEach((event, position) =>
+        rows.push({
+          kind: 'card',
+          key: `${day.id}-${eventKey(event)}`,
+          month: month.month,
+          day: day.date,
+          event,
+          first: position === 0,
+          last: position === day.data.length - 1,
+          lined: at > 0 && position === 0,
+        }),
+      ),
+    );
     rows.push({ kind: 'band', key: `${month.month}-band`, month: month.month });
   });
   return rows;
@@ -112,11 +135,10 @@ const MonthRow = memo(function MonthRow({ row }: { row: CalendarRow }) {
           {row.empty ? <TextView text={NO_EVENTS} type="Optima_16" textStyle={styles.empty} /> : null}
         </View>
       );
-    case 'day':
+    case 'card':
       return (
-        <View testID={testID} style={styles.section}>
-          {row.lined ? <View style={styles.dayLine} /> : null}
-          <DayRow day={row.day} />
+        <View testID={testID}>
+          <DayCard row={row} />
         </View>
       );
     case 'band':
@@ -299,7 +321,9 @@ const styles = StyleSheet.create({
   monthTitle: { paddingHorizontal: GlobalStyle.PaddingBorder, marginBottom: 10 },
   monthBand: { height: 10, backgroundColor: GlobalStyle.Color.black },
   dayLine: { height: 1, backgroundColor: GlobalStyle.Color.grayDark1 },
-  dayRow: { flexDirection: 'row', paddingVertical: 10, paddingRight: GlobalStyle.PaddingBorder },
+  dayRow: { flexDirection: 'row', paddingRight: GlobalStyle.PaddingBorder },
+  dayStart: { paddingTop: 10 },
+  dayEnd: { paddingBottom: 10 },
   dayColumn: { width: 60, alignItems: 'center' },
   dayEvents: { flex: 1 },
   card: { marginBottom: 8, borderRadius: 6, overflow: 'hidden' },

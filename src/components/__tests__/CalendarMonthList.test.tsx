@@ -108,23 +108,33 @@ describe('the calendar month list', () => {
 });
 
 describe('the month list items', () => {
-  const day = (date: string, events: number) => ({ date, id: date, data: Array.from({ length: events }, (_, at) => ({ id: `${date}-${at}` }) as never) });
+  const day = (date: string, events: number) => ({
+    date,
+    id: date,
+    data: Array.from({ length: events }, (_, at) => ({ id: `${date}-${at}`, type: 'node--event', title: '', field_start_date: `${date}T10:00:00`, field_all_day: false })),
+  });
 
-  it('are days under month titles, so a dense month is many small items rather than one', () => {
+  it('are cards under month titles, so a full day is many small items rather than one', () => {
     const rows = calendarRowsOf([
-      { month: '2027-01-01', data: [day('2027-01-02', 16), day('2027-01-03', 16)] },
+      { month: '2027-01-01', data: [day('2027-01-02', 3), day('2027-01-03', 1)] },
       { month: '2027-02-01', data: [] },
       { month: '2027-03-01', data: [day('2027-03-01', 1)] },
     ]);
-    expect(rows.map((row) => (row.kind === 'day' ? `day ${row.day.date}${row.lined ? ' lined' : ''}` : `${row.kind} ${row.month}`))).toEqual([
-      // The first month's title is the header's pill.
-      'day 2027-01-02',
-      'day 2027-01-03 lined',
+    const described = rows.map((row) =>
+      row.kind === 'card' ? `card ${row.day}${row.first ? ' first' : ''}${row.last ? ' last' : ''}${row.lined ? ' lined' : ''}` : `${row.kind} ${row.month}`,
+    );
+    expect(described).toEqual([
+      // The first month's title is the header's pill; a day's first card carries its date, the
+      // line above it (after another day) and its top space, its last the bottom space.
+      'card 2027-01-02 first',
+      'card 2027-01-02',
+      'card 2027-01-02 last',
+      'card 2027-01-03 first last lined',
       'band 2027-01-01',
       'head 2027-02-01',
       'band 2027-02-01',
       'head 2027-03-01',
-      'day 2027-03-01',
+      'card 2027-03-01 first last',
       'band 2027-03-01',
     ]);
     expect(new Set(rows.map((row) => row.key)).size).toBe(rows.length);
