@@ -291,9 +291,15 @@ function useScreensFetchedAhead() {
   }, []);
 }
 
+// The first screen's own answers and pictures come first: fetching ahead waits this long after it.
+const FIRST_SCREEN_FIRST_MS = 600;
+let pastTheSplash = false;
+
 function startFetchingPastTheSplash(navigation: { getCurrentRoute(): { name: string } | undefined }) {
   const route = navigation.getCurrentRoute();
-  if (route && route.name !== 'Splash') startFetchingAhead();
+  if (pastTheSplash || !route || route.name === 'Splash') return;
+  pastTheSplash = true;
+  setTimeout(startFetchingAhead, FIRST_SCREEN_FIRST_MS);
 }
 
 /** The app's navigator tree in its container, handed to NavigationService while mounted. */
