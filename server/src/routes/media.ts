@@ -15,7 +15,9 @@ const takesWebp = (request: FastifyRequest) => /\bimage\/webp\b/i.test(String(re
 /** Sends the WebP form of a drawn picture when the client takes it; false when there is none to send. */
 async function sendWebp(request: FastifyRequest, reply: FastifyReply, media: MediaFolder, style: string | undefined, path: string): Promise<boolean> {
   if (!media.drawings.has(path)) return false;
-  reply.header('Vary', 'Accept');
+  // Added to what Vary already names (the origin, for CORS).
+  const vary = reply.getHeader('vary');
+  reply.header('Vary', vary ? `${String(vary)}, Accept` : 'Accept');
   if (!takesWebp(request)) return false;
   const folder = await webpFolder(media, style, path);
   return folder !== undefined && sendFile(request, reply, folder, path, { type: 'image/webp' });
