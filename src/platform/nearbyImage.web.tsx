@@ -4,10 +4,10 @@ import type { NearbyImageComponent, NearbyImageProps } from './nearbyImageTypes'
 
 export type { NearbyImageProps } from './nearbyImageTypes';
 
-// A picture off screen is not fetched until it comes within about a screen of the viewport, in the
+// A picture off screen is not fetched until it comes within half a screen of the viewport, in the
 // page or in a horizontal row (the scroll margin reaches into scrolled boxes); until then the
 // placeholder stands in. A page shows a handful of the dozens of pictures it holds.
-const NEAR = '100%';
+const NEAR = '50%';
 
 function observeNear(node: Element, onNear: () => void): () => void {
   const observer = new IntersectionObserver(
