@@ -2,7 +2,7 @@
 // names (the whole set is over a megabyte for a few dozen icons), the text faces to the Latin
 // scripts the app's texts and the church's content are written in. Run by the web build before it
 // bundles; Metro's resolver then hands the browser these files in place of the packages' own.
-const { mkdirSync, readFileSync, readdirSync, writeFileSync } = require('node:fs');
+const { mkdirSync, readFileSync, readdirSync, renameSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 
 const root = join(__dirname, '..');
@@ -133,18 +133,25 @@ async function subsetIconFont() {
   return subset(readFileSync(ICON_FONT), textOf(usedIconGlyphs().codepoints));
 }
 
+// Written aside and renamed: two builds at once (the app's and the browser suite's) never read half a font.
+function writeAtomically(path, data) {
+  const aside = `${path}.${process.pid}.tmp`;
+  writeFileSync(aside, data);
+  renameSync(aside, path);
+}
+
 /** Writes the build's fonts (into `dir`, for a test); returns their paths with the sizes before and after. */
 async function writeSubsetFonts(dir = OUT_DIR) {
   mkdirSync(dir, { recursive: true });
   const written = [];
   const icon = await subsetIconFont();
-  writeFileSync(subsetPathFor(ICON_FONT, dir), icon);
+  writeAtomically(subsetPathFor(ICON_FONT, dir), icon);
   written.push({ path: subsetPathFor(ICON_FONT, dir), before: readFileSync(ICON_FONT).length, after: icon.length });
   const text = rangeText();
   for (const original of TEXT_FONTS) {
     const font = readFileSync(original);
     const cut = await subset(font, text);
-    writeFileSync(subsetPathFor(original, dir), cut);
+    writeAtomically(subsetPathFor(original, dir), cut);
     written.push({ path: subsetPathFor(original, dir), before: font.length, after: cut.length });
   }
   return written;
