@@ -1,32 +1,31 @@
-// Start-up in Chromium at 390 × 844: a first visit with empty storage, from navigation to the
-// first onboarding text, as a multiple of the splash's hold. Runs at normal CPU and with the CPU
+// Start-up in Chromium at 390 × 844, as a multiple of the splash's hold: a first visit with empty
+// storage, from navigation to the first onboarding text, and a returning guest (welcomed before),
+// from navigation to the home tab with its dashboard drawn. Runs at normal CPU and with the CPU
 // slowed four times (about a mid-range phone), each the median of several fresh visits, against
 // the build `npm start` serves and the local server, as a user would meet them.
 //
 //   npm run bench:start [-- --runs 9] [-- --dist <an export to measure instead of dist/>]
-import { chromium, type Browser } from '@playwright/test';
-import { spawn, type ChildProcess } from 'node:child_process';
+import type { Browser } from '@playwright/test';
 import { join } from 'node:path';
-import { findChromium } from '../scripts/findChromium.cjs';
 import { ensureWebBuild, root } from '../scripts/webBuild.cjs';
 import { SPLASH_HOLD_MS } from '../src/config/splashHold';
+import { launchChromium, median, option, RETURNING_GUEST, startServer } from './browserBench';
 
-const option = (name: string) => {
-  const at = process.argv.indexOf(name);
-  return at > 0 ? process.argv[at + 1] : undefined;
-};
 const RUNS = Number(option('--runs') ?? 7);
 const DIST = option('--dist');
 const GOALS = [
-  { label: 'normal CPU', rate: 1, goal: 1.45 },
-  { label: 'CPU slowed 4x', rate: 4, goal: 2.4 },
+  { label: 'first visit, normal CPU', rate: 1, returning: false, goal: 1.3 },
+  { label: 'first visit, CPU slowed 4x', rate: 4, returning: false, goal: 2.2 },
+  { label: 'returning guest, normal CPU', rate: 1, returning: true, goal: 1.5 },
+  { label: 'returning guest, CPU slowed 4x', rate: 4, returning: true, goal: 2.8 },
 ];
 
 interface Marks {
-  /** The update splash, then the route splash, then the first onboarding text (ms since navigation). */
+  /** The update splash, then the route splash, then the first screen (ms since navigation). */
   updateSplash: number;
   splash: number;
-  onboarding: number;
+  /** The first onboarding text, or the home tab with its dashboard for a returning guest. */
+  shown: number;
   scriptEnd: number;
 }
 
@@ -40,34 +39,21 @@ const MARKS_SCRIPT = `
     if (!marks.updateSplash && document.querySelector('[data-testid="update-splash"]')) marks.updateSplash = at;
     if (!marks.splash && document.querySelector('[data-testid="screen-Splash"]')) marks.splash = at;
     const onboarding = document.querySelector('[data-testid="screen-Onboarding"]');
-    if (!marks.onboarding && onboarding && onboarding.textContent.trim() !== '') marks.onboarding = at;
+    if (!marks.shown && onboarding && onboarding.textContent.trim() !== '') marks.shown = at;
+    if (!marks.shown && document.querySelector('[data-testid="screen-MainHome"] [data-testid="my-dashboard"]')) marks.shown = at;
   };
   new MutationObserver(note).observe(document, { childList: true, subtree: true, characterData: true });
 `;
 
-async function startServer(port: number): Promise<ChildProcess> {
-  const server = spawn(join(root, 'node_modules', '.bin', 'tsx'), [join(root, 'server', 'src', 'main.ts')], {
-    cwd: root,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', VELMORA_DIST: DIST ?? join(root, 'dist') },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  await new Promise<void>((resolve, reject) => {
-    server.stdout!.on('data', (chunk: Buffer) => {
-      if (chunk.toString().includes('Velmora local server')) resolve();
-    });
-    server.on('exit', (code) => reject(new Error(`the server stopped (${code})`)));
-  });
-  return server;
-}
-
-async function visit(browser: Browser, url: string, rate: number): Promise<Marks> {
+async function visit(browser: Browser, url: string, rate: number, returning = false): Promise<Marks> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
+  if (returning) await page.addInitScript(RETURNING_GUEST);
   await page.addInitScript(MARKS_SCRIPT);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await page.goto(url);
-  await page.waitForFunction(() => (window as unknown as { __marks: Record<string, number> }).__marks.onboarding > 0, undefined, {
+  await page.waitForFunction(() => (window as unknown as { __marks: Record<string, number> }).__marks.shown > 0, undefined, {
     timeout: 30_000,
     polling: 100,
   });
@@ -79,29 +65,24 @@ async function visit(browser: Browser, url: string, rate: number): Promise<Marks
   return marks;
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 async function main() {
   if (!DIST) ensureWebBuild();
   const port = 19000 + (process.pid % 500);
-  const server = await startServer(port);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic', '--disable-gpu'],
-  });
+  const server = await startServer(port, DIST ?? join(root, 'dist'));
+  const browser = await launchChromium();
   let met = true;
   try {
     const url = `http://127.0.0.1:${port}/`;
     await visit(browser, url, 1); // a first visit warms the server's file cache and the JIT
-    console.log(`first onboarding text after navigation, median of ${RUNS} fresh visits; hold ${SPLASH_HOLD_MS} ms`);
-    for (const { label, rate, goal } of GOALS) {
+    console.log(`first screen after navigation, median of ${RUNS} fresh visits; hold ${SPLASH_HOLD_MS} ms`);
+    for (const { label, rate, returning, goal } of GOALS) {
       const visits: Marks[] = [];
-      for (let i = 0; i < RUNS; i++) visits.push(await visit(browser, url, rate));
+      for (let i = 0; i < RUNS; i++) visits.push(await visit(browser, url, rate, returning));
       const at = (key: keyof Marks) => median(visits.map((marks) => marks[key]));
-      const ratio = at('onboarding') / SPLASH_HOLD_MS;
+      const ratio = at('shown') / SPLASH_HOLD_MS;
       met &&= ratio <= goal;
       console.log(
-        `${label.padEnd(14)} ${ratio.toFixed(2)}x the hold (goal ≤ ${goal}x): ${at('onboarding').toFixed(0)} ms; ` +
+        `${label.padEnd(31)} ${ratio.toFixed(2)}x the hold (goal ≤ ${goal}x): ${at('shown').toFixed(0)} ms; ` +
           `script in ${at('scriptEnd').toFixed(0)} ms, update splash ${at('updateSplash').toFixed(0)} ms, splash ${at('splash').toFixed(0)} ms`,
       );
     }

@@ -61,9 +61,10 @@ const ADDRESSES: [path: string, width: number, height: number][] = [
 ];
 
 for (const [path, width, height] of ADDRESSES) {
-  test(`${path} opens in the browser as a ${width} by ${height} PNG`, async ({ page }) => {
+  // The browser takes WebP, so the server sends the drawn picture as WebP.
+  test(`${path} opens in the browser as a ${width} by ${height} picture`, async ({ page }) => {
     const answer = await page.goto(path);
-    expect(answer?.headers()['content-type']).toBe('image/png');
+    expect(answer?.headers()['content-type']).toBe('image/webp');
     const size = await page.locator('img').evaluate((element: HTMLImageElement) => ({ width: element.naturalWidth, height: element.naturalHeight }));
     expect(size).toEqual({ width, height });
     await page.screenshot({ path: test.info().outputPath('picture.png') });

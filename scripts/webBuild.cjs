@@ -8,7 +8,7 @@ const zlib = require('node:zlib');
 const { join } = require('node:path');
 
 const root = join(__dirname, '..');
-const SOURCES = ['src', 'assets', 'public', 'index.ts', 'app.json', 'package.json', 'package-lock.json', 'babel.config.js', 'metro.config.js', 'scripts/webBuild.cjs'];
+const SOURCES = ['src', 'assets', 'public', 'index.ts', 'app.json', 'package.json', 'package-lock.json', 'babel.config.js', 'metro.config.js', 'scripts/webBuild.cjs', 'scripts/subsetFonts.cjs'];
 
 // Tests beside the sources are never part of a build.
 const isTest = (name) => name === '__tests__' || /\.test\.[jt]sx?$/.test(name);
@@ -80,6 +80,9 @@ function withBuildLock(lock, work) {
 
 /** `expo export` for the web into a folder, with the build settings and any extra ones. */
 function exportWeb(outDir, { env = {}, cache, sourceMaps = false, quiet = false } = {}) {
+  // The fonts cut down to what the app draws, which Metro hands the browser (metro.config.js).
+  const fonts = spawnSync(process.execPath, [join(root, 'scripts', 'subsetFonts.cjs')], { cwd: root, stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit' });
+  if (fonts.status !== 0) throw new Error('Cutting the fonts down failed');
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
   if (sourceMaps) args.push('--source-maps');
   const tmp = cache ? join(tmpdir(), cache) : undefined;

@@ -7,6 +7,7 @@ import { LoadedOnceShown } from './components/overlays/LoadedOnceShown';
 import { SermonMiniPlayer } from './components/sermons/SermonMiniPlayer';
 import { WaitingOverlay } from './components/overlays/WaitingOverlay';
 import { AppNavigator } from './navigation/AppNavigator';
+import { fetchAhead, fetchAheadLast } from './navigation/fetchAhead';
 import type { MainTabBarSlots } from './navigation/MainTabBar';
 import { AlertHost } from './platform/alert';
 import { silenceConsole } from './platform/console';
@@ -215,10 +216,16 @@ const TAB_BAR_SLOTS: MainTabBarSlots = {
   renderNotificationBanner: () => <MiniNotification />,
 };
 
-// The overlays arrive with their first use.
-const SearchOverlay = Object.assign(lazy(() => import('./components/overlays/SearchOverlay')), { displayName: 'SearchOverlay' });
-const CalendarGridOverlay = Object.assign(lazy(() => import('./components/overlays/CalendarGridOverlay')), { displayName: 'CalendarGridOverlay' });
-const SubscribeCalendarModal = Object.assign(lazy(() => import('./screens/events/SubscribeCalendarModal')), { displayName: 'SubscribeCalendarModal' });
+// The overlays arrive after the start scripts: fetched ahead once the first screen is drawn, or on
+// their first use if that comes sooner.
+const loadSearchOverlay = () => import('./components/overlays/SearchOverlay');
+const loadCalendarGridOverlay = () => import('./components/overlays/CalendarGridOverlay');
+const loadSubscribeCalendarModal = () => import('./screens/events/SubscribeCalendarModal');
+fetchAhead(loadSearchOverlay);
+fetchAheadLast(loadCalendarGridOverlay, loadSubscribeCalendarModal);
+const SearchOverlay = Object.assign(lazy(loadSearchOverlay), { displayName: 'SearchOverlay' });
+const CalendarGridOverlay = Object.assign(lazy(loadCalendarGridOverlay), { displayName: 'CalendarGridOverlay' });
+const SubscribeCalendarModal = Object.assign(lazy(loadSubscribeCalendarModal), { displayName: 'SubscribeCalendarModal' });
 const SermonDetailOverlay = Object.assign(lazy(() => import('./components/overlays/SermonDetailOverlay')), { displayName: 'SermonDetailOverlay' });
 
 const sermonDetailShown = ({ sermonDetailStore }: StoreRegistry) =>

@@ -82,6 +82,35 @@ describe('pictures at their addresses', () => {
     expect(styled.body.equals(original.body)).toBe(true);
   });
 
+  // Chromium's Accept header for pictures.
+  const BROWSER_ACCEPT = 'image/avif,image/webp,image/apng,image/svg+xml,image/*,*/*;q=0.8';
+  const fetchAsBrowser = async (url: string) => {
+    const answer = await app.inject({ method: 'GET', url, headers: { accept: BROWSER_ACCEPT } });
+    return { status: answer.statusCode, type: answer.headers['content-type'], vary: answer.headers.vary, body: answer.rawPayload };
+  };
+
+  it.each([
+    ['the original', '/sites/default/files/images/sermons/sermon-01.png', 480, 270],
+    ['the large style', '/sites/default/files/styles/large/public/images/frames/welcome-home.png', 270, 480],
+    ['the thumbnail style', '/sites/default/files/styles/thumbnail/public/images/sermons/sermon-01.png', 100, 56],
+  ])('sends a browser that takes WebP %s as WebP at its size, in a fraction of the bytes', async (_name, url, width, height) => {
+    const png = await fetchPicture(url);
+    const webp = await fetchAsBrowser(url);
+    expect([webp.status, webp.type, webp.vary]).toEqual([200, 'image/webp', expect.stringContaining('Accept')]);
+    expect(webp.body.subarray(0, 4).toString('ascii')).toBe('RIFF');
+    expect(webp.body.subarray(8, 12).toString('ascii')).toBe('WEBP');
+    const image = await loadImage(webp.body);
+    expect({ width: image.width, height: image.height }).toEqual({ width, height });
+    expect(webp.body.length).toBeLessThan(png.body.length / 3);
+  });
+
+  it('sends files that are not drawn pictures as they are, whatever the browser takes', async () => {
+    const svg = await fetchAsBrowser('/sites/default/files/images/frames/velmora-classic.svg');
+    expect([svg.status, svg.type]).toEqual([200, 'image/svg+xml']);
+    expect((await fetchAsBrowser('/sites/default/files/images/nothing.png')).status).toBe(404);
+    expect((await fetchAsBrowser('/sites/default/files/styles/huge/public/images/sermons/sermon-01.png')).status).toBe(404);
+  });
+
   it('has a box for every image style it names', () => {
     expect(Object.keys(STYLE_BOXES).sort()).toEqual([...IMAGE_STYLES].sort());
   });

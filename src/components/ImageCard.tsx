@@ -9,6 +9,7 @@ import {
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
+import { NearbyImage } from '../platform/nearbyImage';
 import { GlobalStyle } from '../theme/GlobalStyle';
 import { GradientStyle } from '../theme/GradientStyle';
 import type { ImageSource } from '../lib/ContentHelper';
@@ -16,6 +17,8 @@ import { GradientView } from './GradientView';
 
 export type ImageCardProps = Omit<TouchableOpacityProps, 'style' | 'children' | 'hitSlop'> & {
   image: ImageSource;
+  /** Given, the picture loads only as the card comes near the viewport, this standing in until then. */
+  placeholder?: number;
   containerStyle?: StyleProp<ViewStyle>;
   isTouchable?: boolean;
   /** Darkens the card further under its text, for pictures too light to read over. */
@@ -25,10 +28,10 @@ export type ImageCardProps = Omit<TouchableOpacityProps, 'style' | 'children' | 
 };
 
 /** A picture with its text along the bottom, over a darkening gradient. */
-export function ImageCard({ image, containerStyle, isTouchable = true, textBackground = false, onPress, children, ...rest }: ImageCardProps) {
+export function ImageCard({ image, placeholder, containerStyle, isTouchable = true, textBackground = false, onPress, children, ...rest }: ImageCardProps) {
   const layers = (
     <>
-      <Image source={image} style={styles.fill} />
+      {placeholder === undefined ? <Image source={image} style={styles.fill} /> : <NearbyImage source={image} placeholder={placeholder} style={styles.fill} />}
       <GradientView colorObj={GradientStyle.imageWithTextInside} style={styles.fill} />
       {textBackground ? <View testID="image-card-text-background" style={[styles.fill, styles.textBackground]} /> : null}
       <View style={styles.contents}>{children}</View>

@@ -29,8 +29,8 @@ function load(): Promise<ListModule> {
 let LazyList = lazy(load);
 
 /** Fetches the list code ahead of the first list, for screens that must open without a network. */
-export function preloadLongList(): void {
-  void load();
+export function preloadLongList(): Promise<void> {
+  return load().then(() => undefined);
 }
 
 export const LongList = ((props: object) => {

@@ -1,7 +1,7 @@
 import { toJS } from 'mobx';
 import { observer } from 'mobx-react';
-import type { ReactElement } from 'react';
-import { FlatList, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Fragment, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { GlobalStyle } from '../theme/GlobalStyle';
 import { SEE_ALL_KEY } from './ListSection';
 import { LoadingView } from './LoadingView';
@@ -56,14 +56,16 @@ function TitledHorizontalListBase<T>({
           ) : null}
         </View>
       ) : null}
-      <FlatList<T>
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        data={items}
-        renderItem={({ item, index }) => (renderItem ? renderItem(item, index) : null)}
-        keyExtractor={horizontalItemKey}
-        ItemSeparatorComponent={itemSeparatorComponent ?? undefined}
-      />
+      {/* A row holds a screenful or two of items: drawn at once in a plain scroller, without the
+          virtualised list's measuring of every cell, which costs the first screen its frames. */}
+      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        {items.map((item, index) => (
+          <Fragment key={horizontalItemKey(item, index)}>
+            {index > 0 && itemSeparatorComponent ? itemSeparatorComponent() : null}
+            {renderItem ? renderItem(item, index) : null}
+          </Fragment>
+        ))}
+      </ScrollView>
       <LoadingView isShow={isShowLoading} />
     </View>
   );

@@ -18,10 +18,12 @@ import { GlobalStyle, screenWidth } from '../theme/GlobalStyle';
 import { DrawerContent as DrawerMenu } from './DrawerContent';
 import { MainTabBar, type MainTabBarSlots } from './MainTabBar';
 import { addNavigatorBackListener } from '../platform/hardwareBack';
+import { preloadHtmlText } from '../platform/htmlView';
 import { InertView } from '../platform/inertView';
 import { useOptionalStores } from '../stores/StoreContext';
-import { lazyScreen } from './lazyScreen';
+import { fetchAhead, fetchAheadLast, startFetchingAhead } from './fetchAhead';
 import { registerFirstRunScreens } from './firstRunScreens';
+import { lazyScreen, lazyScreens } from './lazyScreen';
 import { NavigationService } from './NavigationService';
 import { routeNamesOf, type NavigatorId } from './routeTree';
 import { switchRouter } from './switchRouter';
@@ -80,9 +82,8 @@ const HOME_TAB_SCREENS: ScreenTable<HomeTabParamList> = {
   ServingOpportunities: lazyScreen(() => import('../screens/resources/ServingOpportunitiesScreen')),
 };
 
-const EVENT_TAB_SCREENS: ScreenTable<EventTabParamList> = {
-  MainEvent: lazyScreen(() => import('../screens/events/EventsTabScreen'), 'EventsTabScreen'),
-};
+const EventsTabScreen = lazyScreen(() => import('../screens/events/EventsTabScreen'), 'EventsTabScreen');
+const EVENT_TAB_SCREENS: ScreenTable<EventTabParamList> = { MainEvent: EventsTabScreen };
 
 const MainSermonsScreen = lazyScreen(() => import('../screens/sermons/MainSermonsScreen'), 'MainSermonsScreen');
 const MyDownloadedSermonsScreen = lazyScreen(() => import('../screens/sermons/MyDownloadedSermonsScreen'));
@@ -92,10 +93,12 @@ const SERMONS_TAB_SCREENS: ScreenTable<SermonsTabParamList> = {
   KeynoteSermon: lazyScreen(() => import('../screens/sermons/KeynoteSermonScreen'), 'KeynoteSermonScreen'),
 };
 
-const RESOURCES_TAB_SCREENS: ScreenTable<ResourcesTabParamList> = { MainResource: lazyScreen(() => import('../screens/resources/MainResourceScreen')) };
+const MainResourceScreen = lazyScreen(() => import('../screens/resources/MainResourceScreen'));
+const RESOURCES_TAB_SCREENS: ScreenTable<ResourcesTabParamList> = { MainResource: MainResourceScreen };
 
+const MainConnectScreen = lazyScreen(() => import('../screens/resources/MainConnectScreen'));
 const CONNECT_TAB_SCREENS: ScreenTable<ConnectTabParamList> = {
-  MainConnect: lazyScreen(() => import('../screens/resources/MainConnectScreen')),
+  MainConnect: MainConnectScreen,
   WorshipCenterInConnect: lazyScreen(() => import('../screens/events/WorshipCenterScreen')),
 };
 
@@ -156,6 +159,7 @@ function MainTabs() {
 // "Get Started" on the welcome pages opens this; a first run fetches it ahead (see firstRunScreens).
 const LoginSigupScreen = lazyScreen(() => import('../screens/account/accountScreens'), 'LoginSigupScreen');
 registerFirstRunScreens(LoginSigupScreen.preload);
+const EventDetailScreen = lazyScreen(() => import('../screens/events/EventDetailScreen'));
 
 const MAIN_STACK_SCREENS: ScreenTable<MainStackParamList> = {
   Main: MainTabs,
@@ -168,7 +172,7 @@ const MAIN_STACK_SCREENS: ScreenTable<MainStackParamList> = {
   SelectPhoto: lazyScreen(() => import('../screens/camera/SelectPhotoScreen')),
   EditPhotoSelected: lazyScreen(() => import('../screens/camera/EditPhotoSelectedScreen')),
   Gallery: lazyScreen(() => import('../screens/camera/GalleryScreen')),
-  EventDetail: lazyScreen(() => import('../screens/events/EventDetailScreen')),
+  EventDetail: EventDetailScreen,
   WorshipCenter: lazyScreen(() => import('../screens/events/WorshipCenterScreen')),
   UpdateParticulars: lazyScreen(() => import('../screens/account/accountScreens'), 'UpdateParticularsScreen'),
   ChangePassword: lazyScreen(() => import('../screens/account/accountScreens'), 'ChangePasswordScreen'),
@@ -271,12 +275,36 @@ function useDownloadsWithinReach() {
     return when(
       () => downloads.sermonDownloaded.length > 0,
       () => {
-        MainSermonsScreen.preload();
-        MyDownloadedSermonsScreen.preload();
-        preloadLongList();
+        void MainSermonsScreen.preload();
+        void MyDownloadedSermonsScreen.preload();
+        void preloadLongList();
       },
     );
   }, [stores]);
+}
+
+/**
+ * Once the first screen after the splash is drawn, the code of every other screen is fetched
+ * ahead: first the list code and the tabs with the event detail (what a first tap most often
+ * opens), then the rest. Not during the splash, whose network is the first screen's.
+ */
+function useScreensFetchedAhead() {
+  useEffect(() => {
+    fetchAhead(preloadLongList, ...[EventsTabScreen, MainSermonsScreen, MainResourceScreen, MainConnectScreen, EventDetailScreen].map((screen) => screen.preload));
+    fetchAhead(preloadHtmlText);
+    fetchAheadLast(...lazyScreens().map((screen) => screen.preload));
+  }, []);
+}
+
+// The first screen's own answers and pictures come first: fetching ahead waits this long after it.
+const FIRST_SCREEN_FIRST_MS = 600;
+let pastTheSplash = false;
+
+function startFetchingPastTheSplash(navigation: { getCurrentRoute(): { name: string } | undefined }) {
+  const route = navigation.getCurrentRoute();
+  if (pastTheSplash || !route || route.name === 'Splash') return;
+  pastTheSplash = true;
+  setTimeout(startFetchingAhead, FIRST_SCREEN_FIRST_MS);
 }
 
 /** The app's navigator tree in its container, handed to NavigationService while mounted. */
@@ -292,11 +320,21 @@ export function AppNavigator({ onReady, isDrawerHidden, tabBarSlots = NO_SLOTS }
   // Added after the root's own listener, so back steps through the tree before the root has its say.
   useEffect(() => addNavigatorBackListener(navigationRef), [navigationRef]);
   useDownloadsWithinReach();
+  useScreensFetchedAhead();
 
   return (
     <GestureHandlerRootView style={styles.root}>
       <ShellOptionsContext.Provider value={shellOptions}>
-        <NavigationContainer ref={navigationRef} theme={THEME} onReady={onReady} documentTitle={{ enabled: false }}>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={THEME}
+          onReady={() => {
+            startFetchingPastTheSplash(navigationRef);
+            onReady?.();
+          }}
+          onStateChange={() => startFetchingPastTheSplash(navigationRef)}
+          documentTitle={{ enabled: false }}
+        >
           <RootSwitch.Navigator
             initialRouteName="Splash"
             UNSTABLE_router={switchRouter}

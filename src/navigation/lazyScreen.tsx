@@ -37,8 +37,13 @@ function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
  */
 export type LazyScreen = Screen & {
   /** Fetches the screen's code now, before its first visit; a failure is tried again on the visit. */
-  preload(): void;
+  preload(): Promise<void>;
 };
+
+const everyLazyScreen: LazyScreen[] = [];
+
+/** Every screen made with `lazyScreen`, in the order they were made. */
+export const lazyScreens = (): readonly LazyScreen[] => everyLazyScreen;
 
 export function lazyScreen<Name extends string = 'default'>(load: () => Promise<ScreenModule<NoInfer<Name>>>, name = 'default' as Name): LazyScreen {
   let loaded: Screen | undefined;
@@ -84,15 +89,19 @@ export function lazyScreen<Name extends string = 'default'>(load: () => Promise<
     );
   }
   LazyScreen.displayName = 'LazyScreen';
-  LazyScreen.preload = () => {
-    if (loaded || loading) return;
-    void start().then(() => {
-      // Fetched ahead and failed with nobody waiting: the first visit asks again.
-      if (failed && !Pending) failed = false;
-    });
+  LazyScreen.preload = async () => {
+    if (loaded) return;
+    if (loading) {
+      await loading;
+      return;
+    }
+    await start();
+    // Fetched ahead and failed with nobody waiting: the first visit asks again.
+    if (failed && !Pending) failed = false;
   };
 
   if (LOAD_SCREENS_AT_START) void start();
+  everyLazyScreen.push(LazyScreen);
   return LazyScreen;
 }
 

@@ -9,6 +9,11 @@ import type { HtmlTextComponent, HtmlTextProps } from './htmlViewTypes';
 export { OPENABLE_LINK } from './htmlViewTypes';
 export type { HtmlLinkStyle, HtmlTextProps } from './htmlViewTypes';
 
+/** Nothing to fetch ahead: a phone's bundle holds the code that draws content HTML. */
+export function preloadHtmlText(): Promise<void> {
+  return Promise.resolve();
+}
+
 // The renderer drops a font family it does not know, so the app's own are named.
 const SYSTEM_FONTS = [...defaultSystemFonts, ...Object.values(FontFamily)];
 

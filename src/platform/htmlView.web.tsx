@@ -4,8 +4,15 @@ import type { HtmlTextComponent } from './htmlViewTypes';
 export { OPENABLE_LINK } from './htmlViewTypes';
 export type { HtmlLinkStyle, HtmlTextProps } from './htmlViewTypes';
 
-// The cleaner (DOMPurify) is loaded with the first page that shows content HTML; no first screen does.
-const HtmlBody = lazy(() => import('./htmlViewBody.web'));
+// The cleaner (DOMPurify) is loaded with the first page that shows content HTML, or fetched ahead
+// before it; no first screen shows any.
+const loadBody = () => import('./htmlViewBody.web');
+const HtmlBody = lazy(loadBody);
+
+/** Fetches the code that draws content HTML ahead of the first page that shows some. */
+export function preloadHtmlText(): Promise<void> {
+  return loadBody().then(() => undefined);
+}
 
 export const HtmlText: HtmlTextComponent = function HtmlText(props) {
   return (

@@ -76,6 +76,8 @@ export interface SendFileOptions {
   cacheControl?: string;
   /** Look for a copy compressed beforehand ("<file>.br", "<file>.gz") the client takes. */
   precompressed?: boolean;
+  /** The content type, where the file's name does not tell it. */
+  type?: string;
 }
 
 const PRECOMPRESSED = [
@@ -118,7 +120,7 @@ export function sendFile(request: FastifyRequest, reply: FastifyReply, root: str
     .header('ETag', etag)
     .header('Last-Modified', file.stats.mtime.toUTCString())
     .header('Cache-Control', options.cacheControl ?? 'public, max-age=0')
-    .type(contentTypeOf(original.path));
+    .type(options.type ?? contentTypeOf(original.path));
 
   if (etagMatches(request.headers['if-none-match'], etag)) {
     reply.code(304).send();

@@ -92,6 +92,29 @@ export async function prepareMedia(files: readonly MediaFile[], parent: string =
 }
 
 /**
+ * The folder that holds a drawn picture as WebP, at its own size or in the image style, drawn into
+ * it on the first request; undefined for a file that is not a drawn picture or a style it cannot
+ * be drawn in.
+ */
+export async function webpFolder(media: MediaFolder, style: string | undefined, path: string): Promise<string | undefined> {
+  const drawing = media.drawings.get(path);
+  if (!drawing || drawing.kind !== 'png') return undefined;
+  const box = style === undefined ? undefined : Object.hasOwn(STYLE_BOXES, style) ? STYLE_BOXES[style] : undefined;
+  if (style !== undefined && !box) return undefined;
+  const folder = join(media.root, '.webp', style ?? '.original');
+  const target = join(folder, path);
+  if (!existsSync(target)) {
+    const size = box ? styledSize(box, drawing.width, drawing.height) : drawing;
+    try {
+      writeAtomically(target, await drawPicture(drawing, size, 'webp'));
+    } catch {
+      return undefined;
+    }
+  }
+  return folder;
+}
+
+/**
  * The folder that holds `path` in the image style: for a drawn picture, the style's own folder, with
  * the picture drawn into it on the first request; for any other file, the originals' folder.
  */

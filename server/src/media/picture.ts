@@ -248,11 +248,14 @@ function stage(ctx: SKRSContext2D, width: number, height: number, top: Rgb, bott
 // per cent of size; a light level with one row filter is several times quicker.
 const PNG_OPTIONS = { compressionLevel: 3, filters: PngFilter.Sub };
 
+/** Lossy WebP at the quality photo sites serve: a tenth of the PNG's bytes, no visible loss. */
+const WEBP_QUALITY = 80;
+
 /**
- * The picture as a PNG, at its own size or at the size an image style asks for. The encoding runs
- * off the main thread, so pictures drawn together are encoded side by side.
+ * The picture as a PNG (or WebP), at its own size or at the size an image style asks for. The
+ * encoding runs off the main thread, so pictures drawn together are encoded side by side.
  */
-export function drawPicture(drawing: PictureDrawing, size: { width: number; height: number } = drawing): Promise<Buffer> {
+export function drawPicture(drawing: PictureDrawing, size: { width: number; height: number } = drawing, format: 'png' | 'webp' = 'png'): Promise<Buffer> {
   registerFonts();
   const width = Math.max(1, Math.round(size.width));
   const height = Math.max(1, Math.round(size.height));
@@ -400,5 +403,5 @@ export function drawPicture(drawing: PictureDrawing, size: { width: number; heig
       break;
     }
   }
-  return canvas.encode('png', PNG_OPTIONS);
+  return format === 'webp' ? canvas.encode('webp', WEBP_QUALITY) : canvas.encode('png', PNG_OPTIONS);
 }

@@ -37,6 +37,7 @@ type Halves = {
   pictureData: Same<typeof import('../pictureData'), typeof import('../pictureData.web')>;
   framePicture: Same<typeof import('../framePicture'), typeof import('../framePicture.web')>;
   stripDrag: Same<typeof import('../stripDrag'), typeof import('../stripDrag.web')>;
+  nearbyImage: Same<typeof import('../nearbyImage'), typeof import('../nearbyImage.web')>;
 };
 
 const allSame: { [K in keyof Halves]: Halves[K] extends true ? true : never } = {
@@ -71,6 +72,7 @@ const allSame: { [K in keyof Halves]: Halves[K] extends true ? true : never } = 
   pictureData: true,
   framePicture: true,
   stripDrag: true,
+  nearbyImage: true,
 };
 
 it('has one interface for both halves of every platform service', () => {

@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import dayjs from 'dayjs';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react';
-import type { FlashListRef } from '../../components/LongList';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
@@ -13,7 +13,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { CalendarMonthList } from '../../components/CalendarMonthList';
+import { CalendarMonthList, type CalendarListRef } from '../../components/CalendarMonthList';
 import { LoadFailedNotice } from '../../components/LoadFailedNotice';
 import { getThumbnailFromInclude, isCloseToBottom } from '../../lib/ContentHelper';
 import { GradientView } from '../../components/GradientView';
@@ -27,7 +27,6 @@ import { TitledHorizontalList } from '../../components/TitledHorizontalList';
 import { NavigationService } from '../../navigation/NavigationService';
 import { useStores } from '../../stores/StoreContext';
 import type { ApiNode } from '../../services/types';
-import type { CalendarMonth } from '../../stores/events/calendarGrouping';
 import { memberOf } from '../../lib/records';
 import { GlobalStyle, screenWidth } from '../../theme/GlobalStyle';
 import { GradientStyle } from '../../theme/GradientStyle';
@@ -38,6 +37,8 @@ const HEADER_SHOWN = 145;
 const BUTTON_SHOWN = 5;
 const BUTTON_HIDDEN = -110;
 const MONTH_OFFSET = 413;
+// How long the scrolling pauses before the month under the line is read again.
+const MONTH_SETTLE_MS = 200;
 const SPRING = { velocity: 3, tension: 2, friction: 8, useNativeDriver: false } as const;
 
 /** "MMM DD", with " - " and the end's "MMM DD" when that differs. */
@@ -133,41 +134,38 @@ export const EventsTabScreen = observer(function EventsTabScreen() {
     calendarStore.setCurrentDateDisplayMonthAtPosition(dayjs(found[0]).format('MMMM'));
   }, [calendarStore]);
 
-  useEffect(() => {
-    const pending = new Set<ReturnType<typeof setTimeout>>();
-    const timer = setInterval(() => {
-      const past = scrollPositionY.current >= lineBlackY.current;
-      if (!floating.current && past && lineBlackY.current > 0) {
-        floating.current = true;
-        setShowFloatFilter(true);
-        Animated.spring(scrollTopPos, { ...SPRING, toValue: BUTTON_SHOWN }).start();
-        Animated.spring(filterHeight, { ...SPRING, toValue: HEADER_SHOWN }).start();
-      } else if (floating.current && !past) {
-        floating.current = false;
-        setShowFloatFilter(false);
-        Animated.spring(filterHeight, { ...SPRING, toValue: 0 }).start();
-        Animated.spring(scrollTopPos, { ...SPRING, toValue: BUTTON_HIDDEN }).start();
-        measureMonth();
-      }
-      const later = setTimeout(() => {
-        pending.delete(later);
-        measureMonth();
-      }, 200);
-      pending.add(later);
-    }, 100);
-    return () => {
-      clearInterval(timer);
-      pending.forEach(clearTimeout);
-    };
+  // Followed on each scroll report (and when the divider moves), not polled: a tab behind another
+  // does no work. The month under the line is read once the scrolling has paused.
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const followScroll = useCallback(() => {
+    const past = scrollPositionY.current >= lineBlackY.current;
+    if (!floating.current && past && lineBlackY.current > 0) {
+      floating.current = true;
+      setShowFloatFilter(true);
+      Animated.spring(scrollTopPos, { ...SPRING, toValue: BUTTON_SHOWN }).start();
+      Animated.spring(filterHeight, { ...SPRING, toValue: HEADER_SHOWN }).start();
+    } else if (floating.current && !past) {
+      floating.current = false;
+      setShowFloatFilter(false);
+      Animated.spring(filterHeight, { ...SPRING, toValue: 0 }).start();
+      Animated.spring(scrollTopPos, { ...SPRING, toValue: BUTTON_HIDDEN }).start();
+      measureMonth();
+    }
+    clearTimeout(settle.current);
+    settle.current = setTimeout(measureMonth, MONTH_SETTLE_MS);
   }, [filterHeight, scrollTopPos, measureMonth]);
+  useEffect(() => () => clearTimeout(settle.current), []);
+  // Months laid out anew (a page loaded, a filter applied) may move another under the line.
+  useEffect(() => reaction(() => calendarStore.monthRef, measureMonth), [calendarStore, measureMonth]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       scrollPositionY.current = event.nativeEvent.contentOffset.y;
+      followScroll();
       gate.onScroll();
       if (isCloseToBottom(event.nativeEvent) && gate.take()) void calendarStore.loadCalendarData(true);
     },
-    [calendarStore, gate],
+    [calendarStore, gate, followScroll],
   );
 
   const refresh = useCallback(() => {
@@ -177,7 +175,7 @@ export const EventsTabScreen = observer(function EventsTabScreen() {
   }, [calendarStore, tabEventStore]);
 
   // The page's scroller is the month list; the store scrolls it through this.
-  const list = useRef<FlashListRef<CalendarMonth> | null>(null);
+  const list = useRef<CalendarListRef | null>(null);
   const frame = useRef<FrameScrollProps | null>(null);
   const scroller = useMemo(
     () => ({ scrollTo: ({ y = 0, animated }: { y?: number; animated?: boolean }) => list.current?.scrollToOffset({ offset: y, animated }) }),
@@ -187,7 +185,7 @@ export const EventsTabScreen = observer(function EventsTabScreen() {
     calendarStore.setScrollViewRef(scroller);
     return () => calendarStore.setScrollViewRef(null);
   }, [calendarStore, scroller]);
-  const onList = useCallback((node: FlashListRef<CalendarMonth> | null) => {
+  const onList = useCallback((node: CalendarListRef | null) => {
     list.current = node;
     frame.current?.attach(node?.getNativeScrollRef() ?? null);
   }, []);
@@ -197,7 +195,8 @@ export const EventsTabScreen = observer(function EventsTabScreen() {
   const onDividerLayout = useCallback((event: LayoutChangeEvent) => {
     const { y, height } = event.nativeEvent.layout;
     lineBlackY.current = y + height - 5;
-  }, []);
+    followScroll();
+  }, [followScroll]);
   const upcoming = useMemo(() => <UpcomingSection onDividerLayout={onDividerLayout} />, [onDividerLayout]);
   const busy = useMemo(() => <CalendarBusy />, []);
 

@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react';
 import { useEffect, useState, type ReactElement } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { GradientView } from '../../components/GradientView';
 import { Icon } from '../../components/Icon';
 import { ImageCard } from '../../components/ImageCard';
@@ -11,9 +11,10 @@ import { LocationCapsule } from '../../components/LocationCapsule';
 import { TabPageFrame } from '../../components/TabPageFrame';
 import { TextView } from '../../components/TextView';
 import { TitledHorizontalList } from '../../components/TitledHorizontalList';
-import { getFileFromRelationShip, getImageFromRelationShip2, getThumbnailFromRelationShip2 } from '../../lib/ContentHelper';
+import { fallbackPictures, getFileFromRelationShip, getImageFromRelationShip2, getThumbnailFromRelationShip2 } from '../../lib/ContentHelper';
 import { homeRegionCentre } from '../../navigation/DrawerMenuData';
 import { NavigationService } from '../../navigation/NavigationService';
+import { NearbyImage } from '../../platform/nearbyImage';
 import { useDidFocus } from '../../navigation/screenNavigation';
 import { useContentLink } from '../../navigation/useContentLink';
 import type { ApiNode } from '../../services/types';
@@ -52,6 +53,7 @@ const Carousel = observer(function Carousel({ slides }: { slides: readonly ApiNo
           return (
             <ImageCard
               image={getImageFromRelationShip2(item)}
+              placeholder={fallbackPictures.nocontent169}
               containerStyle={styles.slide}
               isTouchable={uri !== ''}
               onPress={() => open({ caller: 'carousel', link: uri, item })}
@@ -131,6 +133,7 @@ function MainHomeScreen() {
               return (
                 <ImageCard
                   image={getThumbnailFromRelationShip2(item)}
+                  placeholder={fallbackPictures.nocontent169}
                   containerStyle={styles.weekCard}
                   isTouchable={address !== ''}
                   onPress={() => open({ caller: 'homeRow', link: address, item })}
@@ -150,7 +153,7 @@ function MainHomeScreen() {
             return (
               <Pressable style={styles.card} testID={`home-event-${event.id}`} onPress={() => NavigationService.navigate('EventDetail', { data: event })}>
                 <View>
-                  <Image source={getThumbnailFromRelationShip2(event)} style={styles.thumb} />
+                  <NearbyImage source={getThumbnailFromRelationShip2(event)} placeholder={fallbackPictures.nocontent169} style={styles.thumb} />
                   {share.kind !== 'none' ? (
                     <Pressable
                       style={styles.shareIcon}
@@ -185,7 +188,7 @@ function MainHomeScreen() {
                 sermonDetailStore.showSermonDetail();
               }}
             >
-              <Image source={getThumbnailFromRelationShip2(sermon)} style={styles.thumb} />
+              <NearbyImage source={getThumbnailFromRelationShip2(sermon)} placeholder={fallbackPictures.nocontent169} style={styles.thumb} />
               <TextView text={text(sermon.attributes.title)} type="Lato_14" numberOfLines={2} textStyle={styles.cardTitle} />
               <View style={styles.presenter}>
                 {isAudioSermon(sermon) ? null : <Icon name="camera" size={14} color={GlobalStyle.Color.grayLight4} testID={`home-sermon-video-${sermon.id}`} />}
@@ -207,7 +210,7 @@ function MainHomeScreen() {
                 testID={`home-service-time-${item.id}`}
                 onPress={() => centre && NavigationService.navigate('WorshipCenter', { locationId: centre.id, tab: 0 })}
               >
-                <Image source={getThumbnailFromRelationShip2(item)} style={styles.thumb} />
+                <NearbyImage source={getThumbnailFromRelationShip2(item)} placeholder={fallbackPictures.nocontent169} style={styles.thumb} />
                 <TextView text={centre?.name ?? ''} type="Lato_14" textStyle={styles.cardTitle} />
                 <TextView text={serviceTimeText(item)} type="Lato_12" color={GlobalStyle.Color.grayLight4} numberOfLines={5} testID="service-time-text" />
               </Pressable>
@@ -231,7 +234,7 @@ function MainHomeScreen() {
                 NavigationService.navigate('ServingOpportunityDetail');
               }}
             >
-              <Image source={getThumbnailFromRelationShip2(item)} style={styles.round} />
+              <NearbyImage source={getThumbnailFromRelationShip2(item)} placeholder={fallbackPictures.nocontent169} style={styles.round} />
               <TextView text={text(item.attributes.title)} type="Lato_14" numberOfLines={2} textStyle={styles.cardTitle} />
               <TextView text={text((item.attributes.body as { summary?: unknown } | undefined)?.summary)} type="Lato_12" color={GlobalStyle.Color.grayLight4} numberOfLines={2} />
             </Pressable>

@@ -1,10 +1,11 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react';
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '../../components/Icon';
 import { TextView } from '../../components/TextView';
 import { getThumbnailFromRelationShip2 } from '../../lib/ContentHelper';
+import { fetchAheadLast } from '../../navigation/fetchAhead';
 import { NavigationService } from '../../navigation/NavigationService';
 import { useStores } from '../../stores/StoreContext';
 import { isLockedInRow, tileName, type DashboardEntry, type ShortcutTile, type UserRole } from '../../stores/home/ShortcutsStore';
@@ -28,6 +29,21 @@ export function roleOf(userInfo: unknown, logged: boolean | undefined): UserRole
 }
 
 type SortableRow = ComponentType<SortableDashboardRowProps>;
+
+// The drag code and its animation library are large and only a held tile needs them: they arrive
+// when a tile is first held, or once the page is idle.
+let sortableRow: SortableRow | undefined;
+let loadingSortable: Promise<SortableRow> | undefined;
+function loadSortable(): Promise<SortableRow> {
+  loadingSortable ??= import('./SortableDashboardRow').then(
+    (module) => (sortableRow = module.SortableDashboardRow),
+    (error: unknown) => {
+      loadingSortable = undefined;
+      throw error;
+    },
+  );
+  return loadingSortable;
+}
 
 /** One tile's face: its icon in a circle and its caption; Add More its own icon. */
 function TileFace({ entry }: { entry: DashboardEntry }) {
@@ -55,20 +71,27 @@ function MyDashboardBase() {
   const { shortcutsStore, accountStore } = stores;
   const role = roleOf(accountStore.userInfo, accountStore.authKeys?.logged);
   const held = useRef<UserRole | null>(null);
-  // The drag arrives after the start scripts; until then the row only takes taps.
-  const [Sortable, setSortable] = useState<SortableRow | null>(null);
+  // Until the drag arrives the row only takes taps.
+  const [Sortable, setSortable] = useState<SortableRow | null>(() => sortableRow ?? null);
+  const live = useRef(true);
   // A refused drop draws the row again from the store's order.
   const [refusals, setRefusals] = useState(0);
 
+  const takeDrag = useCallback(
+    () =>
+      loadSortable().then(
+        (row) => live.current && setSortable(() => row),
+        () => console.log('[dashboard] drag not loaded'),
+      ),
+    [],
+  );
   useEffect(() => {
-    let live = true;
-    import('./SortableDashboardRow')
-      .then((module) => live && setSortable(() => module.SortableDashboardRow))
-      .catch(() => console.log('[dashboard] drag not loaded'));
+    live.current = true;
+    fetchAheadLast(takeDrag);
     return () => {
-      live = false;
+      live.current = false;
     };
-  }, []);
+  }, [takeDrag]);
 
   useEffect(() => {
     if (held.current === null) {
@@ -122,7 +145,7 @@ function MyDashboardBase() {
           keyExtractor={(entry) => `draggable-item-${entry.id}`}
           contentContainerStyle={styles.rowContent}
           renderItem={({ item }) => (
-            <Pressable testID={tileTestID(item)} accessibilityRole="button" onPress={() => onTap(item)}>
+            <Pressable testID={tileTestID(item)} accessibilityRole="button" onPress={() => onTap(item)} onLongPress={() => void takeDrag()}>
               <TileFace entry={item} />
             </Pressable>
           )}

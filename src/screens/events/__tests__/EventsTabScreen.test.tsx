@@ -140,17 +140,24 @@ describe('the events tab', () => {
       fireEvent.scroll(screen.getByTestId('tab-page-scroll'), {
         nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 5000 }, layoutMeasurement: { width: 390, height: 844 } },
       });
-    // The header follows a timer of 100 ms.
-    const tick = () => act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    // The header follows the scroll reports themselves.
     scrollTo(300);
+    expect(screen.queryByTestId('events-float-header')).toBeNull();
     scrollTo(600);
-    await tick();
     expect(screen.getByTestId('events-float-header')).toBeTruthy();
     scrollTo(100);
-    await tick();
     expect(screen.queryByTestId('events-float-header')).toBeNull();
     expect(mockRowRenders.mock.calls.length).toBe(drawn);
     // The springs stop with the screen.
+    screen.unmount();
+  });
+
+  it('polls nothing while mounted: a tab left behind another does no work', async () => {
+    const repeating = jest.spyOn(globalThis, 'setInterval');
+    await renderScreen(filled);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+    expect(repeating).not.toHaveBeenCalled();
+    repeating.mockRestore();
     screen.unmount();
   });
 });
