@@ -61,94 +61,41 @@ const EventCard = memo(function EventCard({ event }: { event: CalendarEvent }) {
   );
 });
 
-/**
- * One card of a day: the first carries the day's weekday and date beside it (and the line above,
- * after another day), the last the day's closing space, so the cards of a day read as one row.
- */
-const DayCard = memo(function DayCard({ row }: { row: Extract<CalendarRow, { kind: 'card' }> }) {
-  const labels = row.first ? dayLabelsOf(row.day) : null;
+const DayRow = memo(function DayRow({ day }: { day: CalendarDay }) {
+  const labels = dayLabelsOf(day.date);
   return (
-    <View style={styles.section}>
-      {row.lined ? <View style={styles.dayLine} /> : null}
-      <View style={[styles.dayRow, row.first && styles.dayStart, row.last && styles.dayEnd]} testID={`calendar-day-${row.day}`}>
-        <View style={styles.dayColumn}>
-          {labels ? (
-            <>
-              <TextView text={labels.weekday} type="Lato_14" />
-              <TextView text={labels.day} type="Lato_20_semi" />
-            </>
-          ) : null}
-        </View>
-        <View style={styles.dayEvents}>
-          <EventCard event={row.event} />
-        </View>
+    <View style={styles.dayRow} testID={`calendar-day-${day.date}`}>
+      <View style={styles.dayColumn}>
+        <TextView text={labels.weekday} type="Lato_14" />
+        <TextView text={labels.day} type="Lato_20_semi" />
+      </View>
+      <View style={styles.dayEvents}>
+        {day.data.map((event) => (
+          <EventCard key={eventKey(event)} event={event} />
+        ))}
       </View>
     </View>
   );
 });
 
-/**
- * The list's items: a month's head (its title, but the first's, which the header pill names; or
- * the empty text), each card of its days, and its closing band. Items this small keep a long
- * calendar light: only the cards near the viewport are drawn, however full a day is. Every item
- * carries its month's test id.
- */
-export type CalendarRow =
-  | { kind: 'head'; key: string; month: string; first: boolean; empty: boolean }
-  | { kind: 'card'; key: string; month: string; day: string; event: CalendarEvent; first: boolean; last: boolean; lined: boolean }
-  | { kind: 'band'; key: string; month: string };
-
-/** The month list as the page holds it, to scroll it and listen on its scroll view. */
-export type CalendarListRef = FlashListRef<CalendarRow>;
-
-export function calendarRowsOf(months: readonly CalendarMonth[]): CalendarRow[] {
-  const rows: CalendarRow[] = [];
-  months.forEach((month, index) => {
-    const first = index === 0;
-    const empty = month.data.length === 0;
-    if (!first || empty) rows.push({ kind: 'head', key: `${month.month}-head`, month: month.month, first, empty });
-    month.data.forEach((day: CalendarDay, at) =>
-      day.data.forEach((event, position) =>
-        rows.push({
-          kind: 'card',
-          key: `${day.id}-${eventKey(event)}`,
-          month: month.month,
-          day: day.date,
-          event,
-          first: position === 0,
-          last: position === day.data.length - 1,
-          lined: at > 0 && position === 0,
-        }),
-      ),
-    );
-    rows.push({ kind: 'band', key: `${month.month}-band`, month: month.month });
-  });
-  return rows;
-}
-
-const MonthRow = memo(function MonthRow({ row }: { row: CalendarRow }) {
-  const testID = `calendar-month-${row.month}`;
-  switch (row.kind) {
-    case 'head':
-      return (
-        <View testID={testID} style={[styles.section, !row.first && styles.laterMonth]}>
-          {row.first ? null : <TextView text={monthNameOf(row.month)} type="Optima_24" textStyle={styles.monthTitle} />}
-          {row.empty ? <TextView text={NO_EVENTS} type="Optima_16" textStyle={styles.empty} /> : null}
-        </View>
-      );
-    case 'card':
-      return (
-        <View testID={testID}>
-          <DayCard row={row} />
-        </View>
-      );
-    case 'band':
-      return (
-        <View testID={testID} style={styles.section}>
-          <View style={styles.monthBand} />
-        </View>
-      );
-  }
+/** One month: its own title (but the first's, which the header pill names), its days, a closing band. */
+const MonthSection = memo(function MonthSection({ month, first }: { month: CalendarMonth; first: boolean }) {
+  return (
+    <View testID={`calendar-month-${month.month}`} style={[styles.section, !first && styles.laterMonth]}>
+      {first ? null : <TextView text={monthNameOf(month.month)} type="Optima_24" textStyle={styles.monthTitle} />}
+      {month.data.length === 0 ? (
+        <TextView text={NO_EVENTS} type="Optima_16" textStyle={styles.empty} />
+      ) : (
+        month.data.map((day, index) => (
+          <View key={day.id}>
+            {index > 0 ? <View style={styles.dayLine} /> : null}
+            <DayRow day={day} />
+          </View>
+        ))
+      )}
+      <View style={styles.monthBand} />
+    </View>
+  );
 });
 
 /** The pill and "Subscribe" above the months, and the empty-list text. */
@@ -190,7 +137,7 @@ const ListHeader = observer(function ListHeader({
 
 /** The list's own scroller props that a page may hand through (scroll reports, pull-to-refresh, padding). */
 export type CalendarScrollProps = Pick<
-  FlashListProps<CalendarRow>,
+  FlashListProps<CalendarMonth>,
   | 'testID'
   | 'onScroll'
   | 'onScrollBeginDrag'
@@ -213,16 +160,16 @@ export interface CalendarMonthListProps extends CalendarScrollProps {
   /** What scrolls below the last month (a busy cover). */
   pageFooter?: ReactElement | null;
   /** Receives the list once built: the page scrolls it and listens on its scroll view. */
-  onList?: (list: FlashListRef<CalendarRow> | null) => void;
+  onList?: (list: FlashListRef<CalendarMonth> | null) => void;
 }
 
-const keyOf = (row: CalendarRow) => row.key;
-const typeOf = (row: CalendarRow) => row.kind;
-const renderRow = ({ item }: ListRenderItemInfo<CalendarRow>) => <MonthRow row={item} />;
+const keyOf = (month: CalendarMonth) => month.month;
+const typeOf = (_month: CalendarMonth, index: number) => (index === 0 ? 'first' : 'month');
+const renderMonth = ({ item, index }: ListRenderItemInfo<CalendarMonth>) => <MonthSection month={item} first={index === 0} />;
 
 /**
- * One calendar of the store as a virtualised list of days with event cards under month titles,
- * under a header with the month pill and "Subscribe". It is the page's scroller but does not page by
+ * One calendar of the store as a virtualised list of months of days with event cards, under a
+ * header with the month pill and "Subscribe". It is the page's scroller but does not page by
  * itself: the page asks for the next page as it nears the end.
  */
 export const CalendarMonthList = observer(function CalendarMonthList({
@@ -236,31 +183,21 @@ export const CalendarMonthList = observer(function CalendarMonthList({
 }: CalendarMonthListProps) {
   const calendarStore = useStore('calendarStore');
   const months = isWorshipCenter ? calendarStore.calenderDatasForWorshipCenter : calendarStore.calenderDatas;
-  const rows = calendarRowsOf(months);
-  const shownRows = useRef(rows);
-  shownRows.current = rows;
-  const list = useRef<FlashListRef<CalendarRow> | null>(null);
+  const list = useRef<FlashListRef<CalendarMonth> | null>(null);
   const headerRowHeight = useRef(0);
   const { setMonthLayout } = calendarStore;
 
-  // Where each month lies (from its first item to its band), measured from the top of the list's
-  // header row, as the page reads it.
+  // Where each month lies, measured from the top of the list's header row, as the page reads it.
   const reportMonths = useCallback(() => {
     if (isWorshipCenter || !list.current) return;
-    const spans = new Map<string, { from: number; to: number }>();
-    shownRows.current.forEach((row, index) => {
-      const span = spans.get(row.month);
-      if (span) span.to = index;
-      else spans.set(row.month, { from: index, to: index });
+    const shown = calendarStore.calenderDatas;
+    shown.forEach((month, index) => {
+      const layout = list.current?.getLayout(index);
+      if (!layout) return;
+      const next = { x: layout.x, y: layout.y + headerRowHeight.current, width: layout.width, height: layout.height };
+      const known = calendarStore.monthRef[month.month];
+      if (!known || known.x !== next.x || known.y !== next.y || known.width !== next.width || known.height !== next.height) setMonthLayout(month.month, next);
     });
-    for (const [month, { from, to }] of spans) {
-      const top = list.current.getLayout(from);
-      const bottom = list.current.getLayout(to);
-      if (!top || !bottom) continue;
-      const next = { x: top.x, y: top.y + headerRowHeight.current, width: top.width, height: bottom.y + bottom.height - top.y };
-      const known = calendarStore.monthRef[month];
-      if (!known || known.x !== next.x || known.y !== next.y || known.width !== next.width || known.height !== next.height) setMonthLayout(month, next);
-    }
   }, [calendarStore, isWorshipCenter, setMonthLayout]);
 
   const onHeaderLayout = useCallback(
@@ -272,7 +209,7 @@ export const CalendarMonthList = observer(function CalendarMonthList({
   );
 
   const setList = useCallback(
-    (node: FlashListRef<CalendarRow> | null) => {
+    (node: FlashListRef<CalendarMonth> | null) => {
       list.current = node;
       onList?.(node);
     },
@@ -291,10 +228,10 @@ export const CalendarMonthList = observer(function CalendarMonthList({
       {...scrollProps}
       testID={testID ?? (isWorshipCenter ? 'calendar-month-list-worship' : 'calendar-month-list')}
       ref={setList}
-      data={rows}
+      data={months}
       keyExtractor={keyOf}
       getItemType={typeOf}
-      renderItem={renderRow}
+      renderItem={renderMonth}
       ListHeaderComponent={header}
       ListFooterComponent={pageFooter}
       onCommitLayoutEffect={reportMonths}
@@ -327,9 +264,7 @@ const styles = StyleSheet.create({
   monthTitle: { paddingHorizontal: GlobalStyle.PaddingBorder, marginBottom: 10 },
   monthBand: { height: 10, backgroundColor: GlobalStyle.Color.black },
   dayLine: { height: 1, backgroundColor: GlobalStyle.Color.grayDark1 },
-  dayRow: { flexDirection: 'row', paddingRight: GlobalStyle.PaddingBorder },
-  dayStart: { paddingTop: 10 },
-  dayEnd: { paddingBottom: 10 },
+  dayRow: { flexDirection: 'row', paddingVertical: 10, paddingRight: GlobalStyle.PaddingBorder },
   dayColumn: { width: 60, alignItems: 'center' },
   dayEvents: { flex: 1 },
   card: { marginBottom: 8, borderRadius: 6, overflow: 'hidden' },

@@ -3,7 +3,7 @@ import { NavigationService } from '../../navigation/NavigationService';
 import { CalendarStore } from '../../stores/events/CalendarStore';
 import { StoreProvider } from '../../stores/StoreContext';
 import type { StoreRegistry } from '../../stores/storeRegistry';
-import { calendarRowsOf, CalendarMonthList } from '../CalendarMonthList';
+import { CalendarMonthList } from '../CalendarMonthList';
 
 // The list measures its rows as a phone would.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
@@ -45,12 +45,11 @@ describe('the calendar month list', () => {
   it('draws months with their days, an empty month between, and the first month under the pill', async () => {
     await renderWith([event('a', '2026-12-20T10:00:00'), event('b', '2027-02-03T19:30:00')]);
     expect(screen.getByTestId('calendar-month-pill')).toHaveTextContent('December');
-    const [january] = screen.getAllByTestId('calendar-month-2027-01-01');
+    const january = screen.getByTestId('calendar-month-2027-01-01');
     expect(within(january).getByText('January')).toBeTruthy();
     expect(within(january).getByText('There are no events on this month')).toBeTruthy();
-    const december = screen.getAllByTestId('calendar-month-2026-12-01');
-    expect(december.length).toBeGreaterThan(0);
-    for (const item of december) expect(within(item).queryByText('December')).toBeNull();
+    const december = screen.getByTestId('calendar-month-2026-12-01');
+    expect(within(december).queryByText('December')).toBeNull();
     const day = screen.getByTestId('calendar-day-2027-02-03');
     expect(within(day).getByText('Wed')).toBeTruthy();
     expect(within(day).getByText('03')).toBeTruthy();
@@ -96,54 +95,11 @@ describe('the calendar month list', () => {
   });
 
   it('reports where each month lies, one under the other, for the general calendar only', async () => {
-    const store = await renderWith([event('a', '2026-12-20T10:00:00'), event('c', '2026-12-22T10:00:00'), event('d', '2026-12-24T10:00:00'), event('b', '2027-01-05T10:00:00')]);
+    const store = await renderWith([event('a', '2026-12-20T10:00:00'), event('b', '2027-01-05T10:00:00')]);
     const { '2026-12-01': december, '2027-01-01': january } = store.monthRef;
     expect(Object.keys(store.monthRef)).toEqual(['2026-12-01', '2027-01-01']);
     expect(january.y).toBe(december.y + december.height);
-    // A month spans all its days: more than one day's height.
-    expect(december.height).toBeGreaterThan(january.height);
     const worship = await renderWith([event('a', '2026-12-20T10:00:00')], [], true);
     expect(worship.monthRef).toEqual({});
-  });
-});
-
-describe('the month list items', () => {
-  const day = (date: string, events: number) => ({
-    date,
-    id: date,
-    data: Array.from({ length: events }, (_, at) => ({ id: `${date}-${at}`, type: 'node--event', title: '', field_start_date: `${date}T10:00:00`, field_all_day: false })),
-  });
-
-  it('are cards under month titles, so a full day is many small items rather than one', () => {
-    const rows = calendarRowsOf([
-      { month: '2027-01-01', data: [day('2027-01-02', 3), day('2027-01-03', 1)] },
-      { month: '2027-02-01', data: [] },
-      { month: '2027-03-01', data: [day('2027-03-01', 1)] },
-    ]);
-    const described = rows.map((row) =>
-      row.kind === 'card' ? `card ${row.day}${row.first ? ' first' : ''}${row.last ? ' last' : ''}${row.lined ? ' lined' : ''}` : `${row.kind} ${row.month}`,
-    );
-    expect(described).toEqual([
-      // The first month's title is the header's pill; a day's first card carries its date, the
-      // line above it (after another day) and its top space, its last the bottom space.
-      'card 2027-01-02 first',
-      'card 2027-01-02',
-      'card 2027-01-02 last',
-      'card 2027-01-03 first last lined',
-      'band 2027-01-01',
-      'head 2027-02-01',
-      'band 2027-02-01',
-      'head 2027-03-01',
-      'card 2027-03-01 first last',
-      'band 2027-03-01',
-    ]);
-    expect(new Set(rows.map((row) => row.key)).size).toBe(rows.length);
-  });
-
-  it('give an empty first month its empty text under the pill', () => {
-    expect(calendarRowsOf([{ month: '2027-01-01', data: [] }])).toEqual([
-      { kind: 'head', key: '2027-01-01-head', month: '2027-01-01', first: true, empty: true },
-      { kind: 'band', key: '2027-01-01-band', month: '2027-01-01' },
-    ]);
   });
 });

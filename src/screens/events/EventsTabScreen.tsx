@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react';
+import type { FlashListRef } from '../../components/LongList';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
@@ -13,7 +14,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { CalendarMonthList, type CalendarListRef } from '../../components/CalendarMonthList';
+import { CalendarMonthList } from '../../components/CalendarMonthList';
 import { LoadFailedNotice } from '../../components/LoadFailedNotice';
 import { getThumbnailFromInclude, isCloseToBottom } from '../../lib/ContentHelper';
 import { GradientView } from '../../components/GradientView';
@@ -27,6 +28,7 @@ import { TitledHorizontalList } from '../../components/TitledHorizontalList';
 import { NavigationService } from '../../navigation/NavigationService';
 import { useStores } from '../../stores/StoreContext';
 import type { ApiNode } from '../../services/types';
+import type { CalendarMonth } from '../../stores/events/calendarGrouping';
 import { memberOf } from '../../lib/records';
 import { GlobalStyle, screenWidth } from '../../theme/GlobalStyle';
 import { GradientStyle } from '../../theme/GradientStyle';
@@ -175,7 +177,7 @@ export const EventsTabScreen = observer(function EventsTabScreen() {
   }, [calendarStore, tabEventStore]);
 
   // The page's scroller is the month list; the store scrolls it through this.
-  const list = useRef<CalendarListRef | null>(null);
+  const list = useRef<FlashListRef<CalendarMonth> | null>(null);
   const frame = useRef<FrameScrollProps | null>(null);
   const scroller = useMemo(
     () => ({ scrollTo: ({ y = 0, animated }: { y?: number; animated?: boolean }) => list.current?.scrollToOffset({ offset: y, animated }) }),
@@ -185,7 +187,7 @@ export const EventsTabScreen = observer(function EventsTabScreen() {
     calendarStore.setScrollViewRef(scroller);
     return () => calendarStore.setScrollViewRef(null);
   }, [calendarStore, scroller]);
-  const onList = useCallback((node: CalendarListRef | null) => {
+  const onList = useCallback((node: FlashListRef<CalendarMonth> | null) => {
     list.current = node;
     frame.current?.attach(node?.getNativeScrollRef() ?? null);
   }, []);

@@ -2,7 +2,7 @@ import { LongList, type FlashListRef, type ListRenderItemInfo } from '../../../c
 import { observer } from 'mobx-react';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { CalendarMonthList, type CalendarListRef } from '../../../components/CalendarMonthList';
+import { CalendarMonthList } from '../../../components/CalendarMonthList';
 import { GradientView } from '../../../components/GradientView';
 import { Icon } from '../../../components/Icon';
 import { LoadingView } from '../../../components/LoadingView';
@@ -10,6 +10,7 @@ import { TextView } from '../../../components/TextView';
 import { isCloseToBottom } from '../../../lib/ContentHelper';
 import { usePullToRefresh } from '../../../platform/pullToRefresh';
 import { useStore } from '../../../stores/StoreContext';
+import type { CalendarMonth } from '../../../stores/events/calendarGrouping';
 import { dayAndTimes, type ServiceTimeItem } from '../../../stores/events/WorshipCenterStore';
 import { GlobalStyle } from '../../../theme/GlobalStyle';
 import { GradientStyle } from '../../../theme/GradientStyle';
@@ -103,7 +104,7 @@ export const WorshipCalendarTab = observer(function WorshipCalendarTab() {
   // A fresh load empties the centre calendar by itself; the events tab's calendar is left alone.
   const refresh = useCallback(() => void calendarStore.loadDatasForWorshipCenter2(false), [calendarStore]);
   const pull = usePullToRefresh(refresh);
-  const list = useRef<CalendarListRef | null>(null);
+  const list = useRef<FlashListRef<CalendarMonth> | null>(null);
   const scroller = useMemo(
     () => ({ scrollTo: ({ y = 0, animated }: { y?: number; animated?: boolean }) => list.current?.scrollToOffset({ offset: y, animated }) }),
     [],
@@ -120,7 +121,7 @@ export const WorshipCalendarTab = observer(function WorshipCalendarTab() {
     [calendarStore, gate],
   );
   const onList = useCallback(
-    (node: CalendarListRef | null) => {
+    (node: FlashListRef<CalendarMonth> | null) => {
       list.current = node;
       pull.attach(node?.getNativeScrollRef() ?? null);
     },
