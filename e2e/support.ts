@@ -399,6 +399,8 @@ async function wheelIntoView(target: Locator): Promise<void> {
  * finger would land on.
  */
 export async function reachable(target: Locator): Promise<{ x: number; y: number }> {
+  // A person looks at the tab first; a tab behind another draws no frames.
+  await target.page().bringToFront();
   await target.waitFor();
   await wheelIntoView(target);
   await expect(target).toBeInViewport();
@@ -454,6 +456,7 @@ export async function reachable(target: Locator): Promise<{ x: number; y: number
 
 /** Scrolls an element into view as a person would, by the wheel (see `wheelIntoView`), and waits for it to rest. */
 export async function scrollToSee(target: Locator): Promise<void> {
+  await target.page().bringToFront();
   await target.waitFor();
   await wheelIntoView(target);
   await expect(target).toBeInViewport();
