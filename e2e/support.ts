@@ -404,6 +404,9 @@ export async function reachable(target: Locator): Promise<{ x: number; y: number
   await target.waitFor();
   await wheelIntoView(target);
   await expect(target).toBeInViewport();
+  // At rest first: a field still sliding in, half out of view, would be scrolled into view by the
+  // press itself, shifting parts of the page no person can scroll.
+  await settled(target);
   let point = { x: 0, y: 0 };
   await expect
     .poll(
