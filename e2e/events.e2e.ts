@@ -31,6 +31,9 @@ async function openEvents(page: Page) {
   const before = requests.length;
   await press(page.getByTestId('tab-events'));
   await expect(page.getByTestId('screen-MainEvent')).toBeVisible();
+  // A person scrolls once the calendar is there to scroll.
+  await expect(page.getByTestId('screen-MainEvent').getByTestId('calendar-event-card').first()).toBeVisible();
+  await settled(page.getByTestId('screen-MainEvent').getByTestId('tab-page-scroll'));
   return { requests, before, errors };
 }
 
