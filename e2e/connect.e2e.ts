@@ -1,4 +1,4 @@
-import { expect, openedAddresses, openHome, press, recordOpenedAddresses, scrollToSee, test, watch } from './support';
+import { admin, expect, openedAddresses, openHome, press, recordOpenedAddresses, scrollToSee, test, watch } from './support';
 
 // The connect tab: its two menus, the follow links, the web site and the way to each centre.
 
@@ -8,6 +8,10 @@ test.beforeEach(async ({ page }) => {
   await openHome(page);
   await press(page.getByTestId('tab-connect'));
   await expect(page.getByTestId('screen-MainConnect')).toBeVisible();
+});
+
+test.afterEach(async ({ page }) => {
+  await admin(page, 'reset');
 });
 
 const local = (page: import('@playwright/test').Page, path: string) => new URL(path, page.url()).href;
@@ -90,5 +94,31 @@ test('menu links: the dialler and mail, an event, a PDF with a query and a worsh
   await expect(centre).toBeVisible();
   await expect(centre.getByRole('tab', { name: 'Service Times' })).toHaveAttribute('aria-selected', 'true');
   await expect(centre.getByRole('tab', { name: 'Central', exact: true })).toHaveAttribute('aria-selected', 'true');
+  expect(errors).toEqual([]);
+});
+
+test('a menu that comes back empty says so; one that failed offers a retry instead', async ({ page }) => {
+  const { errors } = watch(page);
+  await admin(page, 'faults', {
+    rules: [
+      { path: 'api/menu/connect', kind: 'empty' },
+      { path: 'api/menu/contact-us', kind: '500' },
+    ],
+  });
+  // A fresh start, since the menus load only at start-up.
+  await page.reload();
+  await press(page.getByTestId('tab-connect'));
+  const screen = page.getByTestId('screen-MainConnect');
+  await expect(screen.getByTestId('connect-menu').getByText('No connect groups')).toBeVisible();
+  await expect(screen.getByTestId('connect-load-failed')).toBeVisible();
+  await expect(screen.getByText('No contact details')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/connect-empty.png' });
+
+  await admin(page, 'reset');
+  await press(screen.getByTestId('connect-load-failed-retry'));
+  await expect(screen.getByTestId('connect-menu').getByText('Plan Your Visit')).toBeVisible();
+  await expect(screen.getByTestId('contact-menu').getByText('Lost and Found')).toBeVisible();
+  await expect(screen.getByText('No connect groups')).toHaveCount(0);
+  await expect(screen.getByTestId('connect-load-failed')).toHaveCount(0);
   expect(errors).toEqual([]);
 });

@@ -16,6 +16,9 @@ const CUT_FLUSH_MS = 150;
 /** Valid JSON:API up to the point where it stops making sense. */
 export const MALFORMED_BODY = '{"jsonapi":{"version":"1.0"},"data":[{"type":"node--sermon","id":"1f0c",,"attributes":{"title":';
 
+/** A well-formed list answer that holds nothing, as an empty menu or filter gives. */
+export const EMPTY_LIST_BODY = '{"jsonapi":{"version":"1.0"},"data":[],"included":[]}';
+
 export function requestPath(request: FastifyRequest): string {
   return rawPathOf(request.raw.url ?? request.url).replace(/^\/+/, '');
 }
@@ -53,6 +56,9 @@ export function registerFaults(app: FastifyInstance, state: ServerState): void {
         return reply;
       case 'malformed':
         reply.code(200).type(JSONAPI_TYPE).send(MALFORMED_BODY);
+        return reply;
+      case 'empty':
+        reply.code(200).type(JSONAPI_TYPE).send(EMPTY_LIST_BODY);
         return reply;
       case 'truncated':
         truncating.add(request);

@@ -5,7 +5,7 @@ import { RequestRecorder } from './recorder';
 // fault rules for reliability tests. Bearer sessions and CSRF tokens live here too, in memory
 // only: a restart signs everybody out, as the sample users' fixed sessions come back.
 
-export const FAULT_KINDS = ['500', 'malformed', 'truncated', 'slow', 'drop', 'cut'] as const;
+export const FAULT_KINDS = ['500', 'malformed', 'truncated', 'slow', 'drop', 'cut', 'empty'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface FaultRule {

@@ -99,6 +99,14 @@ describe('faults', () => {
     expect(() => JSON.parse(answer.body)).toThrow();
   });
 
+  it('answers 200 with a list of nothing for "empty"', async () => {
+    await setRules([{ path: 'api/sermons', kind: 'empty', times: 1 }]);
+    const answer = await get(app, sermons);
+    expect(answer.status).toBe(200);
+    expect(answer.json).toEqual({ jsonapi: { version: '1.0' }, data: [], included: [] });
+    expect((await get(app, sermons)).json.data.length).toBeGreaterThan(0);
+  });
+
   it('cuts the real answer in the middle for "truncated"', async () => {
     const whole = (await get(app, sermons)).body;
     await setRules([{ path: 'api/sermons', kind: 'truncated', times: 1 }]);
@@ -190,7 +198,7 @@ describe('faults', () => {
 
   it.each([
     [{}, /Expected \{"rules"/],
-    [{ rules: [{ path: 'api/x', kind: 'explode' }] }, /kind must be one of 500, malformed, truncated, slow, drop, cut/],
+    [{ rules: [{ path: 'api/x', kind: 'explode' }] }, /kind must be one of 500, malformed, truncated, slow, drop, cut, empty/],
     [{ rules: [{ kind: '500' }] }, /path must be a text/],
     [{ rules: [{ path: 'a', kind: 'slow', delayMs: -5 }] }, /delayMs/],
     [{ rules: [{ path: 'a', kind: '500', times: 0 }] }, /times must be a whole number/],

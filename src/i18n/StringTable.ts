@@ -102,6 +102,8 @@ export const StringTable = {
   main_tab_connect_button_crisis_helpline: 'Crisis Helpline',
   main_tab_connect_button_email: 'Email Us',
   main_tab_connect_title_contact_us: 'Contact Us',
+  main_tab_connect_empty: 'No connect groups',
+  main_tab_connect_contact_us_empty: 'No contact details',
   main_tab_connect_title_follow_velmora: 'Follow Velmora',
   main_tab_connect_title_follow_velmora_on: 'Follow Velmora on',
   main_tab_connect_title_follow_pastor: 'Follow Pastor Tobrian',

@@ -1,6 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { EmptyListText } from '../../components/EmptyListText';
 import { GradientView } from '../../components/GradientView';
 import { Icon } from '../../components/Icon';
 import { LoadFailedNotice } from '../../components/LoadFailedNotice';
@@ -21,11 +22,21 @@ import { CHURCH_FOLLOW, openFollowLink, PASTOR_FOLLOW, type FollowLink } from '.
 const GETTING_HERE_TAB = 3;
 const SYSTEM = { canOpen: canOpenAddress, open: openAddress };
 
-function MenuList({ title, items, testID }: { title: string; items: readonly ApiNode[]; testID: string }) {
+interface MenuListProps {
+  title: string;
+  items: readonly ApiNode[];
+  /** An answer has come; until then an empty menu is still loading (or failed) and says nothing. */
+  loaded: boolean;
+  emptyText: string;
+  testID: string;
+}
+
+function MenuList({ title, items, loaded, emptyText, testID }: MenuListProps) {
   const openLink = useContentLink();
   return (
     <View testID={testID}>
       <TextView text={title} type="Optima_20" textStyle={styles.sectionTitle} />
+      {loaded && items.length === 0 ? <EmptyListText text={emptyText} testID={`${testID}-empty`} /> : null}
       {items.map((item) => {
         const link = typeof item.attributes?.field_link === 'string' ? item.attributes.field_link.trim() : '';
         const row = (
@@ -81,10 +92,16 @@ function MainConnectScreen() {
           testID="connect-load-failed"
         />
         <GradientView colorObj={GradientStyle.homePage} style={styles.connect}>
-          <MenuList title="home_tab_connect" items={tabConnectStore.connectData} testID="connect-menu" />
+          <MenuList title="home_tab_connect" items={tabConnectStore.connectData} loaded={tabConnectStore.connectLoaded} emptyText="main_tab_connect_empty" testID="connect-menu" />
         </GradientView>
         <View style={styles.contact}>
-          <MenuList title="main_tab_connect_title_contact_us" items={tabConnectStore.contactData} testID="contact-menu" />
+          <MenuList
+            title="main_tab_connect_title_contact_us"
+            items={tabConnectStore.contactData}
+            loaded={tabConnectStore.contactLoaded}
+            emptyText="main_tab_connect_contact_us_empty"
+            testID="contact-menu"
+          />
         </View>
         <View style={styles.bottom}>
           <TextView text="main_tab_connect_title_follow_velmora" type="Optima_20" />

@@ -9,6 +9,9 @@ type ConnectClient = Pick<GetDataService, 'getConnectData' | 'getContactUsData' 
 export class TabConnectStore {
   connectData: ApiNode[] = [];
   contactData: ApiNode[] = [];
+  /** Whether an answer has filled each menu, so an empty menu can say so rather than look unloaded. */
+  connectLoaded = false;
+  contactLoaded = false;
   readonly failures = new LoadFailures<'connect' | 'contactUs'>();
 
   private readonly content: ConnectClient;
@@ -36,6 +39,7 @@ export class TabConnectStore {
       if (!connect) throw new TypeError('connect menu');
       runInAction(() => {
         this.connectData = connect;
+        this.connectLoaded = true;
         this.failures.mark('connect', false);
       });
     } catch (error) {
@@ -48,6 +52,7 @@ export class TabConnectStore {
       if (!contact) throw new TypeError('contact menu');
       runInAction(() => {
         this.contactData = contact;
+        this.contactLoaded = true;
         this.failures.mark('contactUs', false);
       });
     } catch (error) {
