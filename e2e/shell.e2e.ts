@@ -109,6 +109,30 @@ test('maintenance shows its text and icons, and no preload reaches the server', 
   expect(errors).toEqual([]);
 });
 
+test('when the server is back, one ping takes the maintenance screen to the tabs', async ({ page }) => {
+  await admin(page, 'maintenance', { on: true });
+  await welcomed(page);
+  const pings: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/user/login') pings.push(request.url());
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('screen-Maintenance')).toBeVisible();
+  await quiet(page);
+  expect(pings).toHaveLength(1);
+  await admin(page, 'maintenance', { on: false });
+  // The user switches back to the app's tab.
+  await page.evaluate(() => {
+    for (const state of ['hidden', 'visible']) {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }
+  });
+  await expect(page.getByTestId('screen-MainHome')).toBeVisible();
+  await quiet(page);
+  expect(pings).toHaveLength(2);
+});
+
 test('with every content request failing the app still reaches the tabs', async ({ page }) => {
   await admin(page, 'faults', { rules: [{ path: 'api/', kind: '500' }] });
   const { errors, content } = watch(page);

@@ -63,6 +63,21 @@ async function hasSeenWelcome(): Promise<boolean> {
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+// The maintenance screen goes back through the splash on a 200 it has only just had; asking
+// again at once would send a second ping on the heels of the first.
+let pingAnswered = false;
+
+/** Tells the next splash that the server has just answered its ping with 200. */
+export function notePingAnswered(): void {
+  pingAnswered = true;
+}
+
+function takePingAnswered(): boolean {
+  const answered = pingAnswered;
+  pingAnswered = false;
+  return answered;
+}
+
 /**
  * The start-up gate: maintenance, or the preloads and then `Main` or `Onboarding`. The hold runs
  * from the first splash's draw, side by side with the ping, so neither the update check nor a
@@ -76,6 +91,7 @@ export async function runSplash(
   const go = (name: 'Maintenance' | 'Main' | 'Onboarding') => {
     if (isLive()) NavigationService.navigate(name);
   };
+  const answered = takePingAnswered();
   if (isInMaintenanceWindow()) return go('Maintenance');
   const held = wait(holdMs);
   // A first run shows the welcome pages next: what "Get Started" opens is fetched before the loads below.
@@ -83,7 +99,7 @@ export async function runSplash(
   void welcomeSeen.then((seen) => {
     if (!seen) preloadFirstRunScreens();
   });
-  const status = await getDataService.pingServer();
+  const status = answered ? 200 : await getDataService.pingServer();
   if (status !== 200) return go('Maintenance');
 
   startupPreload(stores);

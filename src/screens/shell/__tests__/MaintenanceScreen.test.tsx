@@ -117,6 +117,19 @@ describe('the maintenance screen waiting for the server', () => {
     expect(ping).toHaveBeenCalledTimes(1);
   });
 
+  it('counts the next timed ping from a foreground ping, so the two never go out together', async () => {
+    const ping = pings();
+    render(<MaintenanceScreen />);
+    await advance(SERVER_RETRY_MS - 10);
+    await act(async () => returnToForeground());
+    await advance(10);
+    expect(ping).toHaveBeenCalledTimes(1);
+    await advance(SERVER_RETRY_MS - 11);
+    expect(ping).toHaveBeenCalledTimes(1);
+    await advance(1);
+    expect(ping).toHaveBeenCalledTimes(2);
+  });
+
   it('stops its timer and listener at unmount and ignores a ping answered after it', async () => {
     let answer: (status: number) => void = () => undefined;
     const ping = jest.spyOn(getDataService, 'pingServer').mockReturnValue(new Promise((resolve) => (answer = resolve)));

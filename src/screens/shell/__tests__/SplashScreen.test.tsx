@@ -6,7 +6,7 @@ import { getDataService } from '../../../services/GetDataService';
 import type { StoreRegistry } from '../../../stores/storeRegistry';
 import { StoreProvider } from '../../../stores/StoreContext';
 import { forgetSplashShown, markSplashShown } from '../splashClock';
-import SplashScreen, { runSplash } from '../SplashScreen';
+import SplashScreen, { notePingAnswered, runSplash } from '../SplashScreen';
 
 jest.mock('../../../navigation/NavigationService', () => ({ NavigationService: { navigate: jest.fn() } }));
 
@@ -114,6 +114,22 @@ describe('the splash gate', () => {
     await advance(2000);
     expect(navigate.mock.calls).toEqual([['Maintenance']]);
     expect(started).toEqual([]);
+  });
+
+  it('takes the 200 the maintenance screen has just had instead of pinging again, once', async () => {
+    await AsyncStorage.setItem('ShowWelcomeFirstTime', 'true');
+    notePingAnswered();
+    const { stores, started } = fakeStores();
+    const first = show(stores);
+    await settle();
+    await advance(1000);
+    expect(ping).not.toHaveBeenCalled();
+    expect(started).toHaveLength(PRELOADS.length);
+    expect(navigate.mock.calls).toEqual([['Main']]);
+    first.unmount();
+    show(fakeStores().stores);
+    await settle();
+    expect(ping).toHaveBeenCalledTimes(1);
   });
 
   it.each([
