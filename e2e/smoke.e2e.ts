@@ -16,7 +16,8 @@ test('the web app loads without page errors and reaches the local server', async
 
 test('an unknown address of the app falls back to the app itself', async ({ page }) => {
   await page.goto('/events/some-deep-link');
-  await expect(page.getByText('Velmora', { exact: true })).toBeVisible();
+  // The app itself starts: a first visit ends on its welcome pages (the splash may be gone by then).
+  await expect(page.getByTestId('screen-Onboarding')).toBeVisible();
 });
 
 test('the browser finds the app icon at /favicon.ico', async ({ page }) => {
