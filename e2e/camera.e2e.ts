@@ -2,7 +2,7 @@ import { Canvas, createCanvas, loadImage } from '@napi-rs/canvas';
 import type { Download, Page } from '@playwright/test';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { findChromium } from '../scripts/findChromium.cjs';
+import { fakeCameraLaunch } from './cameraGuest';
 import { expect, press, settled, test, welcomed } from './support';
 
 // The camera in Chromium with a fake camera showing a plain green picture (a Y4M file written
@@ -24,22 +24,7 @@ function writeVideo(path: string, width = 320, height = 240) {
 }
 writeVideo(VIDEO);
 
-test.use({
-  launchOptions: {
-    executablePath: findChromium(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-      '--disable-gpu',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${VIDEO}`,
-    ],
-  },
-});
+test.use({ launchOptions: fakeCameraLaunch(VIDEO) });
 
 /** A welcomed guest who has seen the camera hint, with vibrations, opened addresses and shares recorded. */
 async function prepare(page: Page, { cancelShare = false } = {}) {

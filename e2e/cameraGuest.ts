@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { findChromium } from '../scripts/findChromium.cjs';
 import { press, welcomed } from './support';
 
 // The camera reached from home by a guest who has seen its hint on an earlier visit (the journeys
@@ -14,3 +15,21 @@ export async function openCameraAsGuest(page: Page) {
   return page.getByTestId('screen-Camera');
 }
 
+
+/** The suite's Chromium with a fake camera that plays a picture file, its prompts granted. */
+export function fakeCameraLaunch(video: string) {
+  return {
+    executablePath: findChromium(),
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+      '--disable-gpu',
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${video}`,
+    ],
+  };
+}

@@ -1,6 +1,6 @@
 import { join } from 'node:path';
-import { findChromium } from '../scripts/findChromium.cjs';
-import { expect, press, test, welcomed } from './support';
+import { fakeCameraLaunch, openCameraAsGuest } from './cameraGuest';
+import { expect, press, test } from './support';
 
 // A real QR code shown to Chromium's fake camera (the picture scripts/makeQrCamera.ts wrote): the
 // camera reads it from the live picture with no test hook, offers the link and opens it.
@@ -8,22 +8,7 @@ import { expect, press, test, welcomed } from './support';
 const QR_VIDEO = join(__dirname, 'media', 'qr-camera.y4m');
 const QR_TEXT = 'https://www.velmora.example/visit?from=qr';
 
-test.use({
-  launchOptions: {
-    executablePath: findChromium(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-      '--disable-gpu',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${QR_VIDEO}`,
-    ],
-  },
-});
+test.use({ launchOptions: fakeCameraLaunch(QR_VIDEO) });
 
 test('a QR code held to the camera is offered, and a press opens its page', async ({ page, context }) => {
   // As in Firefox and Safari: no built-in code reader, whatever this Chromium has.
@@ -33,14 +18,7 @@ test('a QR code held to the camera is offered, and a press opens its page', asyn
     route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Plan Your Visit</title><h1>Plan Your Visit</h1>' }),
   );
   // The journey is about codes, not the camera hint: the hint counts as seen on an earlier visit.
-  await page.addInitScript(() =>
-    window.localStorage.setItem('instructionStore', JSON.stringify({ isShowInstructionHomeFirstTime: false, isShowInstructionCameraFirstTime: false })),
-  );
-  await welcomed(page);
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.goto('/');
-  await press(page.getByTestId('screen-MainHome').getByTestId('action-bar-camera'));
-  const camera = page.getByTestId('screen-Camera');
+  const camera = await openCameraAsGuest(page);
   await expect(camera).toBeVisible();
 
   const pill = page.getByTestId('qr-link-pill');
