@@ -1,7 +1,7 @@
 // Grouping 2,000 calendar events into months, days and grid markers; the goal is under 20 ms.
 // Events are spread over four months with several a day, as a long scroll of the calendar holds.
 import { performance } from 'node:perf_hooks';
-import { groupCalendar, type CalendarEvent } from '../src/stores/events/calendarGrouping';
+import { groupCalendar, readCalendarEvent, type CalendarEvent } from '../src/stores/events/calendarGrouping';
 
 const EVENTS = 2000;
 const RUNS = 25;
@@ -12,7 +12,7 @@ function events(): CalendarEvent[] {
   for (let e = 0; e < EVENTS; e++) {
     const day = new Date(2027, 0, 1 + Math.floor(e / 16), 8 + (e % 12), (e % 2) * 30);
     const start = `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}T${pad(day.getHours())}:${pad(day.getMinutes())}:00`;
-    out.push({ id: `event-${e % 1500}`, type: 'node--event', title: `Event ${e}`, field_start_date: start, field_all_day: e % 9 === 0 });
+    out.push(readCalendarEvent({ id: `event-${e % 1500}`, type: 'node--event', title: `Event ${e}`, field_start_date: start, field_all_day: e % 9 === 0 }));
   }
   return out;
 }

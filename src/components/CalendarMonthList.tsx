@@ -2,14 +2,13 @@ import { observer } from 'mobx-react';
 import { LongList, type FlashListProps, type FlashListRef, type ListRenderItemInfo } from './LongList';
 import { memo, useCallback, useRef, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { calendarCardOf, dayLabelsOf, monthNameOf } from '../lib/calendarCard';
+import { dayLabelsOf, monthNameOf } from '../lib/calendarCard';
 import { NavigationService } from '../navigation/NavigationService';
 import type { CalendarDay, CalendarEvent, CalendarMonth } from '../stores/events/calendarGrouping';
 import { eventKey } from '../stores/events/calendarGrouping';
 import { useStore } from '../stores/StoreContext';
 import { GlobalStyle } from '../theme/GlobalStyle';
 import { GradientStyle, type Gradient } from '../theme/GradientStyle';
-import { getThumbnailForCalendar } from '../lib/ContentHelper';
 import { GradientView } from './GradientView';
 import { Icon } from './Icon';
 import { LocationCapsule } from './LocationCapsule';
@@ -23,8 +22,7 @@ function openEvent(event: CalendarEvent) {
 }
 
 const EventCard = memo(function EventCard({ event }: { event: CalendarEvent }) {
-  const card = calendarCardOf(event);
-  const banner = event.field_event_highlight === true ? getThumbnailForCalendar(event) : false;
+  const { card, banner } = event;
   const capsule = (
     <LocationCapsule
       churchs={card.places}

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import type { CalendarEvent } from '../stores/events/calendarGrouping';
+import type { FlatItem } from '../services/jsonApi/flatten';
 import { isRecord, memberOf } from './records';
 
 /** What one event card of the calendar list shows, read from a flattened event. */
@@ -44,7 +44,7 @@ export function monthNameOf(date: string): string {
  * The first occurrence decides time and place; without occurrences the event's own start and
  * its centres do.
  */
-export function calendarCardOf(event: CalendarEvent): CalendarCard {
+export function calendarCardOf(event: FlatItem): CalendarCard {
   const occurrences = asList(event.field_event_date_time_location).filter((entry): entry is Record<string, unknown> => isRecord(entry) && 'field_start_date' in entry);
   let start: unknown = event.field_start_date;
   let places: string[];

@@ -150,7 +150,7 @@ describe('the home document', () => {
     const events = new EventDetailStore(api);
     await events.setEventDetailData((featured[0][1] as { data: object }).data);
     expect(events.isLoadFailed).toBe(false);
-    expect(events.eventDetailData?.attributes.title).toBe('Anniversary Celebration');
+    expect(events.eventDetailData?.title).toBe('Anniversary Celebration');
   });
 });
 

@@ -10,14 +10,11 @@ import { PlayCover } from '../../components/PlayCover';
 import { TextView } from '../../components/TextView';
 import { VideoPlayer } from '../../components/sermons/VideoPlayer';
 import { useScreenInsets } from '../../components/headerMetrics';
-import { getImageFromAttributes, getImageFromRelationShip2, getThumbnailFromRelationShip2, getVideoFromAttributes } from '../../lib/ContentHelper';
-import { isRecord, memberOf } from '../../lib/records';
 import { getParam, useScreenNavigation } from '../../navigation/screenNavigation';
 import { HtmlText } from '../../platform/htmlView';
 import { openShareSheet } from '../../platform/shareSheet';
 import { useStore } from '../../stores/StoreContext';
-import { eventIdOf, linkAttribute, relatedData, type EventRecord, type InviteImage } from '../../stores/events/eventRecord';
-import { gettingHereStep } from '../../stores/events/gettingHere';
+import { eventIdOf, type Event, type InviteImage } from '../../stores/events/eventRecord';
 import { GlobalStyle } from '../../theme/GlobalStyle';
 import { GradientStyle } from '../../theme/GradientStyle';
 import { CARD_PADDING, styles } from './EventDetailScreen.styles';
@@ -26,12 +23,6 @@ import { GettingHereChooser } from './GettingHereChooser';
 import { runGettingHereStep } from './gettingHereActions';
 
 const TILE_GAP = 10;
-
-/** The event's video file: the relationship holds one file, or a list that is empty without one. */
-function videoFile(event: EventRecord): unknown {
-  const data = relatedData(event, 'field_event_media', 'fieldEventMedia');
-  return Array.isArray(data) ? data[0] : data;
-}
 
 function HeaderBand({ title }: { title?: string }) {
   const insets = useScreenInsets();
@@ -42,17 +33,15 @@ function HeaderBand({ title }: { title?: string }) {
   );
 }
 
-const EventVideo = observer(function EventVideo({ event }: { event: EventRecord }) {
+const EventVideo = observer(function EventVideo({ video }: { video: NonNullable<Event['video']> }) {
   const store = useStore('eventDetailStore');
-  const file = videoFile(event);
-  const source = isRecord(file) ? getVideoFromAttributes(file) : '';
-  const address = source ? source.uri : '';
+  const address = video.address;
   return (
     <View style={styles.video} testID="event-video">
       {address ? (
         <VideoPlayer source={{ uri: address }} paused={!store.isPlayVideo} resizeMode="contain" style={styles.videoFill} isEnableRotate={false} nativeControls />
       ) : null}
-      {!store.isPlayVideo ? <PlayCover picture={getImageFromRelationShip2(event)} onPlay={store.onPressPlayVideo} testID="event-video-poster" /> : null}
+      {!store.isPlayVideo ? <PlayCover picture={video.poster} onPlay={store.onPressPlayVideo} testID="event-video-poster" /> : null}
     </View>
   );
 });
@@ -88,7 +77,7 @@ const Invites = observer(function Invites() {
       </View>
       <View style={styles.grid}>
         {shown.map((invite) => {
-          const picture = getImageFromAttributes(invite);
+          const picture = invite.picture;
           const marked = store.isInviteSelected(invite);
           return (
             <Pressable
@@ -169,9 +158,7 @@ function EventDetailScreen() {
     );
   }
 
-  const page = linkAttribute(event, 'field_url', 'fieldUrl');
-  const title = String(event.attributes.title ?? '');
-  const body = memberOf(event.attributes.body, 'value');
+  const { page, title, body } = event;
   const sharePage = () => {
     if (!page) return;
     void openShareSheet({ url: page.uri, title: page.title || title }).then((outcome) => {
@@ -182,16 +169,16 @@ function EventDetailScreen() {
 
   return (
     <View style={styles.screen} testID="screen-EventDetail">
-      <Image source={getThumbnailFromRelationShip2(event)} style={styles.headerPicture} resizeMode="cover" testID="event-header-picture" />
+      <Image source={event.headerPicture} style={styles.headerPicture} resizeMode="cover" testID="event-header-picture" />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
         <View style={styles.card} testID="event-card">
           <TextView text={title} type="Optima_24" numberOfLines={0} textStyle={styles.title} testID="event-title" />
-          {videoFile(event) != null ? <EventVideo event={event} /> : null}
+          {event.video ? <EventVideo video={event.video} /> : null}
           <View style={styles.description}>
-            <HtmlText html={typeof body === 'string' ? body : ''} contentWidth={width - CARD_PADDING * 2} color={GlobalStyle.Color.grayLight2} testID="event-body" />
+            <HtmlText html={body} contentWidth={width - CARD_PADDING * 2} color={GlobalStyle.Color.grayLight2} testID="event-body" />
           </View>
           {page ? <ActionRow icon="share" text="event_detail_invite_others" onPress={sharePage} testID="event-share-page" /> : null}
-          <ActionRow icon="pin" text="event_detail_button_get_direction" onPress={() => void runGettingHereStep(gettingHereStep(event), openPlace, store)} testID="event-getting-here" />
+          <ActionRow icon="pin" text="event_detail_button_get_direction" onPress={() => void runGettingHereStep(event.gettingHere, openPlace, store)} testID="event-getting-here" />
           <Invites />
         </View>
       </ScrollView>

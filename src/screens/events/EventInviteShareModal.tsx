@@ -5,14 +5,14 @@ import { GradientView } from '../../components/GradientView';
 import { Icon } from '../../components/Icon';
 import { LoadingView } from '../../components/LoadingView';
 import { TextView } from '../../components/TextView';
-import { getImageFromAttributes } from '../../lib/ContentHelper';
 import { useStore } from '../../stores/StoreContext';
+import type { InviteImage } from '../../stores/events/eventRecord';
 import { GradientStyle } from '../../theme/GradientStyle';
 import { styles } from './EventDetailScreen.styles';
 
 /** What the preview shows and calls; the event detail's store unless another is given. */
 export interface InvitePreviewSource {
-  itemToShare?: Parameters<typeof getImageFromAttributes>[0] | null;
+  itemToShare?: InviteImage | null;
   isShowShareModal: boolean;
   isShowLoadingShareModal: boolean;
   setShareModalVisibility(visible: boolean): void;
@@ -23,7 +23,7 @@ export interface InvitePreviewSource {
 export const EventInviteShareModal = observer(function EventInviteShareModal({ source }: { source?: InvitePreviewSource }) {
   const eventStore = useStore('eventDetailStore');
   const store: InvitePreviewSource = source ?? eventStore;
-  const picture = getImageFromAttributes(store.itemToShare);
+  const picture = store.itemToShare?.picture ?? null;
   const close = () => store.setShareModalVisibility(false);
   return (
     <FullScreenModal visible={store.isShowShareModal} onBack={close} testID="invite-share-modal">

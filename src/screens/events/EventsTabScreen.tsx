@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 import { CalendarMonthList } from '../../components/CalendarMonthList';
 import { LoadFailedNotice } from '../../components/LoadFailedNotice';
-import { getThumbnailFromInclude, isCloseToBottom } from '../../lib/ContentHelper';
+import { isCloseToBottom } from '../../lib/ContentHelper';
 import { GradientView } from '../../components/GradientView';
 import { Icon } from '../../components/Icon';
 import { LoadingView } from '../../components/LoadingView';
@@ -27,9 +27,8 @@ import { TextView } from '../../components/TextView';
 import { TitledHorizontalList } from '../../components/TitledHorizontalList';
 import { NavigationService } from '../../navigation/NavigationService';
 import { useStores } from '../../stores/StoreContext';
-import type { ApiNode } from '../../services/types';
+import type { EventRow } from '../../stores/events/eventRecord';
 import type { CalendarMonth } from '../../stores/events/calendarGrouping';
-import { memberOf } from '../../lib/records';
 import { GlobalStyle, screenWidth } from '../../theme/GlobalStyle';
 import { GradientStyle } from '../../theme/GradientStyle';
 import { LocationFilterModal } from './LocationFilterModal';
@@ -43,31 +42,13 @@ const MONTH_OFFSET = 413;
 const MONTH_SETTLE_MS = 200;
 const SPRING = { velocity: 3, tension: 2, friction: 8, useNativeDriver: false } as const;
 
-/** "MMM DD", with " - " and the end's "MMM DD" when that differs. */
-export function eventDatesOf(event: ApiNode): string {
-  const format = (value: unknown) => {
-    const moment = typeof value === 'string' ? dayjs(value) : undefined;
-    return moment?.isValid() ? moment.format('MMM DD') : '';
-  };
-  const start = format(event.attributes?.field_start_date);
-  const end = format(event.attributes?.field_end_date);
-  return end && end !== start ? `${start} - ${end}` : start;
-}
-
-function centresOf(event: ApiNode): string[] {
-  const data = event.relationships?.field_location?.data;
-  const list = Array.isArray(data) ? data : data ? [data] : [];
-  return list.map((centre: unknown) => memberOf(memberOf(centre, 'attributes'), 'fieldShortName')).filter((name: unknown): name is string => typeof name === 'string');
-}
-
-function EventRowItem({ event }: { event: ApiNode }) {
-  if (!event.attributes) return null;
+function EventRowItem({ event }: { event: EventRow }) {
   return (
     <Pressable style={styles.rowItem} onPress={() => NavigationService.navigate('EventDetail', { data: event })} testID="events-row-item">
-      <Image source={getThumbnailFromInclude(event)} style={styles.rowPicture} resizeMode="cover" />
-      <TextView text={String(event.attributes.title ?? '')} type="Lato_14" numberOfLines={3} />
-      <TextView text={eventDatesOf(event)} type="Lato_14" testID="events-row-dates" />
-      <LocationCapsule churchs={centresOf(event)} parentRef={`event_${event.id}`} textColor={GlobalStyle.Color.white} borderColor={GlobalStyle.Color.white} />
+      <Image source={event.picture} style={styles.rowPicture} resizeMode="cover" />
+      <TextView text={event.title} type="Lato_14" numberOfLines={3} />
+      <TextView text={event.dates} type="Lato_14" testID="events-row-dates" />
+      <LocationCapsule churchs={event.places} parentRef={`event_${event.id}`} textColor={GlobalStyle.Color.white} borderColor={GlobalStyle.Color.white} />
     </Pressable>
   );
 }

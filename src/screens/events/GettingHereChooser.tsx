@@ -13,7 +13,7 @@ import { runGettingHereStep } from './gettingHereActions';
 
 const day = (date: string) => (date ? getDateTimeByFormat(date, 'MMM DD') : '');
 
-export const gettingHereLabel = (location: GettingHereLocation) => `${location.name} (${day(location.fieldStartDate)} - ${day(location.fieldEndDate)})`;
+export const gettingHereLabel = (location: GettingHereLocation) => `${location.name} (${day(location.startDate)} - ${day(location.endDate)})`;
 
 /** The places of an event that is held at more than one, one red bar each. */
 export const GettingHereChooser = observer(function GettingHereChooser({ navigate }: { navigate: (name: string, params?: object) => void }) {

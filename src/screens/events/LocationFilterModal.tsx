@@ -2,9 +2,7 @@ import { observer } from 'mobx-react';
 import { useEffect } from 'react';
 import { SelectionModal } from '../../components/SelectionModal';
 import { useStores } from '../../stores/StoreContext';
-import type { FilterEntry } from '../../stores/events/TabEventStore';
-
-const nameOf = (entry: FilterEntry) => String(entry.attributes?.name ?? '');
+import { filterEntryName, type FilterEntry } from '../../stores/events/TabEventStore';
 
 /** "Select Location": ticks worship centres for the events row and the general calendar. */
 export const LocationFilterModal = observer(function LocationFilterModal() {
@@ -31,7 +29,7 @@ export const LocationFilterModal = observer(function LocationFilterModal() {
       visible={visible}
       title="select_location_title"
       entries={tabEventStore.locationFilter}
-      nameOf={nameOf}
+      nameOf={filterEntryName}
       onPickEntry={tabEventStore.locationFilterSelectedParent}
       onPickChild={tabEventStore.locationFilterSelectedChild}
       applyText="select_location_button_apply"

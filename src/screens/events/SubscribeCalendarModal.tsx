@@ -10,24 +10,15 @@ import type { EventServiceType } from '../../stores/events/CalendarStore';
 import { GlobalStyle } from '../../theme/GlobalStyle';
 import { GradientStyle, type Gradient } from '../../theme/GradientStyle';
 
-// A subscription goes to the system only as a web or calendar address.
-const SUBSCRIBABLE = /^(https?|webcal):\/\//i;
-
-/** The type's subscription address, when it has one the system may be handed. */
-export function subscriptionAddressOf(type: EventServiceType): string | undefined {
-  const uri = type.attributes?.field_addevent_calendar_url?.uri;
-  return typeof uri === 'string' && SUBSCRIBABLE.test(uri) ? uri : undefined;
-}
-
 async function subscribe(address: string) {
   if (await canOpenAddress(address)) await openAddress(address);
 }
 
 function ServiceTypeCard({ type }: { type: EventServiceType }) {
-  const address = subscriptionAddressOf(type);
+  const address = type.subscriptionAddress;
   const gradients = GradientStyle.ServiceTime as Record<string, Gradient>;
-  const style = type.attributes?.field_color_style;
-  const strip = typeof style === 'string' && Object.prototype.hasOwnProperty.call(gradients, style) ? gradients[style] : gradients.default;
+  const style = type.colorStyle;
+  const strip = Object.prototype.hasOwnProperty.call(gradients, style) ? gradients[style] : gradients.default;
   return (
     <Pressable
       disabled={!address}
@@ -38,7 +29,7 @@ function ServiceTypeCard({ type }: { type: EventServiceType }) {
     >
       <GradientView colorObj={gradients.default} style={styles.cardBody}>
         <GradientView colorObj={strip} style={styles.strip} />
-        <TextView text={String(type.attributes?.name ?? '')} type="Lato_16" textStyle={styles.name} />
+        <TextView text={type.name} type="Lato_16" textStyle={styles.name} />
       </GradientView>
     </Pressable>
   );
@@ -48,7 +39,7 @@ function ServiceTypeCard({ type }: { type: EventServiceType }) {
 export const SubscribeCalendarModal = observer(function SubscribeCalendarModal() {
   const calendarStore = useStore('calendarStore');
   const close = () => calendarStore.setSubscribeModalVisibility(false);
-  const types = calendarStore.serviceType.filter((type) => Boolean(type.attributes?.status));
+  const types = calendarStore.serviceType.filter((type) => type.status);
   return (
     <FullScreenModal visible={calendarStore.isShowSubscribe} onBack={close} testID="subscribe-modal">
       <View style={styles.content}>

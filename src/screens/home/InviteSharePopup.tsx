@@ -3,7 +3,6 @@ import { Animated, FlatList, Image, Modal, Pressable, StyleSheet, View } from 'r
 import { Icon } from '../../components/Icon';
 import { LoadingView } from '../../components/LoadingView';
 import { TextView } from '../../components/TextView';
-import { getImageFromAttributes } from '../../lib/ContentHelper';
 import { useStores } from '../../stores/StoreContext';
 import type { SharedInvite } from '../../stores/events/ShareStore';
 import { GlobalStyle, screenHeight, screenWidth } from '../../theme/GlobalStyle';
@@ -14,7 +13,7 @@ const HALF_GREY = 'rgba(198,198,198,0.5)';
 /** The full picture of one invite with its share button, sliding over the sheet. */
 const InviteSharePreview = observer(function InviteSharePreview() {
   const { shareStore } = useStores();
-  const picture = 'id' in shareStore.shareDetailData ? getImageFromAttributes(shareStore.shareDetailData) : null;
+  const picture = 'id' in shareStore.shareDetailData ? shareStore.shareDetailData.picture : null;
   return (
     <Animated.View style={[styles.preview, { transform: [{ translateY: shareStore.shareDetailPosition }] }]} testID="invite-share-preview">
       {picture ? <Image source={picture} style={styles.previewPicture} resizeMode="contain" /> : null}
@@ -62,7 +61,7 @@ function InviteSharePopupBase() {
             </View>
           }
           renderItem={({ item, index }) => {
-            const picture = getImageFromAttributes(item);
+            const picture = item.picture;
             return (
               <Pressable
                 style={styles.tile}

@@ -1,6 +1,5 @@
 import { openShareSheet } from '../../platform/shareSheet';
 import type { ApiNode } from '../../services/types';
-import type { InviteImage } from '../../stores/events/eventRecord';
 import type { ShareStore } from '../../stores/events/ShareStore';
 import type { ShareKind } from './homeRows';
 
@@ -8,10 +7,10 @@ import type { ShareKind } from './homeRows';
 export function shareEventFromHome(share: ShareKind, _event: ApiNode, shareStore: ShareStore): void {
   switch (share.kind) {
     case 'single':
-      void shareStore.onPressShareSingle(share.invite as InviteImage);
+      void shareStore.onPressShareSingle(share.invite);
       return;
     case 'several':
-      shareStore.setLocationModalVisibility(true, share.invites as InviteImage[]);
+      shareStore.setLocationModalVisibility(true, share.invites);
       return;
     case 'link':
       openShareSheet({ url: share.url, title: share.title }).catch(() => console.log('[share] event link not shared'));

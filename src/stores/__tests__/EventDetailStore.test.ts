@@ -42,7 +42,7 @@ describe('loading an event', () => {
     expect(store.isPlayVideo).toBe(false);
     expect(store.isLoadFailed).toBe(false);
     await loading;
-    expect(store.eventDetailData?.attributes.title).toBe('Event e1');
+    expect(store.eventDetailData?.title).toBe('Event e1');
     expect(store.isShowAllInnvite).toBe(true);
   });
 
@@ -235,17 +235,17 @@ describe('getting here', () => {
     const list = gettingHereLocations(
       event({ field_event_date_time_location: { data: [occurrence('o1', 'a1', 'b1', north), { id: 'bare', type: 'x' }, occurrence('o2', 'a2', 'b2', north), occurrence('o3', 'a3', 'b3', null, 'geo:1,2')] } }),
     );
-    expect(list.map((entry) => [entry.id, entry.name, entry.fieldStartDate])).toEqual([
+    expect(list.map((entry) => [entry.id, entry.name, entry.startDate])).toEqual([
       ['c1', 'North Hall', 'a1'],
       ['c1', 'North Hall', 'a2'],
       ['o3', 'Ext', 'a3'],
     ]);
-    expect(list[2].fieldMapShareLink).toEqual({ uri: 'geo:1,2' });
+    expect(list[2].mapShareLink).toEqual({ uri: 'geo:1,2' });
   });
 
   it('dates two centres without occurrences with the event own start and end', () => {
     const step = gettingHereStep(event({ field_event_date_time_location: { data: [] }, field_location: { data: [centre('c1', 'North Hall'), centre('c2', 'East Hall')] } }));
-    expect(step).toEqual({ kind: 'chooser', locations: [expect.objectContaining({ id: 'c1', fieldStartDate: 'S', fieldEndDate: 'E' }), expect.objectContaining({ id: 'c2', fieldStartDate: 'S' })] });
+    expect(step).toEqual({ kind: 'chooser', locations: [expect.objectContaining({ id: 'c1', startDate: 'S', endDate: 'E' }), expect.objectContaining({ id: 'c2', startDate: 'S' })] });
   });
 });
 

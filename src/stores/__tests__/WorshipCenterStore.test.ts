@@ -1,5 +1,6 @@
 import type { ShareOffer, ShareOutcome } from '../../platform/shareSheetTypes';
 import type { ChurchLocation } from '../events/ChurchManagementStore';
+import { readInviteImage } from '../events/eventRecord';
 import { dayAndTimes, WorshipCenterStore, type ServiceTimeItem } from '../events/WorshipCenterStore';
 import { deferred, flushPromises, resolvers, serverError } from './contentFakes';
 
@@ -152,7 +153,7 @@ describe('choosing the centre and the tab', () => {
     await store.switchTab('sg', 3);
     expect([store.churchs.index, store.content.index]).toEqual([0, 3]);
     expect(service.getServiceTimeData).toHaveBeenCalledWith('sg-n');
-    expect(store.serviceTime?.map((category) => category.attributes?.name)).toContain('Weekend Services');
+    expect(store.serviceTime?.map((category) => category.name)).toContain('Weekend Services');
   });
 
   it('shows nothing when there is no centre at all', () => {
@@ -170,12 +171,12 @@ describe('service times', () => {
     store.initial('sg-c', 0);
     await store.getServiceTimeData();
     expect(service.getServiceTimeData).toHaveBeenCalledWith('sg-c');
-    expect(store.serviceTime?.map((category) => [category.attributes?.name, category.items.map((item) => item.id)])).toEqual([
+    expect(store.serviceTime?.map((category) => [category.name, category.items.map((item) => item.id)])).toEqual([
       ['Prayer', ['prayer']],
       ['Weekend Services', ['morning', 'youth']],
     ]);
     const [, weekend] = store.serviceTime!;
-    expect(weekend.items[0].serviceType?.attributes.fieldColorStyle).toBe('red');
+    expect(weekend.items[0].serviceType?.colorStyle).toBe('red');
     expect(weekend.items[1].serviceType).toBeUndefined();
     expect(store.isShowLoadingServiceTime).toBe(false);
   });
@@ -185,8 +186,8 @@ describe('service times', () => {
     store.initial('sg-c', 0);
     await store.getServiceTimeData();
     const [prayer, weekend] = store.serviceTime!;
-    expect(dayAndTimes(weekend.items[0])).toBe('Sunday 9am & 11.30am, Saturday 5pm');
-    expect(dayAndTimes(prayer.items[0])).toBe('Wednesday ');
+    expect(weekend.items[0].dayAndTimes).toBe('Sunday 9am & 11.30am, Saturday 5pm');
+    expect(prayer.items[0].dayAndTimes).toBe('Wednesday ');
     expect(dayAndTimes({ id: 'x', type: 'node--service_time', attributes: {} })).toBe('');
     const edges = { id: 'e', type: 'node--service_time', attributes: {}, relationships: { field_service_time: { data: [{ id: 'd', type: 'p', attributes: { fieldDayOfWeek: 'Monday', fieldTime: [0, 43200] } }] } } };
     expect(dayAndTimes(edges as ServiceTimeItem)).toBe('Monday 12am & 12pm');
@@ -198,7 +199,7 @@ describe('service times', () => {
     await store.getServiceTimeData();
     const morning = store.serviceTime![1].items[0];
     expect(store.copyTextOf(morning)).toBe('Velmora@North\nMorning Service\nSunday 9am & 11.30am, Saturday 5pm\nSanctuary');
-    const untitled = { ...morning, attributes: { field_service_position: 'Hall' } };
+    const untitled = { ...morning, title: '', position: 'Hall' };
     expect(store.copyTextOf(untitled)).toBe('Velmora@North\n\nSunday 9am & 11.30am, Saturday 5pm\n');
   });
 
@@ -261,7 +262,7 @@ describe('service times', () => {
     late.resolve({ data: [service_('other')], included: [{ id: 'weekend', type: 'taxonomy_term--services_time_category', attributes: { name: 'Other' } }] });
     await first;
     await flushPromises();
-    expect(store.serviceTime?.map((category) => category.attributes?.name)).toEqual(['Prayer', 'Weekend Services']);
+    expect(store.serviceTime?.map((category) => category.name)).toEqual(['Prayer', 'Weekend Services']);
     expect(store.isShowLoadingServiceTime).toBe(false);
   });
 });
@@ -371,7 +372,7 @@ describe('invites', () => {
 
     it('skips an invite without a picture and shares nothing when a download fails', async () => {
       const { store, platform } = await marked(['field_worship_service', 0], ['field_worship_seminar', 0]);
-      delete (store.invitesOf('field_worship_seminar')[0].attributes as Record<string, unknown>).uri;
+      Object.assign(store.invitesOf('field_worship_seminar')[0], readInviteImage({ id: 'm-n', type: 'file--file', attributes: {} }));
       await store.shareInvites();
       expect(shared(platform)[0].urls).toHaveLength(1);
       platform.pictureToData.mockRejectedValueOnce(new Error('offline'));
@@ -389,7 +390,7 @@ describe('invites', () => {
       await sharing;
       expect(shared(platform)).toEqual([{ url: expect.stringMatching(/^data:image\/png;base64,.*e-n\.png$/) }]);
       expect([store.isShowShareModal, store.isShowLoadingShareModal]).toEqual([true, false]);
-      store.setShareContent({ id: 'bare', type: 'file--file', attributes: {} });
+      store.setShareContent(readInviteImage({ id: 'bare', type: 'file--file', attributes: {} }));
       await store.shareSingleInvite();
       expect(platform.share).toHaveBeenCalledTimes(1);
       expect(store.isShowLoadingShareModal).toBe(false);

@@ -5,6 +5,7 @@ import { getDataService, type GetDataService } from '../../services/GetDataServi
 import { isObject } from '../../services/jsonApi/camelCase';
 import { flattenDocument } from '../../services/jsonApi/flatten';
 import type { ApiDocument, ApiResource } from '../../services/types';
+import { asText, fields, memberOf } from '../../lib/records';
 import { screenHeight } from '../../theme/GlobalStyle';
 import { LoadFailures, logStoreFailure, STORE_OPTIONS } from '../storeKit';
 import type { ChurchLocation } from './ChurchManagementStore';
@@ -12,6 +13,7 @@ import {
   eventKey,
   groupCalendar,
   isUpcoming,
+  readCalendarEvent,
   type CalendarEvent,
   type CalendarMonth,
   type DayMarkers,
@@ -25,16 +27,33 @@ const DATE_TIME = 'YYYY-MM-DDTHH:mm:ss';
 
 type CalendarClient = Pick<GetDataService, 'getCalender' | 'getCalenderDirect' | 'getEventType'>;
 
-/** An event service type as the server sends it. */
-export type EventServiceType = ApiResource & {
-  attributes?: {
-    name?: string;
-    status?: boolean;
-    field_color_style?: string | null;
-    field_addevent_calendar_url?: { uri?: string } | null;
-    [name: string]: unknown;
+/** An event service type of "Subscribe to a Calendar". */
+export interface EventServiceType {
+  id: string;
+  name: string;
+  /** Published: only these are offered. */
+  status: boolean;
+  /** The card's colour style; "" without one. */
+  colorStyle: string;
+  /** The subscription address, when it is one the system may be handed. */
+  subscriptionAddress: string | undefined;
+}
+
+// A subscription goes to the system only as a web or calendar address.
+const SUBSCRIBABLE = /^(https?|webcal):\/\//i;
+
+export function readEventServiceType(record: unknown): EventServiceType {
+  const f = fields(record);
+  const uri = memberOf(f.value('field_addevent_calendar_url'), 'uri');
+  const style = f.value('field_color_style');
+  return {
+    id: asText(memberOf(record, 'id')),
+    name: f.text('name'),
+    status: Boolean(f.value('status')),
+    colorStyle: typeof style === 'string' ? style : '',
+    subscriptionAddress: typeof uri === 'string' && SUBSCRIBABLE.test(uri) ? uri : undefined,
   };
-};
+}
 
 export interface PageLinks {
   first: { href: string } | null;
@@ -67,7 +86,7 @@ function linksOf(doc: ApiDocument): PageLinks {
   return { first: href('first'), prev: href('prev'), self: href('self'), next: href('next') };
 }
 
-function parentIdOf(type: EventServiceType): string | undefined {
+function parentIdOf(type: ApiResource): string | undefined {
   const linkage = type.relationships?.parent?.data;
   const first: unknown = Array.isArray(linkage) ? linkage[0] : linkage;
   return isObject(first) && first.id !== undefined && first.id !== null ? String(first.id) : undefined;
@@ -294,7 +313,8 @@ export class CalendarStore {
     if (!doc || typeof doc !== 'object' || !Array.isArray(doc.data)) throw new TypeError('calendar page');
     if (doc.data.length === 0) return 'empty';
     const now = this.now();
-    for (const event of flattenDocument(doc) as CalendarEvent[]) {
+    for (const item of flattenDocument(doc)) {
+      const event = readCalendarEvent(item);
       // Map.set keeps a known key's first place and replaces its event.
       if (isUpcoming(event, now)) kept.set(eventKey(event), event);
     }
@@ -376,9 +396,9 @@ export class CalendarStore {
     try {
       const doc = await this.content.getEventType();
       if (!doc || typeof doc !== 'object' || !Array.isArray(doc.data)) throw new TypeError('service types');
-      const tops = (doc.data as EventServiceType[]).filter(
-        (type) => type && typeof type === 'object' && parentIdOf(type) === 'virtual',
-      );
+      const tops = (doc.data as ApiResource[])
+        .filter((type) => type && typeof type === 'object' && parentIdOf(type) === 'virtual')
+        .map(readEventServiceType);
       runInAction(() => {
         this.serviceType = tops;
       });

@@ -1,12 +1,11 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { getImageFromAttributes } from '../../lib/ContentHelper';
 import { pictureToDataAddress } from '../../platform/pictureData';
 import type { PictureToData } from '../../platform/pictureDataTypes';
 import { openShareSheet } from '../../platform/shareSheet';
 import type { OpenShareSheet } from '../../platform/shareSheetTypes';
 import { getDataService, type GetDataService } from '../../services/GetDataService';
 import { isNode, logStoreFailure, STORE_OPTIONS } from '../storeKit';
-import { eventIdOf, invitesOf, type EventRecord, type InviteImage } from './eventRecord';
+import { eventIdOf, readEvent, type Event, type InviteImage } from './eventRecord';
 import type { GettingHereLocation } from './gettingHere';
 
 type EventClient = Pick<GetDataService, 'getEventDetail' | 'parseResponse'>;
@@ -18,11 +17,9 @@ export interface EventDetailServices {
 
 const COLLAPSED_INVITES = 2;
 
-const pictureAddress = (invite: InviteImage): string => getImageFromAttributes(invite)?.uri ?? '';
-
 /** The event shown by the event detail screen; callers fill it before they navigate. */
 export class EventDetailStore {
-  eventDetailData: EventRecord | null | undefined = undefined;
+  eventDetailData: Event | null | undefined = undefined;
   isLoadFailed = false;
   isShowAllInnvite = false;
   isSelectEnableInvites = false;
@@ -49,7 +46,7 @@ export class EventDetailStore {
 
   /** The invites of the loaded event, in the server's order. */
   get invites(): InviteImage[] {
-    return invitesOf(this.eventDetailData);
+    return this.eventDetailData?.invites ?? [];
   }
 
   /** Loads the event a row, a calendar item or `{ id }` names; an empty value changes nothing. */
@@ -76,8 +73,9 @@ export class EventDetailStore {
       const record: unknown = this.content.parseResponse(await this.content.getEventDetail(id));
       if (!isNode(record)) throw new TypeError('event');
       if (ticket !== this.loadNumber) return;
+      const event = readEvent(record);
       runInAction(() => {
-        this.eventDetailData = record;
+        this.eventDetailData = event;
         if (this.invites.length <= COLLAPSED_INVITES) this.isShowAllInnvite = true;
       });
     } catch (error) {
@@ -137,7 +135,7 @@ export class EventDetailStore {
   /** Shares every marked invite at once, in the invite list's order. */
   async shareInvites(): Promise<void> {
     if (this.isShowLoadingInvite) return;
-    const addresses = this.selectedInvites.map(pictureAddress).filter((address) => address !== '');
+    const addresses = this.selectedInvites.map((invite) => invite.address).filter((address) => address !== '');
     if (addresses.length === 0) return;
     this.isShowLoadingInvite = true;
     try {
@@ -166,7 +164,7 @@ export class EventDetailStore {
 
   async shareSingleInvite(): Promise<void> {
     if (this.isShowLoadingShareModal || !this.itemToShare) return;
-    const address = pictureAddress(this.itemToShare);
+    const address = this.itemToShare.address;
     if (!address) return;
     this.isShowLoadingShareModal = true;
     try {

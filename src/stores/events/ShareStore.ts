@@ -1,6 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { Animated } from 'react-native';
-import { getImageFromAttributes } from '../../lib/ContentHelper';
 import { isRecord } from '../../lib/records';
 import { pictureToDataAddress } from '../../platform/pictureData';
 import type { PictureToData } from '../../platform/pictureDataTypes';
@@ -8,7 +7,7 @@ import { openShareSheet } from '../../platform/shareSheet';
 import type { OpenShareSheet } from '../../platform/shareSheetTypes';
 import { screenHeight } from '../../theme/GlobalStyle';
 import { logStoreFailure, STORE_OPTIONS } from '../storeKit';
-import type { InviteImage } from './eventRecord';
+import { readInviteImage, type InviteImage } from './eventRecord';
 
 export type SharedInvite = InviteImage & { isSelected?: boolean };
 
@@ -18,11 +17,6 @@ export interface ShareServices {
 }
 
 const SLIDE_MS = 250;
-
-function pictureAddress(invite: unknown): string {
-  if (!isRecord(invite)) return '';
-  return getImageFromAttributes(invite as InviteImage)?.uri ?? '';
-}
 
 /** The invite share sheet: the pictures offered and the preview. */
 export class ShareStore {
@@ -41,9 +35,9 @@ export class ShareStore {
     makeAutoObservable<this, 'services'>(this, { shareDetailPosition: false, services: false }, STORE_OPTIONS);
   }
 
-  /** Shows or hides the sheet; a new list replaces the pictures with every mark cleared. */
-  setLocationModalVisibility(show: boolean, items?: readonly InviteImage[]): void {
-    if (items) this.shareData = items.filter(isRecord).map((item) => ({ ...item, isSelected: false }));
+  /** Shows or hides the sheet; a new list of invite records replaces the pictures with every mark cleared. */
+  setLocationModalVisibility(show: boolean, items?: readonly unknown[]): void {
+    if (items) this.shareData = items.filter(isRecord).map((item) => ({ ...readInviteImage(item), isSelected: false }));
     this.isShowSharePopup = show;
   }
 
@@ -76,7 +70,7 @@ export class ShareStore {
   /** Shares every ticked picture at once, in the sheet's order; the sheet closes once shared. */
   async onPressShareMultiple(): Promise<void> {
     if (this.isShowLoading) return;
-    const addresses = this.shareData.filter((item) => item.isSelected).map(pictureAddress).filter((address) => address !== '');
+    const addresses = this.shareData.filter((item) => item.isSelected).map((item) => item.address).filter((address) => address !== '');
     this.isShowLoading = true;
     try {
       const urls = await Promise.all(addresses.map((address) => this.services.pictureToData(address)));
@@ -91,10 +85,10 @@ export class ShareStore {
     }
   }
 
-  /** Shares one picture: the given one (a direct share from a row) or the one in the preview. */
-  async onPressShareSingle(item?: InviteImage): Promise<void> {
+  /** Shares one picture: the given invite record (a direct share from a row) or the one in the preview. */
+  async onPressShareSingle(item?: unknown): Promise<void> {
     if (this.isShowLoading) return;
-    const address = pictureAddress(item ?? this.shareDetailData);
+    const address = item === undefined ? ('address' in this.shareDetailData ? this.shareDetailData.address : '') : isRecord(item) ? readInviteImage(item).address : '';
     if (!address) return;
     this.isShowLoading = true;
     try {

@@ -3,6 +3,7 @@ import { getDataService, type GetDataService } from '../../services/GetDataServi
 import type { ApiNode } from '../../services/types';
 import { listOrNull, LoadFailures, logStoreFailure, STORE_OPTIONS } from '../storeKit';
 import type { ChurchLocation } from './ChurchManagementStore';
+import { readEventRow, type EventRow } from './eventRecord';
 
 type EventClient = Pick<GetDataService, 'getEventsPage' | 'parseResponse'>;
 
@@ -19,7 +20,9 @@ export interface TabEventDependencies {
 const ALL_ID = 0;
 const sameId = (a: unknown, b: unknown) => String(a) === String(b);
 const isAll = (entry: FilterEntry) => sameId(entry.id, ALL_ID);
-const nameOf = (entry: FilterEntry) => String(entry.attributes?.name ?? '');
+/** The name a filter row shows. */
+export const filterEntryName = (entry: FilterEntry): string => String(entry.attributes?.name ?? '');
+const nameOf = filterEntryName;
 
 /** Day suffixes of an event listed per day: "Camp (Day 1)". */
 const DAY_SUFFIX = ' (Day';
@@ -62,7 +65,7 @@ const untick = (entry: FilterEntry): FilterEntry => ({
 
 /** The events tab's row of upcoming events and its worship-centre filter; the home tab starts its loads. */
 export class TabEventStore {
-  events: ApiNode[] = [];
+  events: EventRow[] = [];
   locationFilter: FilterEntry[] = [];
   locationFilterSelected: (string | number)[] = [];
   filterSelectedName = 'All';
@@ -111,7 +114,7 @@ export class TabEventStore {
       if (!records) throw new TypeError('events');
       runInAction(() => {
         if (request !== this.request) return;
-        this.events = foldEvents(records);
+        this.events = foldEvents(records).map(readEventRow);
         this.failures.mark('events', false);
       });
     } catch (error) {

@@ -6,12 +6,25 @@ import { pictureToDataAddress } from '../../platform/pictureData';
 import type { PictureToData } from '../../platform/pictureDataTypes';
 import { openShareSheet } from '../../platform/shareSheet';
 import type { OpenShareSheet, ShareOffer } from '../../platform/shareSheetTypes';
-import { getImageFromAttributes } from '../../lib/ContentHelper';
-import { getTimeOfSeconds } from '../../lib/DateHelper';
 import { camelCase } from '../../services/jsonApi/camelCase';
-import type { ApiDocument, ApiNode, ApiResource } from '../../services/types';
+import type { ApiDocument, ApiResource } from '../../services/types';
 import { listOrNull, logStoreFailure, STORE_OPTIONS } from '../storeKit';
 import type { ChurchLocation } from './ChurchManagementStore';
+import {
+  readCentre,
+  readServiceTime,
+  readServiceTimeCategory,
+  readWorshipInvitation,
+  type Centre,
+  type ServiceTime,
+  type ServiceTimeCategory,
+  type ServiceTimeItem,
+  type WorshipInvitation,
+} from './centreRecords';
+import type { InviteImage } from './eventRecord';
+
+export { dayAndTimes, timeOfDay } from './centreRecords';
+export type { Centre, InviteImage, ServiceTime, ServiceTimeCategory, ServiceTimeItem, WorshipInvitation };
 
 type CentreClient = Pick<GetDataService, 'getServiceTimeData' | 'getInvitesData' | 'parseResponse'>;
 
@@ -61,21 +74,20 @@ export const CONTENT_TABS: readonly ContentTab[] = [
 /** The tabs every centre has; the last two are the bus and parking centre's own. */
 const COMMON_TABS = 4;
 
-export type ServiceTimeItem = ApiNode & { serviceType?: ApiNode };
-/** A category of service times; one without attributes is not drawn. */
-export type ServiceTimeCategory = ApiResource & { items: ServiceTimeItem[] };
-
-/** An invite picture; the store keeps which ones are marked for sharing. */
-export type InviteImage = ApiNode;
-/** The church's worship invitation: every "field" relationship is a list of invites. */
-export type WorshipInvitation = ApiNode;
-
 /** The invite lists the invites tab shows, in this order. */
 export const INVITE_LISTS = ['field_worship_service', 'field_worship_event', 'field_worship_seminar'] as const;
+
+/** The invites tab's sections: each list with its title; the first one carries "Select". */
+export const INVITE_SECTIONS: readonly { list: (typeof INVITE_LISTS)[number]; title: string }[] = [
+  { list: INVITE_LISTS[0], title: 'worship_center_title_service' },
+  { list: INVITE_LISTS[1], title: 'worship_center_title_event' },
+  { list: INVITE_LISTS[2], title: 'worship_center_title_serminar' },
+];
 
 const PREFIX = 'Velmora@';
 const CATEGORY_TYPE = camelCase('taxonomy_term--services_time_category');
 const SERVICE_TYPE = camelCase('taxonomy_term--event_service_type');
+const NO_CENTRE = readCentre(null);
 
 /** Ids are compared as text; an absent or empty id matches nothing. */
 export function sameId(a: unknown, b: unknown): boolean {
@@ -83,23 +95,9 @@ export function sameId(a: unknown, b: unknown): boolean {
   return text(a) !== '' && text(a) === text(b);
 }
 
-/** "h.mma" of the seconds after midnight, a whole hour without ".00": 9am, 11.30am, 12pm. */
-export const timeOfDay = getTimeOfSeconds;
-
 function listOf(value: unknown): Record<string, unknown>[] {
   const list = Array.isArray(value) ? value : value ? [value] : [];
   return list.filter((entry): entry is Record<string, unknown> => entry !== null && typeof entry === 'object');
-}
-
-/** "Sunday 9am & 11.30am, Saturday 5pm": each day entry with its times. */
-export function dayAndTimes(item: ServiceTimeItem): string {
-  return listOf(item.relationships?.field_service_time?.data)
-    .map((entry) => {
-      const attributes = (entry.attributes ?? {}) as Record<string, unknown>;
-      const times = (Array.isArray(attributes.fieldTime) ? attributes.fieldTime : []).filter((time): time is number => typeof time === 'number');
-      return `${String(attributes.fieldDayOfWeek ?? '')} ${times.map(timeOfDay).join(' & ')}`;
-    })
-    .join(', ');
 }
 
 function linkedId(item: ServiceTimeItem, name: string): unknown {
@@ -149,6 +147,11 @@ export class WorshipCenterStore {
       { deps: false, service: false, platform: false, serviceRequest: false, invitesAsked: false },
       STORE_OPTIONS,
     );
+  }
+
+  /** The shown centre as its place pages read it. */
+  get centre(): Centre {
+    return this.currentChurch ? readCentre(this.currentChurch) : NO_CENTRE;
   }
 
   /** The content tabs the shown centre offers. */
@@ -238,18 +241,15 @@ export class WorshipCenterStore {
       const items = listOrNull<ServiceTimeItem>(this.service.parseResponse(doc));
       if (!items) throw new TypeError('service time list');
       if (request !== this.serviceRequest) return;
-      const grouped = new Map<string, ServiceTimeCategory>();
+      // A category without attributes is not shown.
+      const shown = categories.filter((category) => category.attributes);
+      const grouped = new Map<string, ServiceTimeCategory>(shown.map((category) => [String(category.id), readServiceTimeCategory(category)]));
       for (const item of items) {
         const type = types.find((record) => sameId(record.id, linkedId(item, 'field_event_service_type')));
-        if (type) item.serviceType = { ...type, attributes: camelAttributes(type) };
         const category = categories.find((record) => sameId(record.id, linkedId(item, 'field_category')));
-        if (!category) continue;
-        const key = String(category.id);
-        const known = grouped.get(key) ?? categoryOf(category);
-        known.items.push(item);
-        grouped.set(key, known);
+        if (category) grouped.get(String(category.id))?.items.push(readServiceTime(item, type));
       }
-      const ordered = categories.map((category) => grouped.get(String(category.id)) ?? categoryOf(category));
+      const ordered = [...grouped.values()];
       runInAction(() => {
         // An answer without categories is an empty list, which the page says so, not a failure.
         this.serviceTime = ordered;
@@ -277,21 +277,11 @@ export class WorshipCenterStore {
     this.invitesAsked = true;
     try {
       const resolved: unknown = this.service.parseResponse(await this.service.getInvitesData());
-      const invitation = Array.isArray(resolved) ? resolved[0] : resolved;
-      if (!isRecord(invitation) || !isRecord(invitation.relationships)) throw new TypeError('worship invitation');
-      for (const [name, relationship] of Object.entries(invitation.relationships)) {
-        if (!name.startsWith('field') || !isRecord(relationship) || !Array.isArray(relationship.data)) continue;
-        const seen = new Set<string>();
-        relationship.data = relationship.data.filter((invite: unknown) => {
-          const id = isRecord(invite) ? String(invite.id) : '';
-          if (seen.has(id)) return false;
-          seen.add(id);
-          return true;
-        });
-      }
+      const invitation = readWorshipInvitation(Array.isArray(resolved) ? resolved[0] : resolved);
+      if (!invitation) throw new TypeError('worship invitation');
       runInAction(() => {
         // The new records carry no marks, so selection starts over.
-        this.invitesData = invitation as WorshipInvitation;
+        this.invitesData = invitation;
         this.isSelectEnableInvites = false;
         this.selectedInviteKeys = new Set();
       });
@@ -302,15 +292,14 @@ export class WorshipCenterStore {
 
   /** The invites of one list, all centres. */
   invitesOf(listName: string): InviteImage[] {
-    const data = this.invitesData?.relationships?.[listName]?.data;
-    return Array.isArray(data) ? (data as InviteImage[]) : [];
+    return this.invitesData?.lists[listName] ?? [];
   }
 
   /** The invites of one list made for the shown centre. */
   invitesForCentre(listName: string): InviteImage[] {
     const centre = this.currentChurch;
     if (!centre) return [];
-    return this.invitesOf(listName).filter((invite) => sameId(listOf(invite.relationships?.fieldLocation?.data)[0]?.id, centre.id));
+    return this.invitesOf(listName).filter((invite) => sameId(invite.centreId, centre.id));
   }
 
   setEnableSelectionInvite(): void {
@@ -345,7 +334,7 @@ export class WorshipCenterStore {
   /** Shares every marked invite with a picture, in one sheet; marks and selection stay. */
   async shareInvites(): Promise<void> {
     if (this.isShowLoadingInvite) return;
-    const addresses = this.selectedInvites.map(pictureAddress).filter((address) => address !== '');
+    const addresses = this.selectedInvites.map((invite) => invite.address).filter((address) => address !== '');
     if (addresses.length === 0) return;
     this.isShowLoadingInvite = true;
     await this.sharePictures(addresses, (urls) => ({ urls }), () => {
@@ -356,7 +345,7 @@ export class WorshipCenterStore {
   /** Shares the invite shown in the preview, which stays open. */
   async shareSingleInvite(): Promise<void> {
     if (this.isShowLoadingShareModal || !this.itemToShare) return;
-    const address = pictureAddress(this.itemToShare);
+    const address = this.itemToShare.address;
     if (!address) return;
     this.isShowLoadingShareModal = true;
     await this.sharePictures([address], ([url]) => ({ url }), () => {
@@ -398,32 +387,30 @@ export class WorshipCenterStore {
   }
 
   private inviteListNames(): string[] {
-    const relationships = this.invitesData?.relationships ?? {};
-    return Object.keys(relationships).filter((name) => name.startsWith('field') && Array.isArray(relationships[name]?.data));
+    return Object.keys(this.invitesData?.lists ?? {});
   }
 
   /** The four lines a copy puts on the clipboard: centre, title, days and times, position. */
-  copyTextOf(item: ServiceTimeItem): string {
+  copyTextOf(item: ServiceTime): string {
     const centre = this.currentChurch ? String(this.currentChurch.attributes?.name ?? '') : '';
-    const title = item.attributes?.title;
-    if (typeof title !== 'string' || title === '') return [centre, '', dayAndTimes(item), ''].join('\n');
-    return [centre, title, dayAndTimes(item), String(item.attributes?.field_service_position ?? '')].join('\n');
+    if (item.title === '') return [centre, '', item.dayAndTimes, ''].join('\n');
+    return [centre, item.title, item.dayAndTimes, item.position].join('\n');
   }
 
   /** Puts the service time's four lines on the clipboard and marks its card for 500 ms. */
-  actionCopyServiceTime(item: ServiceTimeItem): Promise<boolean> {
+  actionCopyServiceTime(item: ServiceTime): Promise<boolean> {
     const copied = this.platform.copyText(this.copyTextOf(item));
     this.markCopied(item);
     return copied;
   }
 
   /** Marks the copied service time for 500 ms; the first copy to end clears every mark. */
-  markCopied(item: ServiceTimeItem): void {
+  markCopied(item: ServiceTime): void {
     this.copyingServiceIds = new Set([...this.copyingServiceIds, String(item.id)]);
     setTimeout(() => this.clearCopyMarks(), 500);
   }
 
-  isServiceTimeCopying(item: ServiceTimeItem): boolean {
+  isServiceTimeCopying(item: ServiceTime): boolean {
     return this.copyingServiceIds.has(String(item.id));
   }
 
@@ -433,22 +420,6 @@ export class WorshipCenterStore {
 }
 
 const inviteKey = (listName: string, id: unknown): string => `${listName}/${String(id)}`;
-
-const pictureAddress = (invite: InviteImage): string => getImageFromAttributes(invite)?.uri ?? '';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-function categoryOf(record: ApiResource): ServiceTimeCategory {
-  return { ...record, ...(record.attributes ? { attributes: camelAttributes(record) } : {}), items: [] };
-}
-
-function camelAttributes(record: ApiResource): Record<string, unknown> {
-  const attributes: Record<string, unknown> = {};
-  for (const [name, value] of Object.entries(record.attributes ?? {})) attributes[camelCase(name)] = value;
-  return attributes;
-}
 
 function placeholderTabs(): CentreTab[] {
   return ['Central', 'North', 'East'].map((title, position) => ({ title, key: String(position), data: { id: '', type: '', attributes: { name: title } } }));

@@ -1,8 +1,36 @@
 import dayjs from 'dayjs';
+import { calendarCardOf, type CalendarCard } from '../../lib/calendarCard';
+import { getThumbnailForCalendar, type ImageSource } from '../../lib/ContentHelper';
 import type { FlatItem } from '../../services/jsonApi/flatten';
 
-/** One event of a calendar answer after flattening; the list reads further fields by server name. */
-export type CalendarEvent = FlatItem & { field_start_date?: string; field_all_day?: boolean };
+/** One event of a calendar as its list draws it. */
+export interface CalendarEvent {
+  id: string;
+  /** Tells apart the days of an event that comes on several. */
+  key: string;
+  /** The start as the server sent it; "" when it sent no text. */
+  start: string;
+  allDay: boolean;
+  title: string;
+  card: CalendarCard;
+  /** A highlighted event's banner; false for a plain card. */
+  banner: ImageSource | false;
+}
+
+/** A calendar answer's flattened event (calendar items are top-level, so snake-case only). */
+export function readCalendarEvent(item: FlatItem): CalendarEvent {
+  const start = typeof item.field_start_date === 'string' ? item.field_start_date : '';
+  const card = calendarCardOf(item);
+  return {
+    id: item.id,
+    key: `${item.id}_${String(item.field_start_date)}`,
+    start,
+    allDay: item.field_all_day === true,
+    title: card.title,
+    card,
+    banner: item.field_event_highlight === true ? getThumbnailForCalendar(item) : false,
+  };
+}
 
 export interface CalendarDay {
   /** "YYYY-MM-DD"; `id` repeats it as the list key. */
@@ -35,7 +63,7 @@ const MARKER: DayMarker = Object.freeze({ marked: true, dotColor: '#FF0000' }) a
 
 /** The same event can come on several days: the key tells its days apart. */
 export function eventKey(event: CalendarEvent): string {
-  return `${event.id}_${event.field_start_date}`;
+  return event.key;
 }
 
 const pad = (n: number) => (n < 10 ? `0${n}` : String(n));
@@ -52,8 +80,8 @@ export interface LocalStart {
  * a zone is that instant; one without is local time (a bare date is local midnight, not UTC).
  */
 export function startOf(event: CalendarEvent): LocalStart | undefined {
-  const text = event.field_start_date;
-  if (typeof text !== 'string' || text === '') return undefined;
+  const text = event.start;
+  if (text === '') return undefined;
   const moment = new Date(/^\d{4}-\d{2}-\d{2}$/.test(text) ? `${text}T00:00:00` : text);
   const time = moment.getTime();
   if (Number.isNaN(time)) return undefined;
@@ -68,7 +96,7 @@ export function startOf(event: CalendarEvent): LocalStart | undefined {
 export function isUpcoming(event: CalendarEvent, now: Date): boolean {
   const start = startOf(event);
   if (!start) return false;
-  if (event.field_all_day === true) return start.date >= dayjs(now).format('YYYY-MM-DD');
+  if (event.allDay) return start.date >= dayjs(now).format('YYYY-MM-DD');
   return start.time >= now.getTime();
 }
 

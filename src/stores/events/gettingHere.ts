@@ -1,15 +1,14 @@
-import { isRecord } from '../../lib/records';
-import { attributeText, relatedData, relatedRecords, type EventRecord } from './eventRecord';
+import { fields, isRecord } from '../../lib/records';
 
 /** One place offered for directions: a worship centre, or an outside venue ("Ext"). */
 export interface GettingHereLocation {
   id: string;
-  fieldShortName: string;
+  shortName: string;
   name: string;
-  fieldStartDate: string;
-  fieldEndDate: string;
+  startDate: string;
+  endDate: string;
   /** Outside venues only. */
-  fieldMapShareLink?: { uri: string };
+  mapShareLink?: { uri: string };
   /** An outside venue rather than a worship centre. */
   outside?: true;
 }
@@ -31,44 +30,42 @@ function mapLinkOf(value: unknown): { uri: string } | undefined {
 
 const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
+/** An attribute that is text; "" otherwise. */
+const textAttribute = (record: unknown, name: string) => {
+  const value = fields(record).value(name);
+  return typeof value === 'string' ? value : '';
+};
+
+const centreOf = (centre: unknown) => ({ shortName: textAttribute(centre, 'field_short_name'), name: textAttribute(centre, 'name') });
+
 /** The places of an event: its dated occurrences, else its worship centres with its own dates. */
-export function gettingHereLocations(event: EventRecord): GettingHereLocation[] {
-  const occurrences = relatedData(event, 'field_event_date_time_location', 'fieldEventDateTimeLocation');
+export function gettingHereLocations(event: unknown): GettingHereLocation[] {
+  const occurrences = fields(event).related('field_event_date_time_location');
   if (Array.isArray(occurrences) && occurrences.length > 0) {
     return occurrences.flatMap((occurrence): GettingHereLocation[] => {
       if (!isRecord(occurrence) || !isRecord(occurrence.attributes)) return [];
-      const dates = {
-        fieldStartDate: attributeText(occurrence, 'fieldStartDate', 'field_start_date'),
-        fieldEndDate: attributeText(occurrence, 'fieldEndDate', 'field_end_date'),
-      };
-      const centre = relatedData(occurrence, 'fieldRegionalCentre', 'field_regional_centre');
-      if (isRecord(centre) && centre.id != null) {
-        return [{ id: textOf(centre.id), fieldShortName: attributeText(centre, 'fieldShortName', 'field_short_name'), name: attributeText(centre, 'name', 'name'), ...dates }];
-      }
-      const link = mapLinkOf(occurrence.attributes.fieldMapShareLink ?? occurrence.attributes.field_map_share_link);
-      return [{ id: textOf(occurrence.id), fieldShortName: 'Ext', name: 'Ext', outside: true, ...dates, ...(link ? { fieldMapShareLink: link } : {}) }];
+      const dates = { startDate: textAttribute(occurrence, 'field_start_date'), endDate: textAttribute(occurrence, 'field_end_date') };
+      const centre = fields(occurrence).related('field_regional_centre');
+      if (isRecord(centre) && centre.id != null) return [{ id: textOf(centre.id), ...centreOf(centre), ...dates }];
+      const link = mapLinkOf(fields(occurrence).value('field_map_share_link'));
+      return [{ id: textOf(occurrence.id), shortName: 'Ext', name: 'Ext', outside: true, ...dates, ...(link ? { mapShareLink: link } : {}) }];
     });
   }
-  const dates = {
-    fieldStartDate: attributeText(event, 'field_start_date', 'fieldStartDate'),
-    fieldEndDate: attributeText(event, 'field_end_date', 'fieldEndDate'),
-  };
-  return relatedRecords(event, 'field_location', 'fieldLocation').map((centre) => ({
-    id: textOf(centre.id),
-    fieldShortName: attributeText(centre, 'fieldShortName', 'field_short_name'),
-    name: attributeText(centre, 'name', 'name'),
-    ...dates,
-  }));
+  const dates = { startDate: textAttribute(event, 'field_start_date'), endDate: textAttribute(event, 'field_end_date') };
+  const centres = fields(event).related('field_location');
+  return (Array.isArray(centres) ? centres : [])
+    .filter((centre): centre is Record<string, unknown> => isRecord(centre) && isRecord(centre.attributes))
+    .map((centre) => ({ id: textOf(centre.id), ...centreOf(centre), ...dates }));
 }
 
 /** One place: its map link, or its centre's getting-here tab; an outside venue without a link does nothing. */
 export function stepForLocation(location: GettingHereLocation): GettingHereStep {
-  if (location.fieldMapShareLink) return { kind: 'map', uri: location.fieldMapShareLink.uri };
+  if (location.mapShareLink) return { kind: 'map', uri: location.mapShareLink.uri };
   if (location.outside) return { kind: 'none' };
   return { kind: 'centre', locationId: location.id };
 }
 
-export function gettingHereStep(event: EventRecord): GettingHereStep {
+export function gettingHereStep(event: unknown): GettingHereStep {
   const locations = gettingHereLocations(event);
   if (locations.length === 1) return stepForLocation(locations[0]);
   if (locations.length > 1) return { kind: 'chooser', locations };

@@ -6,23 +6,20 @@ import { Icon } from '../../../components/Icon';
 import { LoadingView } from '../../../components/LoadingView';
 import { TextView } from '../../../components/TextView';
 import { translate } from '../../../i18n/I18n';
-import { getImageFromAttributes } from '../../../lib/ContentHelper';
 import { usePullToRefresh } from '../../../platform/pullToRefresh';
 import { useStore } from '../../../stores/StoreContext';
-import { INVITE_LISTS, type InviteImage } from '../../../stores/events/WorshipCenterStore';
+import { INVITE_SECTIONS, type InviteImage } from '../../../stores/events/WorshipCenterStore';
 import { GlobalStyle } from '../../../theme/GlobalStyle';
 
-type InviteList = (typeof INVITE_LISTS)[number];
+type InviteList = (typeof INVITE_SECTIONS)[number]['list'];
 
-const TITLES: Record<InviteList, string> = {
-  field_worship_service: 'worship_center_title_service',
-  field_worship_event: 'worship_center_title_event',
-  field_worship_seminar: 'worship_center_title_serminar',
-};
+const TITLES = Object.fromEntries(INVITE_SECTIONS.map(({ list, title }) => [list, title])) as Record<InviteList, string>;
+/** The first section carries "Select" and no band above it. */
+const FIRST = INVITE_SECTIONS[0].list;
 
 const InviteSquare = observer(function InviteSquare({ invite, listName }: { invite: InviteImage; listName: InviteList }) {
   const store = useStore('worshipCenterStore');
-  const picture = getImageFromAttributes(invite);
+  const picture = invite.picture;
   const selecting = store.isSelectEnableInvites;
   const selected = store.isInviteSelected(invite, listName);
   const onPress = () => {
@@ -60,10 +57,10 @@ const SectionHeader = observer(function SectionHeader({ name }: { name: InviteLi
   const store = useStore('worshipCenterStore');
   return (
     <View testID={`invites-${name}`}>
-      {name !== 'field_worship_service' ? <View style={styles.band} /> : null}
+      {name !== FIRST ? <View style={styles.band} /> : null}
       <View style={styles.header}>
         <TextView text={TITLES[name]} type="Optima_20" />
-        {name === 'field_worship_service' ? (
+        {name === FIRST ? (
           <Pressable onPress={store.setEnableSelectionInvite} hitSlop={GlobalStyle.ButtonHitSlop} testID="invites-select">
             <TextView text="worship_center_text_select_invite" type="Lato_14" color={store.isSelectEnableInvites ? '#8A8A8A' : '#FFFFFF'} />
           </Pressable>
@@ -90,7 +87,7 @@ export const InvitesTab = observer(function InvitesTab() {
     void store.loadInvitesOnce();
   }, [store]);
   const sharing = store.isSelectEnableInvites && store.numOfSelectInvite > 0;
-  const rows: Row[] = INVITE_LISTS.flatMap((name) => {
+  const rows: Row[] = INVITE_SECTIONS.flatMap(({ list: name }) => {
     const invites = store.invitesForCentre(name);
     if (invites.length === 0) return [];
     return [{ kind: 'header' as const, key: `h-${name}`, name }, ...invites.map((invite) => ({ kind: 'invite' as const, key: `${name}-${invite.id}`, name, invite }))];

@@ -6,25 +6,13 @@ import { GradientView } from '../../../components/GradientView';
 import { HeaderBar } from '../../../components/HeaderBar';
 import { Icon } from '../../../components/Icon';
 import { TextView } from '../../../components/TextView';
-import { formatHtml } from '../../../lib/ContentHelper';
-import { isRecord } from '../../../lib/records';
 import { MapPanel } from '../../../platform/mapView';
 import { usePullToRefresh } from '../../../platform/pullToRefresh';
 import { useStore } from '../../../stores/StoreContext';
-import type { ChurchLocation } from '../../../stores/events/ChurchManagementStore';
-import { centrePlace, positionOf, stopPlace, type MapPlace } from '../../../stores/events/mapLinks';
+import type { BusRoute, BusStop } from '../../../stores/events/centreRecords';
 import { GlobalStyle } from '../../../theme/GlobalStyle';
 import { GradientStyle } from '../../../theme/GradientStyle';
 import { copyPlace, openPlace } from './placeActions';
-
-type Rec = Record<string, unknown>;
-
-// A to-one link holds one record rather than a list.
-const records = (value: unknown): Rec[] => (Array.isArray(value) ? value : [value]).filter(isRecord);
-const attr = (record: Rec | undefined, name: string): unknown => (isRecord(record?.attributes) ? record.attributes[name] : undefined);
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-const related = (record: Rec | '' | undefined, name: string): Rec[] =>
-  record && isRecord(record.relationships) && isRecord(record.relationships[name]) ? records(record.relationships[name].data) : [];
 
 /** Pull to refresh on these pages shows the centre again, as a tap on its strip tab does. */
 function useCentrePull() {
@@ -32,13 +20,11 @@ function useCentrePull() {
   return usePullToRefresh(() => store.churchTabChange(store.churchs.index));
 }
 
-const centreOf = (current: ChurchLocation | '') => (current ? (current as unknown as Rec) : '');
-
 /** Content tab "3": the address card, the map and "View in Maps". */
 export const GettingHereTab = observer(function GettingHereTab() {
   const store = useStore('worshipCenterStore');
   const pull = useCentrePull();
-  const place = centrePlace(store.currentChurch);
+  const place = store.centre.place;
   const open = () => void openPlace(place);
   return (
     <ScrollView ref={pull.attach} refreshControl={pull.refreshControl} contentContainerStyle={styles.page} testID="getting-here-tab">
@@ -62,63 +48,38 @@ export const GettingHereTab = observer(function GettingHereTab() {
   );
 });
 
-interface RouteChoice {
-  name: string;
-  desc: string;
-  stops: Rec[];
-}
-
-/** A route's name, plain description and stops (its stations when it lists no stops). */
-function choiceOf(route: Rec | undefined): RouteChoice {
-  if (!route) return { name: '', desc: '', stops: [] };
-  const entries = related(route, 'fieldParagraphBusStation');
-  const description = attr(route, 'description');
-  return {
-    name: text(attr(route, 'name')),
-    desc: isRecord(description) ? formatHtml(text(description.value)) : '',
-    stops: entries.length > 0 ? entries : related(route, 'fieldBusStation'),
-  };
-}
-
-/** The station a stop names; a stop taken from the station list is its own station. */
-function stationOf(stop: Rec): Rec | undefined {
-  const linked = related(stop, 'fieldBusStation');
-  if (linked.length > 0) return linked[0];
-  if (isRecord(stop.relationships) && 'fieldBusStation' in stop.relationships) return undefined;
-  return stop;
-}
-
-function StopRow({ stop, index }: { stop: Rec; index: number }) {
-  const station = stationOf(stop);
-  if (!station || !isRecord(station.attributes)) return null;
-  const description = attr(station, 'fieldDescription');
+function StopRow({ stop, index }: { stop: BusStop; index: number }) {
+  const station = stop.station;
+  if (!station) return null;
   return (
     <View style={styles.stopRow}>
       <View style={styles.rail}>
         <View style={styles.railLine} />
         <View style={styles.dot} />
       </View>
-      <Pressable style={styles.stopBody} onPress={() => void openPlace(stopPlace(stop), true)} testID={`bus-stop-${index}`}>
+      <Pressable style={styles.stopBody} onPress={() => void openPlace(stop.place, true)} testID={`bus-stop-${index}`}>
         <View style={styles.stopHead}>
-          <TextView text={text(attr(station, 'title'))} type="Lato_16_bold" numberOfLines={0} textStyle={styles.half} />
-          <TextView text={text(attr(stop, 'fieldAvailableTimeLabel'))} type="Lato_14" numberOfLines={0} textStyle={styles.half} />
+          <TextView text={station.title} type="Lato_16_bold" numberOfLines={0} textStyle={styles.half} />
+          <TextView text={stop.timeLabel} type="Lato_14" numberOfLines={0} textStyle={styles.half} />
         </View>
-        {isRecord(description) && text(description.value) ? <TextView text={formatHtml(text(description.value))} type="Lato_14" numberOfLines={5} /> : null}
+        {station.description ? <TextView text={station.description} type="Lato_14" numberOfLines={5} /> : null}
       </Pressable>
     </View>
   );
 }
 
+const NO_ROUTE: BusRoute = { id: '', name: '', desc: '', stops: [] };
+
 /** Content tab "4": the free bus routes to the bus centre, one stop after another, with a route picker. */
 export const BusServicesTab = observer(function BusServicesTab() {
   const store = useStore('worshipCenterStore');
   const pull = useCentrePull();
-  const centre = centreOf(store.currentChurch);
-  const [routes] = useState(() => related(centre, 'field_bus_service_route'));
+  const centre = store.centre;
+  const [routes] = useState(() => centre.busRoutes);
   // The choice lives in the store, so it outlasts this page when another tab is shown.
-  const chosen = routes.find((route) => String(route.id) === store.chosenBusRoute) ?? routes[0];
-  const selected = choiceOf(chosen);
-  const [pending, setPending] = useState<{ route: Rec | undefined; choice: RouteChoice } | null>(null);
+  const chosen: BusRoute | undefined = routes.find((route) => route.id === store.chosenBusRoute) ?? routes[0];
+  const selected = chosen ?? NO_ROUTE;
+  const [pending, setPending] = useState<{ route: BusRoute | undefined } | null>(null);
   return (
     <View style={styles.fill} testID="bus-services-tab">
       <ScrollView ref={pull.attach} refreshControl={pull.refreshControl} contentContainerStyle={styles.busPage}>
@@ -128,34 +89,31 @@ export const BusServicesTab = observer(function BusServicesTab() {
           <View style={styles.rail}>
             <Icon name="pin" size={22} />
           </View>
-          <Pressable style={styles.capsule} onPress={() => setPending({ route: chosen, choice: selected })} testID="route-selector" accessibilityRole="button">
+          <Pressable style={styles.capsule} onPress={() => setPending({ route: chosen })} testID="route-selector" accessibilityRole="button">
             <TextView text={selected.name} type="Lato_16" />
             <Icon name="chevronDown" size={16} />
           </Pressable>
         </View>
         {selected.stops.map((stop, index) => (
-          <StopRow key={`${String(stop.id)}-${index}`} stop={stop} index={index} />
+          <StopRow key={`${stop.id}-${index}`} stop={stop} index={index} />
         ))}
         <View style={styles.stopRow} testID="bus-destination">
           <View style={styles.rail}>
             <Icon name="pin" size={22} />
           </View>
-          <TextView text={text(centre ? attr(centre, 'name') : '')} type="Lato_16" />
+          <TextView text={centre.name} type="Lato_16" />
         </View>
       </ScrollView>
       <FullScreenModal visible={pending !== null} onBack={() => setPending(null)} testID="route-picker">
         <View style={styles.picker}>
           <HeaderBar title="select_route" disableLeft />
           <ScrollView style={styles.fill}>
-            {routes.map((route, index) => {
-              const choice = choiceOf(route);
-              return (
-                <Pressable key={String(route.id ?? index)} style={styles.routeRow} onPress={() => setPending({ route, choice })} testID={`route-${index}`}>
-                  <Icon name={pending?.choice.name === choice.name ? 'ticked' : 'unticked'} size={22} />
-                  <TextView text={choice.name} type="Lato_16" />
-                </Pressable>
-              );
-            })}
+            {routes.map((route, index) => (
+              <Pressable key={route.id || index} style={styles.routeRow} onPress={() => setPending({ route })} testID={`route-${index}`}>
+                <Icon name={(pending?.route ?? NO_ROUTE).name === route.name ? 'ticked' : 'unticked'} size={22} />
+                <TextView text={route.name} type="Lato_16" />
+              </Pressable>
+            ))}
           </ScrollView>
           <Pressable
             style={[styles.bar, styles.apply]}
@@ -176,31 +134,20 @@ export const BusServicesTab = observer(function BusServicesTab() {
   );
 });
 
-/** The car parks with a position, in order; one without a position is left out. */
-function carParks(centre: Rec | ''): (MapPlace & { title: string; subtitle: string })[] {
-  return related(centre, 'field_nearby_parking_destination').flatMap((park) => {
-    const position = positionOf(attr(park, 'fieldGeolocation'));
-    if (!position) return [];
-    const title = text(attr(park, 'fieldLocationTitle'));
-    const subtitle = text(attr(park, 'fieldLocationSubtitle'));
-    return [{ ...position, name: title, address: subtitle, ownLink: attr(park, 'fieldLocationUrl'), title, subtitle }];
-  });
-}
-
 /** Content tab "5": the car parks near the bus centre on the map and as cards. */
 export const NearbyParkingTab = observer(function NearbyParkingTab() {
   const store = useStore('worshipCenterStore');
   const pull = useCentrePull();
-  const centre = centreOf(store.currentChurch);
-  const here = positionOf(centre ? attr(centre, 'field_geolocation') : undefined) ?? { latitude: 0, longitude: 0 };
-  const parks = carParks(centre);
+  const centre = store.centre;
+  const here = centre.position;
+  const parks = centre.carParks;
   const markers = [
     ...parks.map((park, index) => ({ key: `marker_park_${index}`, latitude: park.latitude, longitude: park.longitude, kind: 'parking' as const, description: '', onPress: () => void openPlace(park) })),
     { key: 'church', ...here, kind: 'church' as const, title: '', description: '' },
   ];
   return (
     <ScrollView ref={pull.attach} refreshControl={pull.refreshControl} contentContainerStyle={styles.page} testID="nearby-parking-tab">
-      <MapPanel {...here} markers={markers} onOpen={() => void openPlace(centrePlace(store.currentChurch))} testID="parking-map" />
+      <MapPanel {...here} markers={markers} onOpen={() => void openPlace(centre.place)} testID="parking-map" />
       {parks.map((park, index) => (
         <Pressable key={index} onPress={() => void openPlace(park)} onLongPress={() => copyPlace(park.title, park.subtitle)} testID={`parking-${index}`}>
           <GradientView colorObj={GradientStyle.parking.default} style={styles.card}>

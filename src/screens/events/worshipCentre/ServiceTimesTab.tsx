@@ -11,7 +11,7 @@ import { isCloseToBottom } from '../../../lib/ContentHelper';
 import { usePullToRefresh } from '../../../platform/pullToRefresh';
 import { useStore } from '../../../stores/StoreContext';
 import type { CalendarMonth } from '../../../stores/events/calendarGrouping';
-import { dayAndTimes, type ServiceTimeItem } from '../../../stores/events/WorshipCenterStore';
+import type { ServiceTime } from '../../../stores/events/WorshipCenterStore';
 import { GlobalStyle } from '../../../theme/GlobalStyle';
 import { GradientStyle } from '../../../theme/GradientStyle';
 import { useGestureGate } from '../useGestureGate';
@@ -21,18 +21,18 @@ export interface PageProps {
   jumpTo: (key: string) => void;
 }
 
-type Row = { kind: 'heading'; key: string; title: string } | { kind: 'card'; key: string; item: ServiceTimeItem };
+type Row = { kind: 'heading'; key: string; title: string } | { kind: 'card'; key: string; item: ServiceTime };
 
 const SERVICE_GRADIENTS: Record<string, unknown> = GradientStyle.ServiceTime;
 
 /** The strip's gradient: the service type's style, `default` without a type, the fallback for an unknown style. */
-function stripGradient(item: ServiceTimeItem): unknown {
+function stripGradient(item: ServiceTime): unknown {
   if (!item.serviceType) return GradientStyle.ServiceTime.default;
-  const style = item.serviceType.attributes?.fieldColorStyle;
-  return typeof style === 'string' && Object.prototype.hasOwnProperty.call(SERVICE_GRADIENTS, style) ? SERVICE_GRADIENTS[style] : null;
+  const style = item.serviceType.colorStyle;
+  return Object.prototype.hasOwnProperty.call(SERVICE_GRADIENTS, style) ? SERVICE_GRADIENTS[style] : null;
 }
 
-const ServiceCard = observer(function ServiceCard({ item }: { item: ServiceTimeItem }) {
+const ServiceCard = observer(function ServiceCard({ item }: { item: ServiceTime }) {
   const store = useStore('worshipCenterStore');
   const copying = store.isServiceTimeCopying(item);
   const gradient = stripGradient(item);
@@ -40,9 +40,9 @@ const ServiceCard = observer(function ServiceCard({ item }: { item: ServiceTimeI
     <Pressable onPress={() => void store.actionCopyServiceTime(item)} style={styles.card} testID={`service-time-${item.id}`} accessibilityRole="button">
       <GradientView colorObj={gradient as never} style={styles.strip} />
       <GradientView colorObj={GradientStyle.ServiceTime.default} style={styles.panel}>
-        <TextView text={String(item.attributes?.title ?? '')} type="Lato_16_bold" numberOfLines={1} />
-        <TextView text={dayAndTimes(item)} type="Lato_14" numberOfLines={1} />
-        <TextView text={String(item.attributes?.field_service_position ?? '')} type="Lato_14" numberOfLines={1} />
+        <TextView text={item.title} type="Lato_16_bold" numberOfLines={1} />
+        <TextView text={item.dayAndTimes} type="Lato_14" numberOfLines={1} />
+        <TextView text={item.position} type="Lato_14" numberOfLines={1} />
       </GradientView>
       {copying ? (
         <View style={styles.copied} testID="service-time-copied">
@@ -59,12 +59,10 @@ export const ServiceTimesTab = observer(function ServiceTimesTab({ jumpTo }: Pag
   const pull = usePullToRefresh(store.refreshData);
   const rows = useMemo<Row[]>(
     () =>
-      (store.serviceTime ?? [])
-        .filter((category) => category.attributes)
-        .flatMap((category) => [
-          { kind: 'heading' as const, key: `h-${String(category.id)}`, title: String(category.attributes?.name ?? '') },
-          ...category.items.map((item) => ({ kind: 'card' as const, key: `c-${String(category.id)}-${item.id}`, item })),
-        ]),
+      (store.serviceTime ?? []).flatMap((category) => [
+        { kind: 'heading' as const, key: `h-${category.id}`, title: category.name },
+        ...category.items.map((item) => ({ kind: 'card' as const, key: `c-${category.id}-${item.id}`, item })),
+      ]),
     [store.serviceTime],
   );
   const renderRow = useCallback(
