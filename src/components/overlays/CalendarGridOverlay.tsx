@@ -30,7 +30,8 @@ export async function pickDay(calendarStore: CalendarStore, date: string): Promi
   }
   calendarStore.resetData();
   await calendarStore.loadCalendarData(false, date);
-  setTimeout(() => calendarStore.scrollRef?.scrollTo({ y: PICKED_OFFSET, animated: true }), SCROLL_DELAY_MS);
+  // The events page scrolls its own list once the reloaded months are laid out.
+  setTimeout(() => calendarStore.scrollEventsList(PICKED_OFFSET), SCROLL_DELAY_MS);
 }
 
 /** The month grid over every screen; it waits above the top edge until a month pill opens it. */

@@ -38,6 +38,8 @@ type Halves = {
   framePicture: Same<typeof import('../framePicture'), typeof import('../framePicture.web')>;
   stripDrag: Same<typeof import('../stripDrag'), typeof import('../stripDrag.web')>;
   nearbyImage: Same<typeof import('../nearbyImage'), typeof import('../nearbyImage.web')>;
+  mapApp: Same<typeof import('../mapApp'), typeof import('../mapApp.web')>;
+  modalChrome: Same<typeof import('../modalChrome'), typeof import('../modalChrome.web')>;
 };
 
 const allSame: { [K in keyof Halves]: Halves[K] extends true ? true : never } = {
@@ -73,6 +75,8 @@ const allSame: { [K in keyof Halves]: Halves[K] extends true ? true : never } = 
   framePicture: true,
   stripDrag: true,
   nearbyImage: true,
+  mapApp: true,
+  modalChrome: true,
 };
 
 it('has one interface for both halves of every platform service', () => {

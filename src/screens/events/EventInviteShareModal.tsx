@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react';
-import { Image, Platform, Pressable, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 import { FullScreenModal } from '../../components/FullScreenModal';
 import { GradientView } from '../../components/GradientView';
 import { Icon } from '../../components/Icon';
 import { LoadingView } from '../../components/LoadingView';
 import { TextView } from '../../components/TextView';
+import { previewCloseTop } from '../../platform/modalChrome';
 import { useStore } from '../../stores/StoreContext';
 import type { InviteImage } from '../../stores/events/eventRecord';
 import { GradientStyle } from '../../theme/GradientStyle';
@@ -34,7 +35,7 @@ export const EventInviteShareModal = observer(function EventInviteShareModal({ s
         <TextView text="share_popup_share_this_invite" type="Lato_16" color="white" />
       </Pressable>
       <Pressable
-        style={[styles.modalClose, { top: Platform.OS === 'android' ? 10 : 20 }]}
+        style={[styles.modalClose, { top: previewCloseTop }]}
         onPress={close}
         testID="invite-share-close"
         accessibilityRole="button"

@@ -157,17 +157,20 @@ export const EventsTabScreen = observer(function EventsTabScreen() {
     void tabEventStore.getEventData();
   }, [calendarStore, tabEventStore]);
 
-  // The page's scroller is the month list; the store scrolls it through this.
+  // The page's scroller is the month list; it goes where the store last asked (a day picked on the grid).
   const list = useRef<FlashListRef<CalendarMonth> | null>(null);
   const frame = useRef<FrameScrollProps | null>(null);
-  const scroller = useMemo(
-    () => ({ scrollTo: ({ y = 0, animated }: { y?: number; animated?: boolean }) => list.current?.scrollToOffset({ offset: y, animated }) }),
-    [],
+  const scrollList = useCallback((y: number, animated: boolean) => list.current?.scrollToOffset({ offset: y, animated }), []);
+  useEffect(
+    () =>
+      reaction(
+        () => calendarStore.listScroll,
+        (scroll) => {
+          if (scroll) scrollList(scroll.y, scroll.animated);
+        },
+      ),
+    [calendarStore, scrollList],
   );
-  useEffect(() => {
-    calendarStore.setScrollViewRef(scroller);
-    return () => calendarStore.setScrollViewRef(null);
-  }, [calendarStore, scroller]);
   const onList = useCallback((node: FlashListRef<CalendarMonth> | null) => {
     list.current = node;
     frame.current?.attach(node?.getNativeScrollRef() ?? null);
@@ -223,7 +226,7 @@ export const EventsTabScreen = observer(function EventsTabScreen() {
       <Animated.View style={[styles.topButton, { right: scrollTopPos }]}>
         <Pressable
           style={styles.topButtonInner}
-          onPress={() => calendarStore.scrollRef?.scrollTo({ y: 0, animated: true })}
+          onPress={() => scrollList(0, true)}
           testID="events-back-to-top"
           accessibilityLabel="Back to top"
         >

@@ -354,6 +354,53 @@ describe('the month grid', () => {
     jest.advanceTimersByTime(1);
     expect(store.isShowCalendarGrid).toBe(false);
   });
+
+  // Each step of the grid replaces the one still pending, so a late step never undoes a newer one.
+  it.each<[string, (store: CalendarStore) => void, boolean]>([
+    ['shown again while it slides away: it stays', (store) => {
+      store.hideCalendarGrid();
+      jest.advanceTimersByTime(100);
+      store.showCalendarGrid();
+    }, true],
+    ['hidden while it is built anew: it goes', (store) => {
+      store.setCurrentDateToLoadShow('2027-03-10');
+      store.selectPreviousMonth();
+      store.hideCalendarGrid();
+    }, false],
+    ['hidden twice: it goes once', (store) => {
+      store.hideCalendarGrid();
+      jest.advanceTimersByTime(200);
+      store.hideCalendarGrid();
+      jest.advanceTimersByTime(100);
+      expect(store.isShowCalendarGrid).toBe(true);
+    }, false],
+  ])('%s', (_label, steps, shown) => {
+    const { store } = makeStore();
+    store.showCalendarGrid();
+    steps(store);
+    jest.advanceTimersByTime(1000);
+    expect(store.isShowCalendarGrid).toBe(shown);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('a reset stops the pending step and hides the grid at once, forgetting the last scroll asked for', () => {
+    const { store } = makeStore();
+    store.showCalendarGrid();
+    store.scrollEventsList(457);
+    store.setCurrentDateToLoadShow('2027-03-10');
+    store.selectPreviousMonth();
+    store.reset();
+    expect(jest.getTimerCount()).toBe(0);
+    jest.advanceTimersByTime(1000);
+    expect([store.isShowCalendarGrid, store.listScroll]).toEqual([false, null]);
+  });
+
+  it('numbers each scroll asked of the events page, so the same offset asked twice is applied twice', () => {
+    const { store } = makeStore();
+    store.scrollEventsList(457);
+    store.scrollEventsList(457);
+    expect(store.listScroll).toEqual({ y: 457, animated: true, request: 2 });
+  });
 });
 
 describe('service types', () => {

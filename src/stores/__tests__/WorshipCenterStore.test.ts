@@ -239,6 +239,27 @@ describe('service times', () => {
     }
   });
 
+  it('keeps one timer for the marks: a copy after the clear has its full 500 ms, and a reset stops it', async () => {
+    const { store } = makeStore();
+    store.initial('sg-n', 0);
+    await store.getServiceTimeData();
+    jest.useFakeTimers();
+    try {
+      const [prayer, weekend] = store.serviceTime!;
+      store.markCopied(weekend.items[0]);
+      store.markCopied(weekend.items[1]);
+      expect(jest.getTimerCount()).toBe(1);
+      jest.advanceTimersByTime(500);
+      store.markCopied(prayer.items[0]);
+      jest.advanceTimersByTime(400);
+      expect(store.isServiceTimeCopying(prayer.items[0])).toBe(true);
+      store.reset();
+      expect([jest.getTimerCount(), store.isServiceTimeCopying(prayer.items[0])]).toEqual([0, false]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('stays empty after a failed or malformed answer and ends its busy flag', async () => {
     for (const answer of [() => Promise.reject(serverError()), async () => ({ data: { id: 'x', type: 'node--x', attributes: {} } })]) {
       const { store, service } = makeStore();

@@ -70,9 +70,11 @@ export interface MonthLayout {
   height: number;
 }
 
-/** What the store scrolls: the events page and the centre's calendar tab. */
-export interface Scrollable {
-  scrollTo(options: { x?: number; y?: number; animated?: boolean }): void;
+/** Where the events page should scroll its list next; the page applies it. A new request has a new number. */
+export interface ListScroll {
+  y: number;
+  animated: boolean;
+  request: number;
 }
 
 const noLinks = (): PageLinks => ({ first: null, prev: null, self: null, next: null });
@@ -155,8 +157,8 @@ export class CalendarStore {
   currentDateToLoadShow: string | undefined = undefined;
   serviceType: EventServiceType[] = [];
   isShowSubscribe = false;
-  scrollRef: Scrollable | null = null;
-  scrollWorshipRef: Scrollable | null = null;
+  /** The latest scroll the events page was asked for; null until there is one. */
+  listScroll: ListScroll | null = null;
   /** A first page that failed: the list then says so instead of "no events". */
   readonly failures = new LoadFailures<'general' | 'centre'>();
 
@@ -165,13 +167,15 @@ export class CalendarStore {
   private readonly general: Pager = { generation: 0, latest: 0 };
   private readonly centre: Pager = { generation: 0, latest: 0 };
   private requests = 0;
+  // The grid's pending step (taking it away after the slide, or building it anew): a new step replaces it.
+  private gridTimer: ReturnType<typeof setTimeout> | undefined = undefined;
 
   constructor(content: CalendarClient = getDataService, now: () => Date = () => new Date()) {
     this.content = content;
     this.now = now;
-    makeAutoObservable<this, 'content' | 'now' | 'general' | 'centre' | 'requests'>(
+    makeAutoObservable<this, 'content' | 'now' | 'general' | 'centre' | 'requests' | 'gridTimer'>(
       this,
-      { calendarPosition: false, failures: false, content: false, now: false, general: false, centre: false, requests: false },
+      { calendarPosition: false, failures: false, content: false, now: false, general: false, centre: false, requests: false, gridTimer: false },
       STORE_OPTIONS,
     );
   }
@@ -356,6 +360,8 @@ export class CalendarStore {
   // The month grid.
 
   showCalendarGrid(isWorshipCenter?: boolean): void {
+    // Shown again while it slides away, the grid stays.
+    this.clearGridTimer();
     if (!this.currentDateToLoadShow) this.currentDateToLoadShow = this.today();
     this.isShowCalendarGrid = true;
     this.isWorshipCenter = Boolean(isWorshipCenter);
@@ -364,7 +370,7 @@ export class CalendarStore {
 
   hideCalendarGrid(): void {
     Animated.timing(this.calendarPosition, { toValue: -screenHeight, duration: SLIDE_MS, useNativeDriver: false }).start();
-    setTimeout(this.removeGrid, SLIDE_MS);
+    this.setGridTimer(this.removeGrid, SLIDE_MS);
   }
 
   setCurrentDateToLoadShow(date: string): void {
@@ -377,7 +383,7 @@ export class CalendarStore {
     if (!shown.startOf('month').isAfter(dayjs(this.now()).startOf('month'))) return;
     this.currentDateToLoadShow = shown.subtract(1, 'month').format(DAY);
     this.isShowCalendarGrid = false;
-    setTimeout(this.restoreGrid, 1);
+    this.setGridTimer(this.restoreGrid, 1);
   }
 
   /** Past the last loaded month the grid's calendar asks for its next page, so its markers follow. */
@@ -411,12 +417,31 @@ export class CalendarStore {
     this.isShowSubscribe = show;
   }
 
-  setScrollViewRef(ref: Scrollable | null): void {
-    this.scrollRef = ref;
+  /** Asks the events page to scroll its list to this offset. */
+  scrollEventsList(y: number, animated = true): void {
+    this.listScroll = { y, animated, request: (this.listScroll?.request ?? 0) + 1 };
   }
 
-  setScrollWorshipViewRef(ref: Scrollable | null): void {
-    this.scrollWorshipRef = ref;
+  /** Back to a first start: no grid step pending, the grid hidden, no scroll asked for. */
+  reset(): void {
+    this.clearGridTimer();
+    this.calendarPosition.stopAnimation();
+    this.calendarPosition.setValue(-screenHeight);
+    this.isShowCalendarGrid = false;
+    this.listScroll = null;
+  }
+
+  private setGridTimer(step: () => void, ms: number): void {
+    this.clearGridTimer();
+    this.gridTimer = setTimeout(() => {
+      this.gridTimer = undefined;
+      step();
+    }, ms);
+  }
+
+  private clearGridTimer(): void {
+    if (this.gridTimer !== undefined) clearTimeout(this.gridTimer);
+    this.gridTimer = undefined;
   }
 
   private removeGrid(): void {

@@ -85,6 +85,8 @@ export const INVITE_SECTIONS: readonly { list: (typeof INVITE_LISTS)[number]; ti
 ];
 
 const PREFIX = 'Velmora@';
+/** How long a copied service time's card says so. */
+const COPY_MARK_MS = 500;
 const CATEGORY_TYPE = camelCase('taxonomy_term--services_time_category');
 const SERVICE_TYPE = camelCase('taxonomy_term--event_service_type');
 const NO_CENTRE = readCentre(null);
@@ -137,14 +139,15 @@ export class WorshipCenterStore {
   private serviceRequest = 0;
   // Whether this visit has asked for the invitation; the invites page asks once, not on every showing.
   private invitesAsked = false;
+  private copyTimer: ReturnType<typeof setTimeout> | undefined = undefined;
 
   constructor(deps: WorshipCenterDependencies, service: CentreClient = getDataService, platform: WorshipCenterPlatform = PLATFORM) {
     this.deps = deps;
     this.service = service;
     this.platform = platform;
-    makeAutoObservable<this, 'deps' | 'service' | 'platform' | 'serviceRequest' | 'invitesAsked'>(
+    makeAutoObservable<this, 'deps' | 'service' | 'platform' | 'serviceRequest' | 'invitesAsked' | 'copyTimer'>(
       this,
-      { deps: false, service: false, platform: false, serviceRequest: false, invitesAsked: false },
+      { deps: false, service: false, platform: false, serviceRequest: false, invitesAsked: false, copyTimer: false },
       STORE_OPTIONS,
     );
   }
@@ -407,7 +410,19 @@ export class WorshipCenterStore {
   /** Marks the copied service time for 500 ms; the first copy to end clears every mark. */
   markCopied(item: ServiceTime): void {
     this.copyingServiceIds = new Set([...this.copyingServiceIds, String(item.id)]);
-    setTimeout(() => this.clearCopyMarks(), 500);
+    // One timer at a time: the one already running clears the new mark with the others.
+    if (this.copyTimer !== undefined) return;
+    this.copyTimer = setTimeout(() => {
+      this.copyTimer = undefined;
+      this.clearCopyMarks();
+    }, COPY_MARK_MS);
+  }
+
+  /** Back to a first start for the marks: the pending clear stops and every mark goes. */
+  reset(): void {
+    if (this.copyTimer !== undefined) clearTimeout(this.copyTimer);
+    this.copyTimer = undefined;
+    this.clearCopyMarks();
   }
 
   isServiceTimeCopying(item: ServiceTime): boolean {

@@ -99,15 +99,13 @@ describe('picking a day', () => {
 
   it('in general mode reloads the calendar from that day and scrolls the events page to 457', async () => {
     const { store, content } = makeStore();
-    const scrollTo = jest.fn();
-    store.setScrollViewRef({ scrollTo });
     store.showCalendarGrid();
     await pickDay(store, '2027-03-09');
     expect(content.getCalender).toHaveBeenCalledWith('2027-03-09T00:00:00', false, [], []);
     expect(store.currentDateDisplayMonth).toBe('March');
-    expect(scrollTo).not.toHaveBeenCalled();
+    expect(store.listScroll).toBeNull();
     jest.advanceTimersByTime(100);
-    expect(scrollTo).toHaveBeenCalledWith({ y: 457, animated: true });
+    expect(store.listScroll).toEqual({ y: 457, animated: true, request: 1 });
     jest.advanceTimersByTime(250);
     expect(store.isShowCalendarGrid).toBe(false);
     store.calendarPosition.stopAnimation();
@@ -115,14 +113,12 @@ describe('picking a day', () => {
 
   it('in centre mode reloads the centre calendar and scrolls nothing', async () => {
     const { store, content } = makeStore();
-    const scrollTo = jest.fn();
-    store.setScrollViewRef({ scrollTo });
     store.setLocationIdForWorshipCenter({ id: 'c1', type: 'taxonomy_term--location', attributes: {} });
     store.showCalendarGrid(true);
     await pickDay(store, '2027-03-09');
     expect(content.getCalender).toHaveBeenCalledWith('2027-03-09T00:00:00', false, [], ['c1']);
     jest.advanceTimersByTime(500);
-    expect(scrollTo).not.toHaveBeenCalled();
+    expect(store.listScroll).toBeNull();
     store.calendarPosition.stopAnimation();
   });
 });

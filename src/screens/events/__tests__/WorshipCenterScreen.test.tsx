@@ -98,7 +98,7 @@ function show(params: Record<string, unknown>, centres = [north, central]) {
     service,
     platform,
   );
-  const calendarStore = { setLocationIdForWorshipCenter: jest.fn(), loadDatasForWorshipCenter2: jest.fn(async () => undefined), setScrollWorshipViewRef: jest.fn() };
+  const calendarStore = { setLocationIdForWorshipCenter: jest.fn(), loadDatasForWorshipCenter2: jest.fn(async () => undefined) };
   mockParams = params;
   const stores = { worshipCenterStore: store, calendarStore, eventDetailStore: {} };
   const { rerender } = render(tree(stores));

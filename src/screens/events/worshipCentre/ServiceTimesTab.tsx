@@ -1,6 +1,6 @@
 import { LongList, type FlashListRef, type ListRenderItemInfo } from '../../../components/LongList';
 import { observer } from 'mobx-react';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { CalendarMonthList } from '../../../components/CalendarMonthList';
 import { GradientView } from '../../../components/GradientView';
@@ -102,15 +102,6 @@ export const WorshipCalendarTab = observer(function WorshipCalendarTab() {
   // A fresh load empties the centre calendar by itself; the events tab's calendar is left alone.
   const refresh = useCallback(() => void calendarStore.loadDatasForWorshipCenter2(false), [calendarStore]);
   const pull = usePullToRefresh(refresh);
-  const list = useRef<FlashListRef<CalendarMonth> | null>(null);
-  const scroller = useMemo(
-    () => ({ scrollTo: ({ y = 0, animated }: { y?: number; animated?: boolean }) => list.current?.scrollToOffset({ offset: y, animated }) }),
-    [],
-  );
-  useEffect(() => {
-    calendarStore.setScrollWorshipViewRef(scroller);
-    return () => calendarStore.setScrollWorshipViewRef(null);
-  }, [calendarStore, scroller]);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       gate.onScroll();
@@ -120,7 +111,6 @@ export const WorshipCalendarTab = observer(function WorshipCalendarTab() {
   );
   const onList = useCallback(
     (node: FlashListRef<CalendarMonth> | null) => {
-      list.current = node;
       pull.attach(node?.getNativeScrollRef() ?? null);
     },
     [pull],
