@@ -9,6 +9,7 @@ import { useScreenInsets } from '../../components/headerMetrics';
 import { getParam, useScreenNavigation } from '../../navigation/screenNavigation';
 import type { WorshipCenterParams } from '../../navigation/types';
 import { useStores } from '../../stores/StoreContext';
+import type { ChurchLocation } from '../../stores/events/ChurchManagementStore';
 import { sameId } from '../../stores/events/WorshipCenterStore';
 import { GlobalStyle } from '../../theme/GlobalStyle';
 import { EventInviteShareModal } from './EventInviteShareModal';
@@ -42,8 +43,8 @@ const WorshipCenterScreen = observer(function WorshipCenterScreen() {
   const applied = useRef<{ locationId: unknown; tab: unknown }>({ locationId, tab });
 
   const pointCalendar = useCallback(
-    (centre: unknown) => {
-      if (centre && typeof centre === 'object') calendarStore.setLocationIdForWorshipCenter(centre as never);
+    (centre: ChurchLocation | '' | undefined) => {
+      if (centre) calendarStore.setLocationIdForWorshipCenter(centre);
       void calendarStore.loadDatasForWorshipCenter2(false);
     },
     [calendarStore],
