@@ -44,7 +44,7 @@ const SPRING = { velocity: 3, tension: 2, friction: 8, useNativeDriver: false } 
 
 function EventRowItem({ event }: { event: EventRow }) {
   return (
-    <Pressable style={styles.rowItem} onPress={() => NavigationService.navigate('EventDetail', { data: event })} testID="events-row-item">
+    <Pressable style={styles.rowItem} onPress={() => NavigationService.navigate('EventDetail', { data: { id: event.id } })} testID="events-row-item">
       <Image source={event.picture} style={styles.rowPicture} resizeMode="cover" />
       <TextView text={event.title} type="Lato_14" numberOfLines={3} />
       <TextView text={event.dates} type="Lato_14" testID="events-row-dates" />
