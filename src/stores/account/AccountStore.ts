@@ -1,37 +1,36 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { getDataService } from '../../services/GetDataService';
 import { postDataService } from '../../services/PostDataService';
+import type { UserInfoData } from '../../services/accountAnswers';
 import { showAlert as platformAlert } from '../../platform/alert';
-import { biometrics as platformBiometrics, type Biometrics } from '../../platform/biometrics';
+import { biometrics as platformBiometrics } from '../../platform/biometrics';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { secureStorage } from '../../platform/secureStorage';
-import { withTabLock, type WithTabLock } from '../../platform/tabLock';
-import { persistStore, type ItemStorage, type Persistence } from '../persist';
-import { logStoreFailure } from '../storeKit';
-import type { BiometricSupportQueryOptions } from './biometricPromptOptions';
-import { countryByCode, type Country } from './countries';
+import { withTabLock } from '../../platform/tabLock';
 import { churchLinks } from '../../config/links';
+import { isRecord } from '../../lib/records';
 import { NavigationService } from '../../navigation/NavigationService';
-import { once, type FlowClient, type FlowContext, type LookupClient } from './flowKit';
-import type { AlertButton } from '../../platform/alert';
-import type { UserInfoData } from '../../services/accountAnswers';
-import type { AccountOutcome, UserRole } from './accountState';
+import { persistStore, type Persistence } from '../persist';
+import { logStoreFailure } from '../storeKit';
 import { formSetters, type AccountForms, type AccountFormSetters, type ContactForm, type MemberInput, type MemberSection, type ParticularsForm, type SignUpForm } from './accountForms';
 import { AccountFormState } from './accountFormState';
 import { accountPersistOptions, storedAuthKeys } from './accountPersistence';
+import type { AccountOutcome, UserRole } from './accountState';
+import type { AccountStoreDeps } from './accountStoreDeps';
 import { BiometricState } from './biometricState';
+import { countryByCode, type Country } from './countries';
 import { CountryChoice } from './countryChoice';
-import { exposeFields } from './exposeFields';
+import { defineSetters, exposeFields } from './exposeFields';
+import { once, type FlowContext } from './flowKit';
+import { FlowRunner, showOutcomeAlert } from './flowRunner';
 import { LookupLists } from './lookupLists';
 import { OtpEntry } from './otpEntry';
+import { ParticularsActions } from './particularsActions';
 import { profileOf, type Profile } from './profile';
-import { FlowRunner } from './flowRunner';
-import { SessionState } from './sessionState';
-import { refusalStatus, TokenRefresh } from './tokenRefresh';
-import { isRecord } from '../../lib/records';
+import { fetchProfile, loadProfile, SessionState, tellServerSignedOut } from './sessionState';
+import { TokenRefresh } from './tokenRefresh';
 import * as login from './loginFlows';
 import * as password from './passwordFlows';
-import * as particulars from './particularsFlows';
 import * as gate from './gateFlows';
 import * as avatar from './avatarFlows';
 
@@ -39,35 +38,12 @@ export type { Country } from './countries';
 export type { AuthKeys, LoginInfo, LookupItem, UserInfo, UserRole } from './accountState';
 export type { UserInfoData as UserInfoAnswer } from '../../services/accountAnswers';
 export type { Profile } from './profile';
+export type { AccountStoreDeps } from './accountStoreDeps';
 export { guestAuthKeys, guestUserInfo } from './accountState';
 export { particularsFormDefaults, type ParticularsForm } from './accountForms';
 export { ACCOUNT_SNAPSHOT_KEY, AUTH_KEYS_SECRET, BIOMETRIC_SECRET, LOGIN_NAME_SECRET, PROFILE_SECRET } from './accountPersistence';
 export { EDIT_TEXTS_CLEAR_DELAY_MS } from './accountFormState';
 export { TOKEN_REFRESH_LOCK } from './tokenRefresh';
-
-export interface AccountStoreDeps {
-  getData?: LookupClient;
-  postData?: FlowClient;
-  storage?: ItemStorage;
-  secure?: ItemStorage;
-  /** Told the role after every profile load and at logout (the dashboard shortcuts follow it). */
-  onRoleChange?: (role: UserRole) => void;
-  /** Resolves when the device offers a biometric prompt; rejects (or resolves false) when not. */
-  queryBiometricSupport?: (options: BiometricSupportQueryOptions) => Promise<unknown>;
-  logFailure?: (endpoint: string, error: unknown) => void;
-  log?: (message: string) => void;
-  showAlert?: (title: string, message?: string, buttons?: readonly AlertButton[]) => void;
-  navigate?: (name: string, params?: object) => void;
-  biometrics?: Biometrics;
-  /** Closes the on-screen keyboard before a form is sent. */
-  hideKeyboard?: () => void;
-  /** The church's contact address quoted in the particulars alerts. */
-  contactEmail?: string;
-  /** Today, for the age range derived from a date of birth. */
-  now?: () => Date;
-  /** Holds a lock across the app's tabs (browser) while a token refresh runs. */
-  tabLock?: WithTabLock;
-}
 
 // The parts' fields, shown as the store's own (the names the screens and tests use).
 type ShownParts = Pick<SessionState, 'authKeys' | 'userInfo' | 'loginInfo' | 'fullUserInfo' | 'uid' | 'hash' | 'accessForgeToken'> &
@@ -105,6 +81,7 @@ export class AccountStore {
   private readonly persistence: Persistence;
   private readonly flow: FlowContext;
   private readonly run: FlowRunner;
+  private readonly particulars: ParticularsActions;
   private readonly deps: Required<Pick<AccountStoreDeps, 'getData' | 'postData' | 'logFailure' | 'showAlert' | 'navigate' | 'hideKeyboard'>>;
   /** Actions that must not run twice at once, by name. */
   private readonly running = new Map<string, Promise<unknown>>();
@@ -128,13 +105,7 @@ export class AccountStore {
     tabLock = withTabLock,
   }: AccountStoreDeps = {}) {
     this.deps = { getData, postData, logFailure, showAlert, navigate, hideKeyboard };
-    this.session = new SessionState((role) => {
-      try {
-        onRoleChange(role);
-      } catch (error) {
-        logFailure('loadShortcuts', error);
-      }
-    });
+    this.session = new SessionState(onRoleChange, logFailure);
     this.biometric = new BiometricState(queryBiometricSupport);
     const sessionNumber = () => this.session.number;
     this.flow = { postData, getData, biometrics, logFailure, contactEmail, now, sessionNumber };
@@ -149,12 +120,13 @@ export class AccountStore {
     });
     this.run = new FlowRunner({
       apply: (outcome) => this.apply(outcome),
-      setBusy: (busy) => runInAction(() => {
-        this.isShowLoading = busy;
-      }),
+      setBusy: (busy) => runInAction(() => { this.isShowLoading = busy; }),
       formInput: () => ({ ...this.forms.values(), dialCode: this.selectedCountry?.dialCode ?? '' }),
       hideKeyboard,
+      flow: this.flow,
     });
+    const user = () => ({ userInfo: this.userInfo, country: this.selectedCountry, accessToken: this.authKeys.access_token });
+    this.particulars = new ParticularsActions({ run: this.run, flow: this.flow, forms: this.forms, lists: this.lists, user, hideKeyboard });
     // The parts' fields, shown as the store's own.
     const shown = (part: object, names: readonly string[]) => exposeFields(this, part as Record<string, unknown>, names);
     const exposed = [
@@ -165,86 +137,47 @@ export class AccountStore {
       ...shown(this.country, ['defaultCountry', 'selectedCountry', 'filterList']),
       ...shown(this.lists, Object.keys(this.lists).filter((name) => !(typeof Reflect.get(this.lists, name) === 'function'))),
     ];
-    makeAutoObservable<this, 'forms' | 'otp' | 'session' | 'biometric' | 'country' | 'lists' | 'tokens' | 'persistence' | 'flow' | 'deps' | 'running' | 'run'>(
-      this,
-      { ...(Object.fromEntries(exposed.map((name) => [name, false])) as object), hydrated: false, forms: false, otp: false, session: false, biometric: false, country: false, lists: false, tokens: false, persistence: false, flow: false, deps: false, running: false, run: false },
-      { autoBind: true },
-    );
+    // The parts are observable themselves; services and parts are not observed here.
+    const plain = [...exposed, 'hydrated', 'forms', 'otp', 'session', 'biometric', 'country', 'lists', 'tokens', 'persistence', 'flow', 'deps', 'running', 'run', 'particulars'];
+    makeAutoObservable(this, Object.fromEntries(plain.map((name) => [name, false])) as never, { autoBind: true });
     this.persistence = persistStore(this, accountPersistOptions(storage, secure, log));
     this.hydrated = this.persistence.hydrated;
   }
 
   /** Same as awaiting `hydrated`. */
-  restore(): Promise<void> {
-    return this.hydrated;
-  }
-
+  restore(): Promise<void> { return this.hydrated; }
   /** Settles once every snapshot and secret write started so far has finished. */
-  flushPersistence(): Promise<void> {
-    return this.persistence.flush();
-  }
+  flushPersistence(): Promise<void> { return this.persistence.flush(); }
 
   // Derived values
 
   /** "leader" and "member" need a session; without one everybody is a guest. */
-  get userRole(): UserRole {
-    return this.session.userRole;
-  }
-
+  get userRole(): UserRole { return this.session.userRole; }
   /** The home region: the selected country when it is one of the short list, else the default. */
-  get currentCountryCode(): string {
-    return this.country.currentCountryCode;
-  }
-
+  get currentCountryCode(): string { return this.country.currentCountryCode; }
   /** The signed-in user's member record as the views show it. */
-  get profile(): Profile {
-    return profileOf(this.session.userInfo);
-  }
+  get profile(): Profile { return profileOf(this.session.userInfo); }
 
   // Profile, tokens and logout
 
-  /** Loads the profile; completes with true when one was loaded. */
+  /**
+   * Loads the profile; completes with true when one was loaded. Only a refusal by the server ends
+   * the session; without an answer the user stays signed in for the next attempt.
+   */
   async requestUserInfo(isRetry = false): Promise<boolean> {
     const session = this.session.number;
-    this.isShowLoading = true;
-    let endpoint = 'getCSRFToken';
-    let answer: unknown;
-    try {
-      const csrf = await this.deps.postData.postCSRFToken();
-      endpoint = 'getUserInfoV1';
-      answer = await this.deps.postData.postGetUserInfoV1({}, this.authKeys.access_token, csrf);
-    } catch (error) {
-      runInAction(() => {
-        this.isShowLoading = false;
-      });
-      this.deps.logFailure(endpoint, error);
-      return this.afterProfileFailure(error, isRetry, session);
-    }
-    runInAction(() => {
-      this.isShowLoading = false;
-    });
+    const fetch = async () => {
+      runInAction(() => (this.isShowLoading = true));
+      const load = await fetchProfile(this.authKeys.access_token, this.deps.postData, this.deps.logFailure);
+      runInAction(() => (this.isShowLoading = false));
+      return load;
+    };
+    const load = await loadProfile(fetch, () => this.tokens.refresh(), isRetry);
     if (session !== this.session.number) return false;
-    const data = isRecord(answer) ? answer.data : undefined;
-    if (!isRecord(data) || !isRecord(data.profile) || !data.profile.uid) return false;
-    this.parseUserInfo2(data as UserInfoData);
+    if (load.kind === 'signOut') void this.actionLogout();
+    if (load.kind !== 'profile') return false;
+    this.parseUserInfo2(load.data);
     return true;
-  }
-
-  /**
-   * Only a refusal by the server ends the session: a retry answered 401 or 403, or a refresh
-   * refused with a 4xx. Without an answer the user stays signed in for the next attempt.
-   */
-  private async afterProfileFailure(error: unknown, isRetry: boolean, session: number): Promise<boolean> {
-    const status = refusalStatus(error);
-    if (status === undefined) return false;
-    if (isRetry) {
-      if ((status === 401 || status === 403) && session === this.session.number) void this.actionLogout();
-      return false;
-    }
-    const outcome = await this.tokens.refresh();
-    if (outcome === 'ok') return this.requestUserInfo(true);
-    if (outcome === 'refused' && session === this.session.number) void this.actionLogout();
-    return false;
   }
 
   /** Makes the user signed in with the profile of a get-info answer; the typed texts go soon after. */
@@ -254,22 +187,14 @@ export class AccountStore {
   }
 
   /** Completes with true when new tokens were stored. */
-  async actionRefreshToken(): Promise<boolean> {
-    return (await this.tokens.refresh()) === 'ok';
-  }
+  async actionRefreshToken(): Promise<boolean> { return (await this.tokens.refresh()) === 'ok'; }
 
   /**
    * Signs out on this phone at once and tells the server in the background. The biometric
    * credential, the country and the lookup lists stay, so an enrolled user can sign in again.
    */
   async actionLogout(): Promise<void> {
-    const token = this.signOutLocally();
-    try {
-      const csrf = await this.deps.postData.postCSRFToken();
-      this.deps.postData.postLogout({}, token, csrf).catch((error: unknown) => this.deps.logFailure('logout', error));
-    } catch (error) {
-      this.deps.logFailure('getCSRFToken', error);
-    }
+    await tellServerSignedOut(this.signOutLocally(), this.deps.postData, this.deps.logFailure);
   }
 
   /**
@@ -277,60 +202,39 @@ export class AccountStore {
    * action. Gives back the work an outcome starts that its caller waits for (a profile load).
    */
   apply(outcome: AccountOutcome): Promise<unknown> | undefined {
+    const { navigate } = this.deps;
     switch (outcome.kind) {
       case 'done':
       case 'stale':
-        return undefined;
-      case 'form':
-        this.forms.assign(outcome.fields);
-        return undefined;
-      case 'alert': {
-        const { title, message, buttons } = outcome;
-        if (buttons) {
-          this.deps.showAlert(title, message, buttons.map(({ text, style, press }) => ({
-            text,
-            ...(style ? { style } : {}),
-            ...(press ? { onPress: () => void this.run.follow(press) } : {}),
-          })));
-        } else if (message !== undefined) this.deps.showAlert(title, message);
-        else this.deps.showAlert(title);
-        return undefined;
-      }
-      case 'navigate':
-        if (outcome.params) this.deps.navigate(outcome.route, outcome.params);
-        else this.deps.navigate(outcome.route);
-        return undefined;
-      case 'tokens':
-        this.session.setTokens(outcome.tokens);
-        return undefined;
+        break;
+      case 'form': this.forms.assign(outcome.fields); break;
+      case 'alert': showOutcomeAlert(this.deps.showAlert, outcome, (next) => this.run.follow(next)); break;
+      case 'navigate': navigate(outcome.route, ...(outcome.params ? [outcome.params] : [])); break;
+      case 'tokens': this.session.setTokens(outcome.tokens); break;
       case 'otp':
         this.uid = outcome.uid;
         this.hash = outcome.hash;
-        this.deps.navigate('VerifyOTP', { from: 'login' });
-        return undefined;
+        navigate('VerifyOTP', { from: 'login' });
+        break;
       case 'signedIn':
         this.parseUserInfo2(outcome.answer);
-        this.deps.navigate(outcome.route);
-        return undefined;
+        navigate(outcome.route);
+        break;
       case 'loadProfile': {
         const loading = this.requestUserInfo();
         return outcome.background ? undefined : loading;
       }
-      case 'signOut':
-        if (this.authKeys.logged) void this.actionLogout();
-        return undefined;
-      case 'forgetToken':
-        this.accessForgeToken = outcome.token;
-        return undefined;
+      case 'signOut': if (this.authKeys.logged) void this.actionLogout(); break;
+      case 'forgetToken': this.accessForgeToken = outcome.token; break;
       case 'biometric':
         this.useBiometric = true;
         this.session.setBiometricCredential(outcome.credential);
-        return undefined;
+        break;
       case 'biometricOff':
         this.useBiometric = false;
         this.session.setBiometricCredential('');
         void this.flow.biometrics.forget();
-        return undefined;
+        break;
       case 'biometricOffer':
         this.isBiometricSupport = outcome.supported;
         if (outcome.supported) {
@@ -339,31 +243,26 @@ export class AccountStore {
             { text: 'OK', onPress: () => void this.enrolBiometric() },
           ]);
         }
-        return undefined;
+        break;
       case 'avatar':
         this.userInfo = { ...this.userInfo, avatar: outcome.uri };
         void this.actionRefreshToken();
-        return undefined;
-      case 'lookups':
-        Object.assign(this.lists, outcome.lists);
-        return undefined;
-      case 'country':
-        this.selectedCountry = outcome.country;
-        return undefined;
+        break;
+      case 'lookups': Object.assign(this.lists, outcome.lists); break;
+      case 'country': this.selectedCountry = outcome.country; break;
       case 'passwordDialog':
         // Empty each time: the typed password never outlives the dialog.
         this.showPasswordDialog = outcome.open;
         this.is_error_confirm_passcode = false;
         this.confirm_passcode = '';
-        return undefined;
+        break;
       case 'particularsOpened':
         this.particularsPass = true;
-        this.deps.navigate(gate.PARTICULARS_ROUTE);
-        return undefined;
-      case 'otpCleared':
-        this.clearOTPEdit();
-        return undefined;
+        navigate(gate.PARTICULARS_ROUTE);
+        break;
+      case 'otpCleared': this.clearOTPEdit(); break;
     }
+    return undefined;
   }
 
   /** Forgets the session on this phone; gives back the access token it held. */
@@ -397,21 +296,14 @@ export class AccountStore {
     if (this.authKeys.logged || this.authKeys.access_token) this.signOutLocally();
   }
 
-  takeRoleFromElsewhere(): void {
-    this.session.takeRoleFromElsewhere();
-  }
+  takeRoleFromElsewhere(): void { this.session.takeRoleFromElsewhere(); }
 
   // Start-up loads
 
   /** Loads the sign-up age ranges and genders; on any failure both lists stay as they were. */
-  getFieldData(): Promise<void> {
-    return this.lists.loadSignUpChoices(this.deps.getData, this.deps.logFailure);
-  }
-
+  getFieldData(): Promise<void> { return this.lists.loadSignUpChoices(this.deps.getData, this.deps.logFailure); }
   /** Asks the device whether it offers a biometric prompt and keeps the answer; never fails. */
-  checkBiometricSupport(): Promise<boolean> {
-    return this.biometric.checkSupport();
-  }
+  checkBiometricSupport(): Promise<boolean> { return this.biometric.checkSupport(); }
 
   // Login and biometric sign-in (loginFlows.ts)
 
@@ -453,13 +345,11 @@ export class AccountStore {
 
   // Sign-up, forgot-password and password flows (passwordFlows.ts)
 
-  actionSignUp(): Promise<void> {
-    return this.run.submit(password.checkSignUp, (body) => password.submitSignUp(body, this.flow));
-  }
-
-  actionVerifyOTPSignUp(): Promise<void> {
-    return this.run.submit(password.checkSignUpCode, (body) => password.verifySignUpCode(body, this.flow));
-  }
+  actionSignUp(): Promise<void> { return this.run.submit(password.checkSignUp, password.submitSignUp); }
+  actionVerifyOTPSignUp(): Promise<void> { return this.run.submit(password.checkSignUpCode, password.verifySignUpCode); }
+  actionSaveNewPassword(): Promise<void> { return this.run.submit(password.checkSignUpPassword, password.saveSignUpPassword); }
+  actionForgotPassword(): Promise<void> { return this.run.submit(password.checkContact, password.requestReset); }
+  actionVerifyOTPForgot(): Promise<void> { return this.run.submit(password.checkResetCode, password.verifyResetCode); }
 
   async actionResendOTPSignUp(): Promise<void> {
     this.deps.hideKeyboard();
@@ -468,44 +358,21 @@ export class AccountStore {
     await this.run.whileBusy(() => password.resendSignUpCode(body, this.flow));
   }
 
-  actionSaveNewPassword(): Promise<void> {
-    return this.run.submit(password.checkSignUpPassword, (request) => password.saveSignUpPassword(request, this.flow));
-  }
-
-  actionForgotPassword(): Promise<void> {
-    return this.run.submit(password.checkContact, (body) => password.requestReset(body, this.flow));
-  }
-
-  actionVerifyOTPForgot(): Promise<void> {
-    return this.run.submit(password.checkResetCode, (body) => password.verifyResetCode(body, this.flow));
-  }
-
   actionResendOTPForgotPassword(): Promise<void> {
     this.clearOTPEdit();
-    return this.run.submit(password.checkContact, (body) => password.resendResetCode(body, this.flow));
+    return this.run.submit(password.checkContact, password.resendResetCode);
   }
 
   actionSaveNewPasswordForgot(): Promise<void> {
-    return this.run.submit(
-      (form) => password.checkResetPassword(form, this.accessForgeToken),
-      (request) => password.saveResetPassword(request, this.flow),
-    );
+    return this.run.submit((form) => password.checkResetPassword(form, this.accessForgeToken), password.saveResetPassword);
   }
 
   /** A second press while the change runs joins it. */
   actionChangePassword(): Promise<void> {
+    const { uid = '', email, mobile = '' } = this.userInfo;
+    const user = { uid, email, mobile, loginName: this.loginInfo.username, accessToken: this.authKeys.access_token };
     return once(this.running, 'changePassword', () =>
-      this.run.submit(
-        (form) =>
-          password.checkPasswordChange(form, {
-            uid: this.userInfo.uid ?? '',
-            email: this.userInfo.email,
-            mobile: this.userInfo.mobile ?? '',
-            loginName: this.loginInfo.username,
-            accessToken: this.authKeys.access_token,
-          }),
-        (request) => password.changePassword(request, this.flow),
-      ),
+      this.run.submit((form) => password.checkPasswordChange(form, user), password.changePassword),
     );
   }
 
@@ -517,9 +384,7 @@ export class AccountStore {
 
   // Particulars gate (gateFlows.ts)
 
-  verifyBiometric(): Promise<boolean> {
-    return gate.verifyBiometric(this.flow);
-  }
+  verifyBiometric(): Promise<boolean> { return gate.verifyBiometric(this.flow); }
 
   /**
    * Checks the typed password with the server: true when the particulars screen was opened, false
@@ -544,9 +409,7 @@ export class AccountStore {
   }
 
   /** Closes the password dialog and forgets what was typed in it. */
-  closePasswordDialog(): void {
-    this.apply({ kind: 'passwordDialog', open: false });
-  }
+  closePasswordDialog(): void { this.apply({ kind: 'passwordDialog', open: false }); }
 
   /** True once per passed check; the particulars screen leaves when it gets false. */
   takeParticularsPass(): boolean {
@@ -555,141 +418,48 @@ export class AccountStore {
     return granted;
   }
 
-  // Particulars data (particularsFlows.ts)
+  // Particulars data (particularsActions.ts)
 
-  /**
-   * Fills the form from the profile at once, so the screen never shows what an earlier opening (or
-   * another user) left in it, then reloads the lists and fills again: the occupation kind depends
-   * on the occupation list as it now stands.
-   */
-  async initUpdateParticulars(): Promise<void> {
-    const fill = () => particulars.fillForms(this.userInfo, this.selectedCountry, this.listParticularOccupation);
-    await this.run.whileBusy(async () => {
-      // A filling waits for nothing: it is applied before the first list is asked for.
-      void this.run.follow(fill());
-      await this.run.settle(particulars.loadLookups(this.flow));
-      return fill();
-    });
-  }
+  initUpdateParticulars(): Promise<void> { return this.particulars.init(); }
 
   /** Validates the form that applies and sends it; resolves when the answer has been handled. */
   actionUpdateInfo(otp: string | null = null, hash: string | null = null, isVerify = false, isResend = false): Promise<void> {
-    const options = { otp, hash, isVerify, isResend };
-    return this.run.submit(
-      (form) => particulars.checkParticulars(form, options),
-      (request) => particulars.sendParticulars({ ...request, accessToken: this.authKeys.access_token, options }, this.flow),
-    );
+    return this.particulars.update({ otp, hash, isVerify, isResend });
   }
 
-  async actionVerifyOTPParticular(): Promise<void> {
-    this.deps.hideKeyboard();
-    const otp = this.run.checked(login.checkCode(this.run.formInput()));
-    if (otp !== null) await this.actionUpdateInfo(otp, this.particularOTPHash, true, false);
-  }
-
-  actionResendOTPParticular(): Promise<void> {
-    return this.actionUpdateInfo(null, null, false, true);
-  }
-
-  getCountryOfResidence(): Promise<void> {
-    return this.loadLookup('listCountryOfResidence');
-  }
-
-  getParticularMaritalStatus(): Promise<void> {
-    return this.loadLookup('listParticularMaritalStatus');
-  }
-
-  getParticularOccupation(): Promise<void> {
-    return this.loadLookup('listParticularOccupation');
-  }
-
-  getParticularSchoolList(): Promise<void> {
-    return this.loadLookup('listParticularSchoolList');
-  }
-
-  getParticularAgeRange(): Promise<void> {
-    return this.loadLookup('listParticularAgeRange');
-  }
-
-  getParticularGender(): Promise<void> {
-    return this.loadLookup('listParticularGender');
-  }
-
-  getParticularCenter(): Promise<void> {
-    return this.loadLookup('listParticularCenter');
-  }
-
-  private async loadLookup(field: Parameters<typeof particulars.loadLookup>[0]): Promise<void> {
-    await this.run.settle(particulars.loadLookup(field, this.flow));
-  }
-
-  async findParticularAddress(postalCode: string | null = null): Promise<void> {
-    await this.run.settle(particulars.findAddress(postalCode, this.flow));
-  }
-
-  async onSearchAddress(): Promise<void> {
-    const code = this.run.checked(particulars.checkPostalCode(this.run.formInput()));
-    if (code !== null) await this.run.whileBusy(() => particulars.findAddress(code, this.flow));
-  }
-
+  actionVerifyOTPParticular(): Promise<void> { return this.particulars.verifyCode(); }
+  actionResendOTPParticular(): Promise<void> { return this.actionUpdateInfo(null, null, false, true); }
+  getCountryOfResidence(): Promise<void> { return this.particulars.loadLookup('listCountryOfResidence'); }
+  getParticularMaritalStatus(): Promise<void> { return this.particulars.loadLookup('listParticularMaritalStatus'); }
+  getParticularOccupation(): Promise<void> { return this.particulars.loadLookup('listParticularOccupation'); }
+  getParticularSchoolList(): Promise<void> { return this.particulars.loadLookup('listParticularSchoolList'); }
+  getParticularAgeRange(): Promise<void> { return this.particulars.loadLookup('listParticularAgeRange'); }
+  getParticularGender(): Promise<void> { return this.particulars.loadLookup('listParticularGender'); }
+  getParticularCenter(): Promise<void> { return this.particulars.loadLookup('listParticularCenter'); }
+  findParticularAddress(postalCode: string | null = null): Promise<void> { return this.particulars.findAddress(postalCode); }
+  onSearchAddress(): Promise<void> { return this.particulars.searchAddress(); }
   /** "Change Address": the address opens for editing until the next filling. */
-  openAddressEditing(): void {
-    this.on_change_address = true;
-  }
-
-  onChangeField_Member_Date_Of_Birth(date: string): void {
-    this.forms.assign(particulars.dateOfBirthFields(date, this.listParticularAgeRange, this.flow.now()));
-  }
-
-  onChangeField_Member_Occupation(value: string): void {
-    this.forms.assign(particulars.occupationFields(value, this.listParticularOccupation));
-  }
-
-  onChangeField_Member_School(value: string): void {
-    void this.run.follow(particulars.chooseSchool(value, this.listParticularSchoolList));
-  }
+  openAddressEditing(): void { this.on_change_address = true; }
+  onChangeField_Member_Date_Of_Birth(date: string): void { this.particulars.dateOfBirth(date); }
+  onChangeField_Member_Occupation(value: string): void { this.particulars.occupation(value); }
+  onChangeField_Member_School(value: string): void { this.particulars.school(value); }
 
   /** The one setter of the forms' fields; the named setters are its one-line calls. */
-  set<F extends keyof AccountForms>(field: F, value: AccountForms[F]): void {
-    this.forms.set(field, value);
-  }
+  set<F extends keyof AccountForms>(field: F, value: AccountForms[F]): void { this.forms.set(field, value); }
 
   // The member form by its inputs' names (the views never spell the store's field names).
-
-  member(input: MemberInput): string {
-    return this.forms.member(input);
-  }
-
-  setMember(input: MemberInput, value: string): void {
-    this.forms.setMember(input, value);
-  }
-
-  memberError(input: MemberInput): boolean {
-    return this.forms.memberError(input);
-  }
-
-  memberSectionError(section: MemberSection): boolean {
-    return this.forms.memberSectionError(section);
-  }
+  member(input: MemberInput): string { return this.forms.member(input); }
+  setMember(input: MemberInput, value: string): void { this.forms.setMember(input, value); }
+  memberError(input: MemberInput): boolean { return this.forms.memberError(input); }
+  memberSectionError(section: MemberSection): boolean { return this.forms.memberSectionError(section); }
 
   // Setters of the shell
 
-  setAppEnv(name: string): void {
-    this.appEnv = typeof name === 'string' ? name : '';
-  }
-
-  setBiometricSupport(supported: boolean): void {
-    this.biometric.setSupport(supported);
-  }
-
-  setUseBiometric(use: boolean): void {
-    this.biometric.setUse(use);
-  }
-
+  setAppEnv(name: string): void { this.appEnv = typeof name === 'string' ? name : ''; }
+  setBiometricSupport(supported: boolean): void { this.biometric.setSupport(supported); }
+  setUseBiometric(use: boolean): void { this.biometric.setUse(use); }
   /** The country picker's choice; anything that is not a country of the list is ignored. */
-  setSelectedCountry(country: Country): void {
-    this.country.select(country);
-  }
+  setSelectedCountry(country: Country): void { this.country.select(country); }
 
   setSelectedResidenceCountry(country: Country): void {
     const known = countryByCode(country?.code);
@@ -707,9 +477,7 @@ export class AccountStore {
     this.otp.clear();
   }
 
-  onChangeEditMode(): void {
-    this.isPhoneMode = !this.isPhoneMode;
-  }
+  onChangeEditMode(): void { this.isPhoneMode = !this.isPhoneMode; }
 
   changeEditAvatarModalVisibleStatus(): void {
     if (this.authKeys.logged) this.isShowEditAvatarModal = !this.isShowEditAvatarModal;
@@ -723,15 +491,7 @@ export class AccountStore {
 }
 
 // The named setters of the forms' rows (`onChangeTextEmail`, `onChangeField_Mobile`, ...).
-for (const [setter, field] of formSetters()) {
-  Object.defineProperty(AccountStore.prototype, setter, {
-    value: function (this: AccountStore, value: never) {
-      this.set(field, value);
-    },
-    writable: true,
-    configurable: true,
-  });
-}
+defineSetters(AccountStore, formSetters());
 
 /** Creates the account store; the store registry holds the app's one instance. */
 export function createAccountStore(deps: AccountStoreDeps = {}): AccountStore {

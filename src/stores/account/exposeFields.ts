@@ -16,3 +16,19 @@ export function exposeFields<const N extends string>(host: object, part: Record<
   }
   return names;
 }
+
+/** Gives the host class a one-line setter method per pair, each writing its field through `set`. */
+export function defineSetters<F extends string>(
+  host: { prototype: { set(field: F, value: never): void } },
+  pairs: readonly (readonly [setter: string, field: F])[],
+): void {
+  for (const [setter, field] of pairs) {
+    Object.defineProperty(host.prototype, setter, {
+      value: function (this: { set(field: F, value: unknown): void }, value: unknown) {
+        this.set(field, value);
+      },
+      writable: true,
+      configurable: true,
+    });
+  }
+}

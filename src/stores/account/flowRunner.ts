@@ -1,4 +1,6 @@
-import type { AccountOutcome, Checked, FormInput } from './accountState';
+import type { AlertButton } from '../../platform/alert';
+import type { AccountOutcome, Checked, FormInput, Outcome } from './accountState';
+import type { FlowContext } from './flowKit';
 
 export interface FlowRunnerDeps {
   /** The store's one writer; gives back the work an outcome starts that must be waited for. */
@@ -7,6 +9,8 @@ export interface FlowRunnerDeps {
   /** The forms' values as the flows read them, taken now. */
   formInput: () => FormInput;
   hideKeyboard: () => void;
+  /** What every flow is given. */
+  flow: FlowContext;
 }
 
 /** Runs the flows' outcomes through the store's `apply`: in order, with the busy cover. */
@@ -50,13 +54,28 @@ export class FlowRunner {
   }
 
   /** Checks a form and, when it passed, sends it under the busy cover; the keyboard closes first. */
-  async submit<R>(check: (form: FormInput) => Checked<R>, send: (request: R) => Promise<AccountOutcome>): Promise<void> {
+  async submit<R>(check: (form: FormInput) => Checked<R>, send: (request: R, flow: FlowContext) => Promise<AccountOutcome>): Promise<void> {
     this.deps.hideKeyboard();
     const request = this.checked(check(this.deps.formInput()));
-    if (request !== null) await this.whileBusy(() => send(request));
+    if (request !== null) await this.whileBusy(() => send(request, this.deps.flow));
   }
 
   formInput(): FormInput {
     return this.deps.formInput();
   }
+}
+
+type ShowAlert = (title: string, message?: string, buttons?: readonly AlertButton[]) => void;
+
+/** An alert outcome on screen; a button's own outcome is followed when it is pressed. */
+export function showOutcomeAlert(show: ShowAlert, outcome: Outcome<'alert'>, follow: (next: AccountOutcome) => unknown): void {
+  const { title, message, buttons } = outcome;
+  if (buttons) {
+    show(title, message, buttons.map(({ text, style, press }) => ({
+      text,
+      ...(style ? { style } : {}),
+      ...(press ? { onPress: () => void follow(press) } : {}),
+    })));
+  } else if (message !== undefined) show(title, message);
+  else show(title);
 }

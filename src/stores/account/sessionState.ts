@@ -1,6 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 import { asText, isRecord } from '../../lib/records';
 import type { UserInfoData } from '../../services/accountAnswers';
+import type { FlowClient } from './flowKit';
+import { refusalStatus, type RefreshOutcome } from './tokenRefresh';
 import { guestAuthKeys, guestUserInfo, type AuthKeys, type LoginInfo, type TokenPair, type UserInfo, type UserRole } from './accountState';
 import { profileOf } from './profile';
 
@@ -26,6 +28,65 @@ export function profileFromAnswer(data: UserInfoData): UserInfo {
   return next;
 }
 
+export type ProfileLoad =
+  | { kind: 'profile'; data: UserInfoData }
+  /** An answer that holds no profile. */
+  | { kind: 'none' }
+  /** No profile: `status` is the server's refusal, undefined when no answer came back. */
+  | { kind: 'failed'; status: number | undefined };
+
+/** Asks for the signed-in user's profile with the access token given. */
+export async function fetchProfile(
+  accessToken: string,
+  client: Pick<FlowClient, 'postCSRFToken' | 'postGetUserInfoV1'>,
+  logFailure: (endpoint: string, error: unknown) => void,
+): Promise<ProfileLoad> {
+  let endpoint = 'getCSRFToken';
+  let answer: unknown;
+  try {
+    const csrf = await client.postCSRFToken();
+    endpoint = 'getUserInfoV1';
+    answer = await client.postGetUserInfoV1({}, accessToken, csrf);
+  } catch (error) {
+    logFailure(endpoint, error);
+    return { kind: 'failed', status: refusalStatus(error) };
+  }
+  const data = isRecord(answer) ? answer.data : undefined;
+  if (!isRecord(data) || !isRecord(data.profile) || !data.profile.uid) return { kind: 'none' };
+  return { kind: 'profile', data: data as UserInfoData };
+}
+
+/**
+ * A profile load with one token refresh between a refusal and the retry: a retry answered 401
+ * or 403, or a refresh refused, ends the session; without an answer nothing changes.
+ */
+export async function loadProfile(
+  fetch: () => Promise<ProfileLoad>,
+  refresh: () => Promise<RefreshOutcome>,
+  isRetry = false,
+): Promise<ProfileLoad | { kind: 'signOut' }> {
+  const load = await fetch();
+  if (load.kind !== 'failed' || load.status === undefined) return load;
+  if (isRetry) return load.status === 401 || load.status === 403 ? { kind: 'signOut' } : load;
+  const refreshed = await refresh();
+  if (refreshed === 'ok') return loadProfile(fetch, refresh, true);
+  return refreshed === 'refused' ? { kind: 'signOut' } : load;
+}
+
+/** Tells the server of a sign-out in the background; a failure is logged, never shown. */
+export async function tellServerSignedOut(
+  token: string,
+  client: Pick<FlowClient, 'postCSRFToken' | 'postLogout'>,
+  logFailure: (endpoint: string, error: unknown) => void,
+): Promise<void> {
+  try {
+    const csrf = await client.postCSRFToken();
+    client.postLogout({}, token, csrf).catch((error: unknown) => logFailure('logout', error));
+  } catch (error) {
+    logFailure('getCSRFToken', error);
+  }
+}
+
 /**
  * Who is signed in: tokens, profile, the login name and the biometric credential, the pending
  * login's identifiers, and a count of sign-outs so that a late answer is not applied after one.
@@ -43,10 +104,13 @@ export class SessionState {
   number = 0;
   private lastAnnouncedRole: UserRole | null = null;
 
-  constructor(private readonly onRoleChange: (role: UserRole) => void) {
-    makeAutoObservable<this, 'lastAnnouncedRole' | 'onRoleChange'>(
+  constructor(
+    private readonly onRoleChange: (role: UserRole) => void,
+    private readonly logFailure: (endpoint: string, error: unknown) => void,
+  ) {
+    makeAutoObservable<this, 'lastAnnouncedRole' | 'onRoleChange' | 'logFailure'>(
       this,
-      { uid: false, hash: false, number: false, lastAnnouncedRole: false, onRoleChange: false },
+      { uid: false, hash: false, number: false, lastAnnouncedRole: false, onRoleChange: false, logFailure: false },
       { autoBind: true },
     );
   }
@@ -88,6 +152,10 @@ export class SessionState {
 
   private announce(role: UserRole): void {
     this.lastAnnouncedRole = role;
-    this.onRoleChange(role);
+    try {
+      this.onRoleChange(role);
+    } catch (error) {
+      this.logFailure('loadShortcuts', error);
+    }
   }
 }
