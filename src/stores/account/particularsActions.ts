@@ -6,6 +6,7 @@ import type { FlowRunner } from './flowRunner';
 import type { LookupLists } from './lookupLists';
 import { checkCode } from './loginFlows';
 import * as particulars from './particularsFlows';
+import type { UpdateOptions } from './particularsFlows';
 
 export interface ParticularsActionsDeps {
   run: FlowRunner;
@@ -15,13 +16,6 @@ export interface ParticularsActionsDeps {
   /** The signed-in user, their country and token, as they are now. */
   user: () => { userInfo: UserInfo; country: Country; accessToken: string };
   hideKeyboard: () => void;
-}
-
-export interface UpdateOptions {
-  otp: string | null;
-  hash: string | null;
-  isVerify: boolean;
-  isResend: boolean;
 }
 
 /** The particulars screen's actions: filling, the choice lists, the address search, the sending. */
