@@ -36,7 +36,7 @@ export const styles = StyleSheet.create({
     color: 'black',
     fontSize: 15,
   },
-  inputAndroid: {
+  inputUnderlined: {
     borderWidth: 0,
     borderRadius: 0,
     borderBottomWidth: 1,

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react';
 import { useEffect, useId, useSyncExternalStore } from 'react';
-import { Modal, Platform, Pressable, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, Text, TextInput, View } from 'react-native';
+import { inputsUnderlined } from '../../platform/inputLook';
 import { useStores } from '../../stores/StoreContext';
 import { GlobalStyle } from '../../theme/GlobalStyle';
 import { DialogDescription } from '../DialogDescription';
@@ -55,7 +56,7 @@ export const PasswordDialog = observer(function PasswordDialog() {
           ) : null}
           <TextInput
             testID="password-dialog-input"
-            style={[styles.input, Platform.OS === 'android' && styles.inputAndroid]}
+            style={[styles.input, inputsUnderlined && styles.inputUnderlined]}
             value={accountStore.confirm_passcode}
             onChangeText={accountStore.setConfirmPasscode}
             onSubmitEditing={() => void accountStore.verifyPassword()}

@@ -46,7 +46,7 @@ function UpdateParticularsScreen() {
     if (!signedIn) navigation.navigate('LoginSigup');
   }, [accountStore, navigation, stack]);
 
-  const member = !!accountStore.userInfo.field_velmora_member;
+  const member = accountStore.profile.isMember;
 
   return (
     <View style={[styles.screen, member ? styles.memberScreen : null]} testID="screen-UpdateParticulars">

@@ -3,7 +3,6 @@ import { observer } from 'mobx-react';
 import { useLayoutEffect } from 'react';
 import {
   KeyboardAvoidingView,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -11,6 +10,7 @@ import {
   View,
 } from 'react-native';
 import { hideKeyboard } from '../../platform/keyboard';
+import { keyboardAvoidingBehavior } from '../../platform/keyboardPadding';
 import { DateOfBirthPicker } from '../../components/DatePicker';
 import { EditText } from '../../components/EditText';
 import { HeaderBar } from '../../components/HeaderBar';
@@ -50,7 +50,7 @@ function VerifyOTPScreen() {
   return (
     <View style={styles.screen} testID="screen-VerifyOTP">
       <HeaderBar />
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardAvoidingView style={styles.fill} behavior={keyboardAvoidingBehavior}>
         <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
           <Pressable onPress={hideKeyboard} accessible={false} focusable={false} style={styles.fill}>
             <TextView text="otp_title" type="Optima_24" color={GlobalStyle.Color.white} numberOfLines={0} textStyle={styles.title} />

@@ -1,11 +1,12 @@
 import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react';
 import { useEffect, useRef, useState } from 'react';
-import { Platform, View } from 'react-native';
+import { View } from 'react-native';
 import { HeaderBar } from '../../components/HeaderBar';
 import { useScreenNavigation } from '../../navigation/screenNavigation';
 import { showAlert, type AlertOptions } from '../../platform/alert';
 import { keyValueStore } from '../../platform/keyValueStore';
+import { offersDevServer } from '../../platform/serverChoice';
 import { showToast } from '../../platform/toast';
 import { updates } from '../../platform/updates';
 import { useStores } from '../../stores/StoreContext';
@@ -93,7 +94,7 @@ function AboutSettingScreen() {
     const title = 'Change Environment';
     const message = 'Select your Environment';
     const staging =
-      Platform.OS === 'android'
+      offersDevServer
         ? {
             text: 'Staging/Dev',
             onPress: () =>

@@ -9,6 +9,7 @@ import { TextView } from '../../components/TextView';
 import { churchLinks } from '../../config/links';
 import { useScreenNavigation } from '../../navigation/screenNavigation';
 import { getAppInfo } from '../../platform/appInfo';
+import { termsPagePath, type TermsPageKind } from '../../services/termsPages';
 import { SettingListStyle } from './SettingScreen.styles';
 
 export { SettingListStyle } from './SettingScreen.styles';
@@ -43,8 +44,8 @@ function versionText(): string {
   }
 }
 
-const termsPage = (kind: string, title: string): Record<string, unknown> => ({
-  url: `/api/term_and_policy?filter[field_tp_page_type]=${kind}&filter[status]=1`,
+const termsPage = (kind: TermsPageKind, title: string): Record<string, unknown> => ({
+  url: termsPagePath(kind),
   title,
   background: '#fff',
 });

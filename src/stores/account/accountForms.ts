@@ -11,7 +11,19 @@ interface FieldRow {
   readonly resetOnLogout?: boolean;
   /** Emptied shortly after every profile load. */
   readonly clearAfterProfile?: boolean;
+  /** The store's named one-line setter of this field. */
+  readonly setter?: string;
+  /** The member form's input that shows this field, with its caption. */
+  readonly input?: string;
+  readonly label?: string;
+  readonly sub?: string;
+  readonly hint?: string;
+  readonly required?: boolean;
+  /** The fold of the member form whose header turns red while this field's flag is set. */
+  readonly section?: MemberSection;
 }
+
+export type MemberSection = 'personal' | 'contact' | 'emergency';
 
 type FormTable = Readonly<Record<string, FieldRow>>;
 
@@ -55,72 +67,127 @@ const reset = { resetOnLogout: true } as const;
 
 /** Sign-in, sign-up, one-time-password and password forms. */
 export const signUpFields = {
-  editGivenNameText: text('isGivenNameError', cleared),
-  editFamilyNameText: text('isFamilyNameError', cleared),
-  editPhoneText: text('isPhoneError', cleared),
-  editEmailText: text('isEmailError', clearedAndReset),
-  editAddressText: text('isAddressError', cleared),
-  editAgeText: text(undefined, cleared),
-  editGenderText: text('isGenderError', cleared),
-  editPasswordText: text('isPasswordError', clearedAndReset),
-  editNewPasswordText: text('isNewPasswordError', clearedAndReset),
-  editRepeatNewPasswordText: text(['isRepeatPasswordError', 'isRepeatPasswordNotSameError'], clearedAndReset),
+  editGivenNameText: text('isGivenNameError', { ...cleared, setter: 'onChangeTextGivenName' }),
+  editFamilyNameText: text('isFamilyNameError', { ...cleared, setter: 'onChangeTextFamilyName' }),
+  editPhoneText: text('isPhoneError', { ...cleared, setter: 'onChangeTextPhone' }),
+  editEmailText: text('isEmailError', { ...clearedAndReset, setter: 'onChangeTextEmail' }),
+  editAddressText: text('isAddressError', { ...cleared, setter: 'onChangeTextAddress' }),
+  editAgeText: text(undefined, { ...cleared, setter: 'onChangeTextAgeRange' }),
+  editGenderText: text('isGenderError', { ...cleared, setter: 'onChangeTextGender' }),
+  editPasswordText: text('isPasswordError', { ...clearedAndReset, setter: 'onChangeTextPassword' }),
+  editNewPasswordText: text('isNewPasswordError', { ...clearedAndReset, setter: 'onChangeTextNewPassword' }),
+  editRepeatNewPasswordText: text(['isRepeatPasswordError', 'isRepeatPasswordNotSameError'], { ...clearedAndReset, setter: 'onChangeTextRepeatNewPassword' }),
   editOTPText: text('isOTPError', cleared),
-  editDoBText: text('isDoBError', {}),
+  editDoBText: text('isDoBError', { setter: 'onChangeDoBEmail' }),
   /** The password dialog in front of the particulars screen. */
-  confirm_passcode: text('is_error_confirm_passcode', reset),
+  confirm_passcode: text('is_error_confirm_passcode', { ...reset, setter: 'setConfirmPasscode' }),
   isPhoneMode: { initial: false },
   isLeaderForgot: { initial: false },
 } as const satisfies FormTable;
 
 /** The particulars form of an app user (no member record): their contact details. */
 export const contactFields = {
-  form_given_name: text('is_error_form_given_name', reset),
-  form_family_name: text('is_error_form_family_name', reset),
-  form_phone: text('is_error_form_phone', reset),
-  form_email: text('is_error_form_email', reset),
-  form_age_range: text(undefined, reset),
-  form_gender: text(undefined, reset),
-  form_street_name: text(undefined, reset),
-  form_postal_code: text(undefined, reset),
+  form_given_name: text('is_error_form_given_name', { ...reset, setter: 'onChangeParticularGiveName' }),
+  form_family_name: text('is_error_form_family_name', { ...reset, setter: 'onChangeParticularFamilyName' }),
+  form_phone: text('is_error_form_phone', { ...reset, setter: 'onChangeParticularPhone' }),
+  form_email: text('is_error_form_email', { ...reset, setter: 'onChangeParticularEmail' }),
+  form_age_range: text(undefined, { ...reset, setter: 'onChangeParticularAge' }),
+  form_gender: text(undefined, { ...reset, setter: 'onChangeParticularGender' }),
+  form_street_name: text(undefined, { ...reset, setter: 'onChangeParticularStreetName' }),
+  form_postal_code: text(undefined, { ...reset, setter: 'onChangeParticularPostalCode' }),
 } as const satisfies FormTable;
 
-/** The particulars form of a member. */
+const personal = { ...reset, section: 'personal' } as const;
+const contact = { ...reset, section: 'contact' } as const;
+const emergency = { ...reset, section: 'emergency' } as const;
+
+/**
+ * The particulars form of a member. A row with an `input` is drawn by the member form under that
+ * name, with its caption; the date of birth, occupation and school have setters that derive more.
+ */
 export const particularsFields = {
   field_velmora_member: { initial: '' as string | boolean, resetOnLogout: true },
-  field_member_registered_no: text(undefined, reset),
+  field_member_registered_no: text(undefined, { ...personal, input: 'membership-no', label: 'particular_text_membership_no' }),
   field_member_country_id: text(undefined, reset),
-  field_member_family_name: text('is_error_field_member_family_name', reset),
-  field_member_given_name: text('is_error_field_member_given_name', reset),
-  field_member_christian_name: text(undefined, reset),
-  field_member_chinese_fullname: text(undefined, reset),
-  field_member_marital_status: text(undefined, reset),
-  field_member_gender: text('is_error_field_member_gender', reset),
-  field_member_date_of_birth: text(undefined, reset),
-  field_age: text('is_error_field_age', reset),
-  field_member_occupation: text(undefined, reset),
-  field_member_occupation_type: text(undefined, reset),
-  field_occupation_name: text(undefined, reset),
-  field_member_occupation_text: text(undefined, reset),
-  field_member_school: text(undefined, reset),
-  field_member_school_other: text(undefined, reset),
-  field_member_faculty: text(undefined, reset),
-  field_member_education_level: text(undefined, reset),
-  field_member_centre: text(undefined, reset),
-  field_email: text('is_error_field_email', reset),
-  field_mobile: text('is_error_field_mobile', reset),
-  field_home_number: text(undefined, reset),
-  field_office_number: text(undefined, reset),
-  field_member_postal_code: text('is_error_field_member_postal_code', reset),
-  field_member_street_name: text('is_error_field_member_street_name', reset),
-  field_member_building_name: text(undefined, reset),
-  field_member_unit_no_1: text(undefined, reset),
-  field_member_unit_no_2: text(undefined, reset),
-  field_member_city: text(undefined, reset),
-  field_member_state: text(undefined, reset),
-  field_member_emergencycontactper: text(undefined, reset),
-  field_member_emergencycontactnum: text(undefined, reset),
-  field_member_emergency_rel: text(undefined, reset),
+  field_member_family_name: text('is_error_field_member_family_name', {
+    ...personal, setter: 'onChangeField_Member_Family_Name', input: 'family-name', label: 'particular_text_family_name', required: true,
+  }),
+  field_member_given_name: text('is_error_field_member_given_name', {
+    ...personal, setter: 'onChangeField_Member_Given_Name', input: 'given-name', label: 'particular_text_given_name', required: true,
+  }),
+  field_member_christian_name: text(undefined, {
+    ...personal, setter: 'onChangeField_Member_Christian_Name', input: 'christian-name',
+    label: 'particular_text_christian_name', sub: 'particular_text_christian_name_sub',
+  }),
+  field_member_chinese_fullname: text(undefined, {
+    ...personal, setter: 'onChangeField_Member_Chinese_Fullname', input: 'chinese-name',
+    label: 'particular_text_chinese_name', sub: 'particular_text_chinese_name_sub',
+  }),
+  field_member_marital_status: text(undefined, {
+    ...personal, setter: 'onChangeField_Member_Marital_Status', input: 'marital-status', label: 'particular_text_marital_status',
+  }),
+  field_member_gender: text('is_error_field_member_gender', {
+    ...personal, setter: 'onChangeField_Member_Gender', input: 'gender', label: 'particular_text_gender', required: true,
+  }),
+  field_member_date_of_birth: text(undefined, { ...personal, input: 'dob', label: 'particular_text_dob' }),
+  field_age: text('is_error_field_age', {
+    ...personal, setter: 'onChangeField_Age', input: 'age-range', label: 'particular_text_age_range', required: true,
+  }),
+  field_member_occupation: text(undefined, { ...personal, input: 'occupation', label: 'particular_text_occupation_type' }),
+  /** "working", "studying" or "other", from the chosen occupation. */
+  field_member_occupation_type: text(undefined, { ...personal, input: 'occupation-kind' }),
+  field_occupation_name: text(undefined, {
+    ...personal, setter: 'onChangeField_Occupation_Name', input: 'occupation-name', label: 'particular_text_occupation_name',
+  }),
+  field_member_occupation_text: text(undefined, {
+    ...personal, setter: 'onChangeField_Member_Occupation_Text', input: 'occupation-other', label: 'particular_text_occupation_other',
+  }),
+  field_member_school: text(undefined, { ...personal, input: 'school', label: 'particular_text_school' }),
+  field_member_school_other: text(undefined, {
+    ...personal, setter: 'onChangeField_Member_School_Other', input: 'school-other', label: 'particular_text_school_other',
+  }),
+  field_member_faculty: text(undefined, {
+    ...personal, setter: 'onChangeField_Member_Faculty', input: 'faculty', label: 'particular_text_faculty',
+  }),
+  field_member_education_level: text(undefined, {
+    ...personal, setter: 'onChangeField_Member_Education_Level', input: 'education-level', label: 'particular_text_education_level',
+  }),
+  field_member_centre: text(undefined, {
+    ...personal, setter: 'onChangeField_Member_Centre', input: 'centre', label: 'particular_text_centre',
+  }),
+  field_email: text('is_error_field_email', {
+    ...contact, setter: 'onChangeField_Email', input: 'email', label: 'particular_text_email', required: true,
+  }),
+  field_mobile: text('is_error_field_mobile', {
+    ...contact, setter: 'onChangeField_Mobile', input: 'mobile', label: 'particular_text_mobile', required: true,
+  }),
+  field_home_number: text(undefined, { ...contact, setter: 'onChangeField_Home_Number', input: 'home', label: 'particular_text_home' }),
+  field_office_number: text(undefined, {
+    ...contact, setter: 'onChangeField_Office_Number', input: 'office', label: 'particular_text_office',
+  }),
+  field_member_postal_code: text('is_error_field_member_postal_code', {
+    ...contact, setter: 'onChangeField_Member_Postal_Code', input: 'postal-code', label: 'particular_text_postal_code', required: true,
+  }),
+  field_member_street_name: text('is_error_field_member_street_name', {
+    ...contact, setter: 'onChangeField_Member_Street_Name', input: 'street-name', label: 'particular_text_street_name',
+  }),
+  field_member_building_name: text(undefined, {
+    ...contact, setter: 'onChangeField_Member_Building_Name', input: 'building-name', label: 'particular_text_building_name',
+  }),
+  field_member_unit_no_1: text(undefined, { ...contact, setter: 'onChangeField_Member_Unit_No_1', input: 'unit-no-1' }),
+  field_member_unit_no_2: text(undefined, { ...contact, setter: 'onChangeField_Member_Unit_No_2', input: 'unit-no-2' }),
+  field_member_city: text(undefined, { ...contact, setter: 'onChangeField_Member_City', input: 'city', label: 'particular_text_city' }),
+  field_member_state: text(undefined, { ...contact, setter: 'onChangeField_Member_State', input: 'state', label: 'particular_text_state' }),
+  field_member_emergencycontactper: text(undefined, {
+    ...emergency, setter: 'onChangeField_Member_Emergencycontactper', input: 'emergency-name', label: 'particular_text_emergencycontactper',
+  }),
+  field_member_emergencycontactnum: text(undefined, {
+    ...emergency, setter: 'onChangeField_Member_Emergencycontactnum', input: 'emergency-number', label: 'particular_text_emergencycontactnum',
+  }),
+  field_member_emergency_rel: text(undefined, {
+    ...emergency, setter: 'onChangeField_Member_Emergency_Rel', input: 'emergency-rel',
+    label: 'particular_text_emergency_rel', hint: 'particular_text_emergency_rel_placeholder',
+  }),
   particularOTPHash: { initial: null as string | null, resetOnLogout: true },
   on_change_address: { initial: false, resetOnLogout: true },
   selectedResidenceCountry: { initial: SINGAPORE as Country, resetOnLogout: true },
@@ -168,3 +235,43 @@ export function errorFlagOf(field: AccountFormField): keyof AccountForms | undef
 
 /** The particulars form (both parts) at its empty values; kept for the code that names it so. */
 export const particularsFormDefaults = () => ({ ...formDefaults(contactFields), ...formDefaults(particularsFields) });
+
+type Tables = typeof signUpFields & typeof contactFields & typeof particularsFields;
+type SetterOf<R> = R extends { setter: infer S extends string } ? S : never;
+
+/** The store's named setters, one per row that names one. */
+export type AccountFormSetters = {
+  [K in keyof Tables as SetterOf<Tables[K]>]: (value: Widen<Tables[K]['initial']>) => void;
+};
+
+/** Each named setter with the field it writes. */
+export const formSetters = (): [setter: keyof AccountFormSetters, field: AccountFormField][] =>
+  TABLES.flatMap((table) => Object.entries(table as FormTable))
+    .filter(([, row]) => row.setter !== undefined)
+    .map(([field, row]) => [row.setter as keyof AccountFormSetters, field as AccountFormField]);
+
+type Member = typeof particularsFields;
+type InputOf<R> = R extends { input: infer I extends string } ? I : never;
+/** The member form's field behind each of its inputs. */
+type MemberFields = { [K in keyof Member as InputOf<Member[K]>]: K };
+export type MemberInput = keyof MemberFields;
+
+export interface MemberRow {
+  field: keyof ParticularsForm;
+  error?: keyof ParticularsForm;
+  label?: string;
+  sub?: string;
+  hint?: string;
+  required?: boolean;
+  section?: MemberSection;
+}
+
+/** The member form's rows by input name, as the particulars table describes them. */
+export const memberRows: Readonly<Record<MemberInput, MemberRow>> = Object.fromEntries(
+  Object.entries(particularsFields as FormTable)
+    .filter(([, row]) => row.input !== undefined)
+    .map(([field, row]) => {
+      const { input, label, sub, hint, required, section } = row;
+      return [input, { field, error: errorsOf(row)[0], label, sub, hint, required, section }];
+    }),
+) as Record<MemberInput, MemberRow>;

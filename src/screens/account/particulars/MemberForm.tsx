@@ -9,11 +9,11 @@ import { RadioButtonGroup } from '../../../components/RadioGroup';
 import { TextView } from '../../../components/TextView';
 import type { ScreenNavigation } from '../../../navigation/screenNavigation';
 import type { AccountStore } from '../../../stores/account/AccountStore';
-import { errorFlagOf, type ParticularsForm } from '../../../stores/account/accountForms';
+import { memberRows, type MemberInput } from '../../../stores/account/accountForms';
 import { GlobalStyle } from '../../../theme/GlobalStyle';
 import { ChoiceField } from './ChoiceField';
 import { styles } from './MemberForm.styles';
-import { FormLookProvider, LOOK_COLORS, ParticularLabel, ResidenceButton, Section, TextRow, useFocusChain, type FormLook } from './ParticularFields';
+import { FormLookProvider, LOOK_COLORS, ParticularLabel, ResidenceButton, Section, TextRow, useFocusChain, type FormLook, type TextRowProps } from './ParticularFields';
 
 const SEARCH_ICON = require('../../../assets/images/particulars/icon_search.png') as number;
 
@@ -41,43 +41,16 @@ const INPUTS = [
   'emergency-name',
   'emergency-number',
   'emergency-rel',
-] as const;
+] as const satisfies readonly MemberInput[];
 
-/** A text field of the member form: all its text goes to one store field. */
-type TextField = {
-  [F in keyof ParticularsForm]: ParticularsForm[F] extends string ? F : never;
-}[keyof ParticularsForm];
-
-interface TextRowSpec {
-  field: TextField;
-  label?: string;
-  sub?: string;
-  hint?: string;
-  required?: boolean;
+/** A row's caption as the particulars table gives it (only what it names). */
+function caption(input: MemberInput): Pick<TextRowProps, 'label' | 'sub' | 'hint' | 'required'> {
+  const { label, sub, hint, required } = memberRows[input];
+  return Object.fromEntries(Object.entries({ label, sub, hint, required }).filter(([, value]) => value !== undefined));
 }
 
-/** The plain text rows, by input name; each row's error flag comes from the store's form table. */
-const TEXT_ROWS = {
-  'family-name': { field: 'field_member_family_name', label: 'particular_text_family_name', required: true },
-  'given-name': { field: 'field_member_given_name', label: 'particular_text_given_name', required: true },
-  'christian-name': { field: 'field_member_christian_name', label: 'particular_text_christian_name', sub: 'particular_text_christian_name_sub' },
-  'chinese-name': { field: 'field_member_chinese_fullname', label: 'particular_text_chinese_name', sub: 'particular_text_chinese_name_sub' },
-  'occupation-other': { field: 'field_member_occupation_text', label: 'particular_text_occupation_other' },
-  'occupation-name': { field: 'field_occupation_name', label: 'particular_text_occupation_name' },
-  'school-other': { field: 'field_member_school_other', label: 'particular_text_school_other' },
-  'faculty': { field: 'field_member_faculty', label: 'particular_text_faculty' },
-  'home': { field: 'field_home_number', label: 'particular_text_home' },
-  'office': { field: 'field_office_number', label: 'particular_text_office' },
-  'street-name': { field: 'field_member_street_name', label: 'particular_text_street_name' },
-  'building-name': { field: 'field_member_building_name', label: 'particular_text_building_name' },
-  'unit-no-1': { field: 'field_member_unit_no_1' },
-  'unit-no-2': { field: 'field_member_unit_no_2' },
-  'city': { field: 'field_member_city', label: 'particular_text_city' },
-  'state': { field: 'field_member_state', label: 'particular_text_state' },
-  'emergency-name': { field: 'field_member_emergencycontactper', label: 'particular_text_emergencycontactper' },
-  'emergency-number': { field: 'field_member_emergencycontactnum', label: 'particular_text_emergencycontactnum' },
-  'emergency-rel': { field: 'field_member_emergency_rel', label: 'particular_text_emergency_rel', hint: 'particular_text_emergency_rel_placeholder' },
-} as const satisfies Partial<Record<(typeof INPUTS)[number], TextRowSpec>>;
+/** A choice row's label, which every choice row of the table has. */
+const labelOf = (input: MemberInput): string => memberRows[input].label ?? '';
 
 const PREFIX = 'particulars-';
 const LOOK: FormLook = 'light';
@@ -90,8 +63,8 @@ export interface ParticularsFormProps {
 }
 
 /** The short address: street, units joined by " - " (even when both are empty), building. */
-export function shortAddress(store: Pick<AccountStore, 'field_member_street_name' | 'field_member_unit_no_1' | 'field_member_unit_no_2' | 'field_member_building_name'>): string {
-  return `${store.field_member_street_name} ${store.field_member_unit_no_1} - ${store.field_member_unit_no_2} ${store.field_member_building_name}`;
+export function shortAddress({ member }: Pick<AccountStore, 'member'>): string {
+  return `${member('street-name')} ${member('unit-no-1')} - ${member('unit-no-2')} ${member('building-name')}`;
 }
 
 function MemberForm({ accountStore: store, navigation }: ParticularsFormProps) {
@@ -99,26 +72,20 @@ function MemberForm({ accountStore: store, navigation }: ParticularsFormProps) {
   const [contactOpen, setContactOpen] = useState(false);
   const [emergencyOpen, setEmergencyOpen] = useState(false);
   const link = useFocusChain(INPUTS, PREFIX);
-  const textRow = (name: keyof typeof TEXT_ROWS) => {
-    const { field, ...caption }: TextRowSpec = TEXT_ROWS[name];
-    const flag = errorFlagOf(field);
-    return (
-      <TextRow
-        {...link(name)}
-        {...caption}
-        value={store[field]}
-        onChangeText={(text: string) => store.set(field, text)}
-        error={flag ? store[flag] === true : undefined}
-      />
-    );
-  };
+  const textRow = (input: (typeof INPUTS)[number]) => (
+    <TextRow
+      {...link(input)}
+      {...caption(input)}
+      value={store.member(input)}
+      onChangeText={(text: string) => store.setMember(input, text)}
+      error={memberRows[input].error ? store.memberError(input) : undefined}
+    />
+  );
 
   const pickResidence = () => navigation.navigate('CountrySetting', { showAll: true, isSelectResidence: true });
-  const personalError =
-    store.is_error_field_member_family_name || store.is_error_field_member_given_name || store.is_error_field_member_gender || store.is_error_field_age;
-  const contactError =
-    store.is_error_field_mobile || store.is_error_field_email || store.is_error_field_member_postal_code || store.is_error_field_member_street_name;
-  const kind = store.field_member_occupation_type;
+  const personalError = store.memberSectionError('personal');
+  const contactError = store.memberSectionError('contact');
+  const kind = store.member('occupation-kind');
   const inSingapore = store.selectedResidenceCountry.code === 'SG';
 
   return (
@@ -128,52 +95,52 @@ function MemberForm({ accountStore: store, navigation }: ParticularsFormProps) {
         <ResidenceButton country={store.selectedResidenceCountry} onPress={pickResidence} testID={id('residence')} />
 
         <Section title="PERSONAL INFORMATION" open={personalOpen} onToggle={() => setPersonalOpen(!personalOpen)} error={personalError} testID={id('personal')}>
-          <TextRow label="particular_text_membership_no" testID={id('membership-no')} value={store.field_member_registered_no} editable={false} />
+          <TextRow {...caption('membership-no')} testID={id('membership-no')} value={store.member('membership-no')} editable={false} />
           {textRow('family-name')}
           {textRow('given-name')}
           {textRow('christian-name')}
           {textRow('chinese-name')}
 
-          <ParticularLabel text="particular_text_gender" required />
+          <ParticularLabel text={labelOf('gender')} required />
           <RadioButtonGroup
             data={store.listParticularGender}
-            value={store.field_member_gender}
+            value={store.member('gender')}
             onChange={(value) => store.onChangeField_Member_Gender(String(value))}
           />
-          <ErrorLine text="complete_this_field" visible={store.is_error_field_member_gender} testID={id('gender-error')} />
+          <ErrorLine text="complete_this_field" visible={store.memberError('gender')} testID={id('gender-error')} />
 
           <ChoiceField
-            label="particular_text_marital_status"
+            label={labelOf('marital-status')}
             items={store.listParticularMaritalStatus}
-            value={store.field_member_marital_status}
+            value={store.member('marital-status')}
             onChange={store.onChangeField_Member_Marital_Status}
             testID={id('marital-status')}
           />
 
-          <ParticularLabel text="particular_text_dob" />
+          <ParticularLabel text={labelOf('dob')} />
           <DateOfBirthPicker
-            selectedDate={store.field_member_date_of_birth}
+            selectedDate={store.member('dob')}
             isDarkStyle={false}
             onChange={store.onChangeField_Member_Date_Of_Birth}
             testID={id('dob')}
           />
 
           <ChoiceField
-            label="particular_text_age_range"
+            label={labelOf('age-range')}
             required
             items={store.listParticularAgeRange}
-            value={store.field_age}
+            value={store.member('age-range')}
             onChange={store.onChangeField_Age}
             // The date of birth decides the range once it is set.
-            disabled={store.field_member_date_of_birth !== ''}
+            disabled={store.member('dob') !== ''}
             testID={id('age-range')}
           />
-          <ErrorLine text="complete_this_field" visible={store.is_error_field_age} testID={id('age-range-error')} />
+          <ErrorLine text="complete_this_field" visible={store.memberError('age-range')} testID={id('age-range-error')} />
 
           <ChoiceField
-            label="particular_text_occupation_type"
+            label={labelOf('occupation')}
             items={store.listParticularOccupation}
-            value={store.field_member_occupation}
+            value={store.member('occupation')}
             onChange={store.onChangeField_Member_Occupation}
             testID={id('occupation')}
           />
@@ -185,18 +152,18 @@ function MemberForm({ accountStore: store, navigation }: ParticularsFormProps) {
           {kind === 'studying' ? (
             <>
               <ChoiceField
-                label="particular_text_school"
+                label={labelOf('school')}
                 items={store.listParticularSchoolList}
-                value={store.field_member_school}
+                value={store.member('school')}
                 onChange={store.onChangeField_Member_School}
                 testID={id('school')}
               />
               {textRow('school-other')}
               {textRow('faculty')}
               <ChoiceField
-                label="particular_text_education_level"
+                label={labelOf('education-level')}
                 items={store.listParticularEducationLevel}
-                value={store.field_member_education_level}
+                value={store.member('education-level')}
                 onChange={store.onChangeField_Member_Education_Level}
                 disabled={store.listParticularEducationLevel.length === 0}
                 testID={id('education-level')}
@@ -205,16 +172,16 @@ function MemberForm({ accountStore: store, navigation }: ParticularsFormProps) {
           ) : null}
 
           <ChoiceField
-            label="particular_text_centre"
+            label={labelOf('centre')}
             items={store.listParticularCenter}
-            value={store.field_member_centre}
+            value={store.member('centre')}
             onChange={store.onChangeField_Member_Centre}
             testID={id('centre')}
           />
         </Section>
 
         <Section title="CONTACT INFORMATION" open={contactOpen} onToggle={() => setContactOpen(!contactOpen)} error={contactError} testID={id('contact')}>
-          <ParticularLabel text="particular_text_mobile" required />
+          <ParticularLabel text={labelOf('mobile')} required />
           <PhoneField
             {...link('mobile')}
             color={LOOK_COLORS[LOOK].text}
@@ -222,18 +189,18 @@ function MemberForm({ accountStore: store, navigation }: ParticularsFormProps) {
             dialCode={store.selectedCountry.dialCode}
             onPickCountry={() => navigation.navigate('CountrySetting', { showAll: true })}
             dialCodeTestID={id('dial-code')}
-            value={store.field_mobile}
+            value={store.member('mobile')}
             onChangeText={store.onChangeField_Mobile}
-            error={store.is_error_field_mobile}
+            error={store.memberError('mobile')}
           />
 
-          <ParticularLabel text="particular_text_email" required />
+          <ParticularLabel text={labelOf('email')} required />
           <EmailField
             {...link('email')}
             color={LOOK_COLORS[LOOK].text}
-            value={store.field_email}
+            value={store.member('email')}
             onChangeText={store.onChangeField_Email}
-            error={store.is_error_field_email}
+            error={store.memberError('email')}
             errorText="invalid_email"
           />
 
@@ -248,12 +215,11 @@ function MemberForm({ accountStore: store, navigation }: ParticularsFormProps) {
 
               <TextRow
                 {...link('postal-code')}
-                label="particular_text_postal_code"
-                required
-                value={store.field_member_postal_code}
+                {...caption('postal-code')}
+                value={store.member('postal-code')}
                 onChangeText={store.onChangeField_Member_Postal_Code}
                 autoCapitalize="none"
-                error={store.is_error_field_member_postal_code}
+                error={store.memberError('postal-code')}
                 errorText="invalid_postal_code"
                 accessory={
                   inSingapore ? (

@@ -385,3 +385,21 @@ describe('signOutOfServer', () => {
     expect(await store.storedSessionCleared()).toBe(false);
   });
 });
+
+describe('the clearing after a profile load', () => {
+  it('is dropped by a logout, so the next user keeps what they type', async () => {
+    const { store, postData } = makeStore(signedInStorage());
+    await store.hydrated;
+    jest.useFakeTimers();
+    try {
+      postData.postGetUserInfoV1.mockResolvedValue(profileAnswer());
+      await store.requestUserInfo();
+      await store.actionLogout();
+      store.onChangeTextEmail('next.user@velmora.example');
+      jest.advanceTimersByTime(EDIT_TEXTS_CLEAR_DELAY_MS * 2);
+      expect(store.editEmailText).toBe('next.user@velmora.example');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

@@ -1,0 +1,2 @@
+// The browser takes the iPhone's framed inputs.
+export const inputsUnderlined: boolean = false;
