@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { Animated } from 'react-native';
 import { churchLinks } from '../../config/links';
 import { translate } from '../../i18n/I18n';
-import { fields, isRecord as isObjectRecord } from '../../lib/records';
+import { fields } from '../../lib/records';
 import { NavigationService } from '../../navigation/NavigationService';
 import { castSender as systemCastSender, type CastMedia, type CastSender } from '../../platform/cast';
 import { clock as systemClock, type Clock } from '../../platform/clock';
@@ -15,7 +15,7 @@ import { openShareSheet, type OpenShareSheet } from '../../platform/shareSheet';
 import { showToast } from '../../platform/toast';
 import { getWindowSize } from '../../platform/windowSize';
 import { getDataService, type GetDataService } from '../../services/GetDataService';
-import { EMPTY_VIMEO_DATA, fetchJson, playerConfigAddress, videoIdOf, vimeoDataOf, type FetchJson, type VimeoData } from '../../services/playerConfig';
+import { EMPTY_VIMEO_DATA, fetchJson, type FetchJson, type VimeoData } from '../../services/playerConfig';
 import type { ChurchLocation } from '../events/ChurchManagementStore';
 import { logStoreFailure, STORE_OPTIONS } from '../storeKit';
 import { extensionOf, type DownloadedSermonItem } from './downloadRecords';
@@ -26,6 +26,7 @@ import { PlayerLayout, FULLSCREEN_MS, SHOW_MS, systemOrientation, type PlayerLay
 import { JUMP_SECONDS, PlayerPlayback, type SeekTarget } from './playerPlayback';
 import { detailStateOf, documentPath, INITIAL_DETAIL_STATE, withPlaylist, type SermonDetailDataState, type SermonRecord } from './sermonDetailState';
 import { readSermon, type DownloadedSermon, type Sermon } from './sermonRecords';
+import { fetchVimeoData, loadSermon, type OpenTarget } from './sermonLoading';
 import { sermonShareOffer } from './sermonShare';
 
 export type { VimeoData } from '../../services/playerConfig';
@@ -100,15 +101,6 @@ export type SermonOpening =
   | { from: 'sermon' | 'keynote'; sermon: { id: string }; index: number }
   | { from: 'home' | 'search'; id: string }
   | { from: 'downloads'; download: Pick<DownloadedSermon, 'record'> };
-
-/** What the one open routine loads: a sermon fetched by id, a thought of the day with its playlist, or a download. */
-type OpenTarget =
-  | { kind: 'online'; id: string }
-  | { kind: 'thought'; item: SermonRecord; list: readonly SermonRecord[] }
-  | { kind: 'downloaded'; item: SermonRecord };
-
-const isRecord = (value: unknown): value is SermonRecord =>
-  isObjectRecord(value) && typeof value.id === 'string' && typeof value.attributes === 'object';
 
 /**
  * The sermon player's one store: the open item and what plays of it. Playback, the overlay's
@@ -433,33 +425,22 @@ export class SermonDetailStore {
     if (target.kind === 'thought') {
       this.isThoughtOfTheDay = true;
       this.sermonDetailData = withPlaylist(target.item, target.list);
-    } else if (target.kind === 'downloaded') {
-      const item = target.item;
-      this.sermonDetailData = item;
-      if (item.isThoughtOfTheDay === true) this.isThoughtOfTheDay = true;
-      // Local files play as the platform opens them (an object address in the browser).
-      const [playable, vimeoData] = await Promise.all([this.playableCopy(item), this.vimeoDataFor(item)]);
-      if (open !== this.openNumber) return;
-      runInAction(() => {
-        this.sermonDetailData = playable;
-        this.vimeoData = vimeoData;
-      });
     } else {
-      try {
-        const record = this.deps.content.parseResponse(await this.deps.content.getSermonsDetail(target.id));
-        if (!isRecord(record)) throw new TypeError('sermon detail');
-        if (open !== this.openNumber) return;
-        const vimeoData = await this.vimeoDataFor(record);
-        if (open !== this.openNumber) return;
-        runInAction(() => {
-          this.sermonDetailData = record;
-          this.vimeoData = vimeoData;
-        });
-      } catch (error) {
-        if (open !== this.openNumber) return;
-        logStoreFailure('sermonDetail', error);
-        failed = true;
+      if (target.kind === 'downloaded') {
+        this.sermonDetailData = target.item;
+        if (target.item.isThoughtOfTheDay === true) this.isThoughtOfTheDay = true;
       }
+      const outcome = await loadSermon(target, this.deps, () => open === this.openNumber);
+      if (open !== this.openNumber || outcome.kind === 'superseded') return;
+      runInAction(() => {
+        if (outcome.kind === 'loaded') {
+          this.sermonDetailData = outcome.record;
+          this.vimeoData = outcome.vimeoData;
+        } else {
+          logStoreFailure('sermonDetail', outcome.error);
+          failed = true;
+        }
+      });
     }
 
     this.configureMusicControls();
@@ -482,31 +463,9 @@ export class SermonDetailStore {
     if (failed) this.deps.notify(OPEN_FAILED);
   }
 
-  private async playableCopy(item: SermonRecord): Promise<SermonRecord> {
-    const copy: SermonRecord = { ...item };
-    for (const field of ['videoFile', 'audioFile', 'mp3File'] as const) {
-      const address: unknown = item[field];
-      if (typeof address === 'string' && address !== '') copy[field] = await this.deps.files.playable(address).catch(() => address);
-    }
-    return copy;
-  }
-
-  private async vimeoDataFor(record: SermonRecord): Promise<VimeoData | false> {
-    const link = fields(record).value('field_vimeo_url');
-    if (!link) return EMPTY_VIMEO_DATA;
-    return this.fetchVimeoData(link as { uri?: unknown });
-  }
-
   /** The stream and files of a video link's configuration; false when any step fails. */
-  async fetchVimeoData(link: { uri?: unknown } | undefined): Promise<VimeoData | false> {
-    try {
-      const id = videoIdOf(link?.uri);
-      if (!id) throw new TypeError('not a video link');
-      return vimeoDataOf(await this.deps.fetchPlayerConfig(playerConfigAddress(this.deps.playerHost, id)));
-    } catch (error) {
-      logStoreFailure('playerConfig', error);
-      return false;
-    }
+  fetchVimeoData(link: { uri?: unknown } | undefined): Promise<VimeoData | false> {
+    return fetchVimeoData(link, this.deps);
   }
 
   /** Derives what can be played of the open item. */
