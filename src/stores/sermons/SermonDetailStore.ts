@@ -199,9 +199,6 @@ export class SermonDetailStore {
   get isPlayMedia(): boolean {
     return this.playback.isPlayMedia;
   }
-  set isPlayMedia(value: boolean) {
-    this.playback.isPlayMedia = value;
-  }
   get hasPlayMedia(): boolean {
     return this.playback.hasPlayMedia;
   }
