@@ -93,6 +93,21 @@ test('a row opens the overlay with title, presenter, centre and date; the slides
   expect(errors).toEqual([]);
 });
 
+test('a sermon card on home opens its sermon in the overlay, and the mini player keeps it', async ({ page }) => {
+  const { errors } = watch(page);
+  await openHome(page);
+  const id = fixtures.ids.sermons[0];
+  const card = page.getByTestId('home-row-sermons').getByTestId(`home-sermon-${id}`);
+  await scrollToSee(card);
+  await press(card);
+  await expect.poll(() => overlayX(page)).toBe(0);
+  await expect(page.getByTestId('sermon-title')).toHaveText(attributesOf(id).title);
+  await expect(page.getByTestId('sermon-presenter')).toHaveText(attributesOf(id).field_presenter);
+  await closeOverlay(page);
+  await expect(page.getByTestId('mini-player-title')).toHaveText(attributesOf(id).title);
+  expect(errors).toEqual([]);
+});
+
 test('"Related" lists the related sermons with their centres and opens one in place', async ({ page }) => {
   const asked: string[] = [];
   page.on('request', (request) => {

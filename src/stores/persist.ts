@@ -17,9 +17,10 @@ export interface PersistedField<T> {
   save?: (store: T) => unknown;
   /**
    * The value to put back from the stored member, or undefined to keep the initial value. By
-   * default a stored value is taken when it is of the initial value's kind.
+   * default a stored value is taken when it is of the initial value's kind. The whole snapshot
+   * comes along for a field that takes in what an older snapshot kept under other names.
    */
-  load?: (stored: unknown, store: T) => unknown;
+  load?: (stored: unknown, store: T, snapshot: Record<string, unknown>) => unknown;
 }
 
 /** A value kept in secure storage under its own key, outside the snapshot. */
@@ -166,7 +167,7 @@ export function persistStore<T extends object>(store: T, options: PersistOptions
         try {
           const member = snapshot[field.name];
           const value = field.load
-            ? field.load(member, store)
+            ? field.load(member, store, snapshot)
             : sameKind(member, target[field.name])
               ? member
               : undefined;

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react';
 import { useCallback, useEffect } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { asText } from '../../lib/records';
 import { CastHost } from '../../platform/cast';
 import { useStore } from '../../stores/StoreContext';
 import { GlobalStyle } from '../../theme/GlobalStyle';
@@ -111,7 +110,7 @@ const AlternativeText = observer(function AlternativeText() {
   return (
     <View style={[styles.alternative, { width: store.screenWidth, height: store.videoGroupHeightDefault }]} testID="sermon-alternative-text">
       <TextView
-        text={asText(store.sermonDetailData?.attributes?.field_sermon_video_alter_text)}
+        text={store.sermon?.alternativeText ?? ''}
         type="Lato_16"
         color={GlobalStyle.Color.white}
         numberOfLines={0}

@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
-import { getThumbnailFromRelationShip2 } from '../../lib/ContentHelper';
 import { getDateTimeByFormat } from '../../lib/DateHelper';
 import { translate } from '../../i18n/I18n';
-import { asText, isRecord } from '../../lib/records';
 import { useStores } from '../../stores/StoreContext';
-import { THOUGHT_OF_THE_DAY_LOCATION, type SermonRecord } from '../../stores/sermons/SermonDetailStore';
+import { THOUGHT_OF_THE_DAY_LOCATION } from '../../stores/sermons/SermonDetailStore';
+import type { Sermon } from '../../stores/sermons/sermonRecords';
 import { GlobalStyle } from '../../theme/GlobalStyle';
 import { TextView } from '../TextView';
 import { TitledHorizontalList } from '../TitledHorizontalList';
@@ -22,13 +21,13 @@ const RELATED_WIDTH = 220;
 /** Title with the download and share buttons, then presenter, place and date. */
 export const SermonHeadline = observer(function SermonHeadline() {
   const { sermonDetailStore: store, accountStore } = useStores();
-  const attributes = store.sermonDetailData?.attributes ?? {};
+  const sermon = store.sermon;
   const { location, playingUrl } = store.sermonDetailDataState;
-  const date = store.isThoughtOfTheDay ? '' : getDateTimeByFormat(asText(attributes.field_sermon_date) || null, 'ddd, MMM DD');
+  const date = store.isThoughtOfTheDay ? '' : getDateTimeByFormat(sermon?.date || null, 'ddd, MMM DD');
   return (
     <View style={styles.headline}>
       <View style={styles.titleRow}>
-        <TextView text={asText(attributes.title)} type="Optima_24" color={WHITE} numberOfLines={3} textStyle={styles.title} testID="sermon-title" />
+        <TextView text={sermon?.title ?? ''} type="Optima_24" color={WHITE} numberOfLines={3} textStyle={styles.title} testID="sermon-title" />
         {playingUrl ? (
           <View style={styles.titleButtons}>
             {store.isFromDownloaded ? null : (
@@ -43,7 +42,7 @@ export const SermonHeadline = observer(function SermonHeadline() {
           </View>
         ) : null}
       </View>
-      <TextView text={asText(attributes.field_presenter)} type="Lato_14" color={GREY} testID="sermon-presenter" />
+      <TextView text={sermon?.presenter ?? ''} type="Lato_14" color={GREY} testID="sermon-presenter" />
       {location ? <TextView text={location} type="Lato_14" color={GREY} testID="sermon-location" /> : null}
       {date ? <TextView text={date} type="Lato_14" color={GREY} testID="sermon-date" /> : null}
     </View>
@@ -115,21 +114,10 @@ function DocumentButton(props: { enabled: boolean; icon: IconName; text: string;
   );
 }
 
-const relatedSermonsOf = (item: SermonRecord | undefined): SermonRecord[] => {
-  const data = item?.relationships?.field_related?.data;
-  return Array.isArray(data) ? data : [];
-};
-
-/** The related list: a sermon's related sermons, or the rest of a thought of the day's playlist. */
-function relatedOf(item: SermonRecord | undefined, isThoughtOfTheDay: boolean): SermonRecord[] {
-  if (isThoughtOfTheDay) return Array.isArray(item?.related) ? item.related : [];
-  return relatedSermonsOf(item);
-}
-
 /** The arrow down to the related list, when the sermon has related sermons. */
 export const SermonScrollDown = observer(function SermonScrollDown() {
   const store = useStores().sermonDetailStore;
-  if (relatedSermonsOf(store.sermonDetailData).length === 0) return null;
+  if (store.isThoughtOfTheDay || !store.sermon || store.sermon.related.length === 0) return null;
   return (
     <View style={styles.arrowRow}>
       <Pressable onPress={store.scrollToBottom} hitSlop={GlobalStyle.ButtonHitSlop} accessibilityRole="button" accessibilityLabel="Related" testID="sermon-scroll-down">
@@ -143,7 +131,8 @@ export const SermonScrollDown = observer(function SermonScrollDown() {
 export const SermonRelated = observer(function SermonRelated() {
   const store = useStores().sermonDetailStore;
   const thought = store.isThoughtOfTheDay;
-  const list = relatedOf(store.sermonDetailData, thought);
+  // A sermon's related sermons, or the rest of a thought of the day's playlist.
+  const list = store.sermon?.related ?? [];
   if (list.length === 0) return null;
   return (
     <View testID="sermon-related">
@@ -152,22 +141,20 @@ export const SermonRelated = observer(function SermonRelated() {
         title="player_detail_title_related"
         datas={list}
         style={styles.related}
-        renderItem={(entry) => <RelatedEntry entry={entry} thought={thought} getLocation={store.getLocation} onPress={() => void store.openRelated(entry)} />}
+        renderItem={(entry) => (
+          <RelatedEntry entry={entry} thought={thought} place={thought ? THOUGHT_OF_THE_DAY_LOCATION : store.centreName(entry.centreId)} onPress={() => void store.openRelated(entry)} />
+        )}
       />
     </View>
   );
 });
 
-function RelatedEntry({ entry, thought, getLocation, onPress }: { entry: unknown; thought: boolean; getLocation: (entry: SermonRecord) => string; onPress: () => void }) {
-  if (!isRecord(entry) || !isRecord(entry.attributes)) return null;
-  const attributes = entry.attributes;
-  const presenter = asText(thought ? attributes.field_presenter : (attributes.fieldPresenter ?? attributes.field_presenter));
-  const place = thought ? THOUGHT_OF_THE_DAY_LOCATION : getLocation(entry as SermonRecord);
+function RelatedEntry({ entry, thought, place, onPress }: { entry: Sermon; thought: boolean; place: string; onPress: () => void }) {
   return (
     <Pressable style={styles.entry} onPress={onPress} accessibilityRole="button" testID="sermon-related-entry">
-      <Image source={thought ? THOUGHT_OF_THE_DAY_PICTURE : getThumbnailFromRelationShip2(entry)} style={styles.entryPicture} resizeMode="cover" />
-      <TextView text={asText(attributes.title)} type="Lato_16" color={WHITE} numberOfLines={2} />
-      <TextView text={presenter} type="Lato_12" color={GREY} />
+      <Image source={thought ? THOUGHT_OF_THE_DAY_PICTURE : entry.cardPicture} style={styles.entryPicture} resizeMode="cover" />
+      <TextView text={entry.title} type="Lato_16" color={WHITE} numberOfLines={2} />
+      <TextView text={entry.presenter} type="Lato_12" color={GREY} />
       <TextView text={place} type="Lato_12" color={GREY} testID="sermon-related-place" />
     </Pressable>
   );

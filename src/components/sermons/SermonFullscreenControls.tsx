@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { asText } from '../../lib/records';
 import { addBackListener } from '../../platform/hardwareBack';
 import { useStore } from '../../stores/StoreContext';
 import { GlobalStyle } from '../../theme/GlobalStyle';
@@ -25,7 +24,7 @@ export const SermonFullscreenControls = observer(function SermonFullscreenContro
 
   if (!store.isFullscreenMode) return null;
   const shown = store.isFullscreenModeShowController;
-  const attributes = store.sermonDetailData?.attributes ?? {};
+  const sermon = store.sermon;
   return (
     <View style={[styles.cover, { width: store.width, height: store.height }]} testID="sermon-fullscreen-controls">
       <Pressable
@@ -41,8 +40,8 @@ export const SermonFullscreenControls = observer(function SermonFullscreenContro
               <Icon name="exitFullscreen" size={26} color={WHITE} />
             </Pressable>
             <View style={styles.titles}>
-              <TextView text={asText(attributes.title)} type="Lato_16" color={GlobalStyle.Color.grayLight4} />
-              <TextView text={asText(attributes.field_presenter)} type="Lato_12" color={GlobalStyle.Color.grayLight4} />
+              <TextView text={sermon?.title ?? ''} type="Lato_16" color={GlobalStyle.Color.grayLight4} />
+              <TextView text={sermon?.presenter ?? ''} type="Lato_12" color={GlobalStyle.Color.grayLight4} />
             </View>
             <View style={styles.spacer} />
           </View>

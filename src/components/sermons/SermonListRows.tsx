@@ -1,11 +1,9 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { asText } from '../../lib/records';
-import type { ApiNode } from '../../services/types';
+import type { Sermon } from '../../stores/sermons/sermonRecords';
 import { GlobalStyle } from '../../theme/GlobalStyle';
 import { ImageCard } from '../ImageCard';
 import { TextView } from '../TextView';
-import { sermonCentreName, sermonListPicture } from './sermonPictures';
 import { Icon } from '../Icon';
 
 // The sermon lists' rows and cards. Each is a memo of its item, so a list that changes redraws
@@ -14,23 +12,23 @@ import { Icon } from '../Icon';
 const GREY = GlobalStyle.Color.grayLight4;
 
 export interface SermonEntryProps {
-  item: ApiNode;
+  item: Sermon;
   index: number;
-  onPress: (item: ApiNode, index: number) => void;
+  onPress: (item: Sermon, index: number) => void;
   /** Prefix of the test id, which ends with the item's id. */
   testID?: string;
 }
 
 /** A row: the picture beside the title, the presenter and the centre. */
 export const SermonRow = memo(function SermonRow({ item, index, onPress, testID = 'sermon-row' }: SermonEntryProps) {
-  if (!item?.attributes) return null;
-  const centre = sermonCentreName(item);
+  if (!item.isResolved) return null;
+  const centre = item.centre;
   return (
     <Pressable style={styles.row} onPress={() => onPress(item, index)} accessibilityRole="button" testID={`${testID}-${item.id}`}>
-      <Image source={sermonListPicture(item)} style={styles.rowPicture} resizeMode="cover" />
+      <Image source={item.listPicture} style={styles.rowPicture} resizeMode="cover" />
       <View style={styles.rowText}>
-        <TextView text={asText(item.attributes.title)} type="Lato_14" color={GlobalStyle.Color.white} numberOfLines={2} testID="row-title" />
-        <TextView text={asText(item.attributes.field_presenter)} type="Lato_12" color={GREY} />
+        <TextView text={item.title} type="Lato_14" color={GlobalStyle.Color.white} numberOfLines={2} testID="row-title" />
+        <TextView text={item.presenter} type="Lato_12" color={GREY} />
         {centre ? <TextView text={centre} type="Lato_12" color={GREY} testID="row-centre" /> : null}
       </View>
     </Pressable>
@@ -39,13 +37,13 @@ export const SermonRow = memo(function SermonRow({ item, index, onPress, testID 
 
 /** A keynote card, 260 by 158: the picture with the title and, on one line, presenter and camera. */
 export const KeynoteCard = memo(function KeynoteCard({ item, index, onPress, testID = 'keynote-card' }: SermonEntryProps) {
-  if (!item?.attributes) return null;
+  if (!item.isResolved) return null;
   return (
-    <ImageCard image={sermonListPicture(item)} containerStyle={styles.card} onPress={() => onPress(item, index)} testID={`${testID}-${item.id}`}>
+    <ImageCard image={item.listPicture} containerStyle={styles.card} onPress={() => onPress(item, index)} testID={`${testID}-${item.id}`}>
       <View style={styles.cardText}>
-        <TextView text={asText(item.attributes.title)} type="Lato_16" color={GlobalStyle.Color.white} numberOfLines={2} />
+        <TextView text={item.title} type="Lato_16" color={GlobalStyle.Color.white} numberOfLines={2} />
         <View style={styles.cardLine}>
-          <TextView text={asText(item.attributes.field_presenter)} type="Lato_12" color={GREY} />
+          <TextView text={item.presenter} type="Lato_12" color={GREY} />
           <Icon name="video" size={14} color={GREY} />
         </View>
       </View>
@@ -55,19 +53,19 @@ export const KeynoteCard = memo(function KeynoteCard({ item, index, onPress, tes
 
 /** A message of the year: a card about a screen wide, with its camera at the top left. */
 export const MessageCard = memo(function MessageCard({ item, index, onPress, width }: SermonEntryProps & { width: number }) {
-  if (!item?.attributes) return null;
-  const centre = sermonCentreName(item);
+  if (!item.isResolved) return null;
+  const centre = item.centre;
   return (
     <ImageCard
-      image={sermonListPicture(item)}
+      image={item.listPicture}
       containerStyle={[styles.message, { width, height: (width * 9) / 16 }]}
       onPress={() => onPress(item, index)}
       testID={`message-card-${item.id}`}
     >
       <Icon name="video" size={20} style={styles.messageCamera} />
       <View style={styles.cardText}>
-        <TextView text={asText(item.attributes.title)} type="Optima_20" color={GlobalStyle.Color.white} numberOfLines={2} />
-        <TextView text={asText(item.attributes.field_presenter)} type="Lato_12" color={GREY} />
+        <TextView text={item.title} type="Optima_20" color={GlobalStyle.Color.white} numberOfLines={2} />
+        <TextView text={item.presenter} type="Lato_12" color={GREY} />
         {centre ? <TextView text={centre} type="Lato_12" color={GREY} /> : null}
       </View>
     </ImageCard>

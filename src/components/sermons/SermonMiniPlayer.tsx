@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { asText } from '../../lib/records';
 import { useStripDrag } from '../../platform/stripDrag';
 import { useStore } from '../../stores/StoreContext';
 import type { SermonDetailStore } from '../../stores/sermons/SermonDetailStore';
 import { GlobalStyle } from '../../theme/GlobalStyle';
 import { TextView } from '../TextView';
-import { miniPlayerPicture } from './sermonPictures';
+import { THOUGHT_OF_THE_DAY_PICTURE } from './sermonPictures';
 import { Icon } from '../Icon';
 
 const STRIP_HEIGHT = 70;
@@ -90,14 +89,13 @@ const MiniPlayerStrip = observer(function MiniPlayerStrip({ store }: { store: Se
 });
 
 const MiniPlayerCard = observer(function MiniPlayerCard({ store }: { store: SermonDetailStore }) {
-  const item = store.sermonDetailData;
-  const attributes = item?.attributes ?? {};
+  const sermon = store.sermon;
   return (
     <Pressable style={styles.card} onPress={store.showSermonDetail} accessibilityRole="button" testID="mini-player-card">
-      <Image source={miniPlayerPicture(item, store.isThoughtOfTheDay)} style={styles.picture} resizeMode="cover" testID="mini-player-picture" />
+      <Image source={store.isThoughtOfTheDay ? THOUGHT_OF_THE_DAY_PICTURE : sermon?.miniPicture} style={styles.picture} resizeMode="cover" testID="mini-player-picture" />
       <View style={styles.texts}>
-        <TextView text={asText(attributes.title)} type="Lato_12" color={GlobalStyle.Color.white} testID="mini-player-title" />
-        <TextView text={asText(attributes.field_presenter)} type="Lato_14" color={GlobalStyle.Color.grayLight4} testID="mini-player-presenter" />
+        <TextView text={sermon?.title ?? ''} type="Lato_12" color={GlobalStyle.Color.white} testID="mini-player-title" />
+        <TextView text={sermon?.presenter ?? ''} type="Lato_14" color={GlobalStyle.Color.grayLight4} testID="mini-player-presenter" />
       </View>
       {store.sermonDetailDataState.playingUrl ? (
         <Pressable

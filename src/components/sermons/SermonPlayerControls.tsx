@@ -47,7 +47,7 @@ export const SermonPlayerControls = observer(function SermonPlayerControls({ aud
   }, [store]);
 
   if (store.isFullscreenMode) return null;
-  const isThought = String(store.sermonDetailData?.type ?? '').includes('thought');
+  const isThought = store.sermon?.isThoughtType === true;
   const face = switchFace(!!audioUrl, !!videoUrl, store.isSwitchAudio);
   const showFullscreenButton = !!videoUrl && !store.isSwitchAudio && store.hasPlayMedia;
 

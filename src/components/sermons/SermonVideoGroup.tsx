@@ -121,7 +121,7 @@ const SermonCover = observer(function SermonCover({ width, height }: { width: nu
   if (showsVideo && (store.isPlayMedia || !store.isAtStart)) return null;
   return (
     <Image
-      source={coverPicture(store.sermonDetailData, store.sermonDetailDataState.isThoughtOfTheDay)}
+      source={coverPicture(store.sermon, store.sermonDetailDataState.isThoughtOfTheDay)}
       style={[styles.cover, { width, height }]}
       resizeMode="cover"
       testID="sermon-cover"

@@ -1,5 +1,6 @@
-import { fallbackPictures, getThumbnailFromRelationShip, getVideoFromAttributes, type ImageSource } from '../../lib/ContentHelper';
-import type { MediaSource, SermonDetailDataState, SermonRecord } from '../../stores/sermons/SermonDetailStore';
+import { fallbackPictures, type ImageSource } from '../../lib/ContentHelper';
+import type { MediaSource, SermonDetailDataState } from '../../stores/sermons/SermonDetailStore';
+import type { Sermon } from '../../stores/sermons/sermonRecords';
 import { THOUGHT_OF_THE_DAY_PICTURE } from './sermonPictures';
 
 /** What the media area plays: the source and whether it is the video. */
@@ -20,11 +21,7 @@ export function chooseMedia(state: SermonDetailDataState, isSwitchAudio: boolean
  * The cover: the thought-of-the-day picture for a thought; else the thumbnail's "event_thumbnail"
  * style, else the file itself, else the fallback.
  */
-export function coverPicture(item: SermonRecord | undefined, isThoughtOfTheDay: boolean): ImageSource {
+export function coverPicture(item: Sermon | undefined, isThoughtOfTheDay: boolean): ImageSource {
   if (isThoughtOfTheDay) return THOUGHT_OF_THE_DAY_PICTURE;
-  if (!item) return fallbackPictures.nocontent169;
-  const styled = getThumbnailFromRelationShip(item, 'event_thumbnail');
-  if (styled !== fallbackPictures.icon_default) return styled;
-  const file = item.relationships?.field_thumbnail?.data;
-  return getVideoFromAttributes(Array.isArray(file) ? file[0] : file) || fallbackPictures.nocontent169;
+  return item ? item.coverPicture : fallbackPictures.nocontent169;
 }

@@ -182,11 +182,7 @@ function MainHomeScreen() {
             <Pressable
               style={styles.card}
               testID={`home-sermon-${sermon.id}`}
-              onPress={() => {
-                sermonDetailStore.setNavigation(null);
-                void sermonDetailStore.setSermonDetailData(sermon);
-                sermonDetailStore.showSermonDetail();
-              }}
+              onPress={() => sermonDetailStore.openSermon({ from: 'home', id: String(sermon.id) })}
             >
               <NearbyImage source={getThumbnailFromRelationShip2(sermon)} placeholder={fallbackPictures.nocontent169} style={styles.thumb} />
               <TextView text={text(sermon.attributes.title)} type="Lato_14" numberOfLines={2} textStyle={styles.cardTitle} />

@@ -10,7 +10,7 @@ import { ListSection } from '../../components/ListSection';
 import { MINI_PLAYER_ROOM } from '../../components/sermons/SermonMiniPlayer';
 import { MessageCard, SermonRow } from '../../components/sermons/SermonListRows';
 import { TitledHorizontalList } from '../../components/TitledHorizontalList';
-import type { ApiNode } from '../../services/types';
+import type { Sermon } from '../../stores/sermons/sermonRecords';
 import { useStores } from '../../stores/StoreContext';
 import { GlobalStyle, screenWidth } from '../../theme/GlobalStyle';
 
@@ -26,7 +26,7 @@ export const KeynoteSermonScreen = observer(function KeynoteSermonScreen() {
   const headerInsets = useMemo(() => (inTab ? { ...insets, top: 0 } : insets), [inTab, insets]);
   const bottom = (inTab ? GlobalStyle.BottomBarHeight : insets.bottom) + MINI_PLAYER_ROOM;
 
-  const open = useCallback((item: ApiNode, index: number) => sermonDetailStore.openListedSermon(item, 'keynote', index), [sermonDetailStore]);
+  const open = useCallback((item: Sermon, index: number) => sermonDetailStore.openListedSermon(item, 'keynote', index), [sermonDetailStore]);
 
   return (
     <View testID={`screen-${route.name}`} style={styles.screen}>

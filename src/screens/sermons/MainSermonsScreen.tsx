@@ -8,7 +8,7 @@ import { KeynoteCard, SermonRow } from '../../components/sermons/SermonListRows'
 import { TabPageFrame } from '../../components/TabPageFrame';
 import { TitledHorizontalList } from '../../components/TitledHorizontalList';
 import { NavigationService } from '../../navigation/NavigationService';
-import type { ApiNode } from '../../services/types';
+import type { Sermon } from '../../stores/sermons/sermonRecords';
 import { useStores } from '../../stores/StoreContext';
 import { GlobalStyle } from '../../theme/GlobalStyle';
 import { MINI_PLAYER_ROOM } from '../../components/sermons/SermonMiniPlayer';
@@ -61,11 +61,11 @@ export const MainSermonsScreen = observer(function MainSermonsScreen() {
   }, [accountStore, route.name]);
 
   const openKeynote = useCallback(
-    (item: ApiNode, index: number) => sermonDetailStore.openListedSermon(item, 'keynote', index),
+    (item: Sermon, index: number) => sermonDetailStore.openListedSermon(item, 'keynote', index),
     [sermonDetailStore],
   );
   const openRecent = useCallback(
-    (item: ApiNode, index: number) => sermonDetailStore.openListedSermon(item, 'sermon', index),
+    (item: Sermon, index: number) => sermonDetailStore.openListedSermon(item, 'sermon', index),
     [sermonDetailStore],
   );
 

@@ -5,16 +5,12 @@ import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { HeaderBar } from '../../components/HeaderBar';
 import { useScreenInsets } from '../../components/headerMetrics';
 import { Icon } from '../../components/Icon';
-import { sermonCentreName, THOUGHT_OF_THE_DAY_PICTURE } from '../../components/sermons/sermonPictures';
+import { THOUGHT_OF_THE_DAY_PICTURE } from '../../components/sermons/sermonPictures';
 import { TextView } from '../../components/TextView';
 import { churchLinks } from '../../config/links';
-import { getThumbnailFromInclude } from '../../lib/ContentHelper';
-import { asText, isRecord, memberOf } from '../../lib/records';
 import { openAddress } from '../../platform/linking';
-import { openShareSheet } from '../../platform/shareSheet';
-import { getDataService } from '../../services/GetDataService';
 import { useStores } from '../../stores/StoreContext';
-import { canShareDownload, downloadShareAddress, type DownloadedSermonItem } from '../../stores/sermons/downloadRecords';
+import type { DownloadedSermon } from '../../stores/sermons/sermonRecords';
 import { GlobalStyle } from '../../theme/GlobalStyle';
 
 const GREY = GlobalStyle.Color.grayLight4;
@@ -23,21 +19,20 @@ type Entry =
   | { kind: 'desc' }
   | { kind: 'space' }
   | { kind: 'expiredHead' }
-  | { kind: 'row'; item: DownloadedSermonItem; expired: boolean };
+  | { kind: 'row'; item: DownloadedSermon; expired: boolean };
 
-const pictureOf = (item: DownloadedSermonItem) => (item.isThoughtOfTheDay === true ? THOUGHT_OF_THE_DAY_PICTURE : getThumbnailFromInclude(item));
+const pictureOf = (item: DownloadedSermon) => (item.isThoughtOfTheDay ? THOUGHT_OF_THE_DAY_PICTURE : item.thumbnail);
 
 interface RowProps {
-  item: DownloadedSermonItem;
+  item: DownloadedSermon;
   expired: boolean;
-  onPlay: (item: DownloadedSermonItem) => void;
-  onMenu: (item: DownloadedSermonItem, expired: boolean) => void;
+  onPlay: (item: DownloadedSermon) => void;
+  onMenu: (item: DownloadedSermon, expired: boolean) => void;
 }
 
 /** A download: picture, title, presenter and centre, and its menu; a past one is dimmed and takes no tap. */
 const DownloadRow = memo(function DownloadRow({ item, expired, onPlay, onMenu }: RowProps) {
-  const attributes = isRecord(item.attributes) ? item.attributes : {};
-  const centre = sermonCentreName(item);
+  const centre = item.centre;
   return (
     <View style={styles.row} testID={`download-row-${item.id}`}>
       <Pressable
@@ -49,8 +44,8 @@ const DownloadRow = memo(function DownloadRow({ item, expired, onPlay, onMenu }:
       >
         <Image source={pictureOf(item)} style={styles.picture} resizeMode="cover" />
         <View style={styles.rowText}>
-          <TextView text={asText(attributes.title)} type="Lato_14" color={GlobalStyle.Color.white} numberOfLines={2} />
-          <TextView text={asText(attributes.field_presenter)} type="Lato_12" color={GREY} />
+          <TextView text={item.title} type="Lato_14" color={GlobalStyle.Color.white} numberOfLines={2} />
+          <TextView text={item.presenter} type="Lato_12" color={GREY} />
           {centre ? <TextView text={centre} type="Lato_12" color={GREY} /> : null}
         </View>
       </Pressable>
@@ -65,25 +60,21 @@ const DownloadRow = memo(function DownloadRow({ item, expired, onPlay, onMenu }:
 const EditDownloadModal = observer(function EditDownloadModal() {
   const { sermonDetailStore, sermonDownloadedStore } = useStores();
   const insets = useScreenInsets();
-  const item = sermonDetailStore.itemDownloadedEditing;
+  const sheet = sermonDetailStore.downloadSheet;
   const close = () => sermonDetailStore.changeShowEditDownloadModalStatus();
-  const share = () => {
-    if (!item) return;
-    const url = downloadShareAddress(item, getDataService.getHost());
-    if (url) void openShareSheet({ url, title: asText(memberOf(item.attributes, 'title')) }).catch(() => undefined);
-  };
   const remove = () => {
-    if (!item) return;
-    sermonDownloadedStore.removeItem(item.id);
+    const id = sheet.editingId;
+    if (id === undefined) return;
+    sermonDownloadedStore.removeItem(id);
     close();
   };
   return (
     <Modal transparent animationType="slide" visible={sermonDetailStore.isShowEditDownloadModal} onRequestClose={close}>
       <Pressable style={styles.sheetShade} onPress={close} testID="download-sheet-close" accessibilityLabel="Close" />
       <View style={[styles.sheet, { paddingBottom: insets.bottom > 0 ? 20 : 0 }]} testID="download-sheet">
-        {item && canShareDownload(item) ? (
+        {sheet.canShare ? (
           <>
-            <Pressable style={styles.sheetRow} onPress={share} accessibilityRole="button" testID="download-sheet-share">
+            <Pressable style={styles.sheetRow} onPress={sermonDetailStore.shareEditedDownload} accessibilityRole="button" testID="download-sheet-share">
               <Icon name="share" size={22} style={styles.sheetIcon} />
               <TextView text="my_downloaded_sermon_button_share" type="Lato_16" color={GlobalStyle.Color.white} />
             </Pressable>
@@ -109,7 +100,7 @@ export const DownloadedSermonsScreen = observer(function DownloadedSermonsScreen
     sermonDownloadedStore.checkExpired();
   }, [sermonDownloadedStore]);
 
-  const { validSermons, expiredSermons } = sermonDownloadedStore;
+  const { validDownloads: validSermons, expiredDownloads: expiredSermons } = sermonDownloadedStore;
   const entries = useMemo<Entry[]>(() => {
     const list: Entry[] = [];
     if (validSermons.length > 0) {
@@ -121,11 +112,7 @@ export const DownloadedSermonsScreen = observer(function DownloadedSermonsScreen
     return list;
   }, [validSermons, expiredSermons]);
 
-  const play = (item: DownloadedSermonItem) => {
-    sermonDetailStore.setNavigation(undefined);
-    void sermonDetailStore.setSermonDetailData(item, true);
-    sermonDetailStore.showSermonDetail();
-  };
+  const play = (download: DownloadedSermon) => sermonDetailStore.openSermon({ from: 'downloads', download });
 
   const renderItem = ({ item: entry }: { item: Entry }) => {
     switch (entry.kind) {
@@ -150,7 +137,7 @@ export const DownloadedSermonsScreen = observer(function DownloadedSermonsScreen
           </View>
         );
       case 'row':
-        return <DownloadRow item={entry.item} expired={entry.expired} onPlay={play} onMenu={sermonDetailStore.changeShowEditDownloadModalStatus} />;
+        return <DownloadRow item={entry.item} expired={entry.expired} onPlay={play} onMenu={sermonDetailStore.openDownloadSheet} />;
     }
   };
 

@@ -204,11 +204,11 @@ describe('opening a sermon', () => {
     expect(notify).toHaveBeenCalledTimes(1);
   });
 
-  it('opens a search hit by id with two fetches of the same sermon', async () => {
+  it('opens a search hit by id with one fetch of the sermon', async () => {
     const getSermonsDetail = answering(sermonDoc('3'));
     const { store, notify } = storeWith({ content: { ...resolvers, getSermonsDetail } });
     await store.setSermonDetailId('3');
-    expect(getSermonsDetail.mock.calls).toEqual([['3'], ['3']]);
+    expect(getSermonsDetail.mock.calls).toEqual([['3']]);
     expect([store.sermonDetailData?.id, store.isShowMiniPlayer]).toEqual(['3', true]);
     expect(notify).not.toHaveBeenCalled();
   });

@@ -5,8 +5,8 @@ import type { SearchHitOpeners } from './SearchStore';
 // every other caller of those screens does.
 
 interface SermonOpener {
-  setSermonDetailId(id: string): Promise<void>;
-  showSermonDetail(): void;
+  /** Opens the sermon by id and slides its overlay in. */
+  openSermon(opening: { from: 'search'; id: string }): void;
 }
 
 /** The by-id loaders of the event, testimony and magazine stores. */
@@ -30,8 +30,7 @@ export function searchHitOpeners(
 ): SearchHitOpeners {
   return {
     sermon(uuid) {
-      void sermons.setSermonDetailId(uuid);
-      sermons.showSermonDetail();
+      sermons.openSermon({ from: 'search', id: uuid });
     },
     event(uuid) {
       start(loaders.event.setEventDetailDataById(uuid));

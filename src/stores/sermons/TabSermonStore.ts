@@ -1,16 +1,18 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { getDataService, type GetDataService } from '../../services/GetDataService';
 import type { ApiNode } from '../../services/types';
+import { fields } from '../../lib/records';
 import { listOrNull, LoadFailures, logStoreFailure, STORE_OPTIONS } from '../storeKit';
+import { readSermons, type Sermon } from './sermonRecords';
 
 type SermonClient = Pick<GetDataService, 'getSermonsPage' | 'getKeynoteSermonsPage' | 'parseResponse'>;
 
 /** The sermons tab's lists: recent sermons and the keynote answer split two ways. */
 export class TabSermonStore {
-  sermon: ApiNode[] = [];
-  keynoteSermon: ApiNode[] = [];
-  keynote: ApiNode[] = [];
-  messageOfYear: ApiNode[] = [];
+  sermon: Sermon[] = [];
+  keynoteSermon: Sermon[] = [];
+  keynote: Sermon[] = [];
+  messageOfYear: Sermon[] = [];
   readonly failures = new LoadFailures<'sermon' | 'keynote'>();
 
   private readonly content: SermonClient;
@@ -35,7 +37,7 @@ export class TabSermonStore {
       const list = listOrNull<ApiNode>(this.content.parseResponse(await this.content.getSermonsPage()));
       if (!list) throw new TypeError('sermon list');
       runInAction(() => {
-        this.sermon = list;
+        this.sermon = readSermons(list);
         this.failures.mark('sermon', false);
       });
     } catch (error) {
@@ -48,12 +50,12 @@ export class TabSermonStore {
     try {
       const list = listOrNull<ApiNode>(this.content.parseResponse(await this.content.getKeynoteSermonsPage()));
       if (!list) throw new TypeError('keynote list');
-      const isKeynote = (item: ApiNode) => Boolean(item?.attributes?.field_keynote_sermon);
-      const isMessage = (item: ApiNode) => Boolean(item?.attributes?.field_message_of_the_year);
+      const isKeynote = (item: ApiNode) => Boolean(fields(item).value('field_keynote_sermon'));
+      const isMessage = (item: ApiNode) => Boolean(fields(item).value('field_message_of_the_year'));
       runInAction(() => {
-        this.keynoteSermon = list.filter((item) => isKeynote(item) || isMessage(item));
-        this.keynote = list.filter(isKeynote);
-        this.messageOfYear = list.filter(isMessage);
+        this.keynoteSermon = readSermons(list.filter((item) => isKeynote(item) || isMessage(item)));
+        this.keynote = readSermons(list.filter(isKeynote));
+        this.messageOfYear = readSermons(list.filter(isMessage));
         this.failures.mark('keynote', false);
       });
     } catch (error) {

@@ -11,6 +11,7 @@ import { formatPlayerTime } from '../playerTime';
 import { SermonPlayerControls, switchFace } from '../SermonPlayerControls';
 import { fallbackPictures } from '../../../lib/ContentHelper';
 import { chooseMedia, coverPicture } from '../sermonMedia';
+import { readSermon } from '../../../stores/sermons/sermonRecords';
 import { THOUGHT_OF_THE_DAY_PICTURE } from '../sermonPictures';
 import { SermonVideoGroup } from '../SermonVideoGroup';
 import { VideoPlayer } from '../VideoPlayer';
@@ -58,7 +59,7 @@ describe('the cover picture', () => {
     ['a sermon without it: its file', withThumbnail(undefined), false, { uri: expect.stringMatching(/\/sites\/default\/files\/s\.png$/) }],
     ['no item: the no-content picture', undefined, false, fallbackPictures.nocontent169],
   ])('for %s', (_label, item, thought, picture) => {
-    expect(coverPicture(item, thought)).toEqual(picture);
+    expect(coverPicture(item && readSermon(item), thought)).toEqual(picture);
   });
 });
 

@@ -10,6 +10,7 @@ import { NavigationService } from '../../../navigation/NavigationService';
 import { REFRESH_COVER_MS } from '../../../components/TabPageFrame';
 import { KeynoteSermonScreen } from '../KeynoteSermonScreen';
 import { DOWNLOADS_LOGIN_DELAY_MS, KEYNOTE_CARDS, MainSermonsScreen } from '../MainSermonsScreen';
+import { readSermons } from '../../../stores/sermons/sermonRecords';
 
 
 const sermon = (id: string, flags: object = {}) => ({
@@ -20,14 +21,15 @@ const sermon = (id: string, flags: object = {}) => ({
 });
 
 function fakeStores(logged = false) {
-  const keynote = Array.from({ length: 14 }, (_, index) => sermon(`k${index}`, { field_keynote_sermon: true }));
+  // The lists as the store holds them: read from the answer's records.
+  const keynote = readSermons(Array.from({ length: 14 }, (_, index) => sermon(`k${index}`, { field_keynote_sermon: true })));
   return {
     accountStore: { authKeys: { logged }, useBiometric: false },
     notificationStore: { unreadCount: 0, getUnreadCount: jest.fn(async () => {}) },
     searchStore: { showSearchOverlay: jest.fn() },
     instructionStore: { updateInstructionSermonStatus: jest.fn() },
     tabSermonStore: {
-      sermon: [sermon('r0'), { id: 'bare' }, sermon('r2')],
+      sermon: readSermons([sermon('r0'), { id: 'bare' }, sermon('r2')]),
       keynoteSermon: keynote,
       keynote,
       messageOfYear: [keynote[2], keynote[5]],
