@@ -99,11 +99,12 @@ function MainHomeScreen() {
 
   const defaultCentre = () => homeRegionCentre(churchManagementStore.allChurchData, churchManagementStore.firstChurch, accountStore.currentCountryCode);
 
-  const row = (title: string, datas: readonly ApiNode[], render: (item: ApiNode, index: number) => ReactElement, onSeeAll: () => void, testID: string) => (
-    <TitledHorizontalList<ApiNode>
+  // Raw rows drop the linkages the answer did not include; typed rows come without them.
+  const row = <T extends { id: string }>(title: string, datas: readonly T[], render: (item: T, index: number) => ReactElement, onSeeAll: () => void, testID: string) => (
+    <TitledHorizontalList<T>
       title={title}
       datas={datas}
-      renderItem={(item, index) => (hasAttributes(item) ? render(item, index) : null)}
+      renderItem={(item, index) => (!('attributes' in item) || hasAttributes(item as unknown as ApiNode) ? render(item, index) : null)}
       onSeeAllPress={onSeeAll}
       style={styles.row}
       itemSeparatorComponent={() => <View style={styles.gap} />}
@@ -234,9 +235,9 @@ function MainHomeScreen() {
                 NavigationService.navigate('ServingOpportunityDetail');
               }}
             >
-              <NearbyImage source={getThumbnailFromRelationShip2(item)} placeholder={fallbackPictures.nocontent169} style={styles.round} />
-              <TextView text={text(item.attributes.title)} type="Lato_14" numberOfLines={2} textStyle={styles.cardTitle} />
-              <TextView text={text((item.attributes.body as { summary?: unknown } | undefined)?.summary)} type="Lato_12" color={GlobalStyle.Color.grayLight4} numberOfLines={2} />
+              <NearbyImage source={item.thumbnail} placeholder={fallbackPictures.nocontent169} style={styles.round} />
+              <TextView text={item.title} type="Lato_14" numberOfLines={2} textStyle={styles.cardTitle} />
+              <TextView text={item.summary} type="Lato_12" color={GlobalStyle.Color.grayLight4} numberOfLines={2} />
             </Pressable>
           ),
           () => NavigationService.navigate('ServingOpportunities'),

@@ -4,6 +4,7 @@ import { getDataService, type GetDataService } from '../../services/GetDataServi
 import type { ApiDocument, ApiNode } from '../../services/types';
 import { isNode, listOrNull, LoadFailures, logStoreFailure, STORE_OPTIONS } from '../storeKit';
 import { relatedData } from '../events/eventRecord';
+import { readServingOpportunity, type ServingOpportunity } from '../resources/servingRecords';
 
 type HomeClient = Pick<GetDataService, 'getHomePage2' | 'parseResponse' | 'buildRecordMap'>;
 
@@ -52,7 +53,7 @@ export class TabHomeStore {
   events: ApiNode[] = [];
   connectGroup: ApiNode[] = [];
   sermons: ApiNode[] = [];
-  serving: ApiNode[] = [];
+  serving: ServingOpportunity[] = [];
   serviceTimes: ApiNode[] = [];
   churchThisWeek: ApiNode[] = [];
   readonly failures = new LoadFailures<'homePage'>();
@@ -98,7 +99,7 @@ export class TabHomeStore {
         if (events) this.events = parseEvents(events);
         if (rows.connectGroup) this.connectGroup = rows.connectGroup;
         if (rows.sermons) this.sermons = rows.sermons;
-        if (rows.serving) this.serving = rows.serving;
+        if (rows.serving) this.serving = rows.serving.filter(isNode).map(readServingOpportunity);
         if (rows.serviceTimes) this.serviceTimes = rows.serviceTimes;
         if (news) this.churchThisWeek = news;
         this.failures.mark('homePage', false);
