@@ -5,7 +5,6 @@ import { EventDetailStore } from '../../src/stores/events/EventDetailStore';
 import { TabHomeStore } from '../../src/stores/home/TabHomeStore';
 import { ShareThisStore } from '../../src/stores/resources/ShareThisStore';
 import { TestimonyDetailStore } from '../../src/stores/resources/TestimonyDetailStore';
-import { testimonyCategoryText } from '../../src/stores/resources/testimonyRecord';
 import { startLocalServer, type RunningServer } from './localServer';
 
 // The resources, home and detail stores against the local server over loopback.
@@ -67,7 +66,7 @@ describe('the resources lists', () => {
     await store.getTestimoniesData();
     expect(store.testimonies!.length).toBeGreaterThan(0);
     expect(store.testimonies!.length).toBeLessThan(12);
-    for (const testimony of store.testimonies!) expect(testimonyCategoryText(testimony)).toContain('Healing');
+    for (const testimony of store.testimonies!) expect(testimony.categoryText).toContain('Healing');
   });
 
   it('pages the albums twenty at a time to the last page, and a refresh keeps the first page only', async () => {
@@ -95,7 +94,7 @@ describe('the resources lists', () => {
   it('opens a magazine issue as its PDF, and nothing for the issue without one or a failed request', async () => {
     const navigate = jest.fn();
     const store = await loadedResources(navigate);
-    const byTitle = (issue: number) => store.magazineData.find((magazine) => (magazine.attributes.title as string).endsWith(`Issue ${issue}`))!.id;
+    const byTitle = (issue: number) => store.magazineData.find((magazine) => magazine.title.endsWith(`Issue ${issue}`))!.id;
     await store.getMagazineDetailToOpen(byTitle(42));
     expect(navigate).toHaveBeenCalledWith('PdfScreen', { url: expect.stringMatching(/issue-42\.pdf$/) });
     navigate.mockClear();
@@ -174,9 +173,9 @@ describe('the details', () => {
   it('load a testimony with its related testimonies', async () => {
     const store = new TestimonyDetailStore(api, jest.fn());
     await store.loadTestimonyDetailById(await idOf('api/testimonies', 'Set Free on the Night Shift'));
-    expect(store.testimonyDetailData?.attributes.title).toBe('Set Free on the Night Shift');
+    expect(store.testimonyDetailData?.title).toBe('Set Free on the Night Shift');
     expect(store.testimonyDetailRelated).toHaveLength(2);
-    expect(store.testimonyDetailRelated[0].attributes.fieldGiver).toEqual(expect.any(String));
+    expect(store.testimonyDetailRelated[0].giver).toEqual(expect.any(String));
     await settle();
   });
 });

@@ -3,7 +3,7 @@ import { contentLinkServices } from '../../navigation/useContentLink';
 import type { ShortcutTile } from '../../stores/home/ShortcutsStore';
 import { openLeaderTile } from '../../stores/home/leaderDashboard';
 import type { StoreRegistry } from '../../stores/storeRegistry';
-import { notificationOpenDeps } from './notificationOpening';
+import { notificationOpenDeps } from '../../notifications/notificationOpening';
 
 type Stores = Pick<StoreRegistry, 'shareThisStore' | 'churchManagementStore' | 'accountStore'>;
 
