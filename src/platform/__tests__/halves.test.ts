@@ -38,6 +38,8 @@ type Halves = {
   framePicture: Same<typeof import('../framePicture'), typeof import('../framePicture.web')>;
   stripDrag: Same<typeof import('../stripDrag'), typeof import('../stripDrag.web')>;
   nearbyImage: Same<typeof import('../nearbyImage'), typeof import('../nearbyImage.web')>;
+  cameraCapture: Same<typeof import('../cameraCapture'), typeof import('../cameraCapture.web')>;
+  scrollFlings: Same<typeof import('../scrollFlings'), typeof import('../scrollFlings.web')>;
 };
 
 const allSame: { [K in keyof Halves]: Halves[K] extends true ? true : never } = {
@@ -73,6 +75,8 @@ const allSame: { [K in keyof Halves]: Halves[K] extends true ? true : never } = 
   framePicture: true,
   stripDrag: true,
   nearbyImage: true,
+  cameraCapture: true,
+  scrollFlings: true,
 };
 
 it('has one interface for both halves of every platform service', () => {

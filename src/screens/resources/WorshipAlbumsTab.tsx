@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react';
-import { Image, Platform, StyleSheet, TouchableOpacity, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { EmptyListText } from '../../components/EmptyListText';
 import { ImageCard } from '../../components/ImageCard';
 import { ListSection } from '../../components/ListSection';
@@ -8,6 +8,7 @@ import { TitledHorizontalList } from '../../components/TitledHorizontalList';
 import { isCloseToBottom } from '../../lib/ContentHelper';
 import { NavigationService } from '../../navigation/NavigationService';
 import { usePullToRefresh } from '../../platform/pullToRefresh';
+import { reportsFlings } from '../../platform/scrollFlings';
 import { useStores } from '../../stores/StoreContext';
 import type { Album } from '../../stores/resources/albumRecords';
 import { GlobalStyle } from '../../theme/GlobalStyle';
@@ -20,7 +21,7 @@ export const WorshipAlbumsTab = observer(function WorshipAlbumsTab() {
   const { shareThisStore: store, worshipAlbumDetailStore } = useStores();
   const { width } = useWindowDimensions();
   // Pages come at the end of a fling; phones report flings, the browser only its scrolls.
-  const gate = useGestureGate({ restOpens: Platform.OS === 'web' });
+  const gate = useGestureGate({ restOpens: !reportsFlings });
   const pull = usePullToRefresh(() => void store.getWorshipAlbumsData());
   const itemWidth = width / 2;
 

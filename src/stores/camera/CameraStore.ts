@@ -1,9 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { Platform } from 'react-native';
 import { isRecord } from '../../lib/records';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { CameraHandle, CameraProblem, CameraStatusEvent } from '../../platform/cameraView';
 import type { CaptureHandle } from '../../platform/captureView';
+import { cameraCapture } from '../../platform/cameraCapture';
 import * as photoLibrary from '../../platform/photoLibrary';
 import { showToast } from '../../platform/toast';
 import { getDataService, type GetDataService } from '../../services/GetDataService';
@@ -23,7 +23,7 @@ export interface CameraServices {
   navigate: (route: string) => void;
   toast: (message: string) => void;
   /** Android captures the live view; iOS (and the browser) takes a picture, then composes once. */
-  os: string;
+  capturesLiveView: () => boolean;
 }
 
 const defaultServices = (): CameraServices => ({
@@ -31,7 +31,7 @@ const defaultServices = (): CameraServices => ({
   library: photoLibrary,
   navigate: (route) => NavigationService.navigate(route),
   toast: showToast,
-  os: Platform.OS,
+  capturesLiveView: cameraCapture.capturesLiveView,
 });
 
 export const CAMERA_MESSAGES = Object.freeze({
@@ -138,7 +138,7 @@ export class CameraStore {
     this.isShowLoading = true;
     const run = this.pipeline;
     const taking =
-      this.services.os === 'android'
+      this.services.capturesLiveView()
         ? this.viewShotRef?.capture()
         : this.cameraRef?.takePicture({ mirror: this.mirrorImage });
     if (!taking) {
