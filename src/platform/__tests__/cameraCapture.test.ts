@@ -1,8 +1,10 @@
 import { Platform } from 'react-native';
 import { cameraCapture } from '../cameraCapture';
-import { cameraCapture as browserCapture } from '../cameraCapture.web';
 import { reportsFlings } from '../scrollFlings';
-import { reportsFlings as browserReportsFlings } from '../scrollFlings.web';
+
+// The browser halves, which this (phone) test build does not pick by itself.
+const { cameraCapture: browserCapture } = jest.requireActual<typeof import('../cameraCapture.web')>('../cameraCapture.web');
+const { reportsFlings: browserReportsFlings } = jest.requireActual<typeof import('../scrollFlings.web')>('../scrollFlings.web');
 
 describe('the camera capture of each device', () => {
   const real = Platform.OS;
