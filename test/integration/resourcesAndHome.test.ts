@@ -1,4 +1,3 @@
-import { getFileFromRelationShip } from '../../src/lib/ContentHelper';
 import { openContentLink } from '../../src/navigation/contentLink';
 import { GetDataService } from '../../src/services/GetDataService';
 import { EventDetailStore } from '../../src/stores/events/EventDetailStore';
@@ -110,12 +109,12 @@ describe('the home document', () => {
     const store = new TabHomeStore(api);
     await store.getHomeData();
     for (const row of [store.events, store.connectGroup, store.sermons, store.serving, store.serviceTimes, store.churchThisWeek]) expect(row.length).toBeGreaterThan(0);
-    for (const event of store.events) {
+    for (const { record: event } of store.events) {
       const starts = ((event.relationships?.fieldEventDateTimeLocation?.data ?? []) as { attributes: { fieldStartDate: string } }[]).map((o) => Date.parse(o.attributes.fieldStartDate));
       if (starts.length) expect(Date.parse(event.attributes.fieldStartDate as string)).toBe(Math.min(...starts));
     }
-    const bulletin = store.churchThisWeek.find((item) => item.attributes?.name === "This Week's Bulletin")!;
-    expect(getFileFromRelationShip(bulletin)).toMatch(/this-week\.pdf$/);
+    const bulletin = store.churchThisWeek.find((item) => item.title === "This Week's Bulletin")!;
+    expect(bulletin.address).toMatch(/this-week\.pdf$/);
   });
 
   it('opens each news item by the one rule', async () => {
@@ -132,8 +131,8 @@ describe('the home document', () => {
     };
     const opened = (name: string) => {
       calls.length = 0;
-      const item = store.churchThisWeek.find((entry) => entry.attributes?.name === name)!;
-      openContentLink({ caller: 'homeRow', link: getFileFromRelationShip(item), item }, services);
+      const item = store.churchThisWeek.find((entry) => entry.title === name)!;
+      openContentLink({ caller: 'homeRow', link: item.address, item: item.record }, services);
       return [...calls];
     };
     expect(opened("This Week's Bulletin")).toEqual([['PdfScreen', { url: expect.stringMatching(/this-week\.pdf$/) }]]);

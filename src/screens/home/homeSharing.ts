@@ -1,17 +1,15 @@
 import { openShareSheet } from '../../platform/shareSheet';
-import type { ApiNode } from '../../services/types';
-import type { InviteImage } from '../../stores/events/eventRecord';
 import type { ShareStore } from '../../stores/events/ShareStore';
-import type { ShareKind } from './homeRows';
+import type { ShareKind } from '../../stores/home/homeRecords';
 
 /** The share icon of a home event: one invite at once, several through the sheet, else its web link. */
-export function shareEventFromHome(share: ShareKind, _event: ApiNode, shareStore: ShareStore): void {
+export function shareEventFromHome(share: ShareKind, shareStore: ShareStore): void {
   switch (share.kind) {
     case 'single':
-      void shareStore.onPressShareSingle(share.invite as InviteImage);
+      void shareStore.onPressShareSingle(share.invite);
       return;
     case 'several':
-      shareStore.setLocationModalVisibility(true, share.invites as InviteImage[]);
+      shareStore.setLocationModalVisibility(true, share.invites);
       return;
     case 'link':
       openShareSheet({ url: share.url, title: share.title }).catch(() => console.log('[share] event link not shared'));
