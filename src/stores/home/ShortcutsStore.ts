@@ -6,6 +6,7 @@ import { getDataService, type GetDataService } from '../../services/GetDataServi
 import type { ApiNode } from '../../services/types';
 import { persistStore, type ItemStorage, type Persistence } from '../persist';
 import { listOrNull, logPersistFailure, logStoreFailure, STORE_OPTIONS } from '../storeKit';
+import { readTile } from './tileRecords';
 
 /** "guest", "member" or "leader"; any other value picks the guest maps. */
 export type UserRole = 'guest' | 'member' | 'leader' | (string & {});
@@ -74,8 +75,7 @@ const flag = (tile: ShortcutTile, name: string) => Boolean(tile.attributes?.[nam
 
 /** The caption under a tile, which the picker's search also matches. */
 export function tileName(tile: ShortcutTile): string {
-  const name = tile.attributes?.name ?? tile.attributes?.title;
-  return typeof name === 'string' ? name : '';
+  return readTile(tile).name;
 }
 
 /** Fixed for the role in the picker: only the role's own flag counts there. */
