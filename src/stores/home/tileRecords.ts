@@ -1,4 +1,4 @@
-import { getDashboardShortcutIcon, getThumbnailFromRelationShip2, type ImageSource } from '../../lib/ContentHelper';
+import { getDashboardShortcutIcon, getMaterialFromRelationShip, getThumbnailFromRelationShip2, type ImageSource } from '../../lib/ContentHelper';
 import { fields, isRecord } from '../../lib/records';
 
 /**
@@ -28,4 +28,18 @@ export function readTile(tile: unknown): Tile {
     icon: getThumbnailFromRelationShip2(tile),
     pickerIcon: getDashboardShortcutIcon(tile),
   };
+}
+
+/** A connect-group leaders' material. */
+export interface LeaderMaterial {
+  id: string;
+  name: string;
+  /** Its document or link; "" when it has neither (the card is inert). */
+  link: string;
+  /** The record as it came, for the link opener. */
+  record: unknown;
+}
+
+export function readLeaderMaterial(record: unknown): LeaderMaterial {
+  return { id: isRecord(record) ? String(record.id ?? '') : '', name: fields(record).text('name'), link: getMaterialFromRelationShip(record), record };
 }

@@ -1,5 +1,5 @@
 import { fallbackPictures } from '../../../lib/ContentHelper';
-import { readTile } from '../tileRecords';
+import { readLeaderMaterial, readTile } from '../tileRecords';
 
 describe('readTile', () => {
   const thumb = { fieldThumbnail: { data: { id: 'f', attributes: { uri: { url: '/icons/events.png' } } } } };
@@ -10,5 +10,15 @@ describe('readTile', () => {
     ['no record', null, { id: '', name: '', link: null }],
   ])('%s', (_label, tile, expected) => {
     expect(readTile(tile)).toMatchObject(expected);
+  });
+});
+
+describe('readLeaderMaterial', () => {
+  it.each([
+    ['a document', { id: '1', attributes: { name: 'Guide' }, relationships: { field_cl_material_file: { data: { attributes: { uri: { url: '/files/1.pdf' } } } } } }, { id: '1', name: 'Guide', link: expect.stringMatching(/\/files\/1\.pdf$/) }],
+    ['a link', { id: '2', attributes: { name: 'Form', field_link: 'https://x.example/form' }, relationships: { field_cl_material_file: { data: null } } }, { id: '2', name: 'Form', link: 'https://x.example/form' }],
+    ['neither, and a name that is no text', { id: '3', attributes: { name: null } }, { id: '3', name: '', link: '' }],
+  ])('%s', (_label, record, expected) => {
+    expect(readLeaderMaterial(record)).toEqual({ ...expected, record });
   });
 });
