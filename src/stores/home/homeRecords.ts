@@ -188,3 +188,31 @@ export function readHomeEvent(record: ApiNode): HomeEvent {
     record,
   };
 }
+
+/** A bulletin item or an announcement of the church-this-week page. */
+export interface WeekItem {
+  id: string;
+  name: string;
+  thumbnail: ImageSource;
+  /** The bulletin item's file or page; "" when it opens nothing. */
+  file: string;
+  /** The announcement's page; "" when it opens nothing. */
+  contentUrl: string;
+  /** False for a linkage the answer did not include: the row leaves it out. */
+  drawn: boolean;
+  /** The record as it came, for the link opener's settings. */
+  record: unknown;
+}
+
+export function readWeekItem(record: unknown): WeekItem {
+  const f = fields(record);
+  return {
+    id: idOf(record),
+    name: f.text('name'),
+    thumbnail: getThumbnailFromRelationShip2(record),
+    file: getFileFromRelationShip(record),
+    contentUrl: text(f.value('field_content_url')),
+    drawn: isRecord(record) && isRecord(record.attributes),
+    record,
+  };
+}

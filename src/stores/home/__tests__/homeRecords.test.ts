@@ -1,5 +1,6 @@
 import { fallbackPictures } from '../../../lib/ContentHelper';
-import { clockText, eventDateText, eventShareKind, isAudioSermon, readCarouselSlide, readHomeEvent, readHomeNewsItem, readHomeSermon, readServiceTime, serviceTimeText } from '../homeRecords';
+import { liveCardOf, type LiveServiceEntry } from '../ChurchThisWeekStore';
+import { clockText, eventDateText, eventShareKind, isAudioSermon, readCarouselSlide, readHomeEvent, readHomeNewsItem, readHomeSermon, readServiceTime, readWeekItem, serviceTimeText } from '../homeRecords';
 
 const serviceTime = (...days: [string, number[] | undefined][]) => ({
   id: 's',
@@ -97,5 +98,27 @@ describe('the home rows as read', () => {
     const sermon = { id: 's', type: 'node--sermon', attributes: { title: 7, field_presenter: 'Ps Lee' }, relationships: { fieldSermonVideoAudio: { data: { type: 'file--audio' } } } };
     expect(readHomeSermon(sermon)).toMatchObject({ id: 's', title: '', presenter: 'Ps Lee', isAudio: true, record: sermon });
     expect(readHomeSermon({ id: 's2', type: 'node--sermon', attributes: { fieldPresenter: 'A' } })).toMatchObject({ presenter: 'A', isAudio: false });
+  });
+});
+
+describe('the church-this-week page as read', () => {
+  it.each([
+    ['a bulletin item with its file', { id: 'n1', attributes: { name: 'Bulletin' }, relationships: { fieldFile: { data: { attributes: { uri: { url: '/b.pdf' } } } } } }, { id: 'n1', name: 'Bulletin', file: expect.stringMatching(/\/b\.pdf$/), contentUrl: '', drawn: true }],
+    ['an announcement with its page, either spelling', { id: 'a1', attributes: { field_content_url: 'https://x.example/a' } }, { id: 'a1', name: '', contentUrl: 'https://x.example/a', drawn: true }],
+    ['a linkage', { id: 'gone' }, { id: 'gone', drawn: false, thumbnail: fallbackPictures.nocontent169 }],
+  ])('%s', (_label, record, expected) => {
+    expect(readWeekItem(record)).toMatchObject({ ...expected, record });
+  });
+
+  const fieldsOf = (liveService: LiveServiceEntry[] | undefined) => ({ liveService, field_background_title: 'T', field_background_subtitle: null, field_background_image: '/off.png', field_background_image_on: '/on.png' });
+  it.each([
+    ['nothing live', [{ field_display_time: 'Sun 9am', field_is_live_service: 'false' }, { field_display_time: 7 }], { live: false, picture: '/off.png', times: ['Sun 9am', '7'] }],
+    ['a live service', [{ field_display_time: 'Sun 9am', field_is_live_service: 'true' }, {}], { live: true, picture: '/on.png', times: ['Sun 9am', ''] }],
+  ])('the live card with %s', (_label, entries, expected) => {
+    expect(liveCardOf(fieldsOf(entries))).toEqual({ title: 'T', subtitle: null, ...expected });
+  });
+
+  it('has no live card before the live services have loaded', () => {
+    expect(liveCardOf(fieldsOf(undefined))).toBeUndefined();
   });
 });
