@@ -1,4 +1,4 @@
-import { getImageFromInclude, getThumbnailFromRelationShip2, type ImageSource } from '../../lib/ContentHelper';
+import { getIconFromRelationship, getImageFromInclude, getThumbnailFromRelationShip2, type ImageSource } from '../../lib/ContentHelper';
 import { fields, isRecord } from '../../lib/records';
 import { readLink, type RecordLink } from './testimonyRecord';
 
@@ -47,4 +47,19 @@ export const GOSPEL_ACTION_FIELDS = { bridge: 'field_bridge_gospel_action', colo
 export function readGospelSlide(node: unknown, actionField: string): GospelSlide {
   const f = fields(node);
   return { id: idOf(node), title: f.text('title'), body: f.html('body'), picture: getImageFromInclude(node), action: slideAction(node, actionField) };
+}
+
+/** An entry of the connect tab's menus. */
+export interface ConnectMenuItem {
+  id: string;
+  name: string;
+  /** The address it opens, trimmed; "" when the entry opens nothing. */
+  link: string;
+  icon: ImageSource;
+}
+
+export function readConnectMenuItem(node: unknown): ConnectMenuItem {
+  const f = fields(node);
+  const link = f.value('field_link');
+  return { id: idOf(node), name: f.text('name'), link: typeof link === 'string' ? link.trim() : '', icon: getIconFromRelationship(node) };
 }

@@ -1,6 +1,6 @@
 import { fallbackPictures } from '../../../lib/ContentHelper';
 import { readAlbum } from '../albumRecords';
-import { GOSPEL_ACTION_FIELDS, readGospelSlide, readMagazine } from '../resourceRecords';
+import { GOSPEL_ACTION_FIELDS, readConnectMenuItem, readGospelSlide, readMagazine } from '../resourceRecords';
 import { readTestimony, relatedTestimonies } from '../testimonyRecord';
 
 const file = (url: string, filemime = 'image/jpeg') => ({ id: 'f', type: 'file--file', attributes: { uri: { url }, filemime } });
@@ -98,5 +98,15 @@ describe('magazine issues and gospel slides', () => {
   ])('a slide with %s', (_label, attributes, action) => {
     const slide = readGospelSlide({ id: 'g1', attributes: { title: 'God loves', body: { value: '<p>So</p>' }, ...attributes } }, GOSPEL_ACTION_FIELDS.bridge);
     expect(slide).toEqual({ id: 'g1', title: 'God loves', body: '<p>So</p>', picture: fallbackPictures.icon_default, action });
+  });
+});
+
+describe('readConnectMenuItem', () => {
+  it.each([
+    ['an entry with a link and icon', { id: 'm1', attributes: { name: 'Email us', field_link: '  email://hi@x.example ' }, relationships: { field_icon: { data: file('/icons/mail.png') } } }, { id: 'm1', name: 'Email us', link: 'email://hi@x.example', icon: picture('/icons/mail.png') }],
+    ['the related spelling', { id: 'm2', attributes: { name: 'Call', fieldLink: 'phone://1' } }, { id: 'm2', name: 'Call', link: 'phone://1', icon: fallbackPictures.icon_connect_email }],
+    ['an entry that opens nothing', { id: 'm3', attributes: { field_link: { uri: 'x' } } }, { id: 'm3', name: '', link: '' }],
+  ])('%s', (_label, node, expected) => {
+    expect(readConnectMenuItem(node)).toMatchObject(expected);
   });
 });
