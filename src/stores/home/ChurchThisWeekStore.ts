@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { isRecord } from '../../lib/records';
+import { fields, isRecord } from '../../lib/records';
 import { getDataService, type GetDataService } from '../../services/GetDataService';
 import { flattenDocument } from '../../services/jsonApi/flatten';
 import type { ApiNode } from '../../services/types';
@@ -58,10 +58,7 @@ export async function openLiveStream(entry: LiveServiceEntry | undefined, fallba
 }
 
 function dataList(record: Record<string, unknown>, name: string): ApiNode[] | null {
-  const relationships = isRecord(record.relationships) ? record.relationships : {};
-  const found = relationships[name] ?? relationships[name.replace(/_([a-z])/g, (_m, c: string) => c.toUpperCase())];
-  const data = isRecord(found) ? found.data : undefined;
-  return listOrNull<ApiNode>(data);
+  return listOrNull<ApiNode>(fields(record).related(name));
 }
 
 function largeDerivative(record: Record<string, unknown>, name: string): string {
