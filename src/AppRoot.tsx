@@ -2,7 +2,8 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { InstructionOverlayHost } from './components/overlays/InstructionOverlayHost';
-import { MiniNotification } from './components/MiniNotification';
+import { MiniNotification } from './notifications/MiniNotification';
+import { notificationListener } from './notifications/notificationListener';
 import { LoadedOnceShown } from './components/overlays/LoadedOnceShown';
 import { SermonMiniPlayer } from './components/sermons/SermonMiniPlayer';
 import { WaitingOverlay } from './components/overlays/WaitingOverlay';
@@ -139,7 +140,7 @@ export function AppRoot({ updateService = updates, stores = storeRegistry }: App
     }, ENV_RESTORE_DELAY_MS);
     lockPortrait();
     applyAppStatusBar();
-    NotificationService.init();
+    NotificationService.init(notificationListener(stores.notificationStore));
 
     const onStatus = (status: UpdateStatus) => {
       const entry = UPDATE_STATUS_TEXT[status];

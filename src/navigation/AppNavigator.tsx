@@ -185,7 +185,7 @@ const MAIN_STACK_SCREENS: ScreenTable<MainStackParamList> = {
   QuickGuidePage: lazyScreen(() => import('../screens/account/accountScreens'), 'QuickGuidePageScreen'),
   MyDownloadedSermons: MyDownloadedSermonsScreen,
   ServingOpportunityDetail: lazyScreen(() => import('../screens/resources/ServingOpportunityDetailScreen')),
-  NotificationList: lazyScreen(() => import('../screens/home/NotificationListScreen')),
+  NotificationList: lazyScreen(() => import('../notifications/NotificationListScreen')),
   Giving: lazyScreen(() => import('../screens/resources/GivingScreen')),
   LoginSigup: LoginSigupScreen,
   Login: lazyScreen(() => import('../screens/account/accountScreens'), 'LoginScreen'),

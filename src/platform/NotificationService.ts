@@ -2,21 +2,32 @@ import { AppState, Platform } from 'react-native';
 import { push as platformPush, type PushMessage, type PushService, type Unsubscribe } from './push';
 import { getDataService } from '../services/GetDataService';
 import { postDataService } from '../services/PostDataService';
-import { storeRegistry } from '../stores/storeRegistry';
-import type { NotificationPayload, NotificationStore } from '../stores/home/NotificationStore';
 
 interface TokenHolder {
   setNotificationToken(token: string): void;
+}
+
+/** A notification's data payload as it arrives: flat texts. */
+export type PushData = PushMessage['data'];
+
+/** What the app does with notifications; the notifications feature hands it over at start. */
+export interface PushListener {
+  /** A notification arrived that the app shows itself (its banner). */
+  received(data: PushData): void;
+  /** The user tapped a notification of the system's. */
+  opened(data: PushData): void;
+  /** The app was started by a tap on a notification. */
+  launchedWith(data: PushData): void;
 }
 
 export interface NotificationServiceDeps {
   push?: PushService;
   /** Both service clients, which send the token as "fcmToken"; the account client first. */
   clients?: readonly TokenHolder[];
-  /** The in-app notification store (looked up late: the registry is built after this module). */
-  store: () => Pick<NotificationStore, 'addSilenceNotifications' | 'openNotificationAction' | 'setOpenNotification'>;
   appState?: () => string;
 }
+
+const NO_LISTENER: PushListener = { received() {}, opened() {}, launchedWith() {} };
 
 const log = (message: string) => console.log(`[push] ${message}`);
 
@@ -27,18 +38,18 @@ export class PushNotificationService {
 
   private readonly push: PushService;
   private readonly clients: readonly TokenHolder[];
-  private readonly store: NotificationServiceDeps['store'];
   private readonly appState: () => string;
+  private listener: PushListener = NO_LISTENER;
 
-  constructor({ push = platformPush, clients = [postDataService, getDataService], store, appState }: NotificationServiceDeps) {
+  constructor({ push = platformPush, clients = [postDataService, getDataService], appState }: NotificationServiceDeps = {}) {
     this.push = push;
     this.clients = clients;
-    this.store = store;
     this.appState = appState ?? (() => AppState.currentState);
   }
 
-  /** Returns at once; every step handles its own failure. */
-  init(): void {
+  /** Starts with the app's listener; returns at once, every step handles its own failure. */
+  init(listener: PushListener): void {
+    this.listener = listener;
     const start = () => {
       this.checkPermission();
       this.createNotificationListeners();
@@ -91,7 +102,7 @@ export class PushNotificationService {
       this.push
         .getInitialNotification()
         .then((message) => {
-          if (message) this.store().setOpenNotification(message.data as NotificationPayload);
+          if (message) this.listener.launchedWith(message.data);
         })
         .catch(() => log('could not read the start-up notification'));
     } catch {
@@ -100,12 +111,12 @@ export class PushNotificationService {
   }
 
   private onMessage = (message: PushMessage): void => {
-    const payload = message.data as NotificationPayload;
+    const payload = message.data;
     const state = this.appState();
     const inBackground = state === 'inactive' || state === 'background';
     if (this.push.displaysWhileBehind() && inBackground && payload.type !== 'silence') {
       // One the system cannot show (no permission, no display) waits for the banner instead.
-      const queue = () => this.store().addSilenceNotifications(payload);
+      const queue = () => this.listener.received(payload);
       this.push
         .displayNotification({ id: message.id, title: message.title, body: message.body, data: message.data, color: '#D00004' })
         .then(
@@ -119,12 +130,12 @@ export class PushNotificationService {
         );
       return;
     }
-    this.store().addSilenceNotifications(payload);
+    this.listener.received(payload);
   };
 
   private onOpened = (message: PushMessage): void => {
     try {
-      this.store().openNotificationAction(message.data as NotificationPayload);
+      this.listener.opened(message.data);
     } catch {
       log('could not open the notification');
     }
@@ -132,5 +143,5 @@ export class PushNotificationService {
   };
 }
 
-/** The app's one push service; the root starts it at mount and releases it at unmount. */
-export const NotificationService = new PushNotificationService({ store: () => storeRegistry.notificationStore });
+/** The app's one push service; the root starts it at mount with the notifications' listener and releases it at unmount. */
+export const NotificationService = new PushNotificationService();

@@ -12,7 +12,7 @@ import { TabEventStore } from './events/TabEventStore';
 import { WorshipCenterStore } from './events/WorshipCenterStore';
 import { ChurchThisWeekStore } from './home/ChurchThisWeekStore';
 import { HomeDataStore } from './home/HomeDataStore';
-import { NotificationStore } from './home/NotificationStore';
+import { NotificationStore } from '../notifications/NotificationStore';
 import { PlayerDataStore } from './home/PlayerDataStore';
 import { SearchStore } from './home/SearchStore';
 import { searchHitOpeners } from './home/searchHitOpeners';

@@ -1,4 +1,3 @@
-import { getMaterialFromRelationShip } from '../../src/lib/ContentHelper';
 import { GetDataService } from '../../src/services/GetDataService';
 import { HttpErrorResponse } from '../../src/services/HttpErrorResponse';
 import type { ApiNode } from '../../src/services/types';
@@ -223,7 +222,7 @@ test('the leaders see the first twenty materials, each with its address or none'
   const store = new ShortcutsStore(api, new MemoryStorage());
   await store.getLeaderMaterial();
   expect(store.leaderMaterials).toHaveLength(20);
-  const byName = new Map(store.leaderMaterials.map((material) => [String(material.attributes?.name), getMaterialFromRelationShip(material)]));
+  const byName = new Map(store.leaderMaterials.map((material) => [material.name, material.link]));
   expect(byName.get('Cell Leader Handbook')).toMatch(/^https?:\/\/.*\.pdf$/);
   expect(byName.get('This Month in the Magazine')).toBe('app://MainResource/1');
   expect(byName.get('Leaders Portal')).toBe('https://leaders.velmora.example/portal');

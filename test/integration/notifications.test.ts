@@ -1,6 +1,6 @@
 import { GetDataService } from '../../src/services/GetDataService';
 import { PostDataService } from '../../src/services/PostDataService';
-import { NotificationStore } from '../../src/stores/home/NotificationStore';
+import { NotificationStore } from '../../src/notifications/NotificationStore';
 import { SearchStore } from '../../src/stores/home/SearchStore';
 import { ShareThisStore } from '../../src/stores/resources/ShareThisStore';
 import { startLocalServer, type RunningServer } from './localServer';
@@ -70,7 +70,7 @@ describe('notifications', () => {
     const store = memberStore();
     await store.getNotificationsList();
     expect(store.dataNotificationsList.map((item) => item.mid)).toEqual(['9001', '9002', '9101', '9102']);
-    expect(store.dataNotificationsList[0].field_notification_link).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/church\/news\/welcome$/);
+    expect(store.dataNotificationsList[0].link).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/church\/news\/welcome$/);
   });
 
   it.each([

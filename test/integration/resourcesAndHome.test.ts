@@ -1,11 +1,9 @@
-import { getFileFromRelationShip } from '../../src/lib/ContentHelper';
 import { openContentLink } from '../../src/navigation/contentLink';
 import { GetDataService } from '../../src/services/GetDataService';
 import { EventDetailStore } from '../../src/stores/events/EventDetailStore';
 import { TabHomeStore } from '../../src/stores/home/TabHomeStore';
 import { ShareThisStore } from '../../src/stores/resources/ShareThisStore';
 import { TestimonyDetailStore } from '../../src/stores/resources/TestimonyDetailStore';
-import { testimonyCategoryText } from '../../src/stores/resources/testimonyRecord';
 import { startLocalServer, type RunningServer } from './localServer';
 
 // The resources, home and detail stores against the local server over loopback.
@@ -67,7 +65,7 @@ describe('the resources lists', () => {
     await store.getTestimoniesData();
     expect(store.testimonies!.length).toBeGreaterThan(0);
     expect(store.testimonies!.length).toBeLessThan(12);
-    for (const testimony of store.testimonies!) expect(testimonyCategoryText(testimony)).toContain('Healing');
+    for (const testimony of store.testimonies!) expect(testimony.categoryText).toContain('Healing');
   });
 
   it('pages the albums twenty at a time to the last page, and a refresh keeps the first page only', async () => {
@@ -95,7 +93,7 @@ describe('the resources lists', () => {
   it('opens a magazine issue as its PDF, and nothing for the issue without one or a failed request', async () => {
     const navigate = jest.fn();
     const store = await loadedResources(navigate);
-    const byTitle = (issue: number) => store.magazineData.find((magazine) => (magazine.attributes.title as string).endsWith(`Issue ${issue}`))!.id;
+    const byTitle = (issue: number) => store.magazineData.find((magazine) => magazine.title.endsWith(`Issue ${issue}`))!.id;
     await store.getMagazineDetailToOpen(byTitle(42));
     expect(navigate).toHaveBeenCalledWith('PdfScreen', { url: expect.stringMatching(/issue-42\.pdf$/) });
     navigate.mockClear();
@@ -111,12 +109,12 @@ describe('the home document', () => {
     const store = new TabHomeStore(api);
     await store.getHomeData();
     for (const row of [store.events, store.connectGroup, store.sermons, store.serving, store.serviceTimes, store.churchThisWeek]) expect(row.length).toBeGreaterThan(0);
-    for (const event of store.events) {
+    for (const { record: event } of store.events) {
       const starts = ((event.relationships?.fieldEventDateTimeLocation?.data ?? []) as { attributes: { fieldStartDate: string } }[]).map((o) => Date.parse(o.attributes.fieldStartDate));
       if (starts.length) expect(Date.parse(event.attributes.fieldStartDate as string)).toBe(Math.min(...starts));
     }
-    const bulletin = store.churchThisWeek.find((item) => item.attributes?.name === "This Week's Bulletin")!;
-    expect(getFileFromRelationShip(bulletin)).toMatch(/this-week\.pdf$/);
+    const bulletin = store.churchThisWeek.find((item) => item.title === "This Week's Bulletin")!;
+    expect(bulletin.address).toMatch(/this-week\.pdf$/);
   });
 
   it('opens each news item by the one rule', async () => {
@@ -133,8 +131,8 @@ describe('the home document', () => {
     };
     const opened = (name: string) => {
       calls.length = 0;
-      const item = store.churchThisWeek.find((entry) => entry.attributes?.name === name)!;
-      openContentLink({ caller: 'homeRow', link: getFileFromRelationShip(item), item }, services);
+      const item = store.churchThisWeek.find((entry) => entry.title === name)!;
+      openContentLink({ caller: 'homeRow', link: item.address, item: item.record }, services);
       return [...calls];
     };
     expect(opened("This Week's Bulletin")).toEqual([['PdfScreen', { url: expect.stringMatching(/this-week\.pdf$/) }]]);
@@ -174,9 +172,9 @@ describe('the details', () => {
   it('load a testimony with its related testimonies', async () => {
     const store = new TestimonyDetailStore(api, jest.fn());
     await store.loadTestimonyDetailById(await idOf('api/testimonies', 'Set Free on the Night Shift'));
-    expect(store.testimonyDetailData?.attributes.title).toBe('Set Free on the Night Shift');
+    expect(store.testimonyDetailData?.title).toBe('Set Free on the Night Shift');
     expect(store.testimonyDetailRelated).toHaveLength(2);
-    expect(store.testimonyDetailRelated[0].attributes.fieldGiver).toEqual(expect.any(String));
+    expect(store.testimonyDetailRelated[0].giver).toEqual(expect.any(String));
     await settle();
   });
 });

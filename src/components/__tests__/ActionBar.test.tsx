@@ -3,7 +3,7 @@ import { observable, runInAction } from 'mobx';
 import { churchLinks } from '../../config/links';
 import { NavigationService } from '../../navigation/NavigationService';
 import { openAddress } from '../../platform/linking';
-import { NotificationStore } from '../../stores/home/NotificationStore';
+import { NotificationStore } from '../../notifications/NotificationStore';
 import { StoreProvider } from '../../stores/StoreContext';
 import type { StoreRegistry } from '../../stores/storeRegistry';
 import { ActionBar, badgeText } from '../ActionBar';

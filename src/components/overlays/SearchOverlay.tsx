@@ -4,7 +4,6 @@ import { memo, useLayoutEffect } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 import { formatHtml } from '../../lib/ContentHelper';
 import { hideKeyboard } from '../../platform/keyboard';
-import { getDataService } from '../../services/GetDataService';
 import type { SearchHit, SearchResultGroup } from '../../stores/home/SearchStore';
 import { useStore } from '../../stores/StoreContext';
 import { GlobalStyle, screenHeight } from '../../theme/GlobalStyle';
@@ -34,9 +33,6 @@ export function resultRows(groups: readonly SearchResultGroup[]): ResultRow[] {
   ]);
 }
 
-/** A picture address as the index sends it: absolute, or a path on the image host. */
-export const hitThumbnail = (path: string) => (path ? (path.startsWith('http') ? path : getDataService.getHost() + path) : '');
-
 const serviceGradient = (style: string) =>
   (GradientStyle.ServiceTime as Record<string, typeof GradientStyle.ServiceTime.default>)[style] ?? GradientStyle.ServiceTime.default;
 
@@ -44,21 +40,21 @@ const HitCard = memo(function HitCard({ hit, onPress }: { hit: SearchHit; onPres
   const title = <TextView text={formatHtml(hit.title)} type="Lato_16" color={GlobalStyle.Color.white} numberOfLines={2} />;
   let content;
   if (hit.type === 'Sermon') {
-    const picture = hitThumbnail(hit.field_thumbnail);
+    const picture = hit.thumbnail;
     content = (
       <GradientView colorObj={GradientStyle.search.sermon} style={styles.card}>
         {picture ? <Image source={{ uri: picture }} style={styles.thumbnail} testID="search-hit-thumbnail" /> : <View style={styles.thumbnail} />}
         <View style={styles.texts}>
           {title}
-          <TextView text={formatHtml(hit.field_presenter)} type="Lato_12" color={LIGHT} numberOfLines={1} />
-          <TextView text={formatHtml(hit.field_location)} type="Lato_12" color={LIGHT} numberOfLines={1} />
+          <TextView text={formatHtml(hit.presenter)} type="Lato_12" color={LIGHT} numberOfLines={1} />
+          <TextView text={formatHtml(hit.location)} type="Lato_12" color={LIGHT} numberOfLines={1} />
         </View>
       </GradientView>
     );
   } else if (hit.type === 'Event') {
     content = (
       <GradientView colorObj={GradientStyle.search.sermon} style={styles.card}>
-        <GradientView colorObj={serviceGradient(hit.field_color_style)} style={styles.colourBar} />
+        <GradientView colorObj={serviceGradient(hit.colorStyle)} style={styles.colourBar} />
         <View style={styles.texts}>
           {title}
           <TextView text={formatHtml(hit.body)} type="Lato_14" color={LIGHT} numberOfLines={2} />

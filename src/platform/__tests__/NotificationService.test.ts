@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import type { PushMessage, PushService } from '../push';
-import { PushNotificationService } from '../NotificationService';
+import { PushNotificationService, type PushListener } from '../NotificationService';
 import { flushPromises } from '../../stores/__tests__/contentFakes';
 
 function fakePush(overrides: Partial<PushService> = {}) {
@@ -33,9 +33,9 @@ function build(overrides: Partial<PushService> = {}, appState = 'active') {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const fake = fakePush(overrides);
   const clients = [{ setNotificationToken: jest.fn() }, { setNotificationToken: jest.fn() }];
-  const store = { addSilenceNotifications: jest.fn(), openNotificationAction: jest.fn(), setOpenNotification: jest.fn() };
-  const service = new PushNotificationService({ push: fake.push, clients, store: () => store, appState: () => appState });
-  return { ...fake, clients, store, service };
+  const listener: jest.Mocked<PushListener> = { received: jest.fn(), opened: jest.fn(), launchedWith: jest.fn() };
+  const service = new PushNotificationService({ push: fake.push, clients, appState: () => appState });
+  return { ...fake, clients, listener, service };
 }
 
 const message = (data: Record<string, string>): PushMessage => ({ id: 'n1', title: 'Title', body: 'Body', data });
@@ -44,8 +44,8 @@ describe('the push service', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('hands the device token to both clients once permission is there', async () => {
-    const { service, clients } = build();
-    expect(service.init()).toBeUndefined();
+    const { service, clients, listener } = build();
+    expect(service.init(listener)).toBeUndefined();
     await flushPromises();
     for (const client of clients) expect(client.setNotificationToken).toHaveBeenCalledWith('device-token');
   });
@@ -55,17 +55,17 @@ describe('the push service', () => {
     ['there is no token', { getDeviceToken: async () => null }],
     ['the permission check fails', { hasPermission: () => Promise.reject(new Error('no module')) }],
   ])('leaves both clients without a token when %s', async (_label, overrides) => {
-    const { service, clients } = build(overrides);
-    service.init();
+    const { service, clients, listener } = build(overrides);
+    service.init(listener);
     await flushPromises();
     for (const client of clients) expect(client.setNotificationToken).not.toHaveBeenCalled();
   });
 
   it('queues a notification for the banner while the app is in front', async () => {
-    const { service, listeners, store, push } = build();
-    service.init();
+    const { service, listeners, listener, push } = build();
+    service.init(listener);
     listeners.message!(message({ type: 'leader', title: 'Hi' }));
-    expect(store.addSilenceNotifications).toHaveBeenCalledWith({ type: 'leader', title: 'Hi' });
+    expect(listener.received).toHaveBeenCalledWith({ type: 'leader', title: 'Hi' });
     expect(push.displayNotification).not.toHaveBeenCalled();
   });
 
@@ -74,12 +74,12 @@ describe('the push service', () => {
     ['a "silence" notification', 'silence', false],
   ])('on Android in the background shows %s itself: %s', async (_label, type, shown) => {
     jest.replaceProperty(Platform, 'OS', 'android');
-    const { service, listeners, store, push } = build({}, 'background');
-    service.init();
+    const { service, listeners, listener, push } = build({}, 'background');
+    service.init(listener);
     await flushPromises();
     listeners.message!(message({ type }));
     expect(push.displayNotification).toHaveBeenCalledTimes(shown ? 1 : 0);
-    expect(store.addSilenceNotifications).toHaveBeenCalledTimes(shown ? 0 : 1);
+    expect(listener.received).toHaveBeenCalledTimes(shown ? 0 : 1);
   });
 
   it.each([
@@ -88,11 +88,11 @@ describe('the push service', () => {
     ['the browser queues it while its page is shown', 'web', 'active', 1],
   ] as const)('%s', async (_label, os, state, queued) => {
     jest.replaceProperty(Platform, 'OS', os);
-    const { service, listeners, store, push } = build({ displaysWhileBehind: () => os !== 'ios' }, state);
-    service.init();
+    const { service, listeners, listener, push } = build({ displaysWhileBehind: () => os !== 'ios' }, state);
+    service.init(listener);
     await flushPromises();
     listeners.message!(message({ type: 'leader' }));
-    expect(store.addSilenceNotifications).toHaveBeenCalledTimes(queued);
+    expect(listener.received).toHaveBeenCalledTimes(queued);
     expect(push.displayNotification).toHaveBeenCalledTimes(1 - queued);
   });
 
@@ -101,34 +101,48 @@ describe('the push service', () => {
     ['showing it failed', { displayNotification: () => Promise.reject(new Error('no display')) }],
   ])('queues a leader notification for the banner when %s while behind', async (_label, overrides) => {
     jest.replaceProperty(Platform, 'OS', 'web');
-    const { service, listeners, store } = build({ displaysWhileBehind: () => true, ...overrides }, 'background');
-    service.init();
+    const { service, listeners, listener } = build({ displaysWhileBehind: () => true, ...overrides }, 'background');
+    service.init(listener);
     await flushPromises();
     listeners.message!(message({ type: 'leader', title: 'Prayer meeting' }));
     await flushPromises();
-    expect(store.addSilenceNotifications).toHaveBeenCalledWith({ type: 'leader', title: 'Prayer meeting' });
+    expect(listener.received).toHaveBeenCalledWith({ type: 'leader', title: 'Prayer meeting' });
   });
 
   it('passes an opened notification to the banner’s rule and clears it from the tray', () => {
-    const { service, listeners, store, push } = build();
-    service.init();
+    const { service, listeners, listener, push } = build();
+    service.init(listener);
     listeners.opened!(message({ type: 'silence', destinationUrl: 'https://x' }));
-    expect(store.openNotificationAction).toHaveBeenCalledWith({ type: 'silence', destinationUrl: 'https://x' });
+    expect(listener.opened).toHaveBeenCalledWith({ type: 'silence', destinationUrl: 'https://x' });
     expect(push.removeDeliveredNotification).toHaveBeenCalledWith('n1');
   });
 
   it('keeps the notification that started the app for the banner', async () => {
-    const { service, store } = build({ getInitialNotification: async () => message({ mid: '5' }) });
-    service.init();
+    const { service, listener } = build({ getInitialNotification: async () => message({ mid: '5' }) });
+    service.init(listener);
     await flushPromises();
-    expect(store.setOpenNotification).toHaveBeenCalledWith({ mid: '5' });
+    expect(listener.launchedWith).toHaveBeenCalledWith({ mid: '5' });
   });
 
   it('ends both subscriptions at release, and a release before init does nothing', () => {
-    const { service, unsubscribed } = build();
+    const { service, unsubscribed, listener } = build();
     expect(() => service.release()).not.toThrow();
-    service.init();
+    service.init(listener);
     service.release();
     expect(unsubscribed).toEqual(['message', 'opened']);
   });
+});
+
+describe('the push service and the stores', () => {
+  it('imports neither the store registry nor the notification store', () => {
+    jest.isolateModules(() => {
+      for (const store of ['../../stores/storeRegistry', '../../notifications/NotificationStore']) {
+        jest.doMock(store, () => {
+          throw new Error(`${store} was imported`);
+        });
+      }
+      expect(() => jest.requireActual('../NotificationService')).not.toThrow();
+    });
+  });
+
 });

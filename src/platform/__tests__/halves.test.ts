@@ -40,6 +40,8 @@ type Halves = {
   nearbyImage: Same<typeof import('../nearbyImage'), typeof import('../nearbyImage.web')>;
   mapApp: Same<typeof import('../mapApp'), typeof import('../mapApp.web')>;
   modalChrome: Same<typeof import('../modalChrome'), typeof import('../modalChrome.web')>;
+  cameraCapture: Same<typeof import('../cameraCapture'), typeof import('../cameraCapture.web')>;
+  scrollFlings: Same<typeof import('../scrollFlings'), typeof import('../scrollFlings.web')>;
 };
 
 const allSame: { [K in keyof Halves]: Halves[K] extends true ? true : never } = {
@@ -77,6 +79,8 @@ const allSame: { [K in keyof Halves]: Halves[K] extends true ? true : never } = 
   nearbyImage: true,
   mapApp: true,
   modalChrome: true,
+  cameraCapture: true,
+  scrollFlings: true,
 };
 
 it('has one interface for both halves of every platform service', () => {

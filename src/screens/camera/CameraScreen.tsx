@@ -1,9 +1,10 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Platform, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { HeaderBar } from '../../components/HeaderBar';
 import { askCameraScreenPermissions } from '../../platform/cameraPermissions';
+import { cameraCapture } from '../../platform/cameraCapture';
 import { CameraSurface } from '../../platform/cameraView';
 import { CaptureView } from '../../platform/captureView';
 import { addBackListener } from '../../platform/hardwareBack';
@@ -123,7 +124,7 @@ function CameraScreen() {
       <CaptureView
         testID="camera-capture"
         style={StyleSheet.absoluteFill}
-        result={Platform.OS === 'android' ? 'tmpfile' : 'dataUri'}
+        result={cameraCapture.cameraResult()}
         scene={{ width, height, photo: camera.imageCapture || undefined, frame, stickers: NO_STICKERS }}
         onHandle={camera.setViewShotRef}
       >
@@ -148,7 +149,7 @@ function CameraScreen() {
           />
         )}
         {/* Android's capture of the live view already holds the frame: it is drawn once. */}
-        <FrameOverlay hidden={Platform.OS === 'android' && !!camera.imageCapture} />
+        <FrameOverlay hidden={cameraCapture.capturesLiveView() && !!camera.imageCapture} />
       </CaptureView>
       {camera.cameraProblem && !camera.imageCapture ? <CameraProblemNote problem={camera.cameraProblem} /> : null}
       <HeaderBar
@@ -202,10 +203,7 @@ function CameraScreen() {
 export default observer(CameraScreen);
 
 // The way to let the app use the camera again, where the user can find it.
-const ALLOW_CAMERA =
-  Platform.OS === 'web'
-    ? "Allow the camera for this site in your browser's site settings (the icon beside the address), then open the camera again."
-    : 'Allow the camera for Velmora in Settings, then open the camera again.';
+const ALLOW_CAMERA = cameraCapture.allowCameraText;
 
 /** In place of the black picture: what keeps the camera from showing, and what to do. */
 function CameraProblemNote({ problem }: { problem: 'noCamera' | 'refused' }) {

@@ -1,20 +1,14 @@
 import { observer } from 'mobx-react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { TitledHorizontalList } from '../../components/TitledHorizontalList';
-import { getImageFromAttributes } from '../../lib/ContentHelper';
-import { isRecord } from '../../lib/records';
-import { fileAddressOf, type PhotoFrame } from '../../stores/camera/CameraStore';
+import type { PhotoFrame } from '../../stores/camera/CameraStore';
 import { useStore } from '../../stores/StoreContext';
 import { GlobalStyle } from '../../theme/GlobalStyle';
 
 const THUMB = 50;
 const placeholder = require('../../assets/images/frame_thumbnail_plh.png') as number;
 
-function thumbnailOf(frame: PhotoFrame) {
-  const linked: unknown = frame.relationships?.field_frame_image_thumbnail;
-  const file = isRecord(linked) ? linked.data : undefined;
-  return (isRecord(file) ? getImageFromAttributes(file) : null) ?? placeholder;
-}
+const thumbnailOf = (frame: PhotoFrame) => (frame.thumbnail ? { uri: frame.thumbnail } : placeholder);
 
 /** The round frame thumbnails; a tap lays that frame over the picture. One empty circle without frames. */
 export const FrameStrip = observer(function FrameStrip() {
@@ -26,12 +20,12 @@ export const FrameStrip = observer(function FrameStrip() {
       testID="frame-strip"
       datas={frames}
       renderItem={(frame: PhotoFrame) => {
-        const uri = fileAddressOf(frame, 'field_frame_file');
+        const uri = frame.file;
         return (
           <TouchableOpacity
             testID={`frame-${String(frame.id)}`}
             accessibilityRole="button"
-            accessibilityLabel={String(frame.attributes?.title ?? 'Frame')}
+            accessibilityLabel={frame.title}
             onPress={() => camera.onPressItemFrame(uri ? { uri } : null)}
             style={styles.thumb}
           >

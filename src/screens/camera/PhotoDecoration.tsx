@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Image, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { HeaderBar } from '../../components/HeaderBar';
+import { cameraCapture } from '../../platform/cameraCapture';
 import { CaptureView, type CaptureHandle } from '../../platform/captureView';
 import * as photoLibrary from '../../platform/photoLibrary';
 import { IconSet } from '../../platform/iconFont';
@@ -91,7 +92,7 @@ export const PhotoDecoration = observer(function PhotoDecoration(props: PhotoDec
       <CaptureView
         testID={`${route}-capture`}
         style={StyleSheet.absoluteFill}
-        result={dataAddress && Platform.OS === 'ios' ? 'dataUri' : 'tmpfile'}
+        result={cameraCapture.decoratedResult(!!dataAddress)}
         scene={{ width, height, photo: photo || undefined, frame, stickers: board.placed }}
         onHandle={keepContainer}
       >

@@ -3,7 +3,7 @@ import { FlatList, Image, Modal, Pressable, StyleSheet, TextInput, View } from '
 import { Icon } from '../../components/Icon';
 import { TextView } from '../../components/TextView';
 import { translate } from '../../i18n/I18n';
-import { getDashboardShortcutIcon } from '../../lib/ContentHelper';
+import { readTile } from '../../stores/home/tileRecords';
 import { useStores } from '../../stores/StoreContext';
 import { tileName, type ShortcutTile } from '../../stores/home/ShortcutsStore';
 import { GlobalStyle, screenWidth } from '../../theme/GlobalStyle';
@@ -50,7 +50,7 @@ function AddMoreModalBase() {
               onPress={() => store.selectItemInAddMore(item)}
             >
               <View style={styles.iconBox}>
-                <Image source={getDashboardShortcutIcon(item)} style={styles.icon} />
+                <Image source={readTile(item).pickerIcon} style={styles.icon} />
                 {item.isSelected ? <View style={styles.ring} testID={`add-more-mark-${item.id}`} /> : null}
               </View>
               <TextView text={tileName(item)} type="Lato_14" numberOfLines={2} textStyle={styles.caption} />

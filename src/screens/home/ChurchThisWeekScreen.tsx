@@ -9,41 +9,32 @@ import { ImageCard } from '../../components/ImageCard';
 import { LoadingView } from '../../components/LoadingView';
 import { TextView } from '../../components/TextView';
 import { TitledHorizontalList } from '../../components/TitledHorizontalList';
-import { churchLinks } from '../../config/links';
-import { fallbackPictures, getFileFromRelationShip, getFullUrl, getThumbnailFromRelationShip2 } from '../../lib/ContentHelper';
+import { fallbackPictures, getFullUrl } from '../../lib/ContentHelper';
 import { NavigationService } from '../../navigation/NavigationService';
 import { useContentLink } from '../../navigation/useContentLink';
-import { canOpenAddress, openAddress } from '../../platform/linking';
 import { usePullToRefresh } from '../../platform/pullToRefresh';
-import type { ApiNode } from '../../services/types';
 import { useStore } from '../../stores/StoreContext';
-import type { LiveServiceEntry } from '../../stores/home/ChurchThisWeekStore';
+import { liveCardOf, openLiveStream } from '../../stores/home/ChurchThisWeekStore';
+import type { WeekItem } from '../../stores/home/homeRecords';
 import { GlobalStyle } from '../../theme/GlobalStyle';
 
-const WEB = /^https?:\/\//i;
-
-/** The live stream's address: the live entry's own, else the church's page; only web pages open. */
-export async function openLiveStream(entry: LiveServiceEntry | undefined, fallback = churchLinks.fallbackLiveStreamUrl, system = { canOpen: canOpenAddress, open: openAddress }): Promise<void> {
-  const own = typeof entry?.field_watch_now_url === 'string' ? entry.field_watch_now_url.trim() : '';
-  const address = own || fallback;
-  if (!WEB.test(address)) return;
-  if (await system.canOpen(address).catch(() => false)) await system.open(address);
-}
+/** Kept where callers have found it. */
+export { openLiveStream };
 
 const LiveCard = observer(function LiveCard() {
   const store = useStore('churchThisWeekStore');
   const { width } = useWindowDimensions();
-  if (!store.liveService) return null;
-  const live = store.liveService.some((entry) => entry.field_is_live_service === 'true');
+  const card = liveCardOf(store);
+  if (!card) return null;
   // The page's own backdrop, else the app's picture for the card's state.
   const picture = (address: string | null, own: number) => {
     const full = address ? getFullUrl(address) : undefined;
     return full ? { uri: full } : own;
   };
-  if (live) {
+  if (card.live) {
     return (
       <TouchableOpacity onPress={() => void openLiveStream(store.currentLive)} testID="live-card-on">
-        <ImageBackground source={picture(store.field_background_image_on, fallbackPictures.liveOn)} style={[styles.card, { width: width - 2 * GlobalStyle.Padding20 }]} imageStyle={styles.cardImage}>
+        <ImageBackground source={picture(card.picture, fallbackPictures.liveOn)} style={[styles.card, { width: width - 2 * GlobalStyle.Padding20 }]} imageStyle={styles.cardImage}>
           <TextView text="church_this_week_title_celebration" type="Optima_24" numberOfLines={2} textStyle={styles.centred} />
           <TextView text="church_this_week_button_join_livestream" type="Lato_14" textStyle={styles.centred} />
         </ImageBackground>
@@ -52,13 +43,13 @@ const LiveCard = observer(function LiveCard() {
   }
   return (
     <View testID="live-card-off">
-    <ImageBackground source={picture(store.field_background_image, fallbackPictures.liveOffline)} style={[styles.card, { width: width - 2 * GlobalStyle.Padding20 }]} imageStyle={styles.cardImage}>
-      <TextView text={store.field_background_title || 'church_this_week_title_offline'} type="Optima_24" numberOfLines={2} textStyle={styles.centred} />
-      <TextView text={store.field_background_subtitle || 'church_this_week_message_offline'} type="Lato_14" numberOfLines={2} textStyle={styles.centred} />
+    <ImageBackground source={picture(card.picture, fallbackPictures.liveOffline)} style={[styles.card, { width: width - 2 * GlobalStyle.Padding20 }]} imageStyle={styles.cardImage}>
+      <TextView text={card.title || 'church_this_week_title_offline'} type="Optima_24" numberOfLines={2} textStyle={styles.centred} />
+      <TextView text={card.subtitle || 'church_this_week_message_offline'} type="Lato_14" numberOfLines={2} textStyle={styles.centred} />
       <View style={styles.times}>
-        {store.liveService.map((entry, index) => (
+        {card.times.map((time, index) => (
           <View key={index} style={[styles.time, index > 0 ? styles.timeLine : null]} testID="live-time">
-            <TextView text={String(entry.field_display_time ?? '')} type="Lato_14" numberOfLines={2} textStyle={styles.centred} />
+            <TextView text={time} type="Lato_14" numberOfLines={2} textStyle={styles.centred} />
           </View>
         ))}
       </View>
@@ -92,34 +83,34 @@ function ChurchThisWeekScreen() {
         <LoadingView isShow />
       ) : (
         <ScrollView ref={(node) => pull.attach(node)} refreshControl={pull.refreshControl} contentContainerStyle={styles.scroll} testID="church-this-week-scroll">
-          <TitledHorizontalList<ApiNode>
+          <TitledHorizontalList<WeekItem>
             title="church_this_week_title_bulletin"
             datas={store.churchThisWeek}
             style={styles.row}
             itemSeparatorComponent={RowGap}
             testID="ctw-bulletin"
             renderItem={(item) => {
-              if (!item.attributes) return null;
-              const file = getFileFromRelationShip(item);
+              if (!item.drawn) return null;
+              const { file } = item;
               return (
-                <ImageCard image={getThumbnailFromRelationShip2(item)} containerStyle={{ width: width * 0.45, height: width * 0.6 }} isTouchable={!!file} onPress={() => openLink({ caller: 'bulletin', link: file, item })} testID="ctw-bulletin-item">
-                  <TextView text={String(item.attributes.name ?? '')} type="Lato_16" numberOfLines={2} textStyle={styles.cardText} />
+                <ImageCard image={item.thumbnail} containerStyle={{ width: width * 0.45, height: width * 0.6 }} isTouchable={!!file} onPress={() => openLink({ caller: 'bulletin', link: file, item: item.record })} testID="ctw-bulletin-item">
+                  <TextView text={item.name} type="Lato_16" numberOfLines={2} textStyle={styles.cardText} />
                 </ImageCard>
               );
             }}
           />
-          <TitledHorizontalList<ApiNode>
+          <TitledHorizontalList<WeekItem>
             title="church_this_week_title_announcements"
             datas={store.announcements}
             style={styles.row}
             itemSeparatorComponent={RowGap}
             testID="ctw-announcements"
             renderItem={(item) => {
-              if (!item.attributes) return null;
-              const address = typeof item.attributes.fieldContentUrl === 'string' ? item.attributes.fieldContentUrl : '';
-              const picture = <Image source={getThumbnailFromRelationShip2(item)} style={{ width: width * 0.75, height: width * 0.42, borderRadius: 5 }} />;
+              if (!item.drawn) return null;
+              const address = item.contentUrl;
+              const picture = <Image source={item.thumbnail} style={{ width: width * 0.75, height: width * 0.42, borderRadius: 5 }} />;
               return address ? (
-                <TouchableOpacity onPress={() => openLink({ caller: 'announcement', link: address, item })} testID="ctw-announcement-item">
+                <TouchableOpacity onPress={() => openLink({ caller: 'announcement', link: address, item: item.record })} testID="ctw-announcement-item">
                   {picture}
                 </TouchableOpacity>
               ) : (

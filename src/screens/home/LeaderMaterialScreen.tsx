@@ -6,18 +6,15 @@ import { HeaderBar } from '../../components/HeaderBar';
 import { useScreenInsets } from '../../components/headerMetrics';
 import { ListSection } from '../../components/ListSection';
 import { TextView } from '../../components/TextView';
-import { getMaterialFromRelationShip } from '../../lib/ContentHelper';
-import { asText, isRecord } from '../../lib/records';
+import type { LeaderMaterial } from '../../stores/home/tileRecords';
 import { useContentLink } from '../../navigation/useContentLink';
-import type { ApiNode } from '../../services/types';
 import { useStores } from '../../stores/StoreContext';
 import { GlobalStyle } from '../../theme/GlobalStyle';
 import { GradientStyle } from '../../theme/GradientStyle';
 
 /** A material: its name on the connect gradient; inert without a file or link. */
-const MaterialCard = memo(function MaterialCard({ item, onOpen }: { item: ApiNode; onOpen: (link: string, item: ApiNode) => void }) {
-  const link = getMaterialFromRelationShip(item);
-  const name = isRecord(item.attributes) ? asText(item.attributes.name) : '';
+const MaterialCard = memo(function MaterialCard({ item, onOpen }: { item: LeaderMaterial; onOpen: (link: string, item: LeaderMaterial) => void }) {
+  const { link, name } = item;
   return (
     <Pressable
       disabled={!link}
@@ -44,7 +41,7 @@ export const LeaderMaterialList = observer(function LeaderMaterialList() {
     void shortcutsStore.getLeaderMaterial();
   }, [shortcutsStore]);
 
-  const open = (link: string, item: ApiNode) => openLink({ caller: 'leaderMaterial', link, item });
+  const open = (link: string, item: LeaderMaterial) => openLink({ caller: 'leaderMaterial', link, item: item.record });
 
   return (
     <View testID="screen-LeaderMaterial" style={[styles.screen, { paddingBottom: insets.bottom }]}>

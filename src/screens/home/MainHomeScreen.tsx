@@ -11,17 +11,16 @@ import { LocationCapsule } from '../../components/LocationCapsule';
 import { TabPageFrame } from '../../components/TabPageFrame';
 import { TextView } from '../../components/TextView';
 import { TitledHorizontalList } from '../../components/TitledHorizontalList';
-import { fallbackPictures, getFileFromRelationShip, getImageFromRelationShip2, getThumbnailFromRelationShip2 } from '../../lib/ContentHelper';
+import { fallbackPictures } from '../../lib/ContentHelper';
 import { homeRegionCentre } from '../../navigation/DrawerMenuData';
 import { NavigationService } from '../../navigation/NavigationService';
 import { NearbyImage } from '../../platform/nearbyImage';
 import { useDidFocus } from '../../navigation/screenNavigation';
 import { useContentLink } from '../../navigation/useContentLink';
-import type { ApiNode } from '../../services/types';
+import type { CarouselSlide, HomeNewsItem } from '../../stores/home/homeRecords';
 import { useStores } from '../../stores/StoreContext';
 import { GlobalStyle, screenWidth } from '../../theme/GlobalStyle';
 import { GradientStyle } from '../../theme/GradientStyle';
-import { eventCentreNames, eventDateText, eventShareKind, isAudioSermon, serviceTimeCentre, serviceTimeText } from './homeRows';
 import { InviteSharePopup } from './InviteSharePopup';
 import { MyDashboard } from './MyDashboard';
 import { shareEventFromHome } from './homeSharing';
@@ -29,11 +28,9 @@ import { shareEventFromHome } from './homeSharing';
 const SLIDE_WIDTH = screenWidth - 2 * GlobalStyle.Padding20;
 const CARD_WIDTH = 160;
 
-const hasAttributes = (item: ApiNode | undefined): item is ApiNode => Boolean(item?.attributes);
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The carousel: one slide a page, a mark per slide. */
-const Carousel = observer(function Carousel({ slides }: { slides: readonly ApiNode[] }) {
+const Carousel = observer(function Carousel({ slides }: { slides: readonly CarouselSlide[] }) {
   const open = useContentLink();
   const [page, setPage] = useState(0);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => setPage(Math.round(event.nativeEvent.contentOffset.x / SLIDE_WIDTH));
@@ -49,16 +46,16 @@ const Carousel = observer(function Carousel({ slides }: { slides: readonly ApiNo
         scrollEventThrottle={32}
         style={{ width: SLIDE_WIDTH }}
         renderItem={({ item }) => {
-          const uri = text((item.attributes?.fieldUrl as { uri?: unknown } | undefined)?.uri);
+          const uri = item.link;
           return (
             <ImageCard
-              image={getImageFromRelationShip2(item)}
+              image={item.picture}
               placeholder={fallbackPictures.nocontent169}
               containerStyle={styles.slide}
               isTouchable={uri !== ''}
-              onPress={() => open({ caller: 'carousel', link: uri, item })}
+              onPress={() => open({ caller: 'carousel', link: uri, item: item.record })}
             >
-              <TextView text={text(item.attributes?.title)} type="Optima_33" numberOfLines={3} textStyle={styles.centred} />
+              <TextView text={item.title} type="Optima_33" numberOfLines={3} textStyle={styles.centred} />
             </ImageCard>
           );
         }}
@@ -99,11 +96,11 @@ function MainHomeScreen() {
 
   const defaultCentre = () => homeRegionCentre(churchManagementStore.allChurchData, churchManagementStore.firstChurch, accountStore.currentCountryCode);
 
-  const row = (title: string, datas: readonly ApiNode[], render: (item: ApiNode, index: number) => ReactElement, onSeeAll: () => void, testID: string) => (
-    <TitledHorizontalList<ApiNode>
+  const row = <T extends { id: string }>(title: string, datas: readonly T[], render: (item: T, index: number) => ReactElement, onSeeAll: () => void, testID: string) => (
+    <TitledHorizontalList<T>
       title={title}
       datas={datas}
-      renderItem={(item, index) => (hasAttributes(item) ? render(item, index) : null)}
+      renderItem={render}
       onSeeAllPress={onSeeAll}
       style={styles.row}
       itemSeparatorComponent={() => <View style={styles.gap} />}
@@ -119,7 +116,7 @@ function MainHomeScreen() {
           <GradientView colorObj={GradientStyle.homePage} style={StyleSheet.absoluteFill} />
           {/* Observes the account itself: a sign-in or logout rebuilds it for the new role without a reload. */}
           <MyDashboard />
-          <TitledHorizontalList<ApiNode>
+          <TitledHorizontalList<HomeNewsItem>
             title="main_tab_home_title_church_this_week"
             datas={tabHomeStore.churchThisWeek}
             seeAllText="church_this_week_button_give"
@@ -128,47 +125,47 @@ function MainHomeScreen() {
             itemSeparatorComponent={() => <View style={styles.gap} />}
             testID="home-row-church-this-week"
             renderItem={(item) => {
-              if (!hasAttributes(item)) return null;
-              const address = getFileFromRelationShip(item);
+              if (!item.drawn) return null;
+              const address = item.address;
               return (
                 <ImageCard
-                  image={getThumbnailFromRelationShip2(item)}
+                  image={item.thumbnail}
                   placeholder={fallbackPictures.nocontent169}
                   containerStyle={styles.weekCard}
                   isTouchable={address !== ''}
-                  onPress={() => open({ caller: 'homeRow', link: address, item })}
+                  onPress={() => open({ caller: 'homeRow', link: address, item: item.record })}
                 >
-                  <TextView text={text(item.attributes.name) || text(item.attributes.title)} type="Lato_14" numberOfLines={2} />
+                  <TextView text={item.title} type="Lato_14" numberOfLines={2} />
                 </ImageCard>
               );
             }}
           />
-          <Carousel slides={tabHomeStore.connectGroup.filter(hasAttributes)} />
+          <Carousel slides={tabHomeStore.connectGroup} />
         </View>
         {row(
           'main_tab_home_title_events',
           tabHomeStore.events,
           (event) => {
-            const share = eventShareKind(event);
+            const { share } = event;
             return (
-              <Pressable style={styles.card} testID={`home-event-${event.id}`} onPress={() => NavigationService.navigate('EventDetail', { data: event })}>
+              <Pressable style={styles.card} testID={`home-event-${event.id}`} onPress={() => NavigationService.navigate('EventDetail', { data: event.record })}>
                 <View>
-                  <NearbyImage source={getThumbnailFromRelationShip2(event)} placeholder={fallbackPictures.nocontent169} style={styles.thumb} />
+                  <NearbyImage source={event.thumbnail} placeholder={fallbackPictures.nocontent169} style={styles.thumb} />
                   {share.kind !== 'none' ? (
                     <Pressable
                       style={styles.shareIcon}
                       accessibilityRole="button"
                       accessibilityLabel="Share"
                       testID={`home-event-share-${event.id}`}
-                      onPress={() => shareEventFromHome(share, event, shareStore)}
+                      onPress={() => shareEventFromHome(share, shareStore)}
                     >
                       <Icon name="share" size={20} />
                     </Pressable>
                   ) : null}
                 </View>
-                <TextView text={text(event.attributes.title)} type="Lato_14" numberOfLines={3} textStyle={styles.cardTitle} />
-                <TextView text={eventDateText(event)} type="Lato_12" color={GlobalStyle.Color.grayLight4} />
-                <LocationCapsule churchs={eventCentreNames(event)} textColor={GlobalStyle.Color.white} borderColor={GlobalStyle.Color.grayDark4} parentRef={String(event.id)} style={styles.capsule} />
+                <TextView text={event.title} type="Lato_14" numberOfLines={3} textStyle={styles.cardTitle} />
+                <TextView text={event.dateText} type="Lato_12" color={GlobalStyle.Color.grayLight4} />
+                <LocationCapsule churchs={event.centreNames} textColor={GlobalStyle.Color.white} borderColor={GlobalStyle.Color.grayDark4} parentRef={event.id} style={styles.capsule} />
               </Pressable>
             );
           },
@@ -184,11 +181,11 @@ function MainHomeScreen() {
               testID={`home-sermon-${sermon.id}`}
               onPress={() => sermonDetailStore.openSermon({ from: 'home', id: String(sermon.id) })}
             >
-              <NearbyImage source={getThumbnailFromRelationShip2(sermon)} placeholder={fallbackPictures.nocontent169} style={styles.thumb} />
-              <TextView text={text(sermon.attributes.title)} type="Lato_14" numberOfLines={2} textStyle={styles.cardTitle} />
+              <NearbyImage source={sermon.thumbnail} placeholder={fallbackPictures.nocontent169} style={styles.thumb} />
+              <TextView text={sermon.title} type="Lato_14" numberOfLines={2} textStyle={styles.cardTitle} />
               <View style={styles.presenter}>
-                {isAudioSermon(sermon) ? null : <Icon name="camera" size={14} color={GlobalStyle.Color.grayLight4} testID={`home-sermon-video-${sermon.id}`} />}
-                <TextView text={text(sermon.attributes.fieldPresenter)} type="Lato_12" color={GlobalStyle.Color.grayLight4} numberOfLines={1} />
+                {sermon.isAudio ? null : <Icon name="camera" size={14} color={GlobalStyle.Color.grayLight4} testID={`home-sermon-video-${sermon.id}`} />}
+                <TextView text={sermon.presenter} type="Lato_12" color={GlobalStyle.Color.grayLight4} numberOfLines={1} />
               </View>
             </Pressable>
           ),
@@ -199,16 +196,16 @@ function MainHomeScreen() {
           'main_tab_home_title_service_time',
           tabHomeStore.serviceTimes,
           (item) => {
-            const centre = serviceTimeCentre(item);
+            const { centre } = item;
             return (
               <Pressable
                 style={styles.card}
                 testID={`home-service-time-${item.id}`}
                 onPress={() => centre && NavigationService.navigate('WorshipCenter', { locationId: centre.id, tab: 0 })}
               >
-                <NearbyImage source={getThumbnailFromRelationShip2(item)} placeholder={fallbackPictures.nocontent169} style={styles.thumb} />
+                <NearbyImage source={item.thumbnail} placeholder={fallbackPictures.nocontent169} style={styles.thumb} />
                 <TextView text={centre?.name ?? ''} type="Lato_14" textStyle={styles.cardTitle} />
-                <TextView text={serviceTimeText(item)} type="Lato_12" color={GlobalStyle.Color.grayLight4} numberOfLines={5} testID="service-time-text" />
+                <TextView text={item.text} type="Lato_12" color={GlobalStyle.Color.grayLight4} numberOfLines={5} testID="service-time-text" />
               </Pressable>
             );
           },
@@ -230,9 +227,9 @@ function MainHomeScreen() {
                 NavigationService.navigate('ServingOpportunityDetail');
               }}
             >
-              <NearbyImage source={getThumbnailFromRelationShip2(item)} placeholder={fallbackPictures.nocontent169} style={styles.round} />
-              <TextView text={text(item.attributes.title)} type="Lato_14" numberOfLines={2} textStyle={styles.cardTitle} />
-              <TextView text={text((item.attributes.body as { summary?: unknown } | undefined)?.summary)} type="Lato_12" color={GlobalStyle.Color.grayLight4} numberOfLines={2} />
+              <NearbyImage source={item.thumbnail} placeholder={fallbackPictures.nocontent169} style={styles.round} />
+              <TextView text={item.title} type="Lato_14" numberOfLines={2} textStyle={styles.cardTitle} />
+              <TextView text={item.summary} type="Lato_12" color={GlobalStyle.Color.grayLight4} numberOfLines={2} />
             </Pressable>
           ),
           () => NavigationService.navigate('ServingOpportunities'),

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState, type ComponentType } from 're
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '../../components/Icon';
 import { TextView } from '../../components/TextView';
-import { getThumbnailFromRelationShip2 } from '../../lib/ContentHelper';
+import { readTile } from '../../stores/home/tileRecords';
 import { fetchAheadLast } from '../../navigation/fetchAhead';
 import { NavigationService } from '../../navigation/NavigationService';
 import { useStores } from '../../stores/StoreContext';
@@ -50,7 +50,7 @@ function TileFace({ entry }: { entry: DashboardEntry }) {
   return (
     <View style={styles.tile}>
       <View style={styles.circle}>
-        {isAddMore(entry) ? <Icon name="add" size={40} /> : <Image source={getThumbnailFromRelationShip2(entry as ShortcutTile)} style={styles.icon} />}
+        {isAddMore(entry) ? <Icon name="add" size={40} /> : <Image source={readTile(entry).icon} style={styles.icon} />}
       </View>
       <TextView
         text={isAddMore(entry) ? 'main_tab_home_button_add_more' : tileName(entry as ShortcutTile)}

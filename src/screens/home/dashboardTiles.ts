@@ -2,16 +2,16 @@ import { openContentLink } from '../../navigation/contentLink';
 import { contentLinkServices } from '../../navigation/useContentLink';
 import type { ShortcutTile } from '../../stores/home/ShortcutsStore';
 import { openLeaderTile } from '../../stores/home/leaderDashboard';
+import { readTile } from '../../stores/home/tileRecords';
 import type { StoreRegistry } from '../../stores/storeRegistry';
-import { notificationOpenDeps } from './notificationOpening';
+import { notificationOpenDeps } from '../../notifications/notificationOpening';
 
 type Stores = Pick<StoreRegistry, 'shareThisStore' | 'churchManagementStore' | 'accountStore'>;
 
 /** A tap on a dashboard tile: the content-link rule, with the signed page for leader-only web tiles. */
 export function openDashboardTile(tile: ShortcutTile, stores: Stores): void {
-  const link = tile.attributes?.field_url;
   openContentLink(
-    { caller: 'dashboard', link: typeof link === 'string' ? link : null, item: tile },
+    { caller: 'dashboard', link: readTile(tile).link, item: tile },
     {
       ...contentLinkServices(stores),
       openLeaderPage: (address) => {

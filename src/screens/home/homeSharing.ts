@@ -1,10 +1,9 @@
 import { openShareSheet } from '../../platform/shareSheet';
-import type { ApiNode } from '../../services/types';
 import type { ShareStore } from '../../stores/events/ShareStore';
-import type { ShareKind } from './homeRows';
+import type { ShareKind } from '../../stores/home/homeRecords';
 
 /** The share icon of a home event: one invite at once, several through the sheet, else its web link. */
-export function shareEventFromHome(share: ShareKind, _event: ApiNode, shareStore: ShareStore): void {
+export function shareEventFromHome(share: ShareKind, shareStore: ShareStore): void {
   switch (share.kind) {
     case 'single':
       void shareStore.onPressShareSingle(share.invite);

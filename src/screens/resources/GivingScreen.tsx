@@ -6,7 +6,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { GradientView } from '../../components/GradientView';
 import { HeaderBar } from '../../components/HeaderBar';
 import { TextView } from '../../components/TextView';
-import { memberOf } from '../../lib/records';
 import { FontFamily } from '../../platform/fontsFamily';
 import { HtmlText } from '../../platform/htmlView';
 import { useStore } from '../../stores/StoreContext';
@@ -34,8 +33,8 @@ function Tile({ entry, index, onPress }: { entry: BankInfoEntry; index: number; 
     <TouchableOpacity style={styles.tile} onPress={onPress} testID="giving-tile" accessibilityLabel={tileColour(index)}>
       <GradientView colorObj={vertical} style={styles.strip} />
       <GradientView colorObj={horizontal} style={styles.panel}>
-        <TextView text={String(entry.attributes.name ?? '')} type="Optima_20" numberOfLines={1} />
-        <TextView text={String(entry.attributes.fieldBankInfo ?? '')} type="Lato_14" numberOfLines={1} />
+        <TextView text={entry.name} type="Optima_20" numberOfLines={1} />
+        <TextView text={entry.bankInfo} type="Lato_14" numberOfLines={1} />
       </GradientView>
     </TouchableOpacity>
   );
@@ -51,8 +50,8 @@ function GivingScreen() {
   }, [store]);
   void store.isDataChange;
   const page = store.givingData;
-  const intro = memberOf(page?.attributes?.field_top_page_description, 'value');
-  const closing = memberOf(page?.attributes?.body, 'value');
+  const intro = page?.intro ?? '';
+  const closing = page?.closing ?? '';
   const entries = bankEntries(page);
   return (
     <SafeAreaView style={styles.screen} testID={`screen-${route.name}`}>
@@ -60,7 +59,7 @@ function GivingScreen() {
       <ScrollView contentContainerStyle={styles.scroll}>
         {page ? (
           <>
-            {typeof intro === 'string' && intro ? <HtmlText html={intro} contentWidth={width - 20} color={GlobalStyle.Color.grayLight2} strongStyle={STRONG} testID="giving-intro" /> : null}
+            {intro ? <HtmlText html={intro} contentWidth={width - 20} color={GlobalStyle.Color.grayLight2} strongStyle={STRONG} testID="giving-intro" /> : null}
             <View style={styles.tiles}>
               {entries.map((entry, index) => (
                 <Tile
@@ -75,7 +74,7 @@ function GivingScreen() {
               ))}
             </View>
             <View style={[styles.line, { width, marginLeft: -GlobalStyle.PaddingBorder }]} />
-            {typeof closing === 'string' && closing ? <HtmlText html={closing} contentWidth={width - 20} color={GlobalStyle.Color.grayLight4} strongStyle={STRONG} testID="giving-closing" /> : null}
+            {closing ? <HtmlText html={closing} contentWidth={width - 20} color={GlobalStyle.Color.grayLight4} strongStyle={STRONG} testID="giving-closing" /> : null}
           </>
         ) : null}
       </ScrollView>

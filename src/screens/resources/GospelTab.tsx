@@ -2,13 +2,11 @@ import { observer } from 'mobx-react';
 import { ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { Icon } from '../../components/Icon';
 import { TextView } from '../../components/TextView';
-import { getImageFromInclude } from '../../lib/ContentHelper';
-import { isRecord, memberOf } from '../../lib/records';
 import { NavigationService } from '../../navigation/NavigationService';
 import { HtmlText } from '../../platform/htmlView';
 import { usePullToRefresh } from '../../platform/pullToRefresh';
-import type { ApiNode } from '../../services/types';
 import { useStore } from '../../stores/StoreContext';
+import type { GospelSlide } from '../../stores/resources/resourceRecords';
 import { GlobalStyle } from '../../theme/GlobalStyle';
 import { AutoHeightImage } from './AutoHeightImage';
 
@@ -17,37 +15,30 @@ const PEEK = 72;
 type Kind = 'bridge' | 'colors';
 
 const KINDS = {
-  bridge: { slides: 'gospel', action: 'field_bridge_gospel_action', reload: 'getGospel' },
-  colors: { slides: 'colorGospel', action: 'field_color_gospel_action', reload: 'getColorGospel' },
+  bridge: { slides: 'gospel', reload: 'getGospel' },
+  colors: { slides: 'colorGospel', reload: 'getColorGospel' },
 } as const;
-
-/** The slide's action link: present (even with an empty address) or absent. */
-export function slideAction(slide: unknown, attribute: string): { present: boolean; uri: string; title: string } {
-  const value = isRecord(slide) && isRecord(slide.attributes) ? slide.attributes[attribute] : undefined;
-  if (!isRecord(value)) return { present: false, uri: '', title: '' };
-  return { present: true, uri: typeof value.uri === 'string' ? value.uri : '', title: typeof value.title === 'string' ? value.title : '' };
-}
 
 /** A slide's action: only a web page opens, in the in-app web view, once the tab has its navigation. */
 export function openSlideAction(uri: string, hasNavigation: boolean, navigate: (name: string, params: object) => void = NavigationService.navigate): void {
   if (/^https?:\/\//i.test(uri.trim()) && hasNavigation) navigate('WebviewScreen', { url: uri.trim() });
 }
 
-function Slide({ slide, kind, width }: { slide: ApiNode; kind: Kind; width: number }) {
+function Slide({ slide, kind, width }: { slide: GospelSlide; kind: Kind; width: number }) {
   const store = useStore('shareThisStore');
   const config = KINDS[kind];
   const pull = usePullToRefresh(() => void store[config.reload]());
-  const action = slideAction(slide, config.action);
+  const action = slide.action;
   const slideWidth = width - PEEK;
   const openAction = () => openSlideAction(action.uri, !!store.navigationService);
   return (
     <View style={{ width: slideWidth }} testID="gospel-slide">
       <ScrollView ref={(node) => pull.attach(node)} refreshControl={pull.refreshControl} contentContainerStyle={styles.slideContent} showsVerticalScrollIndicator={false}>
         {action.present ? null : (
-          <AutoHeightImage source={getImageFromInclude(slide)} ratio={0.5625} resizeMode="contain" style={[styles.picture, { width: slideWidth }]} testID="gospel-picture" />
+          <AutoHeightImage source={slide.picture} ratio={0.5625} resizeMode="contain" style={[styles.picture, { width: slideWidth }]} testID="gospel-picture" />
         )}
-        <TextView text={String(slide.attributes?.title ?? '')} type="Lato_14" numberOfLines={100} textStyle={styles.title} />
-        <HtmlText html={String(memberOf(slide.attributes?.body, 'value') ?? '')} contentWidth={slideWidth - 20} color={GlobalStyle.Color.grayLight2} />
+        <TextView text={slide.title} type="Lato_14" numberOfLines={100} textStyle={styles.title} />
+        <HtmlText html={slide.body} contentWidth={slideWidth - 20} color={GlobalStyle.Color.grayLight2} />
       </ScrollView>
       {action.uri ? (
         <TouchableOpacity style={styles.action} onPress={openAction} testID="gospel-action">
@@ -63,7 +54,7 @@ function Slide({ slide, kind, width }: { slide: ApiNode; kind: Kind; width: numb
 export const GospelTab = observer(function GospelTab({ kind }: { kind: Kind }) {
   const store = useStore('shareThisStore');
   const { width } = useWindowDimensions();
-  const slides: ApiNode[] = store[KINDS[kind].slides];
+  const slides: GospelSlide[] = store[KINDS[kind].slides];
   const slideWidth = width - PEEK;
   return (
     <View style={styles.fill} testID={`resources-gospel-${kind}`}>

@@ -4,13 +4,11 @@ import { Icon } from '../../components/Icon';
 import { ListSection } from '../../components/ListSection';
 import { LoadingView } from '../../components/LoadingView';
 import { TextView } from '../../components/TextView';
-import { getThumbnailFromRelationShip2 } from '../../lib/ContentHelper';
 import { NavigationService } from '../../navigation/NavigationService';
 import { usePullToRefresh } from '../../platform/pullToRefresh';
 import { openShareSheet } from '../../platform/shareSheet';
-import type { ApiNode } from '../../services/types';
 import { useStore } from '../../stores/StoreContext';
-import { linkAttribute } from '../../stores/events/eventRecord';
+import type { Magazine } from '../../stores/resources/resourceRecords';
 import { GlobalStyle } from '../../theme/GlobalStyle';
 
 /** The magazine issues in two columns; an issue with a page opens it and can be shared. */
@@ -21,7 +19,7 @@ export const MagazineTab = observer(function MagazineTab() {
   const itemWidth = width / 2;
   return (
     <View style={styles.fill} testID="resources-magazine">
-      <ListSection<ApiNode>
+      <ListSection<Magazine>
         containerStyle={styles.fill}
         data={store.magazineData}
         numColumns={2}
@@ -30,9 +28,9 @@ export const MagazineTab = observer(function MagazineTab() {
         contentContainerStyle={styles.listContent}
         itemSeparatorComponent={() => null}
         renderItem={({ item }) => {
-          const link = linkAttribute(item, 'field_magazine_link', 'fieldMagazineLink');
-          const cover = <Image source={getThumbnailFromRelationShip2(item)} style={{ width: itemWidth - 20, height: (itemWidth - 20) * 1.4 }} resizeMode="cover" />;
-          const title = <TextView text={String(item.attributes?.title ?? '')} type="Lato_14" numberOfLines={1} textStyle={styles.title} />;
+          const link = item.link;
+          const cover = <Image source={item.cover} style={{ width: itemWidth - 20, height: (itemWidth - 20) * 1.4 }} resizeMode="cover" />;
+          const title = <TextView text={item.title} type="Lato_14" numberOfLines={1} textStyle={styles.title} />;
           if (!link?.uri) {
             return (
               <View style={[styles.item, { width: itemWidth }]} testID="magazine-item">

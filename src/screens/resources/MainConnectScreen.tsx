@@ -8,12 +8,11 @@ import { LoadFailedNotice } from '../../components/LoadFailedNotice';
 import { TabPageFrame } from '../../components/TabPageFrame';
 import { TextView } from '../../components/TextView';
 import { churchLinks } from '../../config/links';
-import { getIconFromRelationship } from '../../lib/ContentHelper';
 import { centreGroups } from '../../navigation/DrawerMenuData';
 import { NavigationService } from '../../navigation/NavigationService';
 import { useContentLink } from '../../navigation/useContentLink';
 import { canOpenAddress, openAddress } from '../../platform/linking';
-import type { ApiNode } from '../../services/types';
+import type { ConnectMenuItem } from '../../stores/resources/resourceRecords';
 import { useStores } from '../../stores/StoreContext';
 import { GlobalStyle } from '../../theme/GlobalStyle';
 import { GradientStyle } from '../../theme/GradientStyle';
@@ -24,7 +23,7 @@ const SYSTEM = { canOpen: canOpenAddress, open: openAddress };
 
 interface MenuListProps {
   title: string;
-  items: readonly ApiNode[];
+  items: readonly ConnectMenuItem[];
   /** An answer has come; until then an empty menu is still loading (or failed) and says nothing. */
   loaded: boolean;
   emptyText: string;
@@ -38,11 +37,11 @@ function MenuList({ title, items, loaded, emptyText, testID }: MenuListProps) {
       <TextView text={title} type="Optima_20" textStyle={styles.sectionTitle} />
       {loaded && items.length === 0 ? <EmptyListText text={emptyText} testID={`${testID}-empty`} /> : null}
       {items.map((item) => {
-        const link = typeof item.attributes?.field_link === 'string' ? item.attributes.field_link.trim() : '';
+        const { link } = item;
         const row = (
           <GradientView colorObj={GradientStyle.connectTab} style={styles.menuRow}>
-            <TextView text={String(item.attributes?.name ?? '')} type="Lato_14" numberOfLines={1} textStyle={styles.menuLabel} />
-            <Image source={getIconFromRelationship(item)} style={styles.menuIcon} />
+            <TextView text={item.name} type="Lato_14" numberOfLines={1} textStyle={styles.menuLabel} />
+            <Image source={item.icon} style={styles.menuIcon} />
           </GradientView>
         );
         if (!link) {

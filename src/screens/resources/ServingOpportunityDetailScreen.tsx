@@ -5,8 +5,6 @@ import { GradientView } from '../../components/GradientView';
 import { HeaderBar } from '../../components/HeaderBar';
 import { TextView } from '../../components/TextView';
 import { WebFormLinks } from '../../config/webForms';
-import { getImageFromAttributes } from '../../lib/ContentHelper';
-import { isRecord } from '../../lib/records';
 import { NavigationService } from '../../navigation/NavigationService';
 import { useContentLink } from '../../navigation/useContentLink';
 import { HtmlText } from '../../platform/htmlView';
@@ -19,19 +17,6 @@ const PICTURE_HEIGHT = 400;
 const LINK_STYLE = { color: GlobalStyle.Color.white, fontWeight: '500' } as const;
 const fallback = require('../../assets/images/nocontent169.png') as number;
 
-/** The related record a relationship holds, whichever spelling the answer used. */
-function relatedRecord(record: unknown, ...names: string[]): Record<string, unknown> | undefined {
-  if (!isRecord(record) || !isRecord(record.relationships)) return undefined;
-  for (const name of names) {
-    const relationship = record.relationships[name];
-    const data = isRecord(relationship) ? relationship.data : undefined;
-    if (isRecord(data)) return data;
-  }
-  return undefined;
-}
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** One serving opportunity: picture, category, title, description and the volunteer form. */
 function ServingOpportunityDetailScreen() {
   const route = useRoute();
@@ -39,23 +24,18 @@ function ServingOpportunityDetailScreen() {
   const { width } = useWindowDimensions();
   const openLink = useContentLink();
   const item = servingOpportunityDetailStore.servingData;
-  const thumbnail = relatedRecord(item, 'fieldThumbnail', 'field_thumbnail');
-  const picture = thumbnail && isRecord(thumbnail.attributes) ? getImageFromAttributes(thumbnail as never) : null;
-  const category = relatedRecord(item, 'field_category', 'fieldCategory');
-  const attributes = item?.attributes ?? {};
-  const body = isRecord(attributes.body) ? textOf(attributes.body.value) || textOf(attributes.body.processed) : '';
 
   return (
     <View style={styles.screen} testID={`screen-${route.name}`}>
       {item ? (
         <>
-          <Image source={picture ?? fallback} style={styles.picture} testID="serving-detail-picture" />
+          <Image source={item.picture ?? fallback} style={styles.picture} testID="serving-detail-picture" />
           <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
             <View style={styles.card}>
-              <TextView text={category && isRecord(category.attributes) ? textOf(category.attributes.name) : ''} type="Lato_14" numberOfLines={2} testID="serving-detail-category" />
-              <TextView text={textOf(attributes.title)} type="Optima_24" numberOfLines={2} textStyle={styles.title} />
+              <TextView text={item.categoryName} type="Lato_14" numberOfLines={2} testID="serving-detail-category" />
+              <TextView text={item.title} type="Optima_24" numberOfLines={2} textStyle={styles.title} />
               <HtmlText
-                html={body}
+                html={item.body}
                 contentWidth={width - GlobalStyle.Padding20 * 2}
                 color={GlobalStyle.Color.grayLight4}
                 linkStyle={LINK_STYLE}

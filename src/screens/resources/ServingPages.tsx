@@ -60,7 +60,7 @@ export const ServingListPage = observer(function ServingListPage() {
             return (
               <Pressable style={styles.tileBox} onPress={() => open(row.item)} testID="serving-tile" accessibilityRole="button">
                 <GradientView colorObj={GradientStyle.connectTab} style={styles.tile}>
-                  <TextView text={String(row.item.attributes?.title ?? '')} type="Lato_14" numberOfLines={1} />
+                  <TextView text={row.item.title} type="Lato_14" numberOfLines={1} />
                 </GradientView>
               </Pressable>
             );
@@ -80,8 +80,8 @@ function MissionRow({ mission }: { mission: MissionItem }) {
         <TextView text={missionDates(mission)} type="Lato_16" testID="mission-dates" />
       </View>
       <View style={styles.missionText}>
-        <TextView text={mission.attributes.field_country} type="Lato_16" numberOfLines={1} />
-        <TextView text={mission.attributes.title} type="Lato_16" numberOfLines={1} />
+        <TextView text={mission.country} type="Lato_16" numberOfLines={1} />
+        <TextView text={mission.title} type="Lato_16" numberOfLines={1} />
         <TextView
           text="main_tab_resources_mission_register_by"
           replaceObj={{ key: '{date}', value: missionRegisterBy(mission) }}
@@ -137,12 +137,12 @@ function BatchRow({ batch }: { batch: CourseBatch }) {
   return (
     <Pressable style={styles.batchRow} onPress={() => openForm(batchAddress(batch, WebFormLinks.BriskTrail_Sign_Up))} testID="batch-row" accessibilityRole="button">
       <View style={styles.batchLabel}>
-        <TextView text={batch.field_brisktrail_label} type="Lato_14" numberOfLines={1} />
+        <TextView text={batch.label} type="Lato_14" numberOfLines={1} />
       </View>
       <View style={styles.batchText}>
         <TextView text={batchDates(batch)} type="Lato_14" testID="batch-dates" />
-        <TextView text={batch.field_brisktrail_subtitle} type="Lato_14" />
-        <TextView text={`Register by ${batch.field_brisktrail_register_by}`} type="Lato_12" color={GlobalStyle.Color.grayLight4} />
+        <TextView text={batch.subtitle} type="Lato_14" />
+        <TextView text={`Register by ${batch.registerBy}`} type="Lato_12" color={GlobalStyle.Color.grayLight4} />
       </View>
       <Icon name="forward" size={24} />
     </Pressable>
@@ -168,7 +168,7 @@ export const CoursePage = observer(function CoursePage() {
             />
           </View>
           {course.batch.map((batch, index) => (
-            <BatchRow key={`${batch.field_brisktrail_label}-${index}`} batch={batch} />
+            <BatchRow key={`${batch.label}-${index}`} batch={batch} />
           ))}
         </ScrollView>
       ) : null}

@@ -10,10 +10,9 @@ import { TextView } from '../../components/TextView';
 import { WebFormLinks } from '../../config/webForms';
 import { NavigationService } from '../../navigation/NavigationService';
 import { usePullToRefresh } from '../../platform/pullToRefresh';
-import type { ApiNode } from '../../services/types';
 import { useStores } from '../../stores/StoreContext';
 import type { TestimonyCategory } from '../../stores/resources/ShareThisStore';
-import { testimonyCategoryText, testimonyGiver, testimonyMediaType, testimonyPillText } from '../../stores/resources/testimonyRecord';
+import { testimonyPillText, type Testimony } from '../../stores/resources/testimonyRecord';
 import { GlobalStyle } from '../../theme/GlobalStyle';
 
 const categoryName = (category: TestimonyCategory) => (category.id === 0 ? 'All' : String(category.attributes.name ?? ''));
@@ -49,14 +48,14 @@ export const TestimoniesTab = observer(function TestimoniesTab() {
   const playerRoom = sermonDetailStore.isShowMiniPlayer && sermonDetailStore.sermonDetailData ? MINI_PLAYER_ROOM : 0;
   const pull = usePullToRefresh(() => void store.getTestimoniesData());
   const pill = testimonyPillText(store.testimoniesCategories, store.testimoniesCategoriesSelected);
-  const open = (item: ApiNode) => {
+  const open = (item: Testimony) => {
     testimonyDetailStore.setTestimonyDetailData(item);
     void testimonyDetailStore.loadTestimonyDetail();
     NavigationService.navigate('TestimonyDetail');
   };
   return (
     <View style={styles.fill} testID="resources-testimonies">
-      <ListSection<ApiNode>
+      <ListSection<Testimony>
         containerStyle={styles.fill}
         data={store.testimonies}
         ref={(list) => pull.attach(list)}
@@ -72,11 +71,11 @@ export const TestimoniesTab = observer(function TestimoniesTab() {
         renderItem={({ item }) => (
           <TouchableOpacity style={styles.row} onPress={() => open(item)} testID="testimony-row">
             <View style={styles.rowText}>
-              <TextView text={String(item.attributes?.title ?? '')} type="Lato_16" numberOfLines={2} />
-              <TextView text={testimonyGiver(item)} type="Lato_12" numberOfLines={1} color={GlobalStyle.Color.grayLight4} />
-              <TextView text={testimonyCategoryText(item)} type="Lato_12" numberOfLines={1} color={GlobalStyle.Color.grayLight4} />
+              <TextView text={item.title} type="Lato_16" numberOfLines={2} />
+              <TextView text={item.giver} type="Lato_12" numberOfLines={1} color={GlobalStyle.Color.grayLight4} />
+              <TextView text={item.categoryText} type="Lato_12" numberOfLines={1} color={GlobalStyle.Color.grayLight4} />
             </View>
-            {testimonyMediaType(item).includes('video') ? <Icon name="camera" size={20} testID="testimony-video-mark" /> : null}
+            {item.mediaType.includes('video') ? <Icon name="camera" size={20} testID="testimony-video-mark" /> : null}
           </TouchableOpacity>
         )}
         itemSeparatorComponent={() => <View style={styles.hairline} />}

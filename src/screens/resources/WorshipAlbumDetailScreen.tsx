@@ -7,31 +7,18 @@ import { Icon } from '../../components/Icon';
 import { LoadingView } from '../../components/LoadingView';
 import { TextView } from '../../components/TextView';
 import { TitledHorizontalList } from '../../components/TitledHorizontalList';
-import { fallbackPictures, getIconForAlbum, getThumbnailFromInclude, getThumbnailFromRelationShip2 } from '../../lib/ContentHelper';
-import { isRecord, memberOf } from '../../lib/records';
+import { fallbackPictures } from '../../lib/ContentHelper';
 import { NavigationService } from '../../navigation/NavigationService';
 import { useScreenNavigation } from '../../navigation/screenNavigation';
 import { HtmlText } from '../../platform/htmlView';
 import { openShareSheet } from '../../platform/shareSheet';
-import type { ApiNode } from '../../services/types';
 import { useStores } from '../../stores/StoreContext';
-import { linkAttribute, relatedRecords } from '../../stores/events/eventRecord';
+import type { Album } from '../../stores/resources/albumRecords';
 import { GlobalStyle } from '../../theme/GlobalStyle';
 import { GradientStyle } from '../../theme/GradientStyle';
 import { EventInviteShareModal } from '../events/EventInviteShareModal';
-import { albumYear } from './WorshipAlbumsTab';
 import { openStoreAddress, systemStoreLinks } from './albumStoreLink';
 import { AutoHeightImage } from './AutoHeightImage';
-
-function albumCover(album: ApiNode) {
-  const cover = getThumbnailFromRelationShip2(album);
-  return cover === fallbackPictures.nocontent169 ? getThumbnailFromInclude(album) : cover;
-}
-
-function storeAddress(entry: ApiNode): string {
-  const url = entry.attributes?.fieldUrl ?? entry.attributes?.field_url;
-  return isRecord(url) && typeof url.uri === 'string' ? url.uri : '';
-}
 
 const RelatedGap = () => <View style={styles.relatedGap} />;
 
@@ -54,13 +41,9 @@ function WorshipAlbumDetailScreen() {
   if (store.isLoading) {
     body = <LoadingView isShow />;
   } else if (album) {
-    const link = linkAttribute(album, 'field_album_link', 'fieldAlbumLink');
-    const stores = relatedRecords(album, 'field_purchase_url', 'fieldPurchaseUrl');
-    const related = relatedData(album);
-    const year = albumYear(album);
-    const tracks = memberOf(album.attributes.field_tracklist, 'value');
+    const { link, stores, related, year, tracks } = album;
     const loaded = shareThisStore.worshipAlbums_all ?? [];
-    const openRelated = (entry: { id: unknown }) => {
+    const openRelated = (entry: Album) => {
       // A related album beyond the loaded pages opens by its own id.
       const match = loaded.find((candidate) => candidate.id === entry.id) ?? entry;
       void store.loadDataDetail(match);
@@ -68,10 +51,10 @@ function WorshipAlbumDetailScreen() {
     };
     body = (
       <ScrollView contentContainerStyle={styles.scroll} testID="album-detail">
-        <AutoHeightImage source={albumCover(album)} ratio={1} resizeMode="cover" style={{ width }} testID="album-cover" />
+        <AutoHeightImage source={album.cover} ratio={1} resizeMode="cover" style={{ width }} testID="album-cover" />
         <View style={styles.block}>
           <View style={styles.titleRow}>
-            <TextView text={String(album.attributes.title ?? '')} type="Optima_24" numberOfLines={1} textStyle={styles.titleText} testID="album-title" />
+            <TextView text={album.title} type="Optima_24" numberOfLines={1} textStyle={styles.titleText} testID="album-title" />
             {link ? (
               <TouchableOpacity
                 testID="album-share"
@@ -83,7 +66,7 @@ function WorshipAlbumDetailScreen() {
               </TouchableOpacity>
             ) : null}
           </View>
-          <TextView text={String(album.attributes.field_owner_name ?? '')} type="Lato_14" color={GlobalStyle.Color.grayLight4} testID="album-owner" />
+          <TextView text={album.owner} type="Lato_14" color={GlobalStyle.Color.grayLight4} testID="album-owner" />
           {year ? <TextView text={year} type="Lato_14" color={GlobalStyle.Color.grayLight4} testID="album-year" /> : null}
           <View style={styles.gap} />
           {stores.length > 0 ? (
@@ -91,16 +74,16 @@ function WorshipAlbumDetailScreen() {
               <TextView text="album_details_text_available_on" type="Lato_16" textStyle={styles.label} />
               <View style={styles.stores}>
                 {stores.map((entry) => {
-                  const address = storeAddress(entry);
+                  const address = entry.address;
                   return (
                     <TouchableOpacity
                       key={entry.id}
                       disabled={!address}
                       onPress={() => void openStoreAddress(address, systemStoreLinks(NavigationService.navigate))}
-                      testID={`album-store-${String(entry.attributes?.fieldStore ?? 'other')}`}
+                      testID={`album-store-${entry.store}`}
                       accessibilityState={{ disabled: !address }}
                     >
-                      <Image source={getIconForAlbum(entry)} style={styles.storeIcon} resizeMode="contain" />
+                      <Image source={entry.icon} style={styles.storeIcon} resizeMode="contain" />
                     </TouchableOpacity>
                   );
                 })}
@@ -109,7 +92,7 @@ function WorshipAlbumDetailScreen() {
             </>
           ) : null}
           <TextView text="album_details_text_tracklist" type="Lato_16" textStyle={styles.label} />
-          <HtmlText html={typeof tracks === 'string' ? tracks : ''} contentWidth={width - 50} color={GlobalStyle.Color.grayLight4} testID="album-tracks" />
+          <HtmlText html={tracks} contentWidth={width - 50} color={GlobalStyle.Color.grayLight4} testID="album-tracks" />
         </View>
         {related.length > 0 ? (
           <>
@@ -122,11 +105,11 @@ function WorshipAlbumDetailScreen() {
               testID="album-related"
               renderItem={(entry) => {
                 const match = loaded.find((candidate) => candidate.id === entry.id);
-                const relatedYear = albumYear(entry);
+                const relatedYear = entry.year;
                 return (
                   <TouchableOpacity style={{ width: width / 2 - 20 }} onPress={() => openRelated(entry)} testID="album-related-item">
-                    <Image source={match ? getThumbnailFromRelationShip2(match) : fallbackPictures.nocontent169} style={{ width: width / 2 - 20, height: width / 2 - 20 }} />
-                    <TextView text={String(entry.attributes?.title ?? '')} type="Lato_16" numberOfLines={1} />
+                    <Image source={match ? match.thumbnail : fallbackPictures.nocontent169} style={{ width: width / 2 - 20, height: width / 2 - 20 }} />
+                    <TextView text={entry.title} type="Lato_16" numberOfLines={1} />
                     {relatedYear ? <TextView text={relatedYear} type="Lato_12" color={GlobalStyle.Color.grayLight2} /> : null}
                   </TouchableOpacity>
                 );
@@ -145,11 +128,6 @@ function WorshipAlbumDetailScreen() {
       <EventInviteShareModal />
     </View>
   );
-}
-
-/** Related albums as the answer lists them: id, title and year (linkages without a record are left out). */
-function relatedData(album: ApiNode): ApiNode[] {
-  return relatedRecords(album, 'field_related_albums', 'fieldRelatedAlbums');
 }
 
 export default observer(WorshipAlbumDetailScreen);

@@ -1,24 +1,18 @@
 import { observer } from 'mobx-react';
-import { Image, Platform, StyleSheet, TouchableOpacity, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { EmptyListText } from '../../components/EmptyListText';
 import { ImageCard } from '../../components/ImageCard';
 import { ListSection } from '../../components/ListSection';
 import { TextView } from '../../components/TextView';
 import { TitledHorizontalList } from '../../components/TitledHorizontalList';
-import { getThumbnailFromRelationShip2, isCloseToBottom } from '../../lib/ContentHelper';
+import { isCloseToBottom } from '../../lib/ContentHelper';
 import { NavigationService } from '../../navigation/NavigationService';
 import { usePullToRefresh } from '../../platform/pullToRefresh';
-import type { ApiNode } from '../../services/types';
+import { reportsFlings } from '../../platform/scrollFlings';
 import { useStores } from '../../stores/StoreContext';
+import type { Album } from '../../stores/resources/albumRecords';
 import { GlobalStyle } from '../../theme/GlobalStyle';
 import { useGestureGate } from '../events/useGestureGate';
-
-/** The album's year as text, or "" when it has none. */
-export function albumYear(album: unknown): string {
-  const attributes = typeof album === 'object' && album !== null ? (album as { attributes?: Record<string, unknown> }).attributes : undefined;
-  const year = attributes?.field_album_year ?? attributes?.fieldAlbumYear;
-  return typeof year === 'number' || (typeof year === 'string' && year !== '') ? String(year) : '';
-}
 
 const CardGap = () => <View style={styles.gap} />;
 
@@ -27,11 +21,11 @@ export const WorshipAlbumsTab = observer(function WorshipAlbumsTab() {
   const { shareThisStore: store, worshipAlbumDetailStore } = useStores();
   const { width } = useWindowDimensions();
   // Pages come at the end of a fling; phones report flings, the browser only its scrolls.
-  const gate = useGestureGate({ restOpens: Platform.OS === 'web' });
+  const gate = useGestureGate({ restOpens: !reportsFlings });
   const pull = usePullToRefresh(() => void store.getWorshipAlbumsData());
   const itemWidth = width / 2;
 
-  const open = (album: ApiNode) => {
+  const open = (album: Album) => {
     void worshipAlbumDetailStore.loadDataDetail(album);
     NavigationService.navigate('WorshipAlbumDetail');
   };
@@ -47,18 +41,18 @@ export const WorshipAlbumsTab = observer(function WorshipAlbumsTab() {
   };
 
   const newest = (
-    <TitledHorizontalList<ApiNode>
+    <TitledHorizontalList<Album>
       title="main_tab_resources_title_newest"
       datas={store.worshipAlbums_newest}
       style={styles.newest}
       itemSeparatorComponent={CardGap}
       testID="albums-newest"
       renderItem={(album) => (
-        <ImageCard image={getThumbnailFromRelationShip2(album)} textBackground containerStyle={{ width: width * 0.7, height: width * 0.7 }} onPress={() => open(album)} testID="album-newest-card">
+        <ImageCard image={album.thumbnail} textBackground containerStyle={{ width: width * 0.7, height: width * 0.7 }} onPress={() => open(album)} testID="album-newest-card">
           <View style={styles.cardText}>
-            <TextView text={String(album.attributes?.title ?? '')} type="Optima_20" />
-            <TextView text={String(album.attributes?.field_owner_name ?? '')} type="Lato_12" />
-            {albumYear(album) ? <TextView text={albumYear(album)} type="Lato_12" /> : null}
+            <TextView text={album.title} type="Optima_20" />
+            <TextView text={album.owner} type="Lato_12" />
+            {album.year ? <TextView text={album.year} type="Lato_12" /> : null}
           </View>
         </ImageCard>
       )}
@@ -67,7 +61,7 @@ export const WorshipAlbumsTab = observer(function WorshipAlbumsTab() {
 
   return (
     <View style={styles.fill} testID="resources-albums">
-      <ListSection<ApiNode>
+      <ListSection<Album>
         containerStyle={styles.fill}
         data={store.worshipAlbums_all}
         numColumns={2}
@@ -88,9 +82,9 @@ export const WorshipAlbumsTab = observer(function WorshipAlbumsTab() {
         onMomentumScrollBegin={gate.onGestureStart}
         renderItem={({ item }) => (
           <TouchableOpacity style={[styles.item, { width: itemWidth }]} onPress={() => open(item)} testID="album-item">
-            <Image source={getThumbnailFromRelationShip2(item)} style={{ width: itemWidth - 20, height: itemWidth - 20 }} />
-            <TextView text={String(item.attributes?.title ?? '')} type="Lato_14" numberOfLines={1} textStyle={styles.title} />
-            {albumYear(item) ? <TextView text={albumYear(item)} type="Lato_12" color={GlobalStyle.Color.grayLight4} /> : null}
+            <Image source={item.thumbnail} style={{ width: itemWidth - 20, height: itemWidth - 20 }} />
+            <TextView text={item.title} type="Lato_14" numberOfLines={1} textStyle={styles.title} />
+            {item.year ? <TextView text={item.year} type="Lato_12" color={GlobalStyle.Color.grayLight4} /> : null}
           </TouchableOpacity>
         )}
       />

@@ -31,9 +31,9 @@ export function readDay(text: string): dayjs.Dayjs | undefined {
 
 /** "Mar 5-12"; a trip over two months "Mar 28-Apr 3". */
 export function missionDates(mission: MissionItem): string {
-  const start = readDay(mission.attributes.field_mission_start_date);
+  const start = readDay(mission.startDate);
   if (!start) return '';
-  const end = readDay(mission.attributes.field_mission_end_date);
+  const end = readDay(mission.endDate);
   const from = start.format('MMM D');
   if (!end || end.isSame(start, 'day')) return from;
   return `${from}-${end.isSame(start, 'month') ? end.format('D') : end.format('MMM D')}`;
@@ -41,14 +41,14 @@ export function missionDates(mission: MissionItem): string {
 
 /** The register-by day as "Sun, Mar 02"; the text as sent when it is no day. */
 export function missionRegisterBy(mission: MissionItem): string {
-  const text = mission.attributes.field_date_to_register_by;
+  const text = mission.registerBy;
   return readDay(text)?.format('ddd, MMM DD') ?? text;
 }
 
 /** "Feb 03 - Mar 30, 2020" within a year, "Dec 01, 2019 - Jan 15, 2020" across one. */
 export function batchDates(batch: CourseBatch): string {
-  const from = readDay(batch.field_brisktrail_from_date);
-  const to = readDay(batch.field_brisktrail_to_date);
+  const from = readDay(batch.fromDate);
+  const to = readDay(batch.toDate);
   const full = 'MMM DD, YYYY';
   if (from && to) return `${from.format(from.year() === to.year() ? 'MMM DD' : full)} - ${to.format(full)}`;
   return (from ?? to)?.format(full) ?? '';
@@ -56,7 +56,7 @@ export function batchDates(batch: CourseBatch): string {
 
 /** The batch's own sign-up address (the first of several), else the programme's form. */
 export function batchAddress(batch: CourseBatch, fallback: string): string {
-  const url = batch.field_brisktrail_url;
+  const url = batch.url;
   const own = typeof url === 'string' ? url.split(',')[0].trim() : url.uri.trim();
   return own || fallback;
 }

@@ -49,7 +49,7 @@ function setup(overrides: Partial<Omit<CameraServices, 'library'>> = {}, os = 'i
     },
     navigate: jest.fn(),
     toast: jest.fn(),
-    os,
+    capturesLiveView: () => os === 'android',
     ...overrides,
   };
   const store = new CameraStore(services);

@@ -27,7 +27,7 @@ describe('OnlineGivingStore', () => {
     const { store } = loaded(answering(page, serverError()));
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await store.loadOnlineGivingData();
-    expect(bankEntries(store.givingData).map((item) => item.attributes.fieldBankInfo)).toEqual(['one', 'two', 'three']);
+    expect(bankEntries(store.givingData).map((item) => item.bankInfo)).toEqual(['one', 'two', 'three']);
     await store.loadOnlineGivingData();
     expect(bankEntries(store.givingData)).toHaveLength(3);
   });
@@ -61,5 +61,16 @@ describe('OnlineGivingStore', () => {
     expect(marks(store)).toEqual([false, true, false]);
     jest.advanceTimersByTime(500);
     expect(marks(store)).toEqual([false, false, false]);
+  });
+
+  it('a reset clears the pending clear with the page', async () => {
+    const { store } = loaded();
+    await store.loadOnlineGivingData();
+    jest.useFakeTimers();
+    store.copyBank(bankEntries(store.givingData)[0]);
+    store.releaseCopy();
+    store.reset();
+    expect(store.givingData).toBeNull();
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -233,7 +233,7 @@ describe('the missions and the course', () => {
     const { store } = build({ getBrisktrail: answering(courseDoc, serverError(), { data: {} }) });
     await store.loadBrisktrail();
     expect(store.brisktractData?.description).toBe('<p>Six weeks</p>');
-    expect(store.brisktractData?.batch[0]).toMatchObject({ field_brisktrail_label: 'Batch 27', field_brisktrail_register_by: '' });
+    expect(store.brisktractData?.batch[0]).toMatchObject({ label: 'Batch 27', registerBy: '' });
     await store.loadBrisktrail();
     expect(store.brisktractData?.batch).toHaveLength(1);
     await store.loadBrisktrail();

@@ -1,8 +1,10 @@
 import { ServingOpportunityDetailStore } from '../resources/ServingOpportunityDetailStore';
+import { readServingOpportunity } from '../resources/servingRecords';
 import { deferred, flushPromises, resolvers, serverError } from './contentFakes';
 
-const record = (id: string, title: string) => ({ id, type: 'node--opportunities', attributes: { title } });
-const doc = (id: string, title: string) => ({ data: { ...record(id, title), relationships: { field_category: { data: { id: 'c', type: 'taxonomy_term--serving' } } } }, included: [{ id: 'c', type: 'taxonomy_term--serving', attributes: { name: 'Music' } }] });
+const node = (id: string, title: string) => ({ id, type: 'node--opportunities', attributes: { title } });
+const record = (id: string, title: string) => readServingOpportunity(node(id, title));
+const doc = (id: string, title: string) => ({ data: { ...node(id, title), relationships: { field_category: { data: { id: 'c', type: 'taxonomy_term--serving' } } } }, included: [{ id: 'c', type: 'taxonomy_term--serving', attributes: { name: 'Music' } }] });
 
 function build(getServingOpportunitiesDetail: jest.Mock) {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -14,18 +16,18 @@ describe('the serving opportunity detail', () => {
     const answer = deferred<unknown>();
     const store = build(jest.fn(() => answer.promise));
     store.setDetailData(record('o1', 'Worship Band'));
-    expect(store.servingData?.attributes.title).toBe('Worship Band');
+    expect(store.servingData?.title).toBe('Worship Band');
     answer.resolve(doc('o1', 'Worship Band'));
     await answer.promise;
     await flushPromises();
-    expect((store.servingData?.relationships?.field_category?.data as any)?.attributes?.name).toBe('Music');
+    expect(store.servingData?.categoryName).toBe('Music');
   });
 
   it('keeps the caller’s record when the reload fails', async () => {
     const store = build(jest.fn(async () => Promise.reject(serverError())));
     store.setDetailData(record('o1', 'Worship Band'));
     await store.loadDetail();
-    expect(store.servingData?.attributes.title).toBe('Worship Band');
+    expect(store.servingData?.title).toBe('Worship Band');
   });
 
   it('never lets an older answer replace a newer one', async () => {
@@ -38,6 +40,6 @@ describe('the serving opportunity detail', () => {
     await flushPromises();
     first.resolve(doc('o1', 'Worship Band (full)'));
     await flushPromises();
-    expect(store.servingData?.attributes.title).toBe('Ushers (full)');
+    expect(store.servingData?.title).toBe('Ushers (full)');
   });
 });

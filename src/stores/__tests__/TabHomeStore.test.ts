@@ -103,10 +103,11 @@ describe('the church-this-week row', () => {
     const store = new TabHomeStore({ ...resolvers, getHomePage2: answering(page(true)) });
     await store.getHomeData();
     const [news, gone] = store.churchThisWeek;
-    expect(news.attributes.title).toBe('Baptism');
-    expect((news.relationships!.fieldThumbnail.data as any).attributes.uri.url).toBe('/thumb.png');
-    expect((news.relationships!.fieldFile.data as any).attributes.uri.url).toBe('/bulletin.pdf');
-    expect(gone).toEqual({ id: 'gone', type: 'nodeNews' });
+    expect(news.title).toBe('Baptism');
+    expect(news.thumbnail).toEqual({ uri: expect.stringMatching(/\/thumb\.png$/) });
+    expect(news.address).toMatch(/\/bulletin\.pdf$/);
+    expect(gone.record).toEqual({ id: 'gone', type: 'nodeNews' });
+    expect([news.drawn, gone.drawn]).toEqual([true, false]);
   });
 
   it('keeps the row when the answer has no church-this-week page', async () => {

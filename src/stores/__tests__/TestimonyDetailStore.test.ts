@@ -1,5 +1,5 @@
 import { TestimonyDetailStore, TESTIMONY_NOT_LOADED } from '../resources/TestimonyDetailStore';
-import { testimonyCategoryText } from '../resources/testimonyRecord';
+import { readTestimony, testimonyCategoryText } from '../resources/testimonyRecord';
 import { answering, deferred, resolvers, serverError } from './contentFakes';
 
 const related = (id: string) => ({ id, type: 'node--testimony', attributes: { title: `Related ${id}`, field_giver: 'R' } });
@@ -23,11 +23,11 @@ describe('opening a testimony', () => {
   it('shows a row at once, then the detail answer with its related testimonies', async () => {
     const { store } = storeWith(answering(detailDoc('t1', ['t2', 't3'])));
     store.isExpanded = true;
-    store.setTestimonyDetailData({ id: 't1', type: 'node--testimony', attributes: { title: 'Row t1' } });
-    expect(store.testimonyDetailData?.attributes.title).toBe('Row t1');
+    store.setTestimonyDetailData(readTestimony({ id: 't1', type: 'node--testimony', attributes: { title: 'Row t1' } }));
+    expect(store.testimonyDetailData?.title).toBe('Row t1');
     expect(store.isExpanded).toBe(false);
     await store.loadTestimonyDetail();
-    expect(store.testimonyDetailData?.attributes.title).toBe('Testimony t1');
+    expect(store.testimonyDetailData?.title).toBe('Testimony t1');
     expect(store.testimonyDetailRelated.map((entry) => entry.id)).toEqual(['t2', 't3']);
   });
 
@@ -51,7 +51,7 @@ describe('opening a testimony', () => {
     const getTestimonyDetail = jest.fn((id: string) => (id === 'a' ? early.promise : Promise.resolve(detailDoc('b'))));
     const { store } = storeWith(getTestimonyDetail as never);
     const first = store.loadTestimonyDetailById('a');
-    store.setTestimonyDetailData(related('b') as never);
+    store.setTestimonyDetailData(readTestimony(related('b')));
     await store.loadTestimonyDetail();
     early.resolve(detailDoc('a', ['x']));
     await first;
@@ -65,7 +65,7 @@ describe('opening a testimony', () => {
     await store.loadTestimonyDetailById('t1');
     expect(store.testimonyDetailData).toBeUndefined();
     expect(toast).not.toHaveBeenCalled();
-    store.setTestimonyDetailData(related('t2') as never);
+    store.setTestimonyDetailData(readTestimony(related('t2')));
     await store.loadTestimonyDetail();
     expect(store.testimonyDetailData?.id).toBe('t2');
     expect(toast).toHaveBeenCalledWith(TESTIMONY_NOT_LOADED);

@@ -17,7 +17,7 @@ describe('WorshipAlbumDetailStore.loadDataDetail', () => {
     expect(store.isLoading).toBe(true);
     await pending;
     expect(get).toHaveBeenCalledWith('a1');
-    expect(store.dataDetail?.attributes.title).toBe('Home');
+    expect(store.dataDetail?.title).toBe('Home');
     expect(store.isLoading).toBe(false);
   });
 
@@ -31,7 +31,7 @@ describe('WorshipAlbumDetailStore.loadDataDetail', () => {
     await second;
     resolvers2[0](album('a1', 'First'));
     await first;
-    expect(store.dataDetail?.attributes.title).toBe('Second');
+    expect(store.dataDetail?.title).toBe('Second');
     expect(store.isLoading).toBe(false);
   });
 
@@ -43,7 +43,7 @@ describe('WorshipAlbumDetailStore.loadDataDetail', () => {
     expect(notify).not.toHaveBeenCalled();
     await store.loadDataDetail({ id: 'a1' });
     await store.loadDataDetail({ id: 'a2' });
-    expect(store.dataDetail?.attributes.title).toBe('Home');
+    expect(store.dataDetail?.title).toBe('Home');
     expect(notify).toHaveBeenCalledWith(ALBUM_LOAD_FAILED);
     expect(store.isLoading).toBe(false);
   });

@@ -1,6 +1,6 @@
 import { observable, runInAction } from 'mobx';
 import { ChurchManagementStore } from '../events/ChurchManagementStore';
-import { NotificationStore } from '../home/NotificationStore';
+import { NotificationStore } from '../../notifications/NotificationStore';
 import { TabHomeStore } from '../home/TabHomeStore';
 import { ShareThisStore } from '../resources/ShareThisStore';
 import { TabConnectStore } from '../resources/TabConnectStore';

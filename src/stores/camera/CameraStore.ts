@@ -1,22 +1,19 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { Platform } from 'react-native';
-import { getImageFromAttributes } from '../../lib/ContentHelper';
 import { isRecord } from '../../lib/records';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { CameraHandle, CameraProblem, CameraStatusEvent } from '../../platform/cameraView';
 import type { CaptureHandle } from '../../platform/captureView';
+import { cameraCapture } from '../../platform/cameraCapture';
 import * as photoLibrary from '../../platform/photoLibrary';
 import { showToast } from '../../platform/toast';
 import { getDataService, type GetDataService } from '../../services/GetDataService';
 import type { ApiNode } from '../../services/types';
 import { listOrNull, logStoreFailure, STORE_OPTIONS } from '../storeKit';
+import { readPhotoFrame, readPhotoSticker, type PhotoFrame, type PhotoSticker } from './cameraRecords';
 
 export type CameraType = 'front' | 'back';
 
-/** A photo frame: its overlay file, its round thumbnail and its full picture, sorted by weight. */
-export type PhotoFrame = ApiNode;
-/** A sticker: its picture file, sorted by weight. */
-export type PhotoSticker = ApiNode;
+export { fileAddressOf, type PhotoFrame, type PhotoSticker } from './cameraRecords';
 
 type CameraContent = Pick<GetDataService, 'getCameraFrameData' | 'getCameraStickerData' | 'parseResponse'>;
 
@@ -26,7 +23,7 @@ export interface CameraServices {
   navigate: (route: string) => void;
   toast: (message: string) => void;
   /** Android captures the live view; iOS (and the browser) takes a picture, then composes once. */
-  os: string;
+  capturesLiveView: () => boolean;
 }
 
 const defaultServices = (): CameraServices => ({
@@ -34,7 +31,7 @@ const defaultServices = (): CameraServices => ({
   library: photoLibrary,
   navigate: (route) => NavigationService.navigate(route),
   toast: showToast,
-  os: Platform.OS,
+  capturesLiveView: cameraCapture.capturesLiveView,
 });
 
 export const CAMERA_MESSAGES = Object.freeze({
@@ -44,24 +41,13 @@ export const CAMERA_MESSAGES = Object.freeze({
   refused: 'Velmora is not allowed to use the camera.',
 });
 
-const weightOf = (record: ApiNode): number => {
-  const weight: unknown = record.attributes?.weight;
-  return typeof weight === 'number' && Number.isFinite(weight) ? weight : 0;
-};
-
-/** The address of a file relationship of a frame or sticker, or undefined when it has none. */
-export function fileAddressOf(record: ApiNode | undefined, relationship: string): string | undefined {
-  const linked: unknown = record?.relationships?.[relationship];
-  const file = isRecord(linked) ? linked.data : undefined;
-  return isRecord(file) ? getImageFromAttributes(file)?.uri : undefined;
-}
 
 /** Stickers that can be placed: a picture file that is not SVG. */
 export function placeableStickers(stickers: readonly PhotoSticker[] | undefined): { id: string; uri: string }[] {
   const offered: { id: string; uri: string }[] = [];
   for (const sticker of stickers ?? []) {
-    const uri = fileAddressOf(sticker, 'field_sticker_file');
-    if (uri && !uri.includes('.svg')) offered.push({ id: String(sticker.id), uri });
+    const uri = sticker.file;
+    if (uri && !uri.includes('.svg')) offered.push({ id: sticker.id, uri });
   }
   return offered;
 }
@@ -98,7 +84,7 @@ export class CameraStore {
     );
   }
 
-  private async loadList(endpoint: 'cameraFrame' | 'cameraSticker'): Promise<ApiNode[] | undefined> {
+  private async loadList<T extends { weight: number }>(endpoint: 'cameraFrame' | 'cameraSticker', read: (record: unknown) => T): Promise<T[] | undefined> {
     const { content } = this.services;
     try {
       const answer = endpoint === 'cameraFrame' ? await content.getCameraFrameData() : await content.getCameraStickerData();
@@ -108,7 +94,7 @@ export class CameraStore {
       const records = listOrNull<ApiNode>(content.parseResponse(answer));
       if (!records || !records.every(isRecord)) throw new TypeError(endpoint);
       // Array sort is stable: frames of equal weight keep the server's order.
-      return [...records].sort((a, b) => weightOf(a) - weightOf(b));
+      return records.map(read).sort((a, b) => a.weight - b.weight);
     } catch (error) {
       logStoreFailure(endpoint, error);
       return undefined;
@@ -116,12 +102,12 @@ export class CameraStore {
   }
 
   async loadFrameData(): Promise<void> {
-    const frames = await this.loadList('cameraFrame');
+    const frames = await this.loadList('cameraFrame', readPhotoFrame);
     if (frames) runInAction(() => (this.frameData = frames));
   }
 
   async loadStickerData(): Promise<void> {
-    const stickers = await this.loadList('cameraSticker');
+    const stickers = await this.loadList('cameraSticker', readPhotoSticker);
     if (stickers) runInAction(() => (this.stickerData = stickers));
   }
 
@@ -152,7 +138,7 @@ export class CameraStore {
     this.isShowLoading = true;
     const run = this.pipeline;
     const taking =
-      this.services.os === 'android'
+      this.services.capturesLiveView()
         ? this.viewShotRef?.capture()
         : this.cameraRef?.takePicture({ mirror: this.mirrorImage });
     if (!taking) {

@@ -1,9 +1,12 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { isRecord } from '../../lib/records';
+import { fields, isRecord } from '../../lib/records';
 import { getDataService, type GetDataService } from '../../services/GetDataService';
 import { flattenDocument } from '../../services/jsonApi/flatten';
 import type { ApiNode } from '../../services/types';
+import { churchLinks } from '../../config/links';
+import { canOpenAddress, openAddress } from '../../platform/linking';
 import { listOrNull, logStoreFailure, STORE_OPTIONS } from '../storeKit';
+import { readWeekItem, type WeekItem } from './homeRecords';
 
 type ChurchThisWeekClient = Pick<GetDataService, 'getChurchThisWeekPage' | 'getChurchThisWeekLive' | 'parseResponse'>;
 
@@ -17,11 +20,45 @@ export interface LiveServiceEntry {
 
 const isLive = (entry: LiveServiceEntry) => entry.field_is_live_service === 'true';
 
+/** What the live card shows, read from the store's fields. */
+export interface LiveCardState {
+  /** Some service is live now: the card opens the stream. */
+  live: boolean;
+  title: string | null;
+  subtitle: string | null;
+  /** The page's backdrop for the card's state, as sent (a path or an address); null without one. */
+  picture: string | null;
+  /** Each service time's text. */
+  times: string[];
+}
+
+type LiveFields = Pick<ChurchThisWeekStore, 'liveService' | 'field_background_title' | 'field_background_subtitle' | 'field_background_image' | 'field_background_image_on'>;
+
+/** The live card, or undefined before the live services have loaded. */
+export function liveCardOf(store: LiveFields): LiveCardState | undefined {
+  if (!store.liveService) return undefined;
+  const live = store.liveService.some(isLive);
+  return {
+    live,
+    title: store.field_background_title,
+    subtitle: store.field_background_subtitle,
+    picture: live ? store.field_background_image_on : store.field_background_image,
+    times: store.liveService.map((entry) => String(entry.field_display_time ?? '')),
+  };
+}
+
+const WEB = /^https?:\/\//i;
+
+/** The live stream's address: the live entry's own, else the church's page; only web pages open. */
+export async function openLiveStream(entry: LiveServiceEntry | undefined, fallback = churchLinks.fallbackLiveStreamUrl, system = { canOpen: canOpenAddress, open: openAddress }): Promise<void> {
+  const own = typeof entry?.field_watch_now_url === 'string' ? entry.field_watch_now_url.trim() : '';
+  const address = own || fallback;
+  if (!WEB.test(address)) return;
+  if (await system.canOpen(address).catch(() => false)) await system.open(address);
+}
+
 function dataList(record: Record<string, unknown>, name: string): ApiNode[] | null {
-  const relationships = isRecord(record.relationships) ? record.relationships : {};
-  const found = relationships[name] ?? relationships[name.replace(/_([a-z])/g, (_m, c: string) => c.toUpperCase())];
-  const data = isRecord(found) ? found.data : undefined;
-  return listOrNull<ApiNode>(data);
+  return listOrNull<ApiNode>(fields(record).related(name));
 }
 
 function largeDerivative(record: Record<string, unknown>, name: string): string {
@@ -36,8 +73,8 @@ function largeDerivative(record: Record<string, unknown>, name: string): string 
 
 /** The church-this-week page: bulletin, announcements and the live services. Loaded by its screen. */
 export class ChurchThisWeekStore {
-  churchThisWeek: ApiNode[] | undefined = undefined;
-  announcements: ApiNode[] | undefined = undefined;
+  churchThisWeek: WeekItem[] | undefined = undefined;
+  announcements: WeekItem[] | undefined = undefined;
   liveService: LiveServiceEntry[] | undefined = undefined;
   currentLive: LiveServiceEntry | undefined = undefined;
   isShowLoading = false;
@@ -63,8 +100,8 @@ export class ChurchThisWeekStore {
       const announcements = dataList(page, 'field_announcements');
       if (!news || !announcements) throw new TypeError('church-this-week lists');
       runInAction(() => {
-        this.announcements = announcements;
-        this.churchThisWeek = news.filter((item) => !(isRecord(item.attributes) && item.attributes.fieldIsHomepageOnly));
+        this.announcements = announcements.map(readWeekItem);
+        this.churchThisWeek = news.filter((item) => !(isRecord(item.attributes) && item.attributes.fieldIsHomepageOnly)).map(readWeekItem);
       });
     } catch (error) {
       logStoreFailure('churchThisWeek', error);

@@ -1,9 +1,12 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { Animated } from 'react-native';
-import { isRecord, asText } from '../../lib/records';
+import { isRecord } from '../../lib/records';
 import { getDataService, type GetDataService } from '../../services/GetDataService';
 import { GlobalStyle, screenHeight } from '../../theme/GlobalStyle';
 import { logStoreFailure, STORE_OPTIONS } from '../storeKit';
+import { readSearchHit, type SearchHit } from './searchRecords';
+
+export type { SearchHit } from './searchRecords';
 
 export interface SearchType {
   id: number;
@@ -19,18 +22,6 @@ export const searchTypes: readonly SearchType[] = Object.freeze([
   { id: 3, title: 'search_share_this' },
   { id: 4, title: 'search_connect' },
 ]);
-
-/** One hit as the search index sends it; texts are HTML. */
-export interface SearchHit {
-  type: string;
-  uuid: string;
-  title: string;
-  body: string;
-  field_thumbnail: string;
-  field_presenter: string;
-  field_location: string;
-  field_color_style: string;
-}
 
 export interface SearchResultGroup {
   id: number;
@@ -63,27 +54,12 @@ const NO_OPENERS: SearchHitOpeners = { sermon() {}, event() {}, testimony() {}, 
 const slide = (value: Animated.Value, toValue: number) =>
   Animated.timing(value, { toValue, duration: SLIDE_MS, useNativeDriver: false }).start();
 
-/** A hit's fields as texts; a hit that is no record reads as empty. */
-function readHit(value: unknown): SearchHit {
-  const hit = isRecord(value) ? value : {};
-  return {
-    type: asText(hit.type),
-    uuid: asText(hit.uuid),
-    title: asText(hit.title),
-    body: asText(hit.body),
-    field_thumbnail: asText(hit.field_thumbnail),
-    field_presenter: asText(hit.field_presenter),
-    field_location: asText(hit.field_location),
-    field_color_style: asText(hit.field_color_style),
-  };
-}
-
 /** The hits of one group; a group that is missing has none, one that is malformed spoils the answer. */
 function groupHits(answer: Record<string, unknown>, key: string): SearchHit[] {
   const group = answer[key];
   if (group === undefined || group === null) return [];
   if (!isRecord(group) || !Array.isArray(group.data)) throw new TypeError(`search group ${key}`);
-  return group.data.map(readHit);
+  return group.data.map((hit) => readSearchHit(hit));
 }
 
 /** The groups of an answer, the calling tab's kind first, then sermons, events, resources. */
@@ -113,13 +89,16 @@ export class SearchStore {
   private openers: SearchHitOpeners;
   /** Bumped by every search and every close: only the latest search of the open session lands. */
   private searchNumber = 0;
+  // The pending ends of the two slides; a later call replaces its own, a reset clears both.
+  private closeTimer: ReturnType<typeof setTimeout> | undefined = undefined;
+  private resultTimer: ReturnType<typeof setTimeout> | undefined = undefined;
 
   constructor({ content = getDataService, openers = NO_OPENERS }: SearchStoreDeps = {}) {
     this.content = content;
     this.openers = openers;
-    makeAutoObservable<this, 'content' | 'openers' | 'searchNumber'>(
+    makeAutoObservable<this, 'content' | 'openers' | 'searchNumber' | 'closeTimer' | 'resultTimer'>(
       this,
-      { searchBarPosition: false, searchResultPosition: false, content: false, openers: false, searchNumber: false },
+      { searchBarPosition: false, searchResultPosition: false, content: false, openers: false, searchNumber: false, closeTimer: false, resultTimer: false },
       STORE_OPTIONS,
     );
   }
@@ -132,8 +111,12 @@ export class SearchStore {
   /** Draws the overlay; the bar slides down once it is drawn (`slideSearchBarIn`). */
   showSearchOverlay(tabIndex: number): void {
     this.searchType = searchTypes[tabIndex] ?? searchTypes[0];
-    // Opened again while it slides away: it is still drawn, so it comes back from where it is.
-    if (this.isShowSearchBar) slide(this.searchBarPosition, 0);
+    // Opened again while it slides away: it is still drawn, so it comes back from where it is,
+    // and the close that slide would have ended with is called off.
+    if (this.isShowSearchBar) {
+      this.cancelClose();
+      slide(this.searchBarPosition, 0);
+    }
     this.isShowSearchBar = true;
   }
 
@@ -147,7 +130,8 @@ export class SearchStore {
 
   hideSearchOverlay(): void {
     slide(this.searchBarPosition, -BAR_HEIGHT);
-    setTimeout(this.closeOverlay, SLIDE_MS);
+    this.cancelClose();
+    this.closeTimer = setTimeout(this.closeOverlay, SLIDE_MS);
   }
 
   showSearchResult(): void {
@@ -159,7 +143,8 @@ export class SearchStore {
     // An answer still on its way belongs to the search being closed.
     this.searchNumber += 1;
     slide(this.searchResultPosition, screenHeight);
-    setTimeout(this.afterResultHidden, 200);
+    if (this.resultTimer !== undefined) clearTimeout(this.resultTimer);
+    this.resultTimer = setTimeout(this.afterResultHidden, 200);
   }
 
   onTyping(text: string): void {
@@ -205,7 +190,25 @@ export class SearchStore {
     open(hit.uuid);
   }
 
+  /** Back to closed at once, with no slide end left to run. */
+  reset(): void {
+    this.cancelClose();
+    if (this.resultTimer !== undefined) clearTimeout(this.resultTimer);
+    this.resultTimer = undefined;
+    this.searchNumber += 1;
+    this.searchBarPosition.setValue(-BAR_HEIGHT);
+    this.searchResultPosition.setValue(screenHeight);
+    this.isShowSearchResult = false;
+    this.closeOverlay();
+  }
+
+  private cancelClose(): void {
+    if (this.closeTimer !== undefined) clearTimeout(this.closeTimer);
+    this.closeTimer = undefined;
+  }
+
   private closeOverlay(): void {
+    this.closeTimer = undefined;
     this.isShowSearchBar = false;
     this.isShowLoading = false;
     this.keyword = '';
@@ -213,6 +216,7 @@ export class SearchStore {
   }
 
   private afterResultHidden(): void {
+    this.resultTimer = undefined;
     this.hideSearchOverlay();
     this.isShowSearchResult = false;
   }

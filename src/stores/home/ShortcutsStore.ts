@@ -6,6 +6,7 @@ import { getDataService, type GetDataService } from '../../services/GetDataServi
 import type { ApiNode } from '../../services/types';
 import { persistStore, type ItemStorage, type Persistence } from '../persist';
 import { listOrNull, logPersistFailure, logStoreFailure, STORE_OPTIONS } from '../storeKit';
+import { readLeaderMaterial, readTile, type LeaderMaterial } from './tileRecords';
 
 /** "guest", "member" or "leader"; any other value picks the guest maps. */
 export type UserRole = 'guest' | 'member' | 'leader' | (string & {});
@@ -74,8 +75,7 @@ const flag = (tile: ShortcutTile, name: string) => Boolean(tile.attributes?.[nam
 
 /** The caption under a tile, which the picker's search also matches. */
 export function tileName(tile: ShortcutTile): string {
-  const name = tile.attributes?.name ?? tile.attributes?.title;
-  return typeof name === 'string' ? name : '';
+  return readTile(tile).name;
 }
 
 /** Fixed for the role in the picker: only the role's own flag counts there. */
@@ -140,7 +140,7 @@ export class ShortcutsStore {
   keywordSearch = '';
   isDataChange = false;
   isForceUpdate: number | boolean = 0;
-  leaderMaterials: ApiNode[] = [];
+  leaderMaterials: LeaderMaterial[] = [];
 
   readonly persistence: Persistence;
   private readonly content: ShortcutsClient;
@@ -186,7 +186,7 @@ export class ShortcutsStore {
       const materials = listOrNull<ApiNode>(this.content.parseResponse(await this.content.getLeaderMaterial()));
       if (!materials) throw new TypeError('material list');
       runInAction(() => {
-        this.leaderMaterials = materials;
+        this.leaderMaterials = materials.map(readLeaderMaterial);
       });
     } catch (error) {
       logStoreFailure('connect_leader_s_material', error);

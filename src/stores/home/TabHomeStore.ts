@@ -4,6 +4,19 @@ import { getDataService, type GetDataService } from '../../services/GetDataServi
 import type { ApiDocument, ApiNode } from '../../services/types';
 import { isNode, listOrNull, LoadFailures, logStoreFailure, STORE_OPTIONS } from '../storeKit';
 import { relatedData } from '../events/eventRecord';
+import { readServingOpportunity, type ServingOpportunity } from '../resources/servingRecords';
+import {
+  readCarouselSlide,
+  readHomeEvent,
+  readHomeNewsItem,
+  readHomeSermon,
+  readServiceTime,
+  type CarouselSlide,
+  type HomeEvent,
+  type HomeNewsItem,
+  type HomeSermon,
+  type ServiceTime,
+} from './homeRecords';
 
 type HomeClient = Pick<GetDataService, 'getHomePage2' | 'parseResponse' | 'buildRecordMap'>;
 
@@ -49,12 +62,12 @@ function relatedList(page: unknown, name: string): ApiNode[] | null {
 
 /** The rows of the home tab, all taken from the one home page document. */
 export class TabHomeStore {
-  events: ApiNode[] = [];
-  connectGroup: ApiNode[] = [];
-  sermons: ApiNode[] = [];
-  serving: ApiNode[] = [];
-  serviceTimes: ApiNode[] = [];
-  churchThisWeek: ApiNode[] = [];
+  events: HomeEvent[] = [];
+  connectGroup: CarouselSlide[] = [];
+  sermons: HomeSermon[] = [];
+  serving: ServingOpportunity[] = [];
+  serviceTimes: ServiceTime[] = [];
+  churchThisWeek: HomeNewsItem[] = [];
   readonly failures = new LoadFailures<'homePage'>();
 
   private readonly content: HomeClient;
@@ -95,12 +108,13 @@ export class TabHomeStore {
       };
       const news = this.resolveNews(page, doc);
       runInAction(() => {
-        if (events) this.events = parseEvents(events);
-        if (rows.connectGroup) this.connectGroup = rows.connectGroup;
-        if (rows.sermons) this.sermons = rows.sermons;
-        if (rows.serving) this.serving = rows.serving;
-        if (rows.serviceTimes) this.serviceTimes = rows.serviceTimes;
-        if (news) this.churchThisWeek = news;
+        // Linkages the answer did not include are not drawn, so the rows keep records only.
+        if (events) this.events = parseEvents(events).map(readHomeEvent);
+        if (rows.connectGroup) this.connectGroup = rows.connectGroup.filter(isNode).map(readCarouselSlide);
+        if (rows.sermons) this.sermons = rows.sermons.filter(isNode).map(readHomeSermon);
+        if (rows.serving) this.serving = rows.serving.filter(isNode).map(readServingOpportunity);
+        if (rows.serviceTimes) this.serviceTimes = rows.serviceTimes.filter(isNode).map(readServiceTime);
+        if (news) this.churchThisWeek = news.map(readHomeNewsItem);
         this.failures.mark('homePage', false);
       });
       if (!events || Object.values(rows).some((row) => row === null)) logStoreFailure('homePage', new TypeError('rows'));

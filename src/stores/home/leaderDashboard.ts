@@ -1,7 +1,7 @@
 import type { BiometricPromptRequest, BiometricResult } from '../../platform/biometricsTypes';
 import { originOf } from '../../services/BaseDataService';
 import { leaderPrompt } from '../account/flowKit';
-import type { NotificationPayload } from './NotificationStore';
+import type { NotificationPayload } from '../../notifications/NotificationStore';
 
 // Leader pages open signed in: the user's access token, whether a biometric check passed and the
 // device's push token go in the address, which only ever reaches the app's own server and stays

@@ -1,27 +1,19 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { isRecord } from '../../lib/records';
 import { copyText as systemCopy, type CopyText } from '../../platform/clipboard';
 import { getDataService, type GetDataService } from '../../services/GetDataService';
-import type { ApiNode } from '../../services/types';
 import { isNode, logStoreFailure, STORE_OPTIONS } from '../storeKit';
+import { readGivingPage, type BankInfoEntry, type GivingPage } from './givingRecords';
 
 type GivingClient = Pick<GetDataService, 'getOnlineGivingData' | 'parseResponse'>;
 
-export interface BankInfoEntry {
-  id: string;
-  attributes: { name?: string; fieldBankInfo?: string; [name: string]: unknown };
-  isCopied?: boolean;
-}
-
-export type GivingPage = ApiNode;
+export type { BankInfoEntry, GivingPage } from './givingRecords';
 
 /** How long a copied tile shows its confirmation. */
 export const COPY_MARK_MS = 1500;
 
 /** The giving page's bank entries, in server order. */
 export function bankEntries(page: GivingPage | null): BankInfoEntry[] {
-  const data = page?.relationships?.field_bank_info?.data;
-  return Array.isArray(data) ? data.filter((entry): entry is BankInfoEntry => isRecord(entry) && isRecord(entry.attributes) && typeof entry.id === 'string') : [];
+  return page?.banks ?? [];
 }
 
 /** The giving page and the copy marks of its bank tiles. */
@@ -31,11 +23,12 @@ export class OnlineGivingStore {
 
   private readonly content: GivingClient;
   private readonly copyText: CopyText;
+  private releaseTimer: ReturnType<typeof setTimeout> | undefined = undefined;
 
   constructor(content: GivingClient = getDataService, copyText: CopyText = systemCopy) {
     this.content = content;
     this.copyText = copyText;
-    makeAutoObservable<this, 'content' | 'copyText'>(this, { content: false, copyText: false }, STORE_OPTIONS);
+    makeAutoObservable<this, 'content' | 'copyText' | 'releaseTimer'>(this, { content: false, copyText: false, releaseTimer: false }, STORE_OPTIONS);
   }
 
   /** Loads the page; a failure keeps the page held. */
@@ -44,7 +37,7 @@ export class OnlineGivingStore {
       const page: unknown = this.content.parseResponse(await this.content.getOnlineGivingData());
       if (!isNode(page)) throw new TypeError('giving page');
       runInAction(() => {
-        this.givingData = page;
+        this.givingData = readGivingPage(page);
         this.isDataChange = !this.isDataChange;
       });
     } catch (error) {
@@ -53,11 +46,11 @@ export class OnlineGivingStore {
   }
 
   /** Marks the entry copied (and no other), and puts its bank details on the clipboard. */
-  copyBank(entry: { id: string; attributes?: { fieldBankInfo?: unknown } }): void {
+  copyBank(entry: { id: string; bankInfo?: string }): void {
     for (const candidate of bankEntries(this.givingData)) {
       if (candidate.id === entry.id) {
         candidate.isCopied = true;
-        const info = entry.attributes?.fieldBankInfo;
+        const info = entry.bankInfo;
         if (typeof info === 'string') void this.copyText(info).catch(() => false);
       } else {
         candidate.isCopied = false;
@@ -68,6 +61,18 @@ export class OnlineGivingStore {
 
   /** Clears every mark once the confirmation time has passed; the first pending clear wins. */
   releaseCopy(): void {
-    setTimeout(() => this.copyBank({ id: '' }), COPY_MARK_MS);
+    if (this.releaseTimer !== undefined) return;
+    this.releaseTimer = setTimeout(() => {
+      this.releaseTimer = undefined;
+      this.copyBank({ id: '' });
+    }, COPY_MARK_MS);
+  }
+
+  /** Forgets the page and any clear still pending. */
+  reset(): void {
+    if (this.releaseTimer !== undefined) clearTimeout(this.releaseTimer);
+    this.releaseTimer = undefined;
+    this.givingData = null;
+    this.isDataChange = !this.isDataChange;
   }
 }

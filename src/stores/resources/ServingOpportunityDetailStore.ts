@@ -1,13 +1,13 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { getDataService, type GetDataService } from '../../services/GetDataService';
-import type { ApiNode } from '../../services/types';
 import { isNode, logStoreFailure, STORE_OPTIONS } from '../storeKit';
+import { readServingOpportunity, type ServingOpportunity } from './servingRecords';
 
 type DetailClient = Pick<GetDataService, 'getServingOpportunitiesDetail' | 'parseResponse'>;
 
 /** The serving opportunity shown by its detail screen: the caller's record at once, then the full one. */
 export class ServingOpportunityDetailStore {
-  servingData: ApiNode | undefined = undefined;
+  servingData: ServingOpportunity | undefined = undefined;
   isLoading = false;
 
   private readonly content: DetailClient;
@@ -19,7 +19,7 @@ export class ServingOpportunityDetailStore {
     makeAutoObservable<this, 'content' | 'loadNumber'>(this, { content: false, loadNumber: false }, STORE_OPTIONS);
   }
 
-  setDetailData(item: ApiNode): void {
+  setDetailData(item: ServingOpportunity): void {
     this.servingData = item;
     void this.loadDetail();
   }
@@ -32,7 +32,7 @@ export class ServingOpportunityDetailStore {
       const record = this.content.parseResponse(await this.content.getServingOpportunitiesDetail(id));
       if (ticket !== this.loadNumber) return;
       if (!isNode(record)) throw new TypeError('opportunity');
-      runInAction(() => (this.servingData = record));
+      runInAction(() => (this.servingData = readServingOpportunity(record)));
     } catch (error) {
       if (ticket === this.loadNumber) logStoreFailure('servingDetail', error);
     }

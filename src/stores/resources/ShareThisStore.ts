@@ -4,6 +4,9 @@ import { NavigationService } from '../../navigation/NavigationService';
 import { getDataService, type GetDataService } from '../../services/GetDataService';
 import type { ApiDocument, ApiNode } from '../../services/types';
 import { listOrNull, LoadFailures, logStoreFailure, STORE_OPTIONS } from '../storeKit';
+import { readAlbum, type Album } from './albumRecords';
+import { GOSPEL_ACTION_FIELDS, readGospelSlide, readMagazine, type GospelSlide, type Magazine } from './resourceRecords';
+import { readTestimony, type Testimony } from './testimonyRecord';
 
 type ResourcesClient = Pick<
   GetDataService,
@@ -53,15 +56,15 @@ const isAll = (category: TestimonyCategory) => category.id === ALL_CATEGORY_ID;
 
 /** Everything the resources tab shows, and which of its tabs is current. */
 export class ShareThisStore {
-  testimonies: ApiNode[] | undefined = undefined;
-  magazineData: ApiNode[] = [];
-  colorGospel: ApiNode[] = [];
-  gospel: ApiNode[] = [];
+  testimonies: Testimony[] | undefined = undefined;
+  magazineData: Magazine[] = [];
+  colorGospel: GospelSlide[] = [];
+  gospel: GospelSlide[] = [];
   testimoniesCategories: TestimonyCategory[] = [];
   testimoniesCategoriesSelected: (string | number)[] = [];
   thoughtOfTheDay: ApiNode[] = [];
-  worshipAlbums_newest: ApiNode[] | undefined = undefined;
-  worshipAlbums_all: ApiNode[] | undefined = undefined;
+  worshipAlbums_newest: Album[] | undefined = undefined;
+  worshipAlbums_all: Album[] | undefined = undefined;
   worshipAlbums_links: ApiDocument['links'] | undefined = undefined;
   isWorshipAlbumLoading = false;
   isShowFilter = false;
@@ -146,7 +149,7 @@ export class ShareThisStore {
       if (!list) throw new TypeError('testimony list');
       if (ticket !== this.testimoniesLoad) return;
       runInAction(() => {
-        this.testimonies = list;
+        this.testimonies = list.map(readTestimony);
         this.settle('testimony');
       });
     } catch (error) {
@@ -209,8 +212,9 @@ export class ShareThisStore {
     this.isWorshipAlbumLoading = true;
     try {
       const doc = await this.content.getWorshipAlbums2(next);
-      const page = listOrNull<ApiNode>(this.content.parseResponse2(doc));
-      if (!page) throw new TypeError('album page');
+      const list = listOrNull<ApiNode>(this.content.parseResponse2(doc));
+      if (!list) throw new TypeError('album page');
+      const page = list.map((album) => readAlbum(album));
       runInAction(() => {
         this.worshipAlbums_links = doc.links;
         if (next) {
@@ -237,7 +241,7 @@ export class ShareThisStore {
       const list = listOrNull<ApiNode>(this.content.parseResponse2(await this.content.getGospel()));
       if (!list) throw new TypeError('bridge list');
       runInAction(() => {
-        this.gospel = list;
+        this.gospel = list.map((slide) => readGospelSlide(slide, GOSPEL_ACTION_FIELDS.bridge));
         this.settle('bridge');
       });
     } catch (error) {
@@ -250,7 +254,7 @@ export class ShareThisStore {
       const list = listOrNull<ApiNode>(this.content.parseResponse2(await this.content.getColorGospel()));
       if (!list) throw new TypeError('colour list');
       runInAction(() => {
-        this.colorGospel = list;
+        this.colorGospel = list.map((slide) => readGospelSlide(slide, GOSPEL_ACTION_FIELDS.colors));
         this.settle('colorGospel');
       });
     } catch (error) {
@@ -263,7 +267,7 @@ export class ShareThisStore {
       const list = listOrNull<ApiNode>(this.content.parseResponse2(await this.content.getMagazine()));
       if (!list) throw new TypeError('magazine list');
       runInAction(() => {
-        this.magazineData = list;
+        this.magazineData = list.map(readMagazine);
         this.settle('magazine');
       });
     } catch (error) {

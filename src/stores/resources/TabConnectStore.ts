@@ -2,13 +2,14 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { getDataService, type GetDataService } from '../../services/GetDataService';
 import type { ApiNode } from '../../services/types';
 import { listOrNull, LoadFailures, logStoreFailure, STORE_OPTIONS } from '../storeKit';
+import { readConnectMenuItem, type ConnectMenuItem } from './resourceRecords';
 
 type ConnectClient = Pick<GetDataService, 'getConnectData' | 'getContactUsData' | 'parseResponse'>;
 
 /** The connect tab's two menus, loaded once at start. */
 export class TabConnectStore {
-  connectData: ApiNode[] = [];
-  contactData: ApiNode[] = [];
+  connectData: ConnectMenuItem[] = [];
+  contactData: ConnectMenuItem[] = [];
   /** Whether an answer has filled each menu, so an empty menu can say so rather than look unloaded. */
   connectLoaded = false;
   contactLoaded = false;
@@ -38,7 +39,7 @@ export class TabConnectStore {
       const connect = listOrNull<ApiNode>(this.content.parseResponse(await this.content.getConnectData()));
       if (!connect) throw new TypeError('connect menu');
       runInAction(() => {
-        this.connectData = connect;
+        this.connectData = connect.map(readConnectMenuItem);
         this.connectLoaded = true;
         this.failures.mark('connect', false);
       });
@@ -51,7 +52,7 @@ export class TabConnectStore {
       const contact = listOrNull<ApiNode>(this.content.parseResponse(await this.content.getContactUsData()));
       if (!contact) throw new TypeError('contact menu');
       runInAction(() => {
-        this.contactData = contact;
+        this.contactData = contact.map(readConnectMenuItem);
         this.contactLoaded = true;
         this.failures.mark('contactUs', false);
       });

@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { showToast } from '../../platform/toast';
 import { getDataService, type GetDataService } from '../../services/GetDataService';
 import { isNode, logStoreFailure, STORE_OPTIONS } from '../storeKit';
-import { relatedTestimonies, type TestimonyItem } from './testimonyRecord';
+import { readTestimony, relatedTestimonies, type Testimony } from './testimonyRecord';
 
 type TestimonyClient = Pick<GetDataService, 'getTestimonyDetail' | 'parseResponse'>;
 
@@ -10,8 +10,8 @@ export const TESTIMONY_NOT_LOADED = 'This testimony could not be loaded.';
 
 /** The testimony shown by the testimony detail screen. */
 export class TestimonyDetailStore {
-  testimonyDetailData: TestimonyItem | undefined = undefined;
-  testimonyDetailRelated: TestimonyItem[] = [];
+  testimonyDetailData: Testimony | undefined = undefined;
+  testimonyDetailRelated: Testimony[] = [];
   isExpanded = false;
   isPlayVideo = false;
   /** A load is under way. */
@@ -29,7 +29,7 @@ export class TestimonyDetailStore {
   }
 
   /** Shows a record at once; its detail comes with `loadTestimonyDetail`. */
-  setTestimonyDetailData(record: TestimonyItem): void {
+  setTestimonyDetailData(record: Testimony): void {
     this.loadNumber += 1;
     this.isLoading = false;
     this.testimonyDetailData = record;
@@ -73,7 +73,7 @@ export class TestimonyDetailStore {
       if (!isNode(record)) throw new TypeError('testimony');
       if (ticket !== this.loadNumber) return;
       runInAction(() => {
-        this.testimonyDetailData = record;
+        this.testimonyDetailData = readTestimony(record);
         const related = relatedTestimonies(record);
         if (related.length > 0) this.testimonyDetailRelated = related;
       });

@@ -2,8 +2,8 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { isRecord } from '../../lib/records';
 import { showToast } from '../../platform/toast';
 import { getDataService, type GetDataService } from '../../services/GetDataService';
-import type { ApiNode } from '../../services/types';
 import { isNode, logStoreFailure, STORE_OPTIONS } from '../storeKit';
+import { readAlbum, type Album } from './albumRecords';
 
 type AlbumClient = Pick<GetDataService, 'getWorshipAlbumDetail' | 'parseResponse2'>;
 
@@ -11,7 +11,7 @@ export const ALBUM_LOAD_FAILED = 'The album could not be loaded.';
 
 /** The worship album shown by its detail screen. */
 export class WorshipAlbumDetailStore {
-  dataDetail: ApiNode | undefined = undefined;
+  dataDetail: Album | undefined = undefined;
   isLoading = false;
 
   private readonly content: AlbumClient;
@@ -36,7 +36,7 @@ export class WorshipAlbumDetailStore {
       if (!isNode(record)) throw new TypeError('album record');
       if (mine !== this.ticket) return;
       runInAction(() => {
-        this.dataDetail = record;
+        this.dataDetail = readAlbum(record);
       });
     } catch (error) {
       if (mine !== this.ticket) return;

@@ -1,8 +1,25 @@
-import { asText, isRecord } from '../../lib/records';
-import type { ApiNode } from '../../services/types';
+import { getImageFromAttributes, getThumbnailFromRelationShip2, type ImageSource } from '../../lib/ContentHelper';
+import { asText, fields, isRecord } from '../../lib/records';
 
-/** A serving opportunity as resolved: `title`, `body`, and `field_category` resolved to its term. */
-export type ServingOpportunityItem = ApiNode;
+/** A serving opportunity, from the list or its detail answer. */
+export interface ServingOpportunity {
+  id: string;
+  title: string;
+  /** The category term's id and name; "" when the record has none (or it was not included). */
+  categoryId: string;
+  categoryName: string;
+  /** The detail's picture, or null (the screen shows its fallback). */
+  picture: ImageSource | null;
+  /** The description's HTML: its `value`, else its `processed` text. */
+  body: string;
+  /** The description's summary, as the home row shows it. */
+  summary: string;
+  /** The home row's picture (the no-content picture when it has none). */
+  thumbnail: ImageSource;
+}
+
+/** Kept for callers that name the list's entries. */
+export type ServingOpportunityItem = ServingOpportunity;
 
 /** The opportunities of one category, in answer order. */
 export interface OpportunitySection {
@@ -14,13 +31,12 @@ export interface OpportunitySection {
 export interface MissionItem {
   type: 'node--mission';
   id: string;
-  attributes: {
-    title: string;
-    field_country: string;
-    field_mission_start_date: string;
-    field_mission_end_date: string;
-    field_date_to_register_by: string;
-  };
+  title: string;
+  country: string;
+  /** The days as the server sends them ("2027-03-28", "28 Mar 2027"...). */
+  startDate: string;
+  endDate: string;
+  registerBy: string;
 }
 
 /** The list's extra entry: when the next mission preparation course runs. */
@@ -37,13 +53,13 @@ export interface OtherMissionEntry {
 export type MissionEntry = MissionItem | PreparationTimeItem | OtherMissionEntry;
 
 export interface CourseBatch {
-  field_brisktrail_label: string;
-  field_brisktrail_from_date: string;
-  field_brisktrail_to_date: string;
-  field_brisktrail_subtitle: string;
-  field_brisktrail_register_by: string;
+  label: string;
+  fromDate: string;
+  toDate: string;
+  subtitle: string;
+  registerBy: string;
   /** Addresses separated by commas, or a link object. */
-  field_brisktrail_url: string | { uri: string };
+  url: string | { uri: string };
 }
 
 export interface CourseDocument {
@@ -56,13 +72,26 @@ export const isPreparationTime = (entry: MissionEntry): entry is PreparationTime
 
 /** The resolved category term of an opportunity, or undefined when it has none (or it was not included). */
 function categoryOf(item: unknown): { id: string; name: string } | undefined {
-  if (!isRecord(item) || !isRecord(item.relationships)) return undefined;
-  const relationship = item.relationships.field_category;
-  let data = isRecord(relationship) ? relationship.data : undefined;
-  if (Array.isArray(data)) data = data[0];
-  if (!isRecord(data) || !isRecord(data.attributes)) return undefined;
-  const id = asText(data.id);
-  return id ? { id, name: asText(data.attributes.name) } : undefined;
+  const term = fields(item).relatedList('field_category')[0];
+  const id = term ? asText(term.id) : '';
+  return term && id ? { id, name: fields(term).text('name') } : undefined;
+}
+
+export function readServingOpportunity(node: unknown): ServingOpportunity {
+  const f = fields(node);
+  const category = categoryOf(node);
+  const thumbnail = f.relatedList('field_thumbnail')[0];
+  const body = f.value('body');
+  return {
+    id: isRecord(node) ? asText(node.id) : '',
+    title: typeof f.value('title') === 'string' ? f.text('title') : '',
+    categoryId: category?.id ?? '',
+    categoryName: category?.name ?? '',
+    picture: thumbnail ? getImageFromAttributes(thumbnail) : null,
+    body: isRecord(body) ? (typeof body.value === 'string' && body.value) || (typeof body.processed === 'string' ? body.processed : '') : '',
+    summary: isRecord(body) && typeof body.summary === 'string' ? body.summary : '',
+    thumbnail: getThumbnailFromRelationShip2(node),
+  };
 }
 
 /**
@@ -74,13 +103,14 @@ export function groupOpportunities(items: readonly unknown[]): { sections: Oppor
   let skipped = 0;
   for (const item of items) {
     const category = categoryOf(item);
-    if (!category || !isRecord((item as ApiNode).attributes)) {
+    if (!category || !isRecord(item) || !isRecord(item.attributes)) {
       skipped += 1;
       continue;
     }
+    const opportunity = readServingOpportunity(item);
     const section = sections.find((candidate) => candidate.sectionId === category.id);
-    if (section) section.sectionData.push(item as ServingOpportunityItem);
-    else sections.push({ sectionName: category.name, sectionId: category.id, sectionData: [item as ServingOpportunityItem] });
+    if (section) section.sectionData.push(opportunity);
+    else sections.push({ sectionName: category.name, sectionId: category.id, sectionData: [opportunity] });
   }
   return { sections, skipped };
 }
@@ -90,29 +120,29 @@ export function readMissionEntry(entry: Record<string, unknown>): MissionEntry {
   const type = asText(entry.type);
   if (type === 'preparation_time') return { type, preparation_date_formatted: asText(entry.preparation_date_formatted) };
   if (type !== 'node--mission') return { type };
-  const attributes = isRecord(entry.attributes) ? entry.attributes : {};
+  const f = fields(entry);
   return {
     type,
     id: asText(entry.id),
-    attributes: {
-      title: asText(attributes.title),
-      field_country: asText(attributes.field_country),
-      field_mission_start_date: asText(attributes.field_mission_start_date),
-      field_mission_end_date: asText(attributes.field_mission_end_date),
-      field_date_to_register_by: asText(attributes.field_date_to_register_by),
-    },
+    title: f.text('title'),
+    country: f.text('field_country'),
+    startDate: f.text('field_mission_start_date'),
+    endDate: f.text('field_mission_end_date'),
+    registerBy: f.text('field_date_to_register_by'),
   };
 }
 
 function readBatch(value: Record<string, unknown>): CourseBatch {
-  const url = value.field_brisktrail_url;
+  // A batch is a plain member of the course document, not a record: its members are its attributes.
+  const f = fields({ attributes: value });
+  const url = f.value('field_brisktrail_url');
   return {
-    field_brisktrail_label: asText(value.field_brisktrail_label),
-    field_brisktrail_from_date: asText(value.field_brisktrail_from_date),
-    field_brisktrail_to_date: asText(value.field_brisktrail_to_date),
-    field_brisktrail_subtitle: asText(value.field_brisktrail_subtitle),
-    field_brisktrail_register_by: asText(value.field_brisktrail_register_by),
-    field_brisktrail_url: isRecord(url) ? { uri: asText(url.uri) } : asText(url),
+    label: f.text('field_brisktrail_label'),
+    fromDate: f.text('field_brisktrail_from_date'),
+    toDate: f.text('field_brisktrail_to_date'),
+    subtitle: f.text('field_brisktrail_subtitle'),
+    registerBy: f.text('field_brisktrail_register_by'),
+    url: isRecord(url) ? { uri: asText(url.uri) } : asText(url),
   };
 }
 

@@ -3,7 +3,9 @@ import { View } from 'react-native';
 import { InstructionOverlayHost } from '../../../components/overlays/InstructionOverlayHost';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { ShareStore } from '../../../stores/events/ShareStore';
+import { readHomeEvent, readHomeSermon, readServiceTime } from '../../../stores/home/homeRecords';
 import { ShortcutsStore } from '../../../stores/home/ShortcutsStore';
+import { parseEvents } from '../../../stores/home/TabHomeStore';
 import { InstructionStore } from '../../../stores/shell/InstructionStore';
 import { answering, listDoc, MemoryStorage, resolvers } from '../../../stores/__tests__/contentFakes';
 import { renderScreen } from '../../__tests__/renderScreen';
@@ -79,9 +81,9 @@ function homeStores() {
         churchThisWeek: [],
         connectGroup: [],
         // An entry without attributes (a linkage the answer did not include) is not drawn.
-        events: [event('e1', 1), event('e2', 5), event('e3', 0), event('e4', 0, { uri: 'https://velmora.example/e4', title: '' }), { id: 'e5', type: 'node--event' }],
-        sermons: [sermon('s1', file('fileVideo')), sermon('s2', file('fileAudio')), sermon('s3', null)],
-        serviceTimes: [serviceTime('a', 'Sunday', [32400, 39600]), serviceTime('b', 'Sunday', [30600, 37800, 41400])],
+        events: parseEvents([event('e1', 1), event('e2', 5), event('e3', 0), event('e4', 0, { uri: 'https://velmora.example/e4', title: '' }), { id: 'e5', type: 'node--event' }]).map(readHomeEvent),
+        sermons: [sermon('s1', file('fileVideo')), sermon('s2', file('fileAudio')), sermon('s3', null)].map(readHomeSermon),
+        serviceTimes: [serviceTime('a', 'Sunday', [32400, 39600]), serviceTime('b', 'Sunday', [30600, 37800, 41400])].map(readServiceTime),
         serving: [],
         getDatas: jest.fn(async () => undefined),
       },

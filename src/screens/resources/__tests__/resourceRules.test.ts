@@ -1,7 +1,7 @@
 import { testimonyPillText } from '../../../stores/resources/testimonyRecord';
 import { openStoreAddress } from '../albumStoreLink';
-import { slideAction } from '../GospelTab';
-import { albumYear } from '../WorshipAlbumsTab';
+import { albumYear } from '../../../stores/resources/albumRecords';
+import { slideAction } from '../../../stores/resources/resourceRecords';
 
 jest.mock('../../../platform/htmlView', () => ({ HtmlText: () => null }));
 

@@ -4,15 +4,19 @@ import { batchAddress, batchDates, missionDates, missionRegisterBy, readDay } fr
 const mission = (start: string, end: string, registerBy = ''): MissionItem => ({
   type: 'node--mission',
   id: 'm',
-  attributes: { title: 't', field_country: 'c', field_mission_start_date: start, field_mission_end_date: end, field_date_to_register_by: registerBy },
+  title: 't',
+  country: 'c',
+  startDate: start,
+  endDate: end,
+  registerBy,
 });
-const batch = (from: string, to: string, url: CourseBatch['field_brisktrail_url'] = ''): CourseBatch => ({
-  field_brisktrail_label: 'Batch',
-  field_brisktrail_from_date: from,
-  field_brisktrail_to_date: to,
-  field_brisktrail_subtitle: '',
-  field_brisktrail_register_by: '',
-  field_brisktrail_url: url,
+const batch = (from: string, to: string, url: CourseBatch['url'] = ''): CourseBatch => ({
+  label: 'Batch',
+  fromDate: from,
+  toDate: to,
+  subtitle: '',
+  registerBy: '',
+  url,
 });
 
 describe('the serving texts', () => {
@@ -41,7 +45,7 @@ describe('the serving texts', () => {
     expect(batchDates(batch(from, to))).toBe(text);
   });
 
-  it.each<[string, CourseBatch['field_brisktrail_url'], string]>([
+  it.each<[string, CourseBatch['url'], string]>([
     ['the first of two addresses', 'https://a.example/1, https://a.example/2', 'https://a.example/1'],
     ['a link object', { uri: 'https://a.example/o' }, 'https://a.example/o'],
     ['an empty text', '', 'FORM'],

@@ -163,3 +163,35 @@ describe('opening a hit', () => {
     expect(store.isShowSearchBar).toBe(true);
   });
 });
+
+describe('the slide timers', () => {
+  it('a reset clears both pending slide ends, so nothing closes afterwards', async () => {
+    const { store } = build(everyKind);
+    store.showSearchOverlay(0);
+    store.onTyping('grace');
+    await store.requestSearchResult();
+    store.hideSearchResult();
+    store.reset();
+    expect([store.isShowSearchBar, store.isShowSearchResult, store.keyword]).toEqual([false, false, '']);
+    store.showSearchOverlay(1);
+    jest.advanceTimersByTime(1000);
+    expect(store.isShowSearchBar).toBe(true);
+  });
+
+  it('keeps one pending close: a second hide replaces the first, a reopening calls it off', () => {
+    const { store } = build(everyKind);
+    store.showSearchOverlay(0);
+    store.hideSearchOverlay();
+    jest.advanceTimersByTime(200);
+    store.hideSearchOverlay();
+    jest.advanceTimersByTime(100);
+    expect(store.isShowSearchBar).toBe(true);
+    jest.advanceTimersByTime(150);
+    expect(store.isShowSearchBar).toBe(false);
+    store.showSearchOverlay(0);
+    store.hideSearchOverlay();
+    store.showSearchOverlay(0);
+    jest.advanceTimersByTime(1000);
+    expect(store.isShowSearchBar).toBe(true);
+  });
+});

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { MiniNotification } from '../MiniNotification';
-import { NotificationStore, type NotificationPayload } from '../../stores/home/NotificationStore';
+import { NotificationStore, type NotificationPayload } from '../NotificationStore';
 import type { StoreRegistry } from '../../stores/storeRegistry';
 import { StoreProvider } from '../../stores/StoreContext';
 
 const mockOpenNotification = jest.fn(async (_payload: unknown, _account: unknown) => undefined);
-jest.mock('../../screens/home/notificationOpening', () => ({
+jest.mock('../notificationOpening', () => ({
   openNotification: (payload: unknown, account: unknown) => mockOpenNotification(payload, account),
 }));
 

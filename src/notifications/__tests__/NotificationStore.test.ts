@@ -1,5 +1,5 @@
 import { NotificationStore, type NotificationPayload } from '../NotificationStore';
-import { answering, serverError } from '../../__tests__/contentFakes';
+import { answering, serverError } from '../../stores/__tests__/contentFakes';
 
 const entry = (mid: unknown, template = 'leader_message') => ({ mid, template, field_message_title: `M${mid}`, get_text: '<p>x</p>' });
 

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { openNotification } from '../screens/home/notificationOpening';
-import type { NotificationPayload } from '../stores/home/NotificationStore';
+import { openNotification } from './notificationOpening';
+import type { NotificationPayload } from './NotificationStore';
 import { useStores } from '../stores/StoreContext';
 import { GlobalStyle } from '../theme/GlobalStyle';
-import { DismissPager, useDismissGuard } from './DismissPager';
-import { Icon } from './Icon';
-import { TextView } from './TextView';
+import { DismissPager, useDismissGuard } from '../components/DismissPager';
+import { Icon } from '../components/Icon';
+import { TextView } from '../components/TextView';
 
 const DARK = GlobalStyle.Color.grayDark3;
 

@@ -1,15 +1,15 @@
-import { NavigationService } from '../../navigation/NavigationService';
-import { biometrics } from '../../platform/biometrics';
-import { canOpenAddress, openAddress } from '../../platform/linking';
-import { postDataService } from '../../services/PostDataService';
-import type { AccountStore } from '../../stores/account/AccountStore';
+import { NavigationService } from '../navigation/NavigationService';
+import { biometrics } from '../platform/biometrics';
+import { canOpenAddress, openAddress } from '../platform/linking';
+import { postDataService } from '../services/PostDataService';
+import type { AccountStore } from '../stores/account/AccountStore';
 import {
   leaderLoginAddress,
   openLeaderDashboard,
   openNotificationPayload,
   type NotificationOpenDeps,
-} from '../../stores/home/leaderDashboard';
-import type { NotificationPayload } from '../../stores/home/NotificationStore';
+} from '../stores/home/leaderDashboard';
+import type { NotificationPayload } from './NotificationStore';
 
 // The services the open rule and the leader pages use, read when a notification is opened.
 

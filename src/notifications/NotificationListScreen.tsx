@@ -1,35 +1,35 @@
-import { LongList } from '../../components/LongList';
+import { LongList } from '../components/LongList';
 import { useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react';
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { DismissPager, useDismissGuard } from '../../components/DismissPager';
-import { HeaderBar } from '../../components/HeaderBar';
-import { useScreenInsets } from '../../components/headerMetrics';
-import { TextView } from '../../components/TextView';
-import { formatHtml } from '../../lib/ContentHelper';
-import { NavigationService } from '../../navigation/NavigationService';
-import { showAlert } from '../../platform/alert';
-import { usePullToRefresh } from '../../platform/pullToRefresh';
-import { getWindowSize } from '../../platform/windowSize';
-import type { NotificationItem } from '../../stores/home/NotificationStore';
-import { useStores } from '../../stores/StoreContext';
-import { GlobalStyle } from '../../theme/GlobalStyle';
+import { DismissPager, useDismissGuard } from '../components/DismissPager';
+import { HeaderBar } from '../components/HeaderBar';
+import { useScreenInsets } from '../components/headerMetrics';
+import { TextView } from '../components/TextView';
+import { formatHtml } from '../lib/ContentHelper';
+import { NavigationService } from '../navigation/NavigationService';
+import { showAlert } from '../platform/alert';
+import { usePullToRefresh } from '../platform/pullToRefresh';
+import { getWindowSize } from '../platform/windowSize';
+import type { Notification } from './notificationRecords';
+import { useStores } from '../stores/StoreContext';
+import { GlobalStyle } from '../theme/GlobalStyle';
 import { openLeaderPage } from './notificationOpening';
 
 /** The title line's ground when the entry names no colour. */
 export const DEFAULT_TITLE_GROUND = '#E8E8E8';
 
-function NotificationEntry({ item, width, onOpen, onSwipedAway }: { item: NotificationItem; width: number; onOpen: (item: NotificationItem) => void; onSwipedAway: (item: NotificationItem) => void }) {
+function NotificationEntry({ item, width, onOpen, onSwipedAway }: { item: Notification; width: number; onOpen: (item: Notification) => void; onSwipedAway: (item: Notification) => void }) {
   return (
     <DismissPager width={width} onSwipedAway={() => onSwipedAway(item)} testID={`notification-pager-${item.mid}`}>
       <Pressable style={styles.entry} onPress={() => onOpen(item)} accessibilityRole="button" testID={`notification-entry-${item.mid}`}>
-        <View style={[styles.titleLine, { backgroundColor: item.field_notification_color || DEFAULT_TITLE_GROUND }]} testID="notification-title-line">
-          <TextView text={item.field_message_title} type="Lato_14_bold" color={GlobalStyle.Color.black} numberOfLines={1} textStyle={styles.flex} />
-          <TextView text={item.field_action_label} type="Lato_14" color={item.field_title_color || GlobalStyle.Color.black} numberOfLines={1} />
+        <View style={[styles.titleLine, { backgroundColor: item.color || DEFAULT_TITLE_GROUND }]} testID="notification-title-line">
+          <TextView text={item.title} type="Lato_14_bold" color={GlobalStyle.Color.black} numberOfLines={1} textStyle={styles.flex} />
+          <TextView text={item.actionLabel} type="Lato_14" color={item.titleColor || GlobalStyle.Color.black} numberOfLines={1} />
         </View>
         <View style={styles.textBox}>
-          <TextView text={formatHtml(item.get_text)} type="Lato_14" color={GlobalStyle.Color.grayLight2} numberOfLines={2} />
+          <TextView text={formatHtml(item.text)} type="Lato_14" color={GlobalStyle.Color.grayLight2} numberOfLines={2} />
         </View>
       </Pressable>
     </DismissPager>
@@ -56,16 +56,16 @@ function NotificationListScreen() {
     instructionStore.updateInstructionNotificationStatus();
   }, [focused, instructionStore]);
 
-  const open = async (item: NotificationItem) => {
+  const open = async (item: Notification) => {
     try {
-      if (item.template === 'app_notification') NavigationService.navigate('WebviewScreen', { url: item.field_notification_link });
-      else await openLeaderPage(item.field_group, item.field_message_role, item.field_notification_link, accountStore);
+      if (item.template === 'app_notification') NavigationService.navigate('WebviewScreen', { url: item.link });
+      else await openLeaderPage(item.group, item.role, item.link, accountStore);
     } catch (error) {
       showAlert('Error', error instanceof Error ? error.message : String(error));
     }
   };
 
-  const dismiss = (item: NotificationItem) => guard(() => void notificationStore.dismissNotification(item));
+  const dismiss = (item: Notification) => guard(() => void notificationStore.dismissNotification(item));
 
   return (
     <View testID="screen-NotificationList" style={[styles.screen, { paddingBottom: insets.bottom }]}>

@@ -1,64 +1,23 @@
 import { makeAutoObservable, reaction, runInAction } from 'mobx';
-import { asText, isRecord } from '../../lib/records';
-import { getDataService, type GetDataService } from '../../services/GetDataService';
-import { isObject } from '../../services/jsonApi/camelCase';
-import { postDataService, type PostDataService } from '../../services/PostDataService';
-import { screenWidth } from '../../theme/GlobalStyle';
-import { logStoreFailure, STORE_OPTIONS } from '../storeKit';
+import { asText, isRecord } from '../lib/records';
+import { getDataService, type GetDataService } from '../services/GetDataService';
+import { isObject } from '../services/jsonApi/camelCase';
+import { postDataService, type PostDataService } from '../services/PostDataService';
+import { screenWidth } from '../theme/GlobalStyle';
+import { logStoreFailure, STORE_OPTIONS } from '../stores/storeKit';
+import { readNotification, type Notification, type NotificationPayload } from './notificationRecords';
 
-/** The data of a push notification, flat texts as the server sends them. */
-export interface NotificationPayload {
-  type?: string;
-  title?: string;
-  body?: string;
-  icon?: string;
-  group?: string;
-  role?: string;
-  destination?: string;
-  destinationUrl?: string;
-  mid?: string;
-  template?: string;
-  [extra: string]: unknown;
-}
-
-/** One entry of the server's notification list. */
-export interface NotificationItem {
-  mid: string;
-  template: string;
-  field_message_title: string;
-  field_action_label: string;
-  field_notification_color?: string;
-  field_title_color?: string;
-  get_text: string;
-  field_notification_link: string;
-  field_group: string;
-  field_message_role: string;
-}
+export type { Notification, NotificationPayload } from './notificationRecords';
+/** Kept for callers that name the list's entries. */
+export type NotificationItem = Notification;
+/** Kept for callers that read an entry by this name. */
+export const readNotificationItem = readNotification;
 
 /** What a dismissal names: a list entry or a push payload. */
 export type DismissTarget = { mid?: unknown; template?: unknown };
 
 type NotificationClient = Pick<GetDataService, 'notificationCount' | 'getAppNotifications'>;
 type DismissClient = Pick<PostDataService, 'postCSRFToken' | 'postDismissNotify' | 'postDismissAppNotify'>;
-
-const optionalText = (value: unknown) => (asText(value) === '' ? undefined : asText(value));
-
-/** An entry as the store keeps it; one that is no record reads as empty. */
-export function readNotificationItem(value: unknown): NotificationItem {
-  const item = isRecord(value) ? value : {};
-  return {
-    mid: asText(item.mid),
-    template: asText(item.template),
-    field_message_title: asText(item.field_message_title),
-    field_action_label: asText(item.field_action_label),
-    field_notification_color: optionalText(item.field_notification_color),
-    field_title_color: optionalText(item.field_title_color),
-    get_text: asText(item.get_text),
-    field_notification_link: asText(item.field_notification_link),
-    field_group: asText(item.field_group),
-    field_message_role: asText(item.field_message_role),
-  };
-}
 
 export interface NotificationStoreDeps {
   content?: NotificationClient;
@@ -72,7 +31,7 @@ export interface NotificationStoreDeps {
 /** The in-app banner's queue, the user's server notifications and the bell's unread count. */
 export class NotificationStore {
   silenceNotifications: NotificationPayload[] = [];
-  dataNotificationsList: NotificationItem[] = [];
+  dataNotificationsList: Notification[] = [];
   isShowMiniNotification = false;
   isDataChange = false;
   screenWidth = screenWidth;
@@ -177,11 +136,11 @@ export class NotificationStore {
   }
 
   /** The list answer's `data` entries; a failure or a malformed answer gives an empty list. */
-  async getAppNotification(): Promise<{ data: NotificationItem[] }> {
+  async getAppNotification(): Promise<{ data: Notification[] }> {
     try {
       const answer: unknown = await this.content.getAppNotifications(this.accessToken() || undefined);
       if (!isRecord(answer) || !Array.isArray(answer.data)) return { data: [] };
-      return { data: answer.data.filter(isRecord).map(readNotificationItem) };
+      return { data: answer.data.filter(isRecord).map(readNotification) };
     } catch (error) {
       logStoreFailure('app_notifications', error);
       return { data: [] };

@@ -1,0 +1,5 @@
+import type { ReportsFlings } from './scrollFlingsTypes';
+
+export type { ReportsFlings } from './scrollFlingsTypes';
+
+export const reportsFlings: ReportsFlings = false;
