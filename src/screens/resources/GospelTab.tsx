@@ -5,6 +5,7 @@ import { TextView } from '../../components/TextView';
 import { getImageFromInclude } from '../../lib/ContentHelper';
 import { isRecord, memberOf } from '../../lib/records';
 import { NavigationService } from '../../navigation/NavigationService';
+import type { Navigate } from '../../navigation/types';
 import { HtmlText } from '../../platform/htmlView';
 import { usePullToRefresh } from '../../platform/pullToRefresh';
 import type { ApiNode } from '../../services/types';
@@ -29,7 +30,7 @@ export function slideAction(slide: unknown, attribute: string): { present: boole
 }
 
 /** A slide's action: only a web page opens, in the in-app web view, once the tab has its navigation. */
-export function openSlideAction(uri: string, hasNavigation: boolean, navigate: (name: string, params: object) => void = NavigationService.navigate): void {
+export function openSlideAction(uri: string, hasNavigation: boolean, navigate: Navigate = NavigationService.navigate): void {
   if (/^https?:\/\//i.test(uri.trim()) && hasNavigation) navigate('WebviewScreen', { url: uri.trim() });
 }
 

@@ -8,6 +8,7 @@ import { KeynoteCard, SermonRow } from '../../components/sermons/SermonListRows'
 import { TabPageFrame } from '../../components/TabPageFrame';
 import { TitledHorizontalList } from '../../components/TitledHorizontalList';
 import { NavigationService } from '../../navigation/NavigationService';
+import { isAppRouteName } from '../../navigation/routeTree';
 import type { ApiNode } from '../../services/types';
 import { useStores } from '../../stores/StoreContext';
 import { GlobalStyle } from '../../theme/GlobalStyle';
@@ -56,7 +57,12 @@ export const MainSermonsScreen = observer(function MainSermonsScreen() {
     if (loginTimer.current) clearTimeout(loginTimer.current);
     loginTimer.current = setTimeout(() => {
       loginTimer.current = null;
-      NavigationService.navigate('LoginSigup', { from: () => NavigationService.navigate(route.name) });
+      const back = route.name;
+      NavigationService.navigate('LoginSigup', {
+        from: () => {
+          if (isAppRouteName(back)) NavigationService.navigate(back);
+        },
+      });
     }, DOWNLOADS_LOGIN_DELAY_MS);
   }, [accountStore, route.name]);
 

@@ -12,7 +12,7 @@ import { logStoreFailure } from '../storeKit';
 import { biometricSupportQueryOptions, type BiometricSupportQueryOptions } from './biometricPromptOptions';
 import { countryByCode, SINGAPORE, type Country } from './countries';
 import { churchLinks } from '../../config/links';
-import { NavigationService } from '../../navigation/NavigationService';
+import { navigationPort, type NavigationPort } from '../../navigation/NavigationPort';
 import { once, type FlowClient, type FlowContext, type LookupClient } from './flowKit';
 import type { AlertButton } from '../../platform/alert';
 import type { UserInfoData } from '../../services/accountAnswers';
@@ -66,7 +66,7 @@ export interface AccountStoreDeps {
   logFailure?: (endpoint: string, error: unknown) => void;
   log?: (message: string) => void;
   showAlert?: (title: string, message?: string, buttons?: readonly AlertButton[]) => void;
-  navigate?: (name: string, params?: object) => void;
+  navigate?: NavigationPort['navigate'];
   biometrics?: Biometrics;
   /** Closes the on-screen keyboard before a form is sent. */
   hideKeyboard?: () => void;
@@ -292,7 +292,7 @@ export class AccountStore {
     logFailure = logStoreFailure,
     log = (message: string) => console.log(`[store] ${message}`),
     showAlert = platformAlert,
-    navigate = (name, params) => NavigationService.navigate(name, params),
+    navigate = navigationPort.navigate,
     biometrics = platformBiometrics,
     // No keyboard service in src/platform yet; the screens' own inputs blur on submit.
     hideKeyboard = () => undefined,

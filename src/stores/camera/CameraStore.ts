@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { Platform } from 'react-native';
 import { getImageFromAttributes } from '../../lib/ContentHelper';
 import { isRecord } from '../../lib/records';
-import { NavigationService } from '../../navigation/NavigationService';
+import { navigationPort, type NavigationPort } from '../../navigation/NavigationPort';
 import type { CameraHandle, CameraProblem, CameraStatusEvent } from '../../platform/cameraView';
 import type { CaptureHandle } from '../../platform/captureView';
 import * as photoLibrary from '../../platform/photoLibrary';
@@ -23,7 +23,7 @@ type CameraContent = Pick<GetDataService, 'getCameraFrameData' | 'getCameraStick
 export interface CameraServices {
   content: CameraContent;
   library: Pick<typeof photoLibrary, 'savePhoto' | 'listPhotos'>;
-  navigate: (route: string) => void;
+  navigate: NavigationPort['navigate'];
   toast: (message: string) => void;
   /** Android captures the live view; iOS (and the browser) takes a picture, then composes once. */
   os: string;
@@ -32,7 +32,7 @@ export interface CameraServices {
 const defaultServices = (): CameraServices => ({
   content: getDataService,
   library: photoLibrary,
-  navigate: (route) => NavigationService.navigate(route),
+  navigate: navigationPort.navigate,
   toast: showToast,
   os: Platform.OS,
 });

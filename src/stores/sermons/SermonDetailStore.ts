@@ -10,7 +10,7 @@ import {
 import { churchLinks } from '../../config/links';
 import { translate } from '../../i18n/I18n';
 import { isRecord as isObjectRecord, memberOf } from '../../lib/records';
-import { NavigationService } from '../../navigation/NavigationService';
+import { navigationPort, type NavigationPort } from '../../navigation/NavigationPort';
 import { CAST_EVENTS, castSender as systemCastSender, type CastMedia, type CastSender } from '../../platform/cast';
 import { assetAddress } from '../../platform/assetAddress';
 import { clock as systemClock, type Clock } from '../../platform/clock';
@@ -121,7 +121,7 @@ export interface SermonDetailDeps {
   nowPlaying: NowPlaying;
   pictureInPicture: PictureInPicture;
   castSender: CastSender;
-  navigate: (route: string, params: object) => void;
+  navigate: NavigationPort['navigate'];
   openAddress: (address: string) => Promise<unknown>;
   share: OpenShareSheet;
   /** Android's road, which the browser takes too: rotation follows the overlay, picture-in-picture is offered. */
@@ -147,7 +147,7 @@ const defaultDeps = (): SermonDetailDeps => ({
   nowPlaying: systemNowPlaying,
   pictureInPicture: systemPictureInPicture,
   castSender: systemCastSender,
-  navigate: (route, params) => NavigationService.navigate(route, params),
+  navigate: navigationPort.navigate,
   openAddress,
   share: openShareSheet,
   turnsWithOverlay: Platform.OS === 'android' || Platform.OS === 'web',
