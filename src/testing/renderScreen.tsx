@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act, render, type RenderResult } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StoreProvider } from '../stores/StoreContext';
@@ -43,20 +43,38 @@ function Providers({ stores, children }: { stores: StoreFakes; children: ReactEl
   );
 }
 
+/** What `render` gives, with `rerender` drawing the new element over the same stores. */
+export type ScreenView = RenderResult;
+
+type Settled = RenderScreenOptions & { settle?: 'effects' | number };
+type Unsettled = { settle: 'none' };
+
 /**
- * Draws a screen on a phone-sized window over the stores a test gives, and lets it settle: by
- * route name as the only route of a stack, or as an element whose navigation the test fakes.
+ * Draws a screen on a phone-sized window over the stores a test gives: by route name as the only
+ * route of a stack, or as an element whose navigation the test brings or fakes. It then lets the
+ * screen settle (see `settle`); with `settle: 'none'` it returns the view at once, for a test
+ * that stays synchronous.
  */
-export async function renderScreen(name: string, screen: ComponentType<object>, stores: StoreFakes, options?: RenderScreenOptions): Promise<void>;
-export async function renderScreen(screen: ReactElement, stores: StoreFakes, options?: RenderScreenOptions): Promise<void>;
-export async function renderScreen(...args: RouteArgs | ElementArgs): Promise<void> {
+export function renderScreen(name: string, screen: ComponentType<object>, stores: StoreFakes, options?: Settled): Promise<ScreenView>;
+export function renderScreen(name: string, screen: ComponentType<object>, stores: StoreFakes, options: Unsettled): ScreenView;
+export function renderScreen(screen: ReactElement, stores: StoreFakes, options?: Settled): Promise<ScreenView>;
+export function renderScreen(screen: ReactElement, stores: StoreFakes, options: Unsettled): ScreenView;
+export function renderScreen(...args: RouteArgs | ElementArgs): ScreenView | Promise<ScreenView> {
   const [ui, stores, options] = isRouteArgs(args) ? [routed(args[0], args[1]), args[2], args[3]] : args;
-  render(<Providers stores={stores}>{ui}</Providers>);
+  const view = render(<Providers stores={stores}>{ui}</Providers>);
+  // The result's other members are getters over the live tree, so only this one is swapped.
+  const rerender = view.rerender;
+  view.rerender = (next) => rerender(<Providers stores={stores}>{next}</Providers>);
   const settle = options?.settle ?? 'effects';
-  if (settle === 'none') return;
+  if (settle === 'none') return view;
+  return settled(view, settle);
+}
+
+async function settled(view: ScreenView, settle: 'effects' | number): Promise<ScreenView> {
   await act(async () => {
     if (typeof settle === 'number') await new Promise((resolve) => setTimeout(resolve, settle));
   });
+  return view;
 }
 
 type RouteArgs = [name: string, screen: ComponentType<object>, stores: StoreFakes, options?: RenderScreenOptions];

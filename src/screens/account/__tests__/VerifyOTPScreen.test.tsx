@@ -80,7 +80,7 @@ function fakeAccountStore(fields: Record<string, unknown> = {}) {
 function renderScreen(params?: object, fields?: Record<string, unknown>) {
   mockParams = params;
   const fake = fakeAccountStore(fields);
-  void testing.renderScreen(<VerifyOTPScreen />, { accountStore: fake.store }, { settle: 'none' });
+  testing.renderScreen(<VerifyOTPScreen />, { accountStore: fake.store }, { settle: 'none' });
   return fake;
 }
 
