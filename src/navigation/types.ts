@@ -61,7 +61,8 @@ export type MainStackParamList = {
   Preview: undefined;
   CameraSetting: undefined;
   SelectPhoto: undefined;
-  EditPhotoSelected: { photo?: object; isCaptured?: boolean } | undefined;
+  /** A library photo to decorate; the screen reads its address. */
+  EditPhotoSelected: { photo?: { image: { uri: string; width?: number; height?: number } } } | undefined;
   Gallery: undefined;
   EventDetail: { data?: EventRecordParam; fromSearch?: boolean } | undefined;
   /** The worship centre pushed over an event by its "Getting Here", so Back returns to the event. */
