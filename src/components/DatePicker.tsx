@@ -1,6 +1,7 @@
 import DateTimePicker, { DateTimePickerAndroid, type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { datePickerIsSystemDialog } from '../platform/capabilities';
 import { GlobalStyle } from '../theme/GlobalStyle';
 import {
   EARLIEST_DATE,
@@ -29,14 +30,14 @@ export function DateOfBirthPicker({ selectedDate, isDarkStyle = true, onChange, 
 
   const open = () => {
     const common = { value: dateOf(shown), minimumDate: dateOf(EARLIEST_DATE), maximumDate: new Date() };
-    if (Platform.OS === 'android') DateTimePickerAndroid.open({ ...common, mode: 'date', onChange: choose });
+    if (datePickerIsSystemDialog()) DateTimePickerAndroid.open({ ...common, mode: 'date', onChange: choose });
     else setSheetOpen(true);
   };
 
   return (
     <>
       <DatePickerRow parts={parseDateText(selectedDate)} isDarkStyle={isDarkStyle} onPress={open} testID={testID} />
-      {Platform.OS === 'android' ? null : (
+      {datePickerIsSystemDialog() ? null : (
         <Modal visible={sheetOpen} transparent animationType="slide" onRequestClose={() => setSheetOpen(false)}>
           <Pressable style={styles.backdrop} onPress={() => setSheetOpen(false)} accessible={false} />
           <View style={styles.sheet}>

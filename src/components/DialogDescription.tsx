@@ -1,4 +1,5 @@
-import { Platform, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { dialogLook } from '../platform/capabilities';
 import { TextView } from './TextView';
 
 export interface DialogDescriptionProps {
@@ -17,7 +18,7 @@ export function DialogDescription({ text, children, style, testID }: DialogDescr
       testID={testID}
       text={content}
       numberOfLines={0}
-      textStyle={[Platform.OS === 'android' ? styles.android : styles.ios, style]}
+      textStyle={[styles[dialogLook()], style]}
     />
   );
 }

@@ -1,13 +1,13 @@
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { spinnerOffset } from '../platform/capabilities';
 
 export const styles = StyleSheet.create({
   cover: {
     position: 'absolute',
     right: 0,
     bottom: 0,
-    // The small iOS offset matches where the designs put the spinner there.
-    top: Platform.OS === 'ios' ? 4 : 0,
-    left: Platform.OS === 'ios' ? 3 : 0,
+    // The iPhone designs put the spinner a little off the corner.
+    ...spinnerOffset(),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -11,10 +11,11 @@ import { profileLines } from './ProfileCardModel';
 import { AvatarBackground, AvatarFrame, ChurchEmblem, EditIcon, GuestPicture, LoginIcon } from './ProfileCardPictures';
 import { AVATAR_SIZE, styles } from './ProfileCard.styles';
 import { TextView } from './TextView';
+import type { Navigate } from '../navigation/types';
 
 /** The part of the drawer's navigation object the card uses. */
 export interface ProfileCardNavigation {
-  navigate: (name: string, params?: object) => void;
+  navigate: Navigate;
 }
 
 export interface ProfileCardProps {

@@ -37,7 +37,7 @@ export const DrawerContent = observer(function DrawerContent({ navigation, isHid
   // Routes are found anywhere in the tree by name; the drawer itself only opens and closes.
   const menuNavigation = useMemo<DrawerNavigation>(
     () => ({
-      navigate: (name, params) => NavigationService.navigate(name, params),
+      navigate: (name, ...[params]) => NavigationService.navigate(name, params),
       closeDrawer: () => navigation.closeDrawer(),
     }),
     [navigation],

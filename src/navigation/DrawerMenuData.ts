@@ -1,4 +1,5 @@
 import type { ChurchLocation } from '../stores/events/ChurchManagementStore';
+import type { AppRouteName } from './types';
 
 /** Stands for a section's body in a row's `member` list. */
 export interface MenuPlaceholder {
@@ -11,14 +12,14 @@ export interface MenuRow {
   readonly header: string;
   /** One placeholder for a row that opens a section, else empty. */
   readonly member: readonly MenuPlaceholder[];
-  readonly redirect?: string;
+  readonly redirect?: AppRouteName;
 }
 
 const SECTION: readonly MenuPlaceholder[] = Object.freeze([Object.freeze({ title: 'children', content: 'content' } as const)]);
 const NONE: readonly MenuPlaceholder[] = Object.freeze([]);
 
 /** The drawer's rows, in display order; the row number decides what a press does. */
-export const menuData: readonly MenuRow[] = Object.freeze([
+export const menuData: readonly MenuRow[] = Object.freeze(([
   { header: 'menu_home', member: NONE, redirect: 'MainHome' },
   { header: 'menu_events', member: NONE, redirect: 'MainEvent' },
   { header: 'menu_sermons', member: SECTION },
@@ -29,7 +30,7 @@ export const menuData: readonly MenuRow[] = Object.freeze([
   { header: 'menu_connect', member: NONE, redirect: 'ConnectTab' },
   { header: 'menu_getting_here', member: NONE },
   { header: 'menu_giving', member: NONE, redirect: 'Giving' },
-].map((row) => Object.freeze(row)));
+] satisfies MenuRow[]).map((row) => Object.freeze(row)));
 
 export const ROW = Object.freeze({ SERMONS: 2, SERVICE_TIMES: 3, WORSHIP_CENTERS: 4, RESOURCES: 6, GETTING_HERE: 8 });
 

@@ -17,10 +17,11 @@ import {
   type MenuRow,
 } from './DrawerMenuData';
 import { styles } from './DrawerMenuList.styles';
+import type { Navigate } from './types';
 
 /** What the menu asks of the drawer's navigation. */
 export interface DrawerNavigation {
-  navigate: (name: string, params?: object) => void;
+  navigate: Navigate;
   closeDrawer: () => void;
 }
 

@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { holdCallbacks } from './pendingActions';
 import { resolveNavigate } from './routeTree';
-import type { AppRouteName } from './types';
+import type { AppRouteName, NavigateArgs } from './types';
 
 /** The part of the navigation container the service drives. */
 export interface TopLevelNavigator {
@@ -74,7 +74,7 @@ export const NavigationService = {
    * An unknown name, or a call before the tree is ready, changes nothing. A callback among the
    * params reaches the screen as the key of a held action (pendingActions.ts).
    */
-  navigate(name: AppRouteName | (string & {}), params?: object): void {
+  navigate<Name extends AppRouteName>(name: Name, ...[params]: NavigateArgs<Name>): void {
     const navigator = readyNavigator();
     if (!navigator) return;
     const command = resolveNavigate(navigator.getRootState(), name, holdCallbacks(params));

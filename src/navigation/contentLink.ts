@@ -1,4 +1,6 @@
 import { isRecord } from '../lib/records';
+import { isAppRouteName } from './routeTree';
+import type { Navigate } from './types';
 
 // The one rule that opens a link written by the content server's editors: an event, a PDF, a web
 // page, a route of the app (with a tab), the dialler or a mail. Callers differ only in where the
@@ -29,7 +31,7 @@ const CALLERS: Readonly<Record<ContentLinkCaller, CallerRule>> = {
 };
 
 export interface ContentLinkServices {
-  navigate(name: string, params?: object): void;
+  navigate: Navigate;
   /** The system address opener. */
   openAddress(address: string): Promise<boolean> | void;
   /** Chooses the resources tab (0 to 4). */
@@ -103,7 +105,8 @@ function openAppRoute(rest: string, rule: CallerRule, services: ContentLinkServi
     services.navigate('MainResource');
     return;
   }
-  services.navigate(route);
+  // The route name is the editors' text: only a route of the app opens.
+  if (isAppRouteName(route)) services.navigate(route);
 }
 
 /** Opens what a content link names; the first step that applies decides. */

@@ -1,5 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import type {
+  AppRouteName,
   ConnectTabParamList,
   EventTabParamList,
   HomeTabParamList,
@@ -169,6 +170,11 @@ export function routePaths(name: string): readonly (readonly RouteStep[])[] {
 
 export function isRouteName(name: unknown): name is string {
   return typeof name === 'string' && PATHS.has(name);
+}
+
+/** Narrows a name that comes from data (a content link, a menu row) to a route of the tree. */
+export function isAppRouteName(name: unknown): name is AppRouteName {
+  return isRouteName(name);
 }
 
 /** A navigate payload: the route of one navigator, with params that open the nested routes. */

@@ -9,7 +9,7 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { NavigationService } from './NavigationService';
-import type { AppRouteName } from './types';
+import type { Navigate } from './types';
 
 interface RouteWithParams<Params extends object> {
   readonly params?: Readonly<Params> | undefined;
@@ -48,9 +48,9 @@ export function useDidFocus(callback: () => void): void {
 
 export interface ScreenNavigation {
   /** By name, anywhere in the tree (the screen's own navigator only sees its parents' routes). */
-  navigate(name: AppRouteName | (string & {}), params?: object): void;
+  navigate: Navigate;
   /** A new route on top of the stack that holds the screen, so Back returns to this screen. */
-  push(name: AppRouteName | (string & {}), params?: object): void;
+  push: Navigate;
   /** Removes the top route of the stack that holds the screen. */
   pop(): void;
   toggleDrawer(): void;
@@ -65,7 +65,7 @@ export function useScreenNavigation(): ScreenNavigation {
   return useMemo(
     () => ({
       navigate: NavigationService.navigate,
-      push: (name: string, params?: object) => navigation.dispatch(StackActions.push(name, params)),
+      push: (name, ...[params]) => navigation.dispatch(StackActions.push(name, params)),
       pop() {
         const state = navigation.getState();
         if (state?.type === 'stack' && state.routes.length > 1) navigation.dispatch(StackActions.pop());

@@ -1,4 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { PendingAction } from './pendingActions';
 
 /** The event a caller hands to its detail screen: any record, as long as it carries the id. */
 export interface EventRecordParam {
@@ -60,7 +61,8 @@ export type MainStackParamList = {
   Preview: undefined;
   CameraSetting: undefined;
   SelectPhoto: undefined;
-  EditPhotoSelected: { photo?: object; isCaptured?: boolean } | undefined;
+  /** A library photo to decorate; the screen reads its address. */
+  EditPhotoSelected: { photo?: { image: { uri: string; width?: number; height?: number } } } | undefined;
   Gallery: undefined;
   EventDetail: { data?: EventRecordParam; fromSearch?: boolean } | undefined;
   /** The worship centre pushed over an event by its "Getting Here", so Back returns to the event. */
@@ -116,3 +118,25 @@ export type AppRouteParamList = Omit<RootParamList, 'Main'> &
 export type AppRouteName = keyof AppRouteParamList;
 
 export type RouteParams<Name extends AppRouteName> = AppRouteParamList[Name];
+
+/**
+ * What a caller hands `navigate` for a route: the params its screen reads, except that a param
+ * the screen reads as the key of a held action may be given as the callback itself.
+ */
+export type NavigateParamList = Omit<AppRouteParamList, 'LoginSigup'> & {
+  LoginSigup: { from?: string | PendingAction } | undefined;
+};
+
+export type NavigateParams<Name extends AppRouteName> = NavigateParamList[Name];
+
+/** The params after the route name: optional where the route may open without any. */
+export type NavigateArgs<Name extends AppRouteName> =
+  undefined extends NavigateParams<Name> ? [params?: NavigateParams<Name>] : [params: NavigateParams<Name>];
+
+/** Opens a route of the app by name, with that route's own params. */
+export type Navigate = <Name extends AppRouteName>(name: Name, ...params: NavigateArgs<Name>) => void;
+
+/** A route with its params, for code that decides where to go and leaves the going to another. */
+export type RouteTarget = {
+  [Name in AppRouteName]: { route: Name; params?: NavigateParams<Name> };
+}[AppRouteName];

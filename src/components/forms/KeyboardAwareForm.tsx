@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { keyboardAvoidance } from '../../platform/capabilities';
 
 export interface KeyboardAwareFormProps {
   children: ReactNode;
@@ -22,12 +23,12 @@ export function KeyboardAwareForm({
   contentContainerStyle,
   testID,
 }: KeyboardAwareFormProps) {
-  const avoid = Platform.OS === 'ios' || (Platform.OS === 'android' && avoidOnAndroid);
+  const avoidance = keyboardAvoidance(avoidOnAndroid);
   return (
     <KeyboardAvoidingView
       style={styles.fill}
-      enabled={avoid}
-      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      enabled={avoidance !== null}
+      behavior={avoidance ?? 'height'}
     >
       <ScrollView
         testID={testID}

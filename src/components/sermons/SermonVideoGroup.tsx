@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Image, Platform, StyleSheet } from 'react-native';
+import { Animated, Image, StyleSheet } from 'react-native';
+import { playerHearsDeviceTurns, videoPlaysInBackground } from '../../platform/capabilities';
 import { addOrientationListener, lockPortrait } from '../../platform/orientation';
 import { useStore } from '../../stores/StoreContext';
 import type { SermonDetailStore } from '../../stores/sermons/SermonDetailStore';
@@ -12,13 +13,12 @@ import { VideoPlayer, type OrientationName } from './VideoPlayer';
 // The media area at the top of the sermon overlay: one media element for audio and video, and
 // the thumbnail cover over it. Progress reports reach only the cover's own observer.
 
-const isPad = Platform.OS === 'ios' && (Platform as { isPad?: boolean }).isPad === true;
 /** Full screen ends a moment after the layout has turned back, so the two animations do not fight. */
 const HIDE_FULLSCREEN_DELAY_MS = 100;
 
 /** A turn's effect on playback: landscape plays a loaded video and fills the screen with it. */
 function followTurn(store: SermonDetailStore, value: OrientationName | false): void {
-  if (!store.isVideo || !store.isShowMiniPlayer || (Platform.OS === 'ios' && !store.isShowSermonDetail)) return;
+  if (!store.isVideo || !store.isShowMiniPlayer || (playerHearsDeviceTurns() && !store.isShowSermonDetail)) return;
   if (value === 'LANDSCAPE') {
     if (!store.isPlayMedia && !store.isSwitchAudio) store.setPlayMedia();
     if (!store.isSwitchAudio) store.showFullscreen();
@@ -41,7 +41,7 @@ export function handOffOrientation(store: SermonDetailStore, value: OrientationN
  */
 function useOwnTurns(store: SermonDetailStore): void {
   useEffect(() => {
-    if (Platform.OS !== 'ios') return undefined;
+    if (!playerHearsDeviceTurns()) return undefined;
     const remove = addOrientationListener((orientation) => followTurn(store, orientation === 'landscape' ? 'LANDSCAPE' : 'PORTRAIT'));
     return () => {
       remove();
@@ -91,7 +91,7 @@ export const SermonVideoGroup = observer(function SermonVideoGroup({ children }:
           source={chosen.source}
           paused={!store.isPlayMedia}
           resizeMode="contain"
-          playInBackground={!isPad}
+          playInBackground={videoPlaysInBackground()}
           isEnableRotate={store.isShowSermonDetail && !state.isAudio}
           isFullscreen={store.isFullscreenMode}
           style={box}

@@ -1,6 +1,7 @@
 import type { NavigationAction, NavigationState } from '@react-navigation/native';
 import { takeAction } from '../pendingActions';
 import { NavigationService, type CurrentRoute, type TopLevelNavigator } from '../NavigationService';
+import type { AppRouteName, WorshipCenterParams } from '../types';
 
 type StateNode = { key: string; type?: string; history?: object[]; routes: { name: string; state?: StateNode }[] };
 
@@ -82,7 +83,8 @@ describe('NavigationService.navigate', () => {
   it.each(['Nowhere', '', 'app://Giving'])('ignores the unknown name %p', (name) => {
     const { navigator, dispatch } = fakeNavigator({ drawer: DRAWER_OPEN });
     NavigationService.setTopLevelNavigator(navigator);
-    NavigationService.navigate(name, { id: 1 });
+    // Names from outside the type checker (a link's text) still reach it at run time.
+    NavigationService.navigate(name as AppRouteName, { id: 1 } as never);
     expect(dispatch).not.toHaveBeenCalled();
   });
 
@@ -91,7 +93,8 @@ describe('NavigationService.navigate', () => {
     NavigationService.setTopLevelNavigator(navigator);
     const from = jest.fn();
 
-    NavigationService.navigate('WorshipCenter', { locationId: 3, from });
+    // Any callback among the params is held, whatever the route's own type says of it.
+    NavigationService.navigate('WorshipCenter', { locationId: 3, from } as unknown as WorshipCenterParams);
     NavigationService.navigate('KeynoteSermon');
 
     expect(dispatch.mock.calls.map(([action]) => action)).toEqual([

@@ -27,6 +27,7 @@ const CASES: [string, ContentLinkCaller[], string, object | undefined, unknown[]
   ['a leader material PDF', ['leaderMaterial'], 'https://x.example/a.pdf', undefined, [['system', 'https://x.example/a.pdf']]],
   ['a route', ALL, 'app://ChurchThisWeek', undefined, [['navigate', 'ChurchThisWeek']]],
   ['a route with a tab it does not use', ALL, 'app://MainEvent/4', undefined, [['navigate', 'MainEvent']]],
+  ['a route the app does not have', ALL, 'app://NoSuchRoute/2', undefined, []],
   ['the resources tab 2', ALL, 'app://MainResource/2', undefined, [['tab', 2], ['navigate', 'MainResource']]],
   ['the resources route alone', ALL, 'app://MainResource', undefined, [['tab', 0], ['navigate', 'MainResource']]],
   ['a tab part after a second slash', ['connect'], 'app://MainResource/3/extra', undefined, [['tab', 3], ['navigate', 'MainResource']]],

@@ -7,7 +7,8 @@ import { StoreProvider } from '../../stores/StoreContext';
 import { createStoreRegistry } from '../../stores/storeRegistry';
 import { AppNavigator, type AppNavigatorProps } from '../AppNavigator';
 import { NavigationService } from '../NavigationService';
-import { routePaths } from '../routeTree';
+import { isAppRouteName, routePaths } from '../routeTree';
+import type { NavigateParams } from '../types';
 
 // The navigator drawn whole, for the AppNavigator tests. They are split over several files by
 // subject so jest can run them side by side; each file imports this one first, so the mocks
@@ -51,8 +52,10 @@ export async function renderTree(props: AppNavigatorProps = {}) {
   return { onReady, ...view };
 }
 
+// Names come from the tests' tables; one outside the tree is the table's mistake.
 export function go(name: string, params?: object) {
-  act(() => NavigationService.navigate(name, params));
+  if (!isAppRouteName(name)) throw new Error(`no route named ${name}`);
+  act(() => NavigationService.navigate(name, params as NavigateParams<typeof name>));
 }
 
 export const current = () => NavigationService.getCurrentRoute();

@@ -11,6 +11,7 @@ import { TextView } from '../../components/TextView';
 import { VideoPlayer } from '../../components/sermons/VideoPlayer';
 import { useScreenInsets } from '../../components/headerMetrics';
 import { getParam, useScreenNavigation } from '../../navigation/screenNavigation';
+import type { Navigate } from '../../navigation/types';
 import { HtmlText } from '../../platform/htmlView';
 import { openShareSheet } from '../../platform/shareSheet';
 import { useStore } from '../../stores/StoreContext';
@@ -123,8 +124,8 @@ function EventDetailScreen() {
   const route = useRoute();
   const navigation = useScreenNavigation();
   // The centre is pushed over the event, so Back from it returns here.
-  const openPlace = useCallback(
-    (name: string, params?: object) => (name === 'WorshipCenter' ? navigation.push(name, params) : navigation.navigate(name, params)),
+  const openPlace = useCallback<Navigate>(
+    (name, ...params) => (name === 'WorshipCenter' ? navigation.push(name, ...params) : navigation.navigate(name, ...params)),
     [navigation],
   );
   const { width } = useWindowDimensions();

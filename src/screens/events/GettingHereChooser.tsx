@@ -5,6 +5,7 @@ import { TextView } from '../../components/TextView';
 import { useScreenInsets } from '../../components/headerMetrics';
 import { getDateTimeByFormat } from '../../lib/DateHelper';
 import { GradientView } from '../../components/GradientView';
+import type { Navigate } from '../../navigation/types';
 import { useStore } from '../../stores/StoreContext';
 import { stepForLocation, type GettingHereLocation } from '../../stores/events/gettingHere';
 import { GradientStyle } from '../../theme/GradientStyle';
@@ -16,7 +17,7 @@ const day = (date: string) => (date ? getDateTimeByFormat(date, 'MMM DD') : '');
 export const gettingHereLabel = (location: GettingHereLocation) => `${location.name} (${day(location.startDate)} - ${day(location.endDate)})`;
 
 /** The places of an event that is held at more than one, one red bar each. */
-export const GettingHereChooser = observer(function GettingHereChooser({ navigate }: { navigate: (name: string, params?: object) => void }) {
+export const GettingHereChooser = observer(function GettingHereChooser({ navigate }: { navigate: Navigate }) {
   const store = useStore('eventDetailStore');
   const insets = useScreenInsets();
   if (!store.isShowGettingHereModal) return null;

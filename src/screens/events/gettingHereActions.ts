@@ -1,11 +1,10 @@
+import type { Navigate } from '../../navigation/types';
 import { canOpenAddress, openAddress } from '../../platform/linking';
 import type { EventDetailStore } from '../../stores/events/EventDetailStore';
 import type { GettingHereStep } from '../../stores/events/gettingHere';
 
 /** The worship-centre screen's getting-here tab. */
 export const GETTING_HERE_TAB = 3;
-
-type Navigate = (name: string, params?: object) => void;
 
 /** Does what a getting-here step says: the map app, the centre's tab, or the chooser. */
 export async function runGettingHereStep(step: GettingHereStep, navigate: Navigate, store: Pick<EventDetailStore, 'setGettingHereLocations' | 'setGettingHereModalVisibility'>): Promise<void> {

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, View } f
 import { Icon } from '../../components/Icon';
 import { TextView } from '../../components/TextView';
 import { NavigationService } from '../../navigation/NavigationService';
+import type { Navigate } from '../../navigation/types';
 import { HtmlText } from '../../platform/htmlView';
 import { usePullToRefresh } from '../../platform/pullToRefresh';
 import { useStore } from '../../stores/StoreContext';
@@ -20,7 +21,7 @@ const KINDS = {
 } as const;
 
 /** A slide's action: only a web page opens, in the in-app web view, once the tab has its navigation. */
-export function openSlideAction(uri: string, hasNavigation: boolean, navigate: (name: string, params: object) => void = NavigationService.navigate): void {
+export function openSlideAction(uri: string, hasNavigation: boolean, navigate: Navigate = NavigationService.navigate): void {
   if (/^https?:\/\//i.test(uri.trim()) && hasNavigation) navigate('WebviewScreen', { url: uri.trim() });
 }
 

@@ -1,3 +1,4 @@
+import type { Navigate } from '../../navigation/types';
 import { canOpenAddress, openAddress } from '../../platform/linking';
 
 // Content addresses reach the system only as web pages.
@@ -6,7 +7,7 @@ const WEB = /^https?:\/\//i;
 export interface StoreLinkServices {
   canOpen(address: string): Promise<boolean>;
   open(address: string): Promise<boolean>;
-  navigate(name: string, params?: object): void;
+  navigate: Navigate;
 }
 
 /** A music store's address: to the system when it takes it, else into the in-app web view. */

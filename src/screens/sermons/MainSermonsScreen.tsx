@@ -9,6 +9,7 @@ import { TabPageFrame } from '../../components/TabPageFrame';
 import { TitledHorizontalList } from '../../components/TitledHorizontalList';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { Sermon } from '../../stores/sermons/sermonRecords';
+import { isAppRouteName } from '../../navigation/routeTree';
 import { useStores } from '../../stores/StoreContext';
 import { GlobalStyle } from '../../theme/GlobalStyle';
 import { MINI_PLAYER_ROOM } from '../../components/sermons/SermonMiniPlayer';
@@ -56,7 +57,12 @@ export const MainSermonsScreen = observer(function MainSermonsScreen() {
     if (loginTimer.current) clearTimeout(loginTimer.current);
     loginTimer.current = setTimeout(() => {
       loginTimer.current = null;
-      NavigationService.navigate('LoginSigup', { from: () => NavigationService.navigate(route.name) });
+      const back = route.name;
+      NavigationService.navigate('LoginSigup', {
+        from: () => {
+          if (isAppRouteName(back)) NavigationService.navigate(back);
+        },
+      });
     }, DOWNLOADS_LOGIN_DELAY_MS);
   }, [accountStore, route.name]);
 

@@ -8,6 +8,7 @@ import { ListSection } from '../../components/ListSection';
 import { TextView } from '../../components/TextView';
 import { churchLinks } from '../../config/links';
 import { useScreenNavigation } from '../../navigation/screenNavigation';
+import type { AppRouteName } from '../../navigation/types';
 import { getAppInfo } from '../../platform/appInfo';
 import { termsPagePath, type TermsPageKind } from '../../services/termsPages';
 import { SettingListStyle } from './SettingScreen.styles';
@@ -19,14 +20,14 @@ export interface SettingNode {
   /** Translation key of the row and of the screen the node opens. */
   title: string;
   id: string;
-  redirect?: string;
+  redirect?: AppRouteName;
   type?: 'navigation' | 'switch_button';
   value?: string;
   /** Rows of the opened screen, or the route params of a "navigation" node. */
   children?: SettingNode[] | Record<string, unknown>;
   childrenLogin?: SettingNode[];
   childrenLogout?: SettingNode[];
-  navigate?: string;
+  navigate?: AppRouteName;
 }
 
 export const VERSION_ROW_ID = '0';

@@ -9,7 +9,7 @@ import { secureStorage } from '../../platform/secureStorage';
 import { withTabLock } from '../../platform/tabLock';
 import { churchLinks } from '../../config/links';
 import { isRecord } from '../../lib/records';
-import { NavigationService } from '../../navigation/NavigationService';
+import { navigationPort } from '../../navigation/NavigationPort';
 import { persistStore, type Persistence } from '../persist';
 import { logStoreFailure } from '../storeKit';
 import { formSetters, type AccountForms, type AccountFormSetters, type ContactForm, type MemberInput, type MemberSection, type ParticularsForm, type SignUpForm } from './accountForms';
@@ -96,7 +96,7 @@ export class AccountStore {
     logFailure = logStoreFailure,
     log = (message: string) => console.log(`[store] ${message}`),
     showAlert = platformAlert,
-    navigate = (name, params) => NavigationService.navigate(name, params),
+    navigate = navigationPort.navigate,
     biometrics = platformBiometrics,
     // No keyboard service in src/platform yet; the screens' own inputs blur on submit.
     hideKeyboard = () => undefined,

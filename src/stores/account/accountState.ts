@@ -2,6 +2,7 @@ import type { UserInfoData } from '../../services/accountAnswers';
 import type { AccountForms } from './accountForms';
 import type { Country } from './countries';
 import type { AlertButtonStyle } from '../../platform/alert';
+import type { AppRouteName, RouteTarget } from '../../navigation/types';
 
 export type UserRole = 'guest' | 'member' | 'leader';
 
@@ -84,12 +85,12 @@ type Step =
   /** Form texts and error flags, by their field names. */
   | { kind: 'form'; fields: Partial<AccountForms> }
   | { kind: 'alert'; title: string; message?: string; buttons?: readonly OutcomeButton[] }
-  | { kind: 'navigate'; route: string; params?: object }
+  | ({ kind: 'navigate' } & RouteTarget)
   | { kind: 'tokens'; tokens: TokenPair }
   /** A login waits for its one-time password. */
   | { kind: 'otp'; uid: string; hash: string }
   /** A profile answer: the user is signed in; `route` opens next. */
-  | { kind: 'signedIn'; answer: UserInfoData; route: string }
+  | { kind: 'signedIn'; answer: UserInfoData; route: AppRouteName }
   /** Loads the profile with the tokens held; `background` does not wait for it. */
   | { kind: 'loadProfile'; background?: boolean }
   /** Signs out when signed in (tokens that may no longer be honoured). */

@@ -1,3 +1,4 @@
+import type { NavigationPort } from '../../navigation/NavigationPort';
 import type { WithTabLock } from '../../platform/tabLock';
 import type { AlertButton } from '../../platform/alert';
 import type { Biometrics } from '../../platform/biometrics';
@@ -19,7 +20,7 @@ export interface AccountStoreDeps {
   logFailure?: (endpoint: string, error: unknown) => void;
   log?: (message: string) => void;
   showAlert?: (title: string, message?: string, buttons?: readonly AlertButton[]) => void;
-  navigate?: (name: string, params?: object) => void;
+  navigate?: NavigationPort['navigate'];
   biometrics?: Biometrics;
   /** Closes the on-screen keyboard before a form is sent. */
   hideKeyboard?: () => void;

@@ -20,6 +20,7 @@ import {
   type FlowContext,
 } from './flowKit';
 import { isRecord } from '../../lib/records';
+import type { AppRouteName } from '../../navigation/types';
 
 export const LOGIN_MISMATCH_TEXT = 'Your details didn’t match our records. Please try again or sign up instead.';
 export const BIOMETRIC_TITLE = 'Biometric Authentication';
@@ -100,7 +101,7 @@ async function signIn(
   accessToken: string,
   context: FlowContext,
   title: string,
-  route: (firstLogin: boolean) => string,
+  route: (firstLogin: boolean) => AppRouteName,
   next?: AccountOutcome['next'],
 ): Promise<Outcome<'signedIn' | 'alert'>> {
   let answer: unknown;

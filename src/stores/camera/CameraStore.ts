@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { isRecord } from '../../lib/records';
-import { NavigationService } from '../../navigation/NavigationService';
+import { navigationPort, type NavigationPort } from '../../navigation/NavigationPort';
 import type { CameraHandle, CameraProblem, CameraStatusEvent } from '../../platform/cameraView';
 import type { CaptureHandle } from '../../platform/captureView';
 import { cameraCapture } from '../../platform/cameraCapture';
@@ -20,7 +20,7 @@ type CameraContent = Pick<GetDataService, 'getCameraFrameData' | 'getCameraStick
 export interface CameraServices {
   content: CameraContent;
   library: Pick<typeof photoLibrary, 'savePhoto' | 'listPhotos'>;
-  navigate: (route: string) => void;
+  navigate: NavigationPort['navigate'];
   toast: (message: string) => void;
   /** Android captures the live view; iOS (and the browser) takes a picture, then composes once. */
   capturesLiveView: () => boolean;
@@ -29,7 +29,7 @@ export interface CameraServices {
 const defaultServices = (): CameraServices => ({
   content: getDataService,
   library: photoLibrary,
-  navigate: (route) => NavigationService.navigate(route),
+  navigate: navigationPort.navigate,
   toast: showToast,
   capturesLiveView: cameraCapture.capturesLiveView,
 });

@@ -1,4 +1,4 @@
-import { NavigationService } from '../../navigation/NavigationService';
+import { navigationPort, type NavigationPort } from '../../navigation/NavigationPort';
 import type { SearchHitOpeners } from './SearchStore';
 
 // What a search hit opens. The detail stores are filled first, then their screen is shown, as
@@ -16,7 +16,7 @@ export interface DetailLoaders {
   magazine: { getMagazineDetailToOpen(id: string): Promise<void> };
 }
 
-type Navigate = (name: string, params?: object) => void;
+type Navigate = NavigationPort['navigate'];
 
 /** Starts a loader; its failures are its own to report. */
 function start(load: Promise<void>): void {
@@ -26,7 +26,7 @@ function start(load: Promise<void>): void {
 export function searchHitOpeners(
   sermons: SermonOpener,
   loaders: DetailLoaders,
-  navigate: Navigate = (name, params) => NavigationService.navigate(name, params),
+  navigate: Navigate = navigationPort.navigate,
 ): SearchHitOpeners {
   return {
     sermon(uuid) {

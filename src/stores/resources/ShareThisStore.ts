@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { isRecord } from '../../lib/records';
-import { NavigationService } from '../../navigation/NavigationService';
+import { navigationPort, type NavigationPort } from '../../navigation/NavigationPort';
 import { getDataService, type GetDataService } from '../../services/GetDataService';
 import type { ApiDocument, ApiNode } from '../../services/types';
 import { listOrNull, LoadFailures, logStoreFailure, STORE_OPTIONS } from '../storeKit';
@@ -48,7 +48,7 @@ export const RESOURCE_TABS: readonly ResourceTab[] = Object.freeze([
 
 const ALL_CATEGORY_ID = 0;
 
-type Navigate = (name: string, params?: object) => void;
+type Navigate = NavigationPort['navigate'];
 
 type ResourceLoad = 'testimonyCategory' | 'testimony' | 'worshipAlbum' | 'bridge' | 'colorGospel' | 'magazine' | 'thoughtForTheDay';
 
@@ -80,7 +80,7 @@ export class ShareThisStore {
   // The testimonies shown match the selection of the latest request; older answers are dropped.
   private testimoniesLoad = 0;
 
-  constructor(content: ResourcesClient = getDataService, navigate: Navigate = NavigationService.navigate) {
+  constructor(content: ResourcesClient = getDataService, navigate: Navigate = navigationPort.navigate) {
     this.content = content;
     this.navigate = navigate;
     makeAutoObservable<this, 'content' | 'navigate' | 'testimoniesLoad'>(this, { content: false, navigate: false, testimoniesLoad: false, failures: false }, STORE_OPTIONS);

@@ -3,7 +3,7 @@ import type { Animated } from 'react-native';
 import { churchLinks } from '../../config/links';
 import { translate } from '../../i18n/I18n';
 import { fields } from '../../lib/records';
-import { NavigationService } from '../../navigation/NavigationService';
+import { navigationPort, type NavigationPort } from '../../navigation/NavigationPort';
 import { castSender as systemCastSender, type CastMedia, type CastSender } from '../../platform/cast';
 import { clock as systemClock, type Clock } from '../../platform/clock';
 import { fileDownloads, type FileDownloads } from '../../platform/downloads';
@@ -56,7 +56,7 @@ export interface SermonDetailDeps {
   nowPlaying: NowPlaying;
   pictureInPicture: PictureInPicture;
   castSender: CastSender;
-  navigate: (route: string, params: object) => void;
+  navigate: NavigationPort['navigate'];
   openAddress: (address: string) => Promise<unknown>;
   share: OpenShareSheet;
   /** Android's road, which the browser takes too: rotation follows the overlay, picture-in-picture is offered. */
@@ -82,7 +82,7 @@ const defaultDeps = (): SermonDetailDeps => ({
   nowPlaying: systemNowPlaying,
   pictureInPicture: systemPictureInPicture,
   castSender: systemCastSender,
-  navigate: (route, params) => NavigationService.navigate(route, params),
+  navigate: navigationPort.navigate,
   openAddress,
   share: openShareSheet,
   turnsWithOverlay: playerTurnsWithOverlay,

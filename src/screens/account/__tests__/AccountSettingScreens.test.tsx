@@ -1,13 +1,12 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { StoreProvider } from '../../../stores/StoreContext';
-import type { StoreRegistry } from '../../../stores/storeRegistry';
 import { countries, countryByCode } from '../../../stores/account/countries';
 import { makeStore, signedInStorage } from '../../../stores/account/__tests__/fakes';
 import { settingData, type SettingNode } from '../../shell/SettingScreen';
 import AccountSettingScreen from '../AccountSettingScreen';
 import CountrySettingScreen, { filterCountries } from '../CountrySettingScreen';
 import { nav, resetNavigation } from './accountScreenHarness';
+import * as testing from '../../../testing/renderScreen';
 
 let mockRouteName = 'AccountSetting';
 jest.mock('@react-navigation/native', () => ({
@@ -21,8 +20,7 @@ const accountNode = (settingData.children as SettingNode[]).find((node) => node.
 async function renderScreen(ui: React.ReactElement, { member = false } = {}) {
   const made = makeStore(member ? signedInStorage({ firstName: 'Daniel', uid: 203, email: 'daniel.lim@velmora.example' }) : {});
   await made.store.hydrated;
-  const stores = { accountStore: made.store } as unknown as StoreRegistry;
-  render(<StoreProvider stores={stores}>{ui}</StoreProvider>);
+  await testing.renderScreen(ui, { accountStore: made.store });
   return made;
 }
 

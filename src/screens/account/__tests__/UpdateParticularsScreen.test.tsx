@@ -1,15 +1,14 @@
 import { NavigationContext } from '@react-navigation/native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { StrictMode, type ContextType } from 'react';
 import { ActivityIndicator, TextInput } from 'react-native';
 import type { AccountStore, LookupItem, UserInfo } from '../../../stores/account/AccountStore';
 import { countryByCode } from '../../../stores/account/countries';
 import { makeStore, settle } from '../../../stores/account/__tests__/fakes';
-import { StoreProvider } from '../../../stores/StoreContext';
-import type { StoreRegistry } from '../../../stores/storeRegistry';
 import { GlobalStyle } from '../../../theme/GlobalStyle';
 import UpdateParticularsScreen from '../UpdateParticularsScreen';
+import * as testing from '../../../testing/renderScreen';
 import { nav, resetNavigation } from './accountScreenHarness';
 
 jest.mock('../../../navigation/screenNavigation', () => jest.requireActual('./accountScreenHarness').screenNavigationMock());
@@ -99,12 +98,10 @@ async function renderParticulars(state: Partial<AccountStore> = filledMember, op
   const stack = { canGoBack: () => canGoBack } as unknown as ContextType<typeof NavigationContext>;
   const tree = (
     <NavigationContext.Provider value={stack}>
-      <StoreProvider stores={{ accountStore } as unknown as StoreRegistry}>
-        <UpdateParticularsScreen />
-      </StoreProvider>
+      <UpdateParticularsScreen />
     </NavigationContext.Provider>
   );
-  const view = render(strict ? <StrictMode>{tree}</StrictMode> : tree);
+  const view = testing.renderScreen(strict ? <StrictMode>{tree}</StrictMode> : tree, { accountStore }, { settle: 'none' });
   const set = (changes: Partial<AccountStore>) =>
     act(() => {
       runInAction(() => Object.assign(store, changes));

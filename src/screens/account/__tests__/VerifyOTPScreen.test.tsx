@@ -1,7 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { observable } from 'mobx';
-import { StoreProvider } from '../../../stores/StoreContext';
-import type { StoreRegistry } from '../../../stores/storeRegistry';
+import * as testing from '../../../testing/renderScreen';
 import VerifyOTPScreen from '../VerifyOTPScreen';
 
 let mockParams: object | undefined;
@@ -81,11 +80,7 @@ function fakeAccountStore(fields: Record<string, unknown> = {}) {
 function renderScreen(params?: object, fields?: Record<string, unknown>) {
   mockParams = params;
   const fake = fakeAccountStore(fields);
-  render(
-    <StoreProvider stores={{ accountStore: fake.store } as unknown as StoreRegistry}>
-      <VerifyOTPScreen />
-    </StoreProvider>,
-  );
+  testing.renderScreen(<VerifyOTPScreen />, { accountStore: fake.store }, { settle: 'none' });
   return fake;
 }
 

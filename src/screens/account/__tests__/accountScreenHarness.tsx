@@ -1,10 +1,9 @@
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import type { ReactElement } from 'react';
 import type { AccountStore } from '../../../stores/account/AccountStore';
 import { makeStore } from '../../../stores/account/__tests__/fakes';
-import { StoreProvider } from '../../../stores/StoreContext';
-import type { StoreRegistry } from '../../../stores/storeRegistry';
+import { renderScreen } from '../../../testing/renderScreen';
 
 /** What the screens did through `useScreenNavigation()`; reset before each test. */
 export const nav = {
@@ -58,8 +57,7 @@ export async function renderAccountScreen(ui: ReactElement, state: Partial<Accou
   const accountStore = new Proxy({} as AccountStore, {
     get: (_target, key) => (typeof key === 'string' && key in actions ? actions[key as FormAction] : Reflect.get(store, key)),
   });
-  const stores = { accountStore } as unknown as StoreRegistry;
-  const view = render(<StoreProvider stores={stores}>{ui}</StoreProvider>);
+  const view = renderScreen(ui, { accountStore }, { settle: 'none' });
   const set = (changes: Partial<AccountStore>) =>
     act(() => {
       runInAction(() => Object.assign(store, changes));

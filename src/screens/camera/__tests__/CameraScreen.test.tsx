@@ -1,13 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { openAddress } from '../../../platform/linking';
 import { vibrateOnce } from '../../../platform/vibration';
 import { CameraStore } from '../../../stores/camera/CameraStore';
 import { InstructionStore } from '../../../stores/shell/InstructionStore';
-import type { StoreRegistry } from '../../../stores/storeRegistry';
-import { StoreProvider } from '../../../stores/StoreContext';
 import CameraScreen from '../CameraScreen';
+import * as testing from '../../../testing/renderScreen';
 import { isOfferedLink } from '../qrLinks';
 
 const mockCamera: { onCode?: (text: string) => void } = {};
@@ -39,12 +38,7 @@ function show() {
     navigate: jest.fn(),
     toast: jest.fn(),
   } as never);
-  const stores = { cameraStore, instructionStore: new InstructionStore() } as unknown as StoreRegistry;
-  const view = render(
-    <StoreProvider stores={stores}>
-      <CameraScreen />
-    </StoreProvider>,
-  );
+  const view = testing.renderScreen(<CameraScreen />, { cameraStore, instructionStore: new InstructionStore() }, { settle: 'none' });
   return { view, cameraStore };
 }
 

@@ -1,10 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { EventDetailStore } from '../../../stores/events/EventDetailStore';
-import { StoreProvider } from '../../../stores/StoreContext';
-import type { StoreRegistry } from '../../../stores/storeRegistry';
 import { resolvers, serverError } from '../../../stores/__tests__/contentFakes';
 import EventDetailScreen from '../EventDetailScreen';
+import * as testing from '../../../testing/renderScreen';
 
 let mockParams: Record<string, unknown> = {};
 const mockNavigate = jest.fn();
@@ -18,8 +16,6 @@ jest.mock('../../../navigation/screenNavigation', () => ({
   ...jest.requireActual('../../../navigation/screenNavigation'),
   useScreenNavigation: () => ({ navigate: mockNavigate, push: mockPush, pop: jest.fn(), toggleDrawer: jest.fn(), closeDrawer: jest.fn(), getParam: jest.fn() }),
 }));
-
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 const eventDoc = (attributes: object, inviteCount = 3) => {
   const invites = Array.from({ length: inviteCount }, (_, i) => ({ id: `i${i}`, type: 'file--file', attributes: { uri: { url: `/i${i}.png` } } }));
@@ -53,13 +49,7 @@ function show(answer: unknown, routeParams: Record<string, unknown> = { data: { 
   });
   const store = new EventDetailStore({ getEventDetail, parseResponse: resolvers.parseResponse }, { share: jest.fn(), pictureToData: jest.fn() });
   mockParams = routeParams;
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <StoreProvider stores={{ eventDetailStore: store } as unknown as StoreRegistry}>
-        <EventDetailScreen />
-      </StoreProvider>
-    </SafeAreaProvider>,
-  );
+  testing.renderScreen(<EventDetailScreen />, { eventDetailStore: store }, { settle: 'none' });
   return { store, getEventDetail };
 }
 

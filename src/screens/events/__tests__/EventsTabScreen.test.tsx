@@ -3,7 +3,7 @@ import { CalendarStore } from '../../../stores/events/CalendarStore';
 import { ChurchManagementStore, type ChurchLocation } from '../../../stores/events/ChurchManagementStore';
 import { TabEventStore } from '../../../stores/events/TabEventStore';
 import { deferred, listDoc, resolvers, serverError } from '../../../stores/__tests__/contentFakes';
-import { renderScreenWithStores } from '../../../testing/renderScreen';
+import * as testing from '../../../testing/renderScreen';
 import { EventsTabScreen } from '../EventsTabScreen';
 
 // The list measures its rows as a phone would.
@@ -55,12 +55,12 @@ async function renderScreen(answers: { row: Answer; calendar: Answer }) {
     accountStore: { authKeys: { logged: false }, useBiometric: false },
     notificationStore: { unreadCount: 0, getUnreadCount: jest.fn(async () => {}) },
     searchStore: { showSearchOverlay: jest.fn() },
-  };
+  } satisfies testing.StoreFakes;
   // The home tab's first loads, begun before the events tab is shown.
   calendarStore.initial();
   tabEventStore.getDatasLocationFilter();
   void tabEventStore.getEventData();
-  await renderScreenWithStores('MainEvent', EventsTabScreen, stores);
+  await testing.renderScreen('MainEvent', EventsTabScreen, stores, { settle: 10 });
   return { calendarStore, tabEventStore, content };
 }
 

@@ -1,11 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { I18n } from '../../../i18n/I18n';
-import { StoreProvider } from '../../../stores/StoreContext';
-import type { StoreRegistry } from '../../../stores/storeRegistry';
 import { WorshipCenterStore } from '../../../stores/events/WorshipCenterStore';
 import { resolvers } from '../../../stores/__tests__/contentFakes';
 import WorshipCenterScreen from '../WorshipCenterScreen';
+import * as testing from '../../../testing/renderScreen';
 
 let mockParams: Record<string, unknown> = {};
 const mockNavigation = { navigate: jest.fn(), pop: jest.fn(), toggleDrawer: jest.fn(), closeDrawer: jest.fn(), getParam: jest.fn() };
@@ -27,7 +25,6 @@ jest.mock('../../../platform/linking', () => ({
   },
 }));
 
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 const centre = (id: string, name: string, shortName: string, attributes: object = {}) => ({
   id,
@@ -83,13 +80,7 @@ const invitation = {
 
 function show(params: Record<string, unknown>, centres = [north, central]) {
   // A new route object re-renders the screen in the app; here a changed prop stands in for it.
-  const tree = (stores: object, nonce = 0) => (
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <StoreProvider stores={stores as unknown as StoreRegistry}>
-        <WorshipCenterScreen {...({ nonce } as object)} />
-      </StoreProvider>
-    </SafeAreaProvider>
-  );
+  const tree = (nonce = 0) => <WorshipCenterScreen {...({ nonce } as object)} />;
   let renders = 0;
   const platform = { copyText: jest.fn(async () => true), pictureToData: jest.fn(async (address: string) => `data:image/png;base64,${address}`), share: jest.fn(async () => 'shared' as const) };
   const service = { ...resolvers, getServiceTimeData: jest.fn(async () => JSON.parse(JSON.stringify(serviceTimes))), getInvitesData: jest.fn(async () => JSON.parse(JSON.stringify(invitation))) };
@@ -100,12 +91,12 @@ function show(params: Record<string, unknown>, centres = [north, central]) {
   );
   const calendarStore = { setLocationIdForWorshipCenter: jest.fn(), loadDatasForWorshipCenter2: jest.fn(async () => undefined) };
   mockParams = params;
-  const stores = { worshipCenterStore: store, calendarStore, eventDetailStore: {} };
-  const { rerender } = render(tree(stores));
+  const stores = { worshipCenterStore: store, calendarStore, eventDetailStore: {} } satisfies testing.StoreFakes;
+  const { rerender } = testing.renderScreen(tree(), stores, { settle: 'none' });
   // The navigator merging new params into the stacked screen.
   const navigateAgain = (next: Record<string, unknown>) => {
     mockParams = { ...mockParams, ...next };
-    rerender(tree(stores, ++renders));
+    rerender(tree(++renders));
   };
   return { store, service, platform, calendarStore, navigateAgain };
 }

@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import { fallbackPictures } from '../../../lib/ContentHelper';
-import { renderScreen } from '../../__tests__/renderScreen';
+import { renderScreen, type StoreFakes } from '../../../testing/renderScreen';
 import ChurchThisWeekScreen from '../ChurchThisWeekScreen';
 
 // The church-this-week page's live card pictures and its loading state.
@@ -28,9 +28,9 @@ function stores(overrides: object) {
       ...overrides,
     },
     shareThisStore: { onIndexChange: jest.fn() },
-    churchManagementStore: { allChurchData: [], firstChurch: null },
+    churchManagementStore: { allChurchData: [], firstChurch: {} },
     accountStore: { currentCountryCode: 'SG' },
-  };
+  } satisfies StoreFakes;
 }
 
 const cardPicture = (testID: string) => within(screen.getByTestId(testID)).UNSAFE_getByType(Image).props.source;

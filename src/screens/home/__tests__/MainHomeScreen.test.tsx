@@ -8,7 +8,7 @@ import { ShortcutsStore } from '../../../stores/home/ShortcutsStore';
 import { parseEvents } from '../../../stores/home/TabHomeStore';
 import { InstructionStore } from '../../../stores/shell/InstructionStore';
 import { answering, listDoc, MemoryStorage, resolvers } from '../../../stores/__tests__/contentFakes';
-import { renderScreen } from '../../__tests__/renderScreen';
+import { renderScreen, type StoreFakes } from '../../../testing/renderScreen';
 import MainHomeScreen from '../MainHomeScreen';
 // The row's drag code arrives by a late import; loaded with the file, its first transform (the
 // animation library, the slowest in the tree on a cold cache) is not timed as part of a test.
@@ -87,11 +87,11 @@ function homeStores() {
         serving: [],
         getDatas: jest.fn(async () => undefined),
       },
-      churchManagementStore: { allChurchData: [], firstChurch: null },
+      churchManagementStore: { allChurchData: [], firstChurch: {} },
       shareThisStore: { onIndexChange: jest.fn() },
       sermonDetailStore: { setNavigation: jest.fn(), setSermonDetailData: jest.fn(async () => undefined), showSermonDetail: jest.fn() },
       servingOpportunityDetailStore: { setDetailData: jest.fn() },
-    },
+    } satisfies StoreFakes,
   };
 }
 

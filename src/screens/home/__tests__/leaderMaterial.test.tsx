@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderScreen } from '../../__tests__/renderScreen';
+import { renderScreen, type StoreFakes } from '../../../testing/renderScreen';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { openAddress } from '../../../platform/linking';
 import { getDataService } from '../../../services/GetDataService';
@@ -35,11 +35,11 @@ describe('the leader materials', () => {
   it('opens a PDF outside the app, a resources link on its tab, and leaves a material without either inert', async () => {
     const list = [pdf('1'), linked('2', 'app://MainResource/1'), linked('3', null)];
     const shortcutsStore = materialsStore([async () => ({ data: list })]);
-    const shareThisStore = { onIndexChange: jest.fn() };
+    const shareThisStore = { onIndexChange: jest.fn() } satisfies StoreFakes['shareThisStore'];
     await renderScreen('LeaderMaterial', LeaderMaterialList, {
       shortcutsStore,
       shareThisStore,
-      churchManagementStore: { allChurchData: [], firstChurch: null },
+      churchManagementStore: { allChurchData: [], firstChurch: {} },
       accountStore: { currentCountryCode: 'SG' },
     });
     expect(screen.getByText('Connect Group Materials')).toBeTruthy();

@@ -1,14 +1,14 @@
 import { act, screen } from '@testing-library/react-native';
 import { TabConnectStore } from '../../../stores/resources/TabConnectStore';
 import { answering, deferred, listDoc, node, resolvers, serverError } from '../../../stores/__tests__/contentFakes';
-import { renderScreenWithStores } from '../../../testing/renderScreen';
+import { renderScreen, type StoreFakes } from '../../../testing/renderScreen';
 import MainConnectScreen from '../MainConnectScreen';
 
-const churchManagementStore = { churchFilter: [], loadFailed: false, reloadIfEmpty: jest.fn() };
-const accountStore = { authKeys: { logged: false } };
+const churchManagementStore = { churchFilter: [], loadFailed: false, reloadIfEmpty: jest.fn() } satisfies StoreFakes['churchManagementStore'];
+const accountStore = { authKeys: { logged: false } } satisfies StoreFakes['accountStore'];
 
 async function renderWith(store: TabConnectStore) {
-  await renderScreenWithStores('MainConnect', MainConnectScreen, { tabConnectStore: store, churchManagementStore, accountStore });
+  await renderScreen('MainConnect', MainConnectScreen, { tabConnectStore: store, churchManagementStore, accountStore }, { settle: 10 });
 }
 
 const shown = () => ({

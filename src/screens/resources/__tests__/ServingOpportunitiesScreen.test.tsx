@@ -1,12 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { WebFormLinks } from '../../../config/webForms';
 import { NavigationService } from '../../../navigation/NavigationService';
 import type { ChurchLocation } from '../../../stores/events/ChurchManagementStore';
 import { ServingOpportunitiesStore } from '../../../stores/resources/ServingOpportunitiesStore';
-import { StoreProvider } from '../../../stores/StoreContext';
-import type { StoreRegistry } from '../../../stores/storeRegistry';
 import { answering, resolvers, serverError } from '../../../stores/__tests__/contentFakes';
-import { renderScreenWithStores } from '../../../testing/renderScreen';
+import * as testing from '../../../testing/renderScreen';
 import ServingOpportunitiesScreen from '../ServingOpportunitiesScreen';
 import { MissionsPage } from '../ServingPages';
 
@@ -55,8 +53,8 @@ async function renderScreen(fail = false) {
   };
   const store = new ServingOpportunitiesStore({ churchFilter: filterList }, client);
   const servingOpportunityDetailStore = { setDetailData: jest.fn() };
-  const stores = { servingOpportunitiesStore: store, servingOpportunityDetailStore, accountStore: { authKeys: { logged: true } } };
-  await renderScreenWithStores('ServingOpportunities', ServingOpportunitiesScreen, stores);
+  const stores = { servingOpportunitiesStore: store, servingOpportunityDetailStore, accountStore: { authKeys: { logged: true } } } satisfies testing.StoreFakes;
+  await testing.renderScreen('ServingOpportunities', ServingOpportunitiesScreen, stores, { settle: 10 });
   return { store, client, navigate, servingOpportunityDetailStore };
 }
 
@@ -146,11 +144,7 @@ describe('the missions page', () => {
     const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
     const store = new ServingOpportunitiesStore({ churchFilter: filterList }, { ...resolvers, getServingOpportunities: answering(opportunities), getMissionOpportunities: answering(missions), getBrisktrail: answering(course) });
     await store.loadMissionData();
-    render(
-      <StoreProvider stores={{ servingOpportunitiesStore: store, accountStore: { authKeys: { logged } } } as unknown as StoreRegistry}>
-        <MissionsPage />
-      </StoreProvider>,
-    );
+    await testing.renderScreen(<MissionsPage />, { servingOpportunitiesStore: store, accountStore: { authKeys: { logged } } });
     return { navigate };
   }
 

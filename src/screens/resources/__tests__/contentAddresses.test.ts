@@ -40,7 +40,7 @@ const ROWS: Row[] = [
 async function outcomes(address: string) {
   const seen: Record<keyof Omit<Row, 'address'>, Outcome[]> = { gospel: [], store: [], live: [], connect: [] };
 
-  openSlideAction(address, true, (_name, params) => seen.gospel.push((params as { url: string }).url));
+  openSlideAction(address, true, (_name, ...[params]) => seen.gospel.push((params as { url: string }).url));
 
   await openStoreAddress(address, {
     canOpen: async () => true,
@@ -48,7 +48,7 @@ async function outcomes(address: string) {
       seen.store.push(`system ${url}`);
       return true;
     },
-    navigate: (_name, params) => seen.store.push(`web ${(params as { url: string }).url}`),
+    navigate: (_name, ...[params]) => seen.store.push(`web ${(params as { url: string }).url}`),
   });
 
   // The live entry's own address; a fallback that is no web page either, so nothing hides a refusal.
@@ -64,7 +64,7 @@ async function outcomes(address: string) {
   openContentLink(
     { caller: 'connect', link: address },
     {
-      navigate: (name, params) => seen.connect.push(params ? `${name} ${(params as { url: string }).url}` : name),
+      navigate: (name, ...[params]) => seen.connect.push(params ? `${name} ${(params as { url: string }).url}` : name),
       openAddress: contentAddressOpener(async (url) => {
         handed.push(url);
         return true;

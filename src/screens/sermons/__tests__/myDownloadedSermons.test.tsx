@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderScreen } from '../../__tests__/renderScreen';
+import { renderScreen } from '../../../testing/renderScreen';
 import { openShareSheet } from '../../../platform/shareSheet';
 import { getDataService } from '../../../services/GetDataService';
 import { SermonDetailStore } from '../../../stores/sermons/SermonDetailStore';

@@ -1,11 +1,8 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { StoreProvider } from '../../../stores/StoreContext';
-import type { StoreRegistry } from '../../../stores/storeRegistry';
-import { renderScreen } from '../../__tests__/renderScreen';
+import { renderScreen, type StoreFakes } from '../../../testing/renderScreen';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { REFRESH_COVER_MS } from '../../../components/TabPageFrame';
 import { KeynoteSermonScreen } from '../KeynoteSermonScreen';
@@ -37,7 +34,7 @@ function fakeStores(logged = false) {
       getKeynoteSermonsData: jest.fn(async () => {}),
     },
     sermonDetailStore: { openListedSermon: jest.fn() },
-  };
+  } satisfies StoreFakes;
 }
 
 async function drawScreen(name: string, component: ComponentType<object>, stores: ReturnType<typeof fakeStores>) {
@@ -127,19 +124,15 @@ describe('the mini player hint', () => {
     const stores = fakeStores();
     const Stack = createNativeStackNavigator();
     const navigation = createNavigationContainerRef();
-    render(
-      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-        <StoreProvider stores={stores as unknown as StoreRegistry}>
-          <NavigationContainer ref={navigation} initialState={{ index: 1, routes: [{ name: 'MainSermons' }, { name: 'KeynoteSermon' }] }}>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="MainSermons" component={MainSermonsScreen} />
-              <Stack.Screen name="KeynoteSermon" component={KeynoteSermonScreen} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </StoreProvider>
-      </SafeAreaProvider>,
+    await renderScreen(
+      <NavigationContainer ref={navigation} initialState={{ index: 1, routes: [{ name: 'MainSermons' }, { name: 'KeynoteSermon' }] }}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="MainSermons" component={MainSermonsScreen} />
+          <Stack.Screen name="KeynoteSermon" component={KeynoteSermonScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      stores,
     );
-    await act(async () => {});
     const raised = stores.instructionStore.updateInstructionSermonStatus;
     expect(raised).not.toHaveBeenCalled();
     await act(async () => navigation.goBack());

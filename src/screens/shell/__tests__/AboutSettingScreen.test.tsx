@@ -1,14 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { showAlert, type AlertButton } from '../../../platform/alert';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import { showToast } from '../../../platform/toast';
 import { updates } from '../../../platform/updates';
 import { InstructionStore } from '../../../stores/shell/InstructionStore';
-import type { StoreRegistry } from '../../../stores/storeRegistry';
-import { StoreProvider } from '../../../stores/StoreContext';
 import AboutSettingScreen from '../AboutSettingScreen';
+import * as testing from '../../../testing/renderScreen';
 import { rowsOf, settingData } from '../SettingScreen';
 import { nav as mockNav, route as mockRoute } from './screenRoute';
 
@@ -39,8 +38,8 @@ function makeStores(appEnv = 'PRODUCTION') {
     }),
     signOutOfServer: jest.fn(async () => void order.push('logout')),
     flushPersistence: jest.fn(async () => undefined),
-    storedSessionCleared: jest.fn(async () => true),
-  };
+    storedSessionCleared: jest.fn(async (): Promise<boolean> => true),
+  } satisfies testing.StoreFakes['accountStore'];
   return { accountStore, instructionStore };
 }
 
@@ -52,13 +51,7 @@ async function show(stores: ReturnType<typeof makeStores>) {
     stores.instructionStore.isShowInstructionSermonFirstTime = false;
   });
   await stores.instructionStore.persistence.flush();
-  const view = render(
-    <StoreProvider stores={stores as unknown as StoreRegistry}>
-      <AboutSettingScreen />
-    </StoreProvider>,
-  );
-  await act(async () => undefined);
-  return view;
+  return testing.renderScreen(<AboutSettingScreen />, stores);
 }
 
 const tapVersion = (times: number) => {

@@ -1,14 +1,13 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { dispatchBack } from '../../../platform/hardwareBack';
 import { canOpenAddress, openAddress } from '../../../platform/linking';
 import type { WebNavigationState, WebPageProps, WebProgressReport } from '../../../platform/webViewTypes';
 import { getDataService } from '../../../services/GetDataService';
-import type { StoreRegistry } from '../../../stores/storeRegistry';
-import { StoreProvider } from '../../../stores/StoreContext';
 import HtmlContentScreen, { htmlBodyOf } from '../HtmlContentScreen';
 import PdfScreen, { pdfAddress } from '../PdfScreen';
 import WebviewScreen, { PROGRESS_HOLD_MS } from '../WebviewScreen';
+import * as testing from '../../../testing/renderScreen';
 import { nav as mockNav, route as mockRoute } from './screenRoute';
 
 jest.mock('@react-navigation/native', () => jest.requireActual('./screenRoute').reactNavigationMock());
@@ -56,13 +55,12 @@ let order: string[];
 const sermonDetailStore = {
   showSermonDetail: jest.fn(() => order.push('showSermonDetail')),
   setPopBacktoDetail: jest.fn((value: boolean) => order.push(`popBacktoDetail=${value}`)),
-};
+} satisfies testing.StoreFakes['sermonDetailStore'];
 
 function show(element: ReactElement, name: string, params?: Record<string, unknown>) {
   mockRoute.name = name;
   mockRoute.params = params;
-  const stores = { sermonDetailStore } as unknown as StoreRegistry;
-  return render(<StoreProvider stores={stores}>{element}</StoreProvider>);
+  return testing.renderScreen(element, { sermonDetailStore }, { settle: 'none' });
 }
 
 beforeEach(() => {

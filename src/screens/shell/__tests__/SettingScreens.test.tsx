@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { push } from '../../../platform/push';
-import type { StoreRegistry } from '../../../stores/storeRegistry';
-import { StoreProvider } from '../../../stores/StoreContext';
 import QuickGuidePageScreen from '../QuickGuidePageScreen';
 import QuickGuideSettingScreen from '../QuickGuideSettingScreen';
 import SettingScreen, { buildVersionText, rowsOf, settingData, type SettingNode } from '../SettingScreen';
+import * as testing from '../../../testing/renderScreen';
 import { nav as mockNav, route as mockRoute } from './screenRoute';
 
 jest.mock('@react-navigation/native', () => jest.requireActual('./screenRoute').reactNavigationMock());
@@ -16,8 +15,7 @@ jest.mock('../../../platform/push', () => ({ push: { subscribeToTopic: jest.fn(a
 const subscribe = push.subscribeToTopic as jest.Mock;
 
 function show(element: ReactElement, logged: boolean) {
-  const stores = { accountStore: { authKeys: { logged }, appEnv: 'PRODUCTION' } };
-  return render(<StoreProvider stores={stores as unknown as StoreRegistry}>{element}</StoreProvider>);
+  return testing.renderScreen(element, { accountStore: { authKeys: { logged }, appEnv: 'PRODUCTION' } }, { settle: 'none' });
 }
 
 const about = rowsOf(settingData)[0]!;

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { registerFirstRunScreens } from '../../../navigation/firstRunScreens';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { getDataService } from '../../../services/GetDataService';
 import type { StoreRegistry } from '../../../stores/storeRegistry';
-import { StoreProvider } from '../../../stores/StoreContext';
 import { forgetSplashShown, markSplashShown } from '../splashClock';
 import SplashScreen, { notePingAnswered, runSplash } from '../SplashScreen';
+import * as testing from '../../../testing/renderScreen';
 
 jest.mock('../../../navigation/NavigationService', () => ({ NavigationService: { navigate: jest.fn() } }));
 
@@ -21,7 +21,7 @@ const PRELOADS = [
   ['tabSermonStore', 'getSermonsData'],
   ['tabSermonStore', 'getKeynoteSermonsData'],
   ['tabConnectStore', 'getConnectData'],
-] as const;
+] as const satisfies readonly { [Name in keyof StoreRegistry]: readonly [Name, keyof StoreRegistry[Name]] }[keyof StoreRegistry][];
 
 function fakeStores({ logged = false, hydrated = Promise.resolve(), requestUserInfo = async () => true } = {}) {
   const started: string[] = [];
@@ -46,12 +46,8 @@ function fakeStores({ logged = false, hydrated = Promise.resolve(), requestUserI
   return { stores, started, order };
 }
 
-function show(stores: Record<string, any>) {
-  return render(
-    <StoreProvider stores={stores as unknown as StoreRegistry}>
-      <SplashScreen />
-    </StoreProvider>,
-  );
+function show(stores: testing.StoreFakes) {
+  return testing.renderScreen(<SplashScreen />, stores, { settle: 'none' });
 }
 
 const settle = () => act(async () => undefined);
