@@ -55,75 +55,6 @@ const WIDGET_FILES = ['src/components/**/*.{ts,tsx}'];
 // keep the imports only they may make.
 const GUARD_EXEMPT = ['**/__tests__/**', '**/*.test.{ts,tsx}', ...ICON_FILES, 'src/components/LongList*.tsx'];
 
-// ---------------------------------------------------------------------------------------------
-// STILL TO MOVE: files that break the view and widget guards today. Each list is to be emptied
-// (and then deleted) once the content wing's records and feature parts have moved; a file leaves
-// its list in the change that mends it.
-// ---------------------------------------------------------------------------------------------
-/** Read `field_*`/`fieldXxx` names or import `ApiNode`/`services/types`. */
-const STILL_READS_RAW_RECORDS = [
-  'src/components/CalendarMonthList.tsx',
-  'src/components/overlays/SearchOverlay.tsx',
-  'src/components/overlays/SermonDetailOverlay.tsx',
-  'src/components/sermons/SermonDetailSections.tsx',
-  'src/components/sermons/SermonFullscreenControls.tsx',
-  'src/components/sermons/SermonListRows.tsx',
-  'src/components/sermons/SermonMiniPlayer.tsx',
-  'src/components/sermons/sermonMedia.ts',
-  'src/components/sermons/sermonPictures.ts',
-  'src/screens/camera/FrameStrip.tsx',
-  'src/screens/camera/PhotoDecoration.tsx',
-  'src/screens/camera/usePhotoPages.ts',
-  'src/screens/events/EventDetailScreen.tsx',
-  'src/screens/events/EventsTabScreen.tsx',
-  'src/screens/events/SubscribeCalendarModal.tsx',
-  'src/screens/events/worshipCentre/PlaceTabs.tsx',
-  'src/screens/events/worshipCentre/ServiceTimesTab.tsx',
-  'src/screens/home/ChurchThisWeekScreen.tsx',
-  'src/screens/home/LeaderMaterialScreen.tsx',
-  'src/screens/home/MainHomeScreen.tsx',
-  'src/screens/home/MyDashboard.tsx',
-  'src/screens/home/NotificationListScreen.tsx',
-  'src/screens/home/dashboardTiles.ts',
-  'src/screens/home/homeRows.ts',
-  'src/screens/home/homeSharing.ts',
-  'src/screens/resources/GivingScreen.tsx',
-  'src/screens/resources/GospelTab.tsx',
-  'src/screens/resources/MagazineTab.tsx',
-  'src/screens/resources/MainConnectScreen.tsx',
-  'src/screens/resources/ServingOpportunityDetailScreen.tsx',
-  'src/screens/resources/ServingPages.tsx',
-  'src/screens/resources/TestimoniesTab.tsx',
-  'src/screens/resources/TestimonyDetailScreen.tsx',
-  'src/screens/resources/WorshipAlbumDetailScreen.tsx',
-  'src/screens/resources/WorshipAlbumsTab.tsx',
-  'src/screens/resources/servingTexts.ts',
-  'src/screens/sermons/KeynoteSermonScreen.tsx',
-  'src/screens/sermons/MainSermonsScreen.tsx',
-  'src/screens/sermons/MyDownloadedSermonsScreen.tsx',
-];
-/** Widget files under src/components that import a store, a navigation, service or screen module. */
-const STILL_REACHES_FEATURES = [
-  'src/components/ActionBar.tsx',
-  'src/components/CalendarMonthList.tsx',
-  'src/components/LoadFailedNotice.tsx',
-  'src/components/MiniNotification.tsx',
-  'src/components/ProfileCard.tsx',
-  'src/components/overlays/AvatarPicker.tsx',
-  'src/components/overlays/CalendarGridOverlay.tsx',
-  'src/components/overlays/InstructionOverlayHost.tsx',
-  'src/components/overlays/PasswordDialog.tsx',
-  'src/components/overlays/SearchOverlay.tsx',
-  'src/components/overlays/SermonDetailOverlay.tsx',
-  'src/components/sermons/SermonDetailSections.tsx',
-  'src/components/sermons/SermonFullscreenControls.tsx',
-  'src/components/sermons/SermonMiniPlayer.tsx',
-  'src/components/sermons/SermonPlayerControls.tsx',
-  'src/components/sermons/SermonVideoGroup.tsx',
-];
-
-const widgetsOnly = (files) => files.filter((file) => file.startsWith('src/components/'));
-
 /** One `no-restricted-imports` rule holding the given restrictions. */
 function restrictImports(...sets) {
   return {
@@ -180,20 +111,15 @@ module.exports = defineConfig([
   {
     // Screens and widgets take typed values: no record's wire type, no field name.
     files: VIEW_FILES,
-    ignores: [...GUARD_EXEMPT, ...STILL_READS_RAW_RECORDS],
+    ignores: GUARD_EXEMPT,
     rules: { ...FIELD_READS, ...restrictImports(ICON_SET, FLASH_LIST, REFRESH_CONTROL, RAW_RECORDS) },
   },
   {
     // Widgets also import no store, navigation, service or screen module (types aside).
     files: WIDGET_FILES,
-    ignores: [...GUARD_EXEMPT, ...STILL_READS_RAW_RECORDS, ...STILL_REACHES_FEATURES],
+    ignores: GUARD_EXEMPT,
     rules: restrictImports(ICON_SET, FLASH_LIST, REFRESH_CONTROL, RAW_RECORDS, FEATURE_MODULES),
   },
-  // A widget still reading raw records keeps the widget guard on its imports.
-  ...widgetsOnly(STILL_READS_RAW_RECORDS).filter((file) => !STILL_REACHES_FEATURES.includes(file)).map((file) => ({
-    files: [file],
-    rules: restrictImports(ICON_SET, FLASH_LIST, REFRESH_CONTROL, FEATURE_MODULES),
-  })),
   {
     // Playwright's fixtures are not React: `use` hands a value on, and a fixture with no
     // dependencies takes an empty pattern.

@@ -1,11 +1,11 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
-import { InstructionOverlayHost } from './components/overlays/InstructionOverlayHost';
+import { InstructionOverlayHost } from './screens/shell/InstructionOverlayHost';
 import { MiniNotification } from './notifications/MiniNotification';
 import { notificationListener } from './notifications/notificationListener';
 import { LoadedOnceShown } from './components/overlays/LoadedOnceShown';
-import { SermonMiniPlayer } from './components/sermons/SermonMiniPlayer';
+import { SermonMiniPlayer } from './screens/sermons/player/SermonMiniPlayer';
 import { WaitingOverlay } from './components/overlays/WaitingOverlay';
 import { AppNavigator } from './navigation/AppNavigator';
 import { fetchAhead, fetchAheadLast } from './navigation/fetchAhead';
@@ -219,15 +219,15 @@ const TAB_BAR_SLOTS: MainTabBarSlots = {
 
 // The overlays arrive after the start scripts: fetched ahead once the first screen is drawn, or on
 // their first use if that comes sooner.
-const loadSearchOverlay = () => import('./components/overlays/SearchOverlay');
-const loadCalendarGridOverlay = () => import('./components/overlays/CalendarGridOverlay');
+const loadSearchOverlay = () => import('./screens/home/SearchOverlay');
+const loadCalendarGridOverlay = () => import('./screens/events/CalendarGridOverlay');
 const loadSubscribeCalendarModal = () => import('./screens/events/SubscribeCalendarModal');
 fetchAhead(loadSearchOverlay);
 fetchAheadLast(loadCalendarGridOverlay, loadSubscribeCalendarModal);
 const SearchOverlay = Object.assign(lazy(loadSearchOverlay), { displayName: 'SearchOverlay' });
 const CalendarGridOverlay = Object.assign(lazy(loadCalendarGridOverlay), { displayName: 'CalendarGridOverlay' });
 const SubscribeCalendarModal = Object.assign(lazy(loadSubscribeCalendarModal), { displayName: 'SubscribeCalendarModal' });
-const SermonDetailOverlay = Object.assign(lazy(() => import('./components/overlays/SermonDetailOverlay')), { displayName: 'SermonDetailOverlay' });
+const SermonDetailOverlay = Object.assign(lazy(() => import('./screens/sermons/player/SermonDetailOverlay')), { displayName: 'SermonDetailOverlay' });
 
 const sermonDetailShown = ({ sermonDetailStore }: StoreRegistry) =>
   sermonDetailStore.isShowSermonDetail || sermonDetailStore.isPictureInPicture;

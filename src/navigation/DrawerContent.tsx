@@ -6,7 +6,7 @@ import { SafeAreaInsetsContext, SafeAreaView } from 'react-native-safe-area-cont
 import { HeaderBar } from '../components/HeaderBar';
 import { Icon } from '../components/Icon';
 import { NO_INSETS } from '../components/headerMetrics';
-import { ProfileCard } from '../components/ProfileCard';
+import { ProfileCard } from '../screens/account/ProfileCard';
 import { TextView } from '../components/TextView';
 import { useOptionalStores } from '../stores/StoreContext';
 import { GlobalStyle } from '../theme/GlobalStyle';

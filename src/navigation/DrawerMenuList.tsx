@@ -4,7 +4,7 @@ import { LayoutAnimation, TouchableOpacity, View } from 'react-native';
 import { Icon } from '../components/Icon';
 import { TextView } from '../components/TextView';
 import { useStores } from '../stores/StoreContext';
-import type { ChurchLocation } from '../stores/events/ChurchManagementStore';
+import { centreName, type ChurchLocation } from '../stores/events/ChurchManagementStore';
 import { GlobalStyle } from '../theme/GlobalStyle';
 import {
   CENTRE_TAB,
@@ -45,11 +45,6 @@ function Entry({ testID, title, onPress }: { testID: string; title: string; onPr
     </TouchableOpacity>
   );
 }
-
-const centreName = (centre: ChurchLocation) => {
-  const name = centre.attributes?.name;
-  return typeof name === 'string' ? name : '';
-};
 
 /** The drawer's menu: ten rows, three of which open a section below them. */
 export const DrawerMenuList = observer(function DrawerMenuList({ navigation }: DrawerMenuListProps) {

@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react';
 import { Switch, View } from 'react-native';
 import { HeaderBar } from '../../components/HeaderBar';
-import { PasswordDialog } from '../../components/overlays/PasswordDialog';
+import { PasswordDialog } from './PasswordDialog';
 import { TextView } from '../../components/TextView';
 import { useScreenNavigation } from '../../navigation/screenNavigation';
 import { useStores } from '../../stores/StoreContext';

@@ -5,7 +5,7 @@ import { ActivityIndicator, Image, StyleSheet, useWindowDimensions, View } from 
 import { HeaderBar } from '../../components/HeaderBar';
 import { cameraCapture } from '../../platform/cameraCapture';
 import { CaptureView, type CaptureHandle } from '../../platform/captureView';
-import * as photoLibrary from '../../platform/photoLibrary';
+import { savePhoto } from '../../platform/photoLibrary';
 import { IconSet } from '../../platform/iconFont';
 import { openShareSheet } from '../../platform/shareSheet';
 import { showToast } from '../../platform/toast';
@@ -58,7 +58,7 @@ export const PhotoDecoration = observer(function PhotoDecoration(props: PhotoDec
     if (working) return;
     setWorking(true);
     try {
-      await photoLibrary.savePhoto(await capture());
+      await savePhoto(await capture());
       camera.reloadCamera();
       navigation.goBack();
     } catch (error) {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { showAlert } from '../../platform/alert';
 import { askPhotoReadPermission } from '../../platform/cameraPermissions';
-import * as photoLibrary from '../../platform/photoLibrary';
+import { listPhotos } from '../../platform/photoLibrary';
 import { translate } from '../../i18n/I18n';
 import { NO_PHOTOS, withPage, type PhotoPagesState } from './photoPages';
 
@@ -23,7 +23,7 @@ export function usePhotoPages(batchSize: number) {
         showAlert(translate('permission_denied'), translate('access_photo_denied'));
         return;
       }
-      const page = await photoLibrary.listPhotos({ first: batchSize, after: latest.current.lastCursor });
+      const page = await listPhotos({ first: batchSize, after: latest.current.lastCursor });
       if (!mounted.current) return;
       const next = withPage(latest.current, page);
       latest.current = next;

@@ -8,7 +8,7 @@ import { Icon } from '../../components/Icon';
 import { LoadingView } from '../../components/LoadingView';
 import { PlayCover } from '../../components/PlayCover';
 import { TextView } from '../../components/TextView';
-import { VideoPlayer } from '../../components/sermons/VideoPlayer';
+import { VideoPlayer } from '../sermons/player/VideoPlayer';
 import { useScreenInsets } from '../../components/headerMetrics';
 import { getParam, useScreenNavigation } from '../../navigation/screenNavigation';
 import type { Navigate } from '../../navigation/types';

@@ -14,15 +14,15 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { CalendarMonthList } from '../../components/CalendarMonthList';
-import { LoadFailedNotice } from '../../components/LoadFailedNotice';
+import { CalendarMonthList } from './CalendarMonthList';
+import { LoadFailedNotice } from '../shell/LoadFailedNotice';
 import { isCloseToBottom } from '../../lib/ContentHelper';
 import { GradientView } from '../../components/GradientView';
 import { Icon } from '../../components/Icon';
 import { LoadingView } from '../../components/LoadingView';
 import { LocationCapsule } from '../../components/LocationCapsule';
-import { TabPageFrame, type FrameScrollProps } from '../../components/TabPageFrame';
-import { CONTENT_TOP } from '../../components/TabPageFrame.styles';
+import { TabPageFrame, type FrameScrollProps } from '../shell/TabPageFrame';
+import { CONTENT_TOP } from '../shell/TabPageFrame.styles';
 import { TextView } from '../../components/TextView';
 import { TitledHorizontalList } from '../../components/TitledHorizontalList';
 import { NavigationService } from '../../navigation/NavigationService';

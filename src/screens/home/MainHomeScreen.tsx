@@ -5,10 +5,10 @@ import { FlatList, Pressable, StyleSheet, View, type NativeScrollEvent, type Nat
 import { GradientView } from '../../components/GradientView';
 import { Icon } from '../../components/Icon';
 import { ImageCard } from '../../components/ImageCard';
-import { LoadFailedNotice } from '../../components/LoadFailedNotice';
+import { LoadFailedNotice } from '../shell/LoadFailedNotice';
 import { LoadingView } from '../../components/LoadingView';
 import { LocationCapsule } from '../../components/LocationCapsule';
-import { TabPageFrame } from '../../components/TabPageFrame';
+import { TabPageFrame } from '../shell/TabPageFrame';
 import { TextView } from '../../components/TextView';
 import { TitledHorizontalList } from '../../components/TitledHorizontalList';
 import { fallbackPictures } from '../../lib/ContentHelper';

@@ -21,13 +21,6 @@ const ROW_HEIGHT = 122;
 
 const isAddMore = (entry: DashboardEntry) => !('attributes' in entry);
 
-/** The role by the account's rule: a leader, else a signed-in member, else a guest. */
-export function roleOf(userInfo: unknown, logged: boolean | undefined): UserRole {
-  const leadership = userInfo && typeof userInfo === 'object' ? (userInfo as { field_member_leadership?: unknown }).field_member_leadership : undefined;
-  if (leadership) return 'leader';
-  return logged ? 'member' : 'guest';
-}
-
 type SortableRow = ComponentType<SortableDashboardRowProps>;
 
 // The drag code and its animation library are large and only a held tile needs them: they arrive
@@ -69,7 +62,7 @@ const tileTestID = (entry: DashboardEntry) => (isAddMore(entry) ? 'dashboard-add
 function MyDashboardBase() {
   const stores = useStores();
   const { shortcutsStore, accountStore } = stores;
-  const role = roleOf(accountStore.userInfo, accountStore.authKeys?.logged);
+  const role = accountStore.userRole;
   const held = useRef<UserRole | null>(null);
   // Until the drag arrives the row only takes taps.
   const [Sortable, setSortable] = useState<SortableRow | null>(() => sortableRow ?? null);

@@ -4,14 +4,15 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { EmptyListText } from '../../components/EmptyListText';
 import { GradientView } from '../../components/GradientView';
 import { Icon } from '../../components/Icon';
-import { LoadFailedNotice } from '../../components/LoadFailedNotice';
-import { TabPageFrame } from '../../components/TabPageFrame';
+import { LoadFailedNotice } from '../shell/LoadFailedNotice';
+import { TabPageFrame } from '../shell/TabPageFrame';
 import { TextView } from '../../components/TextView';
 import { churchLinks } from '../../config/links';
 import { centreGroups } from '../../navigation/DrawerMenuData';
 import { NavigationService } from '../../navigation/NavigationService';
 import { useContentLink } from '../../navigation/useContentLink';
 import { canOpenAddress, openAddress } from '../../platform/linking';
+import { centreName } from '../../stores/events/ChurchManagementStore';
 import type { ConnectMenuItem } from '../../stores/resources/resourceRecords';
 import { useStores } from '../../stores/StoreContext';
 import { GlobalStyle } from '../../theme/GlobalStyle';
@@ -133,7 +134,7 @@ function MainConnectScreen() {
                       onPress={() => NavigationService.navigate('WorshipCenterInConnect', { locationId: centre.id, tab: GETTING_HERE_TAB })}
                       testID="getting-here-centre"
                     >
-                      <TextView text={String(centre.attributes?.name ?? '')} type="Lato_14" />
+                      <TextView text={centreName(centre)} type="Lato_14" />
                     </TouchableOpacity>
                   ))}
                 </View>

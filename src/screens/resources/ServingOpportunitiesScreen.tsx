@@ -10,6 +10,7 @@ import { WebFormLinks } from '../../config/webForms';
 import { NavigationService } from '../../navigation/NavigationService';
 import { useStore } from '../../stores/StoreContext';
 import type { LocationEntry } from '../../stores/resources/ServingOpportunitiesStore';
+import { centreName } from '../../stores/events/ChurchManagementStore';
 import { GlobalStyle } from '../../theme/GlobalStyle';
 import { TabStrip } from '../events/worshipCentre/TabStrip';
 import { BlankPage, CoursePage, MissionsPage, ServingListPage } from './ServingPages';
@@ -17,7 +18,7 @@ import { BlankPage, CoursePage, MissionsPage, ServingListPage } from './ServingP
 const PAGES: Record<string, ComponentType> = { '0': ServingListPage, '1': MissionsPage, '2': CoursePage, '3': BlankPage, '4': BlankPage, '5': BlankPage };
 const MISSIONS_TAB = 1;
 
-const nameOf = (entry: LocationEntry) => String(entry.attributes?.name ?? '');
+const nameOf = (entry: LocationEntry) => centreName(entry);
 
 const ServingLocationModal = observer(function ServingLocationModal() {
   const store = useStore('servingOpportunitiesStore');

@@ -5,17 +5,17 @@ import { Icon } from '../../components/Icon';
 import { ListSection } from '../../components/ListSection';
 import { LoadingView } from '../../components/LoadingView';
 import { SelectionModal } from '../../components/SelectionModal';
-import { MINI_PLAYER_ROOM } from '../../components/sermons/SermonMiniPlayer';
+import { MINI_PLAYER_ROOM } from '../sermons/player/SermonMiniPlayer';
 import { TextView } from '../../components/TextView';
 import { WebFormLinks } from '../../config/webForms';
 import { NavigationService } from '../../navigation/NavigationService';
 import { usePullToRefresh } from '../../platform/pullToRefresh';
 import { useStores } from '../../stores/StoreContext';
-import type { TestimonyCategory } from '../../stores/resources/ShareThisStore';
+import { testimonyCategoryName, type TestimonyCategory } from '../../stores/resources/ShareThisStore';
 import { testimonyPillText, type Testimony } from '../../stores/resources/testimonyRecord';
 import { GlobalStyle } from '../../theme/GlobalStyle';
 
-const categoryName = (category: TestimonyCategory) => (category.id === 0 ? 'All' : String(category.attributes.name ?? ''));
+const categoryName = (category: TestimonyCategory) => (category.id === 0 ? 'All' : testimonyCategoryName(category));
 
 const TestimonyCategoryModal = observer(function TestimonyCategoryModal() {
   const { shareThisStore: store } = useStores();

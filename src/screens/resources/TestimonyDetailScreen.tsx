@@ -6,7 +6,7 @@ import { Icon } from '../../components/Icon';
 import { LoadingView } from '../../components/LoadingView';
 import { PlayCover } from '../../components/PlayCover';
 import { TextView } from '../../components/TextView';
-import { VideoPlayer } from '../../components/sermons/VideoPlayer';
+import { VideoPlayer } from '../sermons/player/VideoPlayer';
 import { HEADER_HEIGHT, useScreenInsets } from '../../components/headerMetrics';
 import { useScreenNavigation } from '../../navigation/screenNavigation';
 import { HtmlText } from '../../platform/htmlView';

@@ -3,16 +3,16 @@ import { observer } from 'mobx-react';
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ListSection } from '../../components/ListSection';
-import { LoadFailedNotice } from '../../components/LoadFailedNotice';
-import { KeynoteCard, SermonRow } from '../../components/sermons/SermonListRows';
-import { TabPageFrame } from '../../components/TabPageFrame';
+import { LoadFailedNotice } from '../shell/LoadFailedNotice';
+import { KeynoteCard, SermonRow } from './player/SermonListRows';
+import { TabPageFrame } from '../shell/TabPageFrame';
 import { TitledHorizontalList } from '../../components/TitledHorizontalList';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { Sermon } from '../../stores/sermons/sermonRecords';
 import { isAppRouteName } from '../../navigation/routeTree';
 import { useStores } from '../../stores/StoreContext';
 import { GlobalStyle } from '../../theme/GlobalStyle';
-import { MINI_PLAYER_ROOM } from '../../components/sermons/SermonMiniPlayer';
+import { MINI_PLAYER_ROOM } from './player/SermonMiniPlayer';
 
 /** The keynote row shows this many cards; "See All" leads to the rest. */
 export const KEYNOTE_CARDS = 10;

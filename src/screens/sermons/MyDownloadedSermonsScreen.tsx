@@ -5,7 +5,7 @@ import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { HeaderBar } from '../../components/HeaderBar';
 import { useScreenInsets } from '../../components/headerMetrics';
 import { Icon } from '../../components/Icon';
-import { THOUGHT_OF_THE_DAY_PICTURE } from '../../components/sermons/sermonPictures';
+import { THOUGHT_OF_THE_DAY_PICTURE } from './player/sermonPictures';
 import { TextView } from '../../components/TextView';
 import { churchLinks } from '../../config/links';
 import { openAddress } from '../../platform/linking';

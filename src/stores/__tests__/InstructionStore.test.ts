@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { dueHint } from '../../components/overlays/InstructionOverlayHost';
+import { dueHint } from '../../screens/shell/InstructionOverlayHost';
 import { InstructionStore } from '../shell/InstructionStore';
 import { MemoryStorage } from './contentFakes';
 

@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { getDataService, type GetDataService } from '../../services/GetDataService';
+import { fields } from '../../lib/records';
 import { isObject } from '../../services/jsonApi/camelCase';
 import type { ApiNode } from '../../services/types';
 import { listOrNull, LoadFailures, logStoreFailure, STORE_OPTIONS } from '../storeKit';
@@ -12,6 +13,9 @@ export type ChurchLocation = ApiNode & {
   parent_field_short_name?: string;
   isPicked?: boolean;
 };
+
+/** A centre's name as the menus show it; "" when the record has none. */
+export const centreName = (centre: ChurchLocation): string => fields(centre).text('name');
 
 const TOP_LEVEL_PARENT = 'virtual';
 

@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { isRecord } from '../../lib/records';
+import { fields, isRecord } from '../../lib/records';
 import { navigationPort, type NavigationPort } from '../../navigation/NavigationPort';
 import { getDataService, type GetDataService } from '../../services/GetDataService';
 import type { ApiDocument, ApiNode } from '../../services/types';
@@ -26,6 +26,9 @@ export interface TestimonyCategory {
   attributes: { name?: unknown; [name: string]: unknown };
   [extra: string]: unknown;
 }
+
+/** A testimony category's name; "" when the record has none. */
+export const testimonyCategoryName = (category: TestimonyCategory): string => fields(category).text('name');
 
 export interface ResourceTab {
   key: string;

@@ -2,7 +2,7 @@ import { LongList, type FlashListRef, type ListRenderItemInfo } from '../../../c
 import { observer } from 'mobx-react';
 import { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { CalendarMonthList } from '../../../components/CalendarMonthList';
+import { CalendarMonthList } from '../CalendarMonthList';
 import { GradientView } from '../../../components/GradientView';
 import { Icon } from '../../../components/Icon';
 import { LoadingView } from '../../../components/LoadingView';

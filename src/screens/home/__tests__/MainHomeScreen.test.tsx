@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { InstructionOverlayHost } from '../../../components/overlays/InstructionOverlayHost';
+import { InstructionOverlayHost } from '../../shell/InstructionOverlayHost';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { ShareStore } from '../../../stores/events/ShareStore';
 import { readHomeEvent, readHomeSermon, readServiceTime } from '../../../stores/home/homeRecords';

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { renderScreen, type StoreFakes } from '../../../testing/renderScreen';
 import { NavigationService } from '../../../navigation/NavigationService';
-import { REFRESH_COVER_MS } from '../../../components/TabPageFrame';
+import { REFRESH_COVER_MS } from '../../shell/TabPageFrame';
 import { KeynoteSermonScreen } from '../KeynoteSermonScreen';
 import { DOWNLOADS_LOGIN_DELAY_MS, KEYNOTE_CARDS, MainSermonsScreen } from '../MainSermonsScreen';
 import { readSermons } from '../../../stores/sermons/sermonRecords';

@@ -1,0 +1,276 @@
+import { observer } from 'mobx-react';
+import { LongList, type FlashListProps, type FlashListRef, type ListRenderItemInfo } from '../../components/LongList';
+import { memo, useCallback, useRef, type ReactElement } from 'react';
+import { Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { dayLabelsOf, monthNameOf } from '../../lib/calendarCard';
+import { NavigationService } from '../../navigation/NavigationService';
+import type { CalendarDay, CalendarEvent, CalendarMonth } from '../../stores/events/calendarGrouping';
+import { eventKey } from '../../stores/events/calendarGrouping';
+import { useStore } from '../../stores/StoreContext';
+import { GlobalStyle } from '../../theme/GlobalStyle';
+import { GradientStyle, type Gradient } from '../../theme/GradientStyle';
+import { GradientView } from '../../components/GradientView';
+import { Icon } from '../../components/Icon';
+import { LocationCapsule } from '../../components/LocationCapsule';
+import { LoadFailedNotice } from '../shell/LoadFailedNotice';
+import { TextView } from '../../components/TextView';
+
+const NO_EVENTS = 'event_no_event_this_month';
+
+function openEvent(event: CalendarEvent) {
+  NavigationService.navigate('EventDetail', { data: event });
+}
+
+const EventCard = memo(function EventCard({ event }: { event: CalendarEvent }) {
+  const { card, banner } = event;
+  const capsule = (
+    <LocationCapsule
+      churchs={card.places}
+      parentRef={`calendar_${eventKey(event)}`}
+      textColor={GlobalStyle.Color.grayLight2}
+      borderColor={GlobalStyle.Color.grayLight2}
+    />
+  );
+  if (banner) {
+    return (
+      <Pressable testID="calendar-event-card" onPress={() => openEvent(event)} style={[styles.card, styles.pictureCard]}>
+        <Image source={banner} resizeMode="contain" style={styles.banner} testID="calendar-event-banner" />
+        <View style={styles.cardBody}>
+          <TextView text={card.title} type="Lato_14_bold" numberOfLines={2} />
+          <TextView text=" " type="Lato_14" />
+          <View style={[styles.bottomRow, styles.bottomEnd]}>{capsule}</View>
+        </View>
+      </Pressable>
+    );
+  }
+  const calendar = GradientStyle.calendar as Record<string, Gradient>;
+  const gradient = card.gradientKey && Object.prototype.hasOwnProperty.call(calendar, card.gradientKey) ? calendar[card.gradientKey] : null;
+  return (
+    <Pressable testID="calendar-event-card" onPress={() => openEvent(event)} style={styles.card}>
+      <GradientView colorObj={gradient} style={styles.cardBody}>
+        <TextView text={card.title} type="Lato_14_bold" numberOfLines={2} />
+        <TextView text={card.typeName} type="Lato_14" testID="calendar-event-type" />
+        <View style={styles.bottomRow}>
+          <TextView text={card.time} type="Lato_14" color={GlobalStyle.Color.grayLight2} testID="calendar-event-time" />
+          {capsule}
+        </View>
+      </GradientView>
+    </Pressable>
+  );
+});
+
+const DayRow = memo(function DayRow({ day }: { day: CalendarDay }) {
+  const labels = dayLabelsOf(day.date);
+  return (
+    <View style={styles.dayRow} testID={`calendar-day-${day.date}`}>
+      <View style={styles.dayColumn}>
+        <TextView text={labels.weekday} type="Lato_14" />
+        <TextView text={labels.day} type="Lato_20_semi" />
+      </View>
+      <View style={styles.dayEvents}>
+        {day.data.map((event) => (
+          <EventCard key={eventKey(event)} event={event} />
+        ))}
+      </View>
+    </View>
+  );
+});
+
+/** One month: its own title (but the first's, which the header pill names), its days, a closing band. */
+const MonthSection = memo(function MonthSection({ month, first }: { month: CalendarMonth; first: boolean }) {
+  return (
+    <View testID={`calendar-month-${month.month}`} style={[styles.section, !first && styles.laterMonth]}>
+      {first ? null : <TextView text={monthNameOf(month.month)} type="Optima_24" textStyle={styles.monthTitle} />}
+      {month.data.length === 0 ? (
+        <TextView text={NO_EVENTS} type="Optima_16" textStyle={styles.empty} />
+      ) : (
+        month.data.map((day, index) => (
+          <View key={day.id}>
+            {index > 0 ? <View style={styles.dayLine} /> : null}
+            <DayRow day={day} />
+          </View>
+        ))
+      )}
+      <View style={styles.monthBand} />
+    </View>
+  );
+});
+
+/** The pill and "Subscribe" above the months, and the empty-list text. */
+const ListHeader = observer(function ListHeader({
+  isWorshipCenter,
+  showFloatFilter,
+  onLayout,
+}: {
+  isWorshipCenter: boolean;
+  showFloatFilter: boolean;
+  onLayout: (event: LayoutChangeEvent) => void;
+}) {
+  const calendarStore = useStore('calendarStore');
+  const months = isWorshipCenter ? calendarStore.calenderDatasForWorshipCenter : calendarStore.calenderDatas;
+  const loading = isWorshipCenter ? calendarStore.isShowLoadingWorship : calendarStore.isShowLoading;
+  // The centre calendar's pill names its own month.
+  const pill = isWorshipCenter ? calendarStore.currentDateDisplayMonthWorship : calendarStore.currentDateDisplayMonth;
+  // A failed load is not an empty month. The events tab says so above its row; a centre's calendar here.
+  const failed = calendarStore.failures.has(isWorshipCenter ? 'centre' : 'general');
+  return (
+    <View onLayout={onLayout} style={styles.section}>
+      <View style={[styles.header, showFloatFilter && styles.hidden]}>
+        <Pressable testID="calendar-month-pill" onPress={() => calendarStore.showCalendarGrid(isWorshipCenter)} style={styles.pill}>
+          <TextView text={pill ?? ''} type="Optima_24" />
+          <Icon name="chevronDown" size={20} />
+        </Pressable>
+        <Pressable testID="calendar-subscribe" onPress={() => calendarStore.setSubscribeModalVisibility(true)} style={styles.subscribe}>
+          <TextView text="main_tab_events_text_subscribe_calender" type="Lato_14" />
+          <Icon name="events" size={18} style={styles.subscribeIcon} />
+        </Pressable>
+      </View>
+      {months.length === 0 && !loading && !failed ? <TextView text={NO_EVENTS} type="Optima_16" textStyle={styles.empty} /> : null}
+      {isWorshipCenter ? (
+        <LoadFailedNotice failed={failed} onRetry={() => void calendarStore.loadDatasForWorshipCenter2(false)} testID="calendar-load-failed" />
+      ) : null}
+    </View>
+  );
+});
+
+/** The list's own scroller props that a page may hand through (scroll reports, pull-to-refresh, padding). */
+export type CalendarScrollProps = Pick<
+  FlashListProps<CalendarMonth>,
+  | 'testID'
+  | 'onScroll'
+  | 'onScrollBeginDrag'
+  | 'onMomentumScrollBegin'
+  | 'scrollEventThrottle'
+  | 'showsVerticalScrollIndicator'
+  | 'overScrollMode'
+  | 'scrollsToTop'
+  | 'refreshControl'
+  | 'contentContainerStyle'
+>;
+
+export interface CalendarMonthListProps extends CalendarScrollProps {
+  /** The worship centre's calendar rather than the general one. */
+  isWorshipCenter?: boolean;
+  /** The events tab's floating month header is shown: the header row steps aside. */
+  showFloatFilter?: boolean;
+  /** What scrolls above the list's own header row (the events tab's upcoming row). */
+  pageHeader?: ReactElement | null;
+  /** What scrolls below the last month (a busy cover). */
+  pageFooter?: ReactElement | null;
+  /** Receives the list once built: the page scrolls it and listens on its scroll view. */
+  onList?: (list: FlashListRef<CalendarMonth> | null) => void;
+}
+
+const keyOf = (month: CalendarMonth) => month.month;
+const typeOf = (_month: CalendarMonth, index: number) => (index === 0 ? 'first' : 'month');
+const renderMonth = ({ item, index }: ListRenderItemInfo<CalendarMonth>) => <MonthSection month={item} first={index === 0} />;
+
+/**
+ * One calendar of the store as a virtualised list of months of days with event cards, under a
+ * header with the month pill and "Subscribe". It is the page's scroller but does not page by
+ * itself: the page asks for the next page as it nears the end.
+ */
+export const CalendarMonthList = observer(function CalendarMonthList({
+  isWorshipCenter = false,
+  showFloatFilter = false,
+  pageHeader,
+  pageFooter,
+  onList,
+  testID,
+  ...scrollProps
+}: CalendarMonthListProps) {
+  const calendarStore = useStore('calendarStore');
+  const months = isWorshipCenter ? calendarStore.calenderDatasForWorshipCenter : calendarStore.calenderDatas;
+  const list = useRef<FlashListRef<CalendarMonth> | null>(null);
+  const headerRowHeight = useRef(0);
+  const { setMonthLayout } = calendarStore;
+
+  // Where each month lies, measured from the top of the list's header row, as the page reads it.
+  const reportMonths = useCallback(() => {
+    if (isWorshipCenter || !list.current) return;
+    const shown = calendarStore.calenderDatas;
+    shown.forEach((month, index) => {
+      const layout = list.current?.getLayout(index);
+      if (!layout) return;
+      const next = { x: layout.x, y: layout.y + headerRowHeight.current, width: layout.width, height: layout.height };
+      const known = calendarStore.monthRef[month.month];
+      if (!known || known.x !== next.x || known.y !== next.y || known.width !== next.width || known.height !== next.height) setMonthLayout(month.month, next);
+    });
+  }, [calendarStore, isWorshipCenter, setMonthLayout]);
+
+  const onHeaderLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      headerRowHeight.current = event.nativeEvent.layout.height;
+      reportMonths();
+    },
+    [reportMonths],
+  );
+
+  const setList = useCallback(
+    (node: FlashListRef<CalendarMonth> | null) => {
+      list.current = node;
+      onList?.(node);
+    },
+    [onList],
+  );
+
+  const header = (
+    <View>
+      {pageHeader}
+      <ListHeader isWorshipCenter={isWorshipCenter} showFloatFilter={showFloatFilter} onLayout={onHeaderLayout} />
+    </View>
+  );
+
+  return (
+    <LongList
+      {...scrollProps}
+      testID={testID ?? (isWorshipCenter ? 'calendar-month-list-worship' : 'calendar-month-list')}
+      ref={setList}
+      data={months}
+      keyExtractor={keyOf}
+      getItemType={typeOf}
+      renderItem={renderMonth}
+      ListHeaderComponent={header}
+      ListFooterComponent={pageFooter}
+      onCommitLayoutEffect={reportMonths}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: GlobalStyle.PaddingBorder,
+    paddingVertical: 10,
+  },
+  hidden: { opacity: 0 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 36,
+    borderRadius: 18,
+    paddingHorizontal: 14,
+    backgroundColor: GlobalStyle.Color.grayDark1,
+  },
+  subscribe: { flexDirection: 'row', alignItems: 'center' },
+  subscribeIcon: { marginLeft: 6 },
+  empty: { textAlign: 'center', marginVertical: 15 },
+  section: { backgroundColor: GlobalStyle.Color.grayDark3 },
+  laterMonth: { paddingTop: 20 },
+  monthTitle: { paddingHorizontal: GlobalStyle.PaddingBorder, marginBottom: 10 },
+  monthBand: { height: 10, backgroundColor: GlobalStyle.Color.black },
+  dayLine: { height: 1, backgroundColor: GlobalStyle.Color.grayDark1 },
+  dayRow: { flexDirection: 'row', paddingVertical: 10, paddingRight: GlobalStyle.PaddingBorder },
+  dayColumn: { width: 60, alignItems: 'center' },
+  dayEvents: { flex: 1 },
+  card: { marginBottom: 8, borderRadius: 6, overflow: 'hidden' },
+  pictureCard: { backgroundColor: GlobalStyle.Color.black },
+  banner: { width: '100%', aspectRatio: 1 / 0.5625 },
+  cardBody: { padding: 10 },
+  bottomRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4 },
+  bottomEnd: { justifyContent: 'flex-end' },
+});
+
+export default CalendarMonthList;
