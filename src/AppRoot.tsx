@@ -4,6 +4,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { InstructionOverlayHost } from './components/overlays/InstructionOverlayHost';
 import { MiniNotification } from './components/MiniNotification';
 import { LoadedOnceShown } from './components/overlays/LoadedOnceShown';
+import { lazyComponent } from './lib/lazyComponent';
 import { SermonMiniPlayer } from './components/sermons/SermonMiniPlayer';
 import { WaitingOverlay } from './components/overlays/WaitingOverlay';
 import { AppNavigator } from './navigation/AppNavigator';
@@ -218,14 +219,11 @@ const TAB_BAR_SLOTS: MainTabBarSlots = {
 
 // The overlays arrive after the start scripts: fetched ahead once the first screen is drawn, or on
 // their first use if that comes sooner.
-const loadSearchOverlay = () => import('./components/overlays/SearchOverlay');
-const loadCalendarGridOverlay = () => import('./components/overlays/CalendarGridOverlay');
-const loadSubscribeCalendarModal = () => import('./screens/events/SubscribeCalendarModal');
-fetchAhead(loadSearchOverlay);
-fetchAheadLast(loadCalendarGridOverlay, loadSubscribeCalendarModal);
-const SearchOverlay = Object.assign(lazy(loadSearchOverlay), { displayName: 'SearchOverlay' });
-const CalendarGridOverlay = Object.assign(lazy(loadCalendarGridOverlay), { displayName: 'CalendarGridOverlay' });
-const SubscribeCalendarModal = Object.assign(lazy(loadSubscribeCalendarModal), { displayName: 'SubscribeCalendarModal' });
+const SearchOverlay = Object.assign(lazyComponent(() => import('./components/overlays/SearchOverlay')), { displayName: 'SearchOverlay' });
+const CalendarGridOverlay = Object.assign(lazyComponent(() => import('./components/overlays/CalendarGridOverlay')), { displayName: 'CalendarGridOverlay' });
+const SubscribeCalendarModal = Object.assign(lazyComponent(() => import('./screens/events/SubscribeCalendarModal')), { displayName: 'SubscribeCalendarModal' });
+fetchAhead(SearchOverlay.preload);
+fetchAheadLast(CalendarGridOverlay.preload, SubscribeCalendarModal.preload);
 const SermonDetailOverlay = Object.assign(lazy(() => import('./components/overlays/SermonDetailOverlay')), { displayName: 'SermonDetailOverlay' });
 
 const sermonDetailShown = ({ sermonDetailStore }: StoreRegistry) =>
