@@ -5,6 +5,7 @@ import { InstructionOverlayHost } from './screens/shell/InstructionOverlayHost';
 import { MiniNotification } from './notifications/MiniNotification';
 import { notificationListener } from './notifications/notificationListener';
 import { LoadedOnceShown } from './components/overlays/LoadedOnceShown';
+import { lazyComponent } from './lib/lazyComponent';
 import { SermonMiniPlayer } from './screens/sermons/player/SermonMiniPlayer';
 import { WaitingOverlay } from './components/overlays/WaitingOverlay';
 import { AppNavigator } from './navigation/AppNavigator';
@@ -219,14 +220,11 @@ const TAB_BAR_SLOTS: MainTabBarSlots = {
 
 // The overlays arrive after the start scripts: fetched ahead once the first screen is drawn, or on
 // their first use if that comes sooner.
-const loadSearchOverlay = () => import('./screens/home/SearchOverlay');
-const loadCalendarGridOverlay = () => import('./screens/events/CalendarGridOverlay');
-const loadSubscribeCalendarModal = () => import('./screens/events/SubscribeCalendarModal');
-fetchAhead(loadSearchOverlay);
-fetchAheadLast(loadCalendarGridOverlay, loadSubscribeCalendarModal);
-const SearchOverlay = Object.assign(lazy(loadSearchOverlay), { displayName: 'SearchOverlay' });
-const CalendarGridOverlay = Object.assign(lazy(loadCalendarGridOverlay), { displayName: 'CalendarGridOverlay' });
-const SubscribeCalendarModal = Object.assign(lazy(loadSubscribeCalendarModal), { displayName: 'SubscribeCalendarModal' });
+const SearchOverlay = Object.assign(lazyComponent(() => import('./screens/home/SearchOverlay')), { displayName: 'SearchOverlay' });
+const CalendarGridOverlay = Object.assign(lazyComponent(() => import('./screens/events/CalendarGridOverlay')), { displayName: 'CalendarGridOverlay' });
+const SubscribeCalendarModal = Object.assign(lazyComponent(() => import('./screens/events/SubscribeCalendarModal')), { displayName: 'SubscribeCalendarModal' });
+fetchAhead(SearchOverlay.preload);
+fetchAheadLast(CalendarGridOverlay.preload, SubscribeCalendarModal.preload);
 const SermonDetailOverlay = Object.assign(lazy(() => import('./screens/sermons/player/SermonDetailOverlay')), { displayName: 'SermonDetailOverlay' });
 
 const sermonDetailShown = ({ sermonDetailStore }: StoreRegistry) =>

@@ -1,5 +1,5 @@
 import type { FlashList } from '@shopify/flash-list';
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 
 export type { FlashListProps, FlashListRef, ListRenderItemInfo } from '@shopify/flash-list';
 
@@ -12,11 +12,15 @@ type ListModule = { default: ComponentType<object> };
 const Unavailable: ComponentType<object> = () => null;
 
 let loading: Promise<ListModule> | undefined;
+let loaded: ComponentType<object> | undefined;
 let failed = false;
 
 function load(): Promise<ListModule> {
   loading ??= import('@shopify/flash-list').then(
-    (module) => ({ default: module.FlashList as unknown as ComponentType<object> }),
+    (module) => {
+      loaded = module.FlashList as unknown as ComponentType<object>;
+      return { default: loaded };
+    },
     () => {
       failed = true;
       loading = undefined;
@@ -34,6 +38,13 @@ export function preloadLongList(): Promise<void> {
 }
 
 export const LongList = ((props: object) => {
+  // Code already here (fetched ahead) is drawn at once: `lazy` would suspend a turn, and the
+  // boundary would then hold the list back. A list that began waiting keeps waiting on `lazy`.
+  const [waited] = useState(() => loaded === undefined);
+  if (loaded && !waited) {
+    const List = loaded;
+    return <List {...props} />;
+  }
   if (failed) {
     failed = false;
     LazyList = lazy(load);

@@ -1,4 +1,5 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyComponent } from '../lib/lazyComponent';
 import type { HtmlTextComponent } from './htmlViewTypes';
 
 export { OPENABLE_LINK } from './htmlViewTypes';
@@ -6,12 +7,11 @@ export type { HtmlLinkStyle, HtmlTextProps } from './htmlViewTypes';
 
 // The cleaner (DOMPurify) is loaded with the first page that shows content HTML, or fetched ahead
 // before it; no first screen shows any.
-const loadBody = () => import('./htmlViewBody.web');
-const HtmlBody = lazy(loadBody);
+const HtmlBody = lazyComponent(() => import('./htmlViewBody.web'));
 
 /** Fetches the code that draws content HTML ahead of the first page that shows some. */
 export function preloadHtmlText(): Promise<void> {
-  return loadBody().then(() => undefined);
+  return HtmlBody.preload();
 }
 
 export const HtmlText: HtmlTextComponent = function HtmlText(props) {

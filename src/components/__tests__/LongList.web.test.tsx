@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { LongList } from '../LongList.web';
+import { LongList, preloadLongList } from '../LongList.web';
 
 // The browser's list code arrives with the first list. When it cannot (the network gone), the
 // list draws nothing instead of taking the app down, and the next list asks again.
@@ -23,4 +23,11 @@ it('draws nothing when the list code cannot arrive, and the list once it can', a
   mockOffline = false;
   render(list());
   expect(await screen.findByText('list of 2')).toBeTruthy();
+});
+
+it('draws a list at once once its code has arrived', async () => {
+  mockOffline = false;
+  await preloadLongList();
+  render(list());
+  expect(screen.getByText('list of 2')).toBeTruthy();
 });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react';
 import { LongList, type FlashListProps, type FlashListRef, type ListRenderItemInfo } from '../../components/LongList';
-import { memo, useCallback, useRef, type ReactElement } from 'react';
+import { memo, useCallback, useDeferredValue, useRef, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { dayLabelsOf, monthNameOf } from '../../lib/calendarCard';
 import { NavigationService } from '../../navigation/NavigationService';
@@ -161,6 +161,8 @@ export interface CalendarMonthListProps extends CalendarScrollProps {
   onList?: (list: FlashListRef<CalendarMonth> | null) => void;
 }
 
+const NO_MONTHS: readonly CalendarMonth[] = [];
+
 const keyOf = (month: CalendarMonth) => month.month;
 const typeOf = (_month: CalendarMonth, index: number) => (index === 0 ? 'first' : 'month');
 const renderMonth = ({ item, index }: ListRenderItemInfo<CalendarMonth>) => <MonthSection month={item} first={index === 0} />;
@@ -180,7 +182,11 @@ export const CalendarMonthList = observer(function CalendarMonthList({
   ...scrollProps
 }: CalendarMonthListProps) {
   const calendarStore = useStore('calendarStore');
-  const months = isWorshipCenter ? calendarStore.calenderDatasForWorshipCenter : calendarStore.calenderDatas;
+  // The page's top (the header row, what scrolls above it) is drawn first; the months follow in
+  // the next pass, so a first visit shows its page without waiting for every card.
+  const months = useDeferredValue(isWorshipCenter ? calendarStore.calenderDatasForWorshipCenter : calendarStore.calenderDatas, NO_MONTHS);
+  const shownMonths = useRef(months);
+  shownMonths.current = months;
   const list = useRef<FlashListRef<CalendarMonth> | null>(null);
   const headerRowHeight = useRef(0);
   const { setMonthLayout } = calendarStore;
@@ -188,8 +194,8 @@ export const CalendarMonthList = observer(function CalendarMonthList({
   // Where each month lies, measured from the top of the list's header row, as the page reads it.
   const reportMonths = useCallback(() => {
     if (isWorshipCenter || !list.current) return;
-    const shown = calendarStore.calenderDatas;
-    shown.forEach((month, index) => {
+    // The months the list holds, which may be a pass behind the store's.
+    shownMonths.current.forEach((month, index) => {
       const layout = list.current?.getLayout(index);
       if (!layout) return;
       const next = { x: layout.x, y: layout.y + headerRowHeight.current, width: layout.width, height: layout.height };
