@@ -78,11 +78,11 @@ function screensOf<ParamList>(navigator: unknown, id: NavigatorId, table: Screen
 const HOME_TAB_SCREENS: ScreenTable<HomeTabParamList> = {
   MainHome: MainHomeScreen,
   ChurchThisWeek: lazyScreen(() => import('../screens/home/ChurchThisWeekScreen')),
-  WorshipCenter: lazyScreen(() => import('../screens/events/WorshipCenterScreen')),
+  WorshipCenter: lazyScreen(() => import('../screens/events/eventScreens'), 'WorshipCenterScreen'),
   ServingOpportunities: lazyScreen(() => import('../screens/resources/ServingOpportunitiesScreen')),
 };
 
-const EventsTabScreen = lazyScreen(() => import('../screens/events/EventsTabScreen'), 'EventsTabScreen');
+const EventsTabScreen = lazyScreen(() => import('../screens/events/eventScreens'), 'EventsTabScreen');
 const EVENT_TAB_SCREENS: ScreenTable<EventTabParamList> = { MainEvent: EventsTabScreen };
 
 const MainSermonsScreen = lazyScreen(() => import('../screens/sermons/MainSermonsScreen'), 'MainSermonsScreen');
@@ -99,7 +99,7 @@ const RESOURCES_TAB_SCREENS: ScreenTable<ResourcesTabParamList> = { MainResource
 const MainConnectScreen = lazyScreen(() => import('../screens/resources/MainConnectScreen'));
 const CONNECT_TAB_SCREENS: ScreenTable<ConnectTabParamList> = {
   MainConnect: MainConnectScreen,
-  WorshipCenterInConnect: lazyScreen(() => import('../screens/events/WorshipCenterScreen')),
+  WorshipCenterInConnect: lazyScreen(() => import('../screens/events/eventScreens'), 'WorshipCenterScreen'),
 };
 
 function HomeTabStack() {
@@ -159,21 +159,21 @@ function MainTabs() {
 // "Get Started" on the welcome pages opens this; a first run fetches it ahead (see firstRunScreens).
 const LoginSigupScreen = lazyScreen(() => import('../screens/account/accountScreens'), 'LoginSigupScreen');
 registerFirstRunScreens(LoginSigupScreen.preload);
-const EventDetailScreen = lazyScreen(() => import('../screens/events/EventDetailScreen'));
+const EventDetailScreen = lazyScreen(() => import('../screens/events/eventScreens'), 'EventDetailScreen');
 
 const MAIN_STACK_SCREENS: ScreenTable<MainStackParamList> = {
   Main: MainTabs,
   PdfScreen: lazyScreen(() => import('../screens/shell/PdfScreen')),
   HtmlContent: lazyScreen(() => import('../screens/shell/HtmlContentScreen')),
   WebviewScreen: lazyScreen(() => import('../screens/shell/WebviewScreen')),
-  Camera: lazyScreen(() => import('../screens/camera/CameraScreen')),
-  Preview: lazyScreen(() => import('../screens/camera/PreviewScreen')),
-  CameraSetting: lazyScreen(() => import('../screens/camera/CameraSettingScreen')),
-  SelectPhoto: lazyScreen(() => import('../screens/camera/SelectPhotoScreen')),
-  EditPhotoSelected: lazyScreen(() => import('../screens/camera/EditPhotoSelectedScreen')),
-  Gallery: lazyScreen(() => import('../screens/camera/GalleryScreen')),
+  Camera: lazyScreen(() => import('../screens/camera/cameraScreens'), 'CameraScreen'),
+  Preview: lazyScreen(() => import('../screens/camera/cameraScreens'), 'PreviewScreen'),
+  CameraSetting: lazyScreen(() => import('../screens/camera/cameraScreens'), 'CameraSettingScreen'),
+  SelectPhoto: lazyScreen(() => import('../screens/camera/cameraScreens'), 'SelectPhotoScreen'),
+  EditPhotoSelected: lazyScreen(() => import('../screens/camera/cameraScreens'), 'EditPhotoSelectedScreen'),
+  Gallery: lazyScreen(() => import('../screens/camera/cameraScreens'), 'GalleryScreen'),
   EventDetail: EventDetailScreen,
-  WorshipCenter: lazyScreen(() => import('../screens/events/WorshipCenterScreen')),
+  WorshipCenter: lazyScreen(() => import('../screens/events/eventScreens'), 'WorshipCenterScreen'),
   UpdateParticulars: lazyScreen(() => import('../screens/account/accountScreens'), 'UpdateParticularsScreen'),
   ChangePassword: lazyScreen(() => import('../screens/account/accountScreens'), 'ChangePasswordScreen'),
   TestimonyDetail: lazyScreen(() => import('../screens/resources/TestimonyDetailScreen')),
