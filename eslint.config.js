@@ -38,13 +38,13 @@ const FIELD_READS = {
     { selector: 'CallExpression > Literal[value=/^field(_|[A-Z])/]', message: FIELD_MESSAGE },
   ],
 };
-// Widgets draw what they are given: the stores, routes, services and screens are the features'.
+// Widgets draw what they are given: the stores, routes, services and screens are the features',
+// their types included.
 const FEATURE_MODULES = {
   paths: [],
   patterns: [
     {
       regex: '(^|/)(stores|navigation|services|screens)(/|$)',
-      allowTypeImports: true,
       message: 'A widget in src/components takes what it draws as props; the feature part that reads stores or routes lives beside its screen.',
     },
   ],

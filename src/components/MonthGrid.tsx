@@ -1,9 +1,11 @@
 import dayjs from 'dayjs';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import type { DayMarkers } from '../stores/events/calendarGrouping';
 import { GlobalStyle, screenWidth } from '../theme/GlobalStyle';
 import { TextView } from './TextView';
+
+/** The days that carry a dot, by "YYYY-MM-DD". */
+export type DayMarkers = Record<string, { marked: true; dotColor: string }>;
 
 export interface MonthGridProps {
   /** A day of the first month shown, "YYYY-MM-DD"; the grid cannot page back before it. */

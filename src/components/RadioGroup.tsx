@@ -1,27 +1,32 @@
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import type { LookupItem } from '../stores/account/AccountStore';
 import { GlobalStyle } from '../theme/GlobalStyle';
 import { TextView } from './TextView';
 
+/** One choice: the value it stands for and the label shown. */
+export interface RadioChoice {
+  value: string | number;
+  label: string;
+}
+
 export interface RadioButtonGroupProps {
-  data?: readonly LookupItem[];
+  data?: readonly RadioChoice[];
   /** The value to mark; the mark follows it whenever it (or the list) changes. */
   value?: unknown;
-  onChange?: (value: LookupItem['value']) => void;
+  onChange?: (value: RadioChoice['value']) => void;
   /** Circle border: dark grey when true, white when false. */
   isDarkMode?: boolean;
 }
 
 interface Mark {
-  value: LookupItem['value'];
+  value: RadioChoice['value'];
 }
 
 // One empty list for every group without data, so a missing list reads as unchanged.
-const NO_CHOICES: readonly LookupItem[] = [];
+const NO_CHOICES: readonly RadioChoice[] = [];
 
 // Strict equality on purpose: the text "2" does not mark the number 2.
-function markOf(data: readonly LookupItem[], value: unknown): Mark | null {
+function markOf(data: readonly RadioChoice[], value: unknown): Mark | null {
   if (value === undefined || value === null || data.length === 0) return null;
   const found = data.find((item) => item.value === value);
   return found ? { value: found.value } : null;
@@ -34,7 +39,7 @@ function markOf(data: readonly LookupItem[], value: unknown): Mark | null {
  */
 export function RadioButtonGroup({ data = NO_CHOICES, value, onChange, isDarkMode = true }: RadioButtonGroupProps) {
   const [mark, setMark] = useState<Mark | null>(() => markOf(data, value));
-  const [given, setGiven] = useState<{ data: readonly LookupItem[]; value: unknown }>({ data, value });
+  const [given, setGiven] = useState<{ data: readonly RadioChoice[]; value: unknown }>({ data, value });
   if (given.data !== data || given.value !== value) {
     setGiven({ data, value });
     setMark(markOf(data, value));
