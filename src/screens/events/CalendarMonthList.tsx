@@ -139,6 +139,7 @@ export type CalendarScrollProps = Pick<
   | 'testID'
   | 'onScroll'
   | 'onScrollBeginDrag'
+  | 'onContentSizeChange'
   | 'onMomentumScrollBegin'
   | 'scrollEventThrottle'
   | 'showsVerticalScrollIndicator'

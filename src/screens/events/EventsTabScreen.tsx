@@ -161,16 +161,34 @@ export const EventsTabScreen = observer(function EventsTabScreen() {
   const list = useRef<FlashListRef<CalendarMonth> | null>(null);
   const frame = useRef<FrameScrollProps | null>(null);
   const scrollList = useCallback((y: number, animated: boolean) => list.current?.scrollToOffset({ offset: y, animated }), []);
+  // The reloaded months are drawn a pass after the page, so an asked place may lie past the list's
+  // end for a moment: it is asked again as the list grows, until it is reached or the member scrolls.
+  const pendingScroll = useRef<number | null>(null);
   useEffect(
     () =>
       reaction(
         () => calendarStore.listScroll,
         (scroll) => {
-          if (scroll) scrollList(scroll.y, scroll.animated);
+          if (!scroll) return;
+          pendingScroll.current = scroll.y;
+          scrollList(scroll.y, scroll.animated);
         },
       ),
     [calendarStore, scrollList],
   );
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      const y = pendingScroll.current;
+      if (y === null) return;
+      scrollList(y, false);
+      if (height - (list.current?.getWindowSize().height ?? 0) >= y) pendingScroll.current = null;
+    },
+    [scrollList],
+  );
+  const onGestureStart = useCallback(() => {
+    pendingScroll.current = null;
+    gate.onGestureStart();
+  }, [gate]);
   const onList = useCallback((node: FlashListRef<CalendarMonth> | null) => {
     list.current = node;
     frame.current?.attach(node?.getNativeScrollRef() ?? null);
@@ -202,8 +220,9 @@ export const EventsTabScreen = observer(function EventsTabScreen() {
           overScrollMode="never"
           scrollsToTop={false}
           onScroll={onScroll}
-          onScrollBeginDrag={gate.onGestureStart}
-          onMomentumScrollBegin={gate.onGestureStart}
+          onContentSizeChange={onContentSizeChange}
+          onScrollBeginDrag={onGestureStart}
+          onMomentumScrollBegin={onGestureStart}
         />
       </View>
     );
