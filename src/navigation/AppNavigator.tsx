@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
-import { DarkTheme, NavigationContainer, useNavigationContainerRef, type Theme } from '@react-navigation/native';
+import { DarkTheme, NavigationContainer, useIsFocused, useNavigationContainerRef, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createContext, useContext, useEffect, useMemo, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
@@ -17,6 +17,7 @@ import SplashScreen from '../screens/shell/SplashScreen';
 import { GlobalStyle, screenWidth } from '../theme/GlobalStyle';
 import { DrawerContent as DrawerMenu } from './DrawerContent';
 import { MainTabBar, type MainTabBarSlots } from './MainTabBar';
+import { HeldWhileCovered } from '../platform/coveredScreen';
 import { addNavigatorBackListener } from '../platform/hardwareBack';
 import { preloadHtmlText } from '../platform/htmlView';
 import { InertView } from '../platform/inertView';
@@ -145,14 +146,17 @@ const TAB_SCREENS: ScreenTable<MainTabParamList> = {
 function MainTabs() {
   const { tabBarSlots } = useContext(ShellOptionsContext);
   const { top } = useSafeAreaInsets();
+  const covered = !useIsFocused();
   return (
-    <Tabs.Navigator
-      tabBar={(props) => <MainTabBar state={props.state} navigation={props.navigation} {...tabBarSlots} />}
-      // The tabs keep the status bar's room at the top; the bar itself floats over the bottom inset.
-      screenOptions={{ headerShown: false, sceneStyle: { paddingTop: top, backgroundColor: BACKGROUND } }}
-    >
-      {screensOf(Tabs, 'MainTabNavigator', TAB_SCREENS)}
-    </Tabs.Navigator>
+    <HeldWhileCovered covered={covered}>
+      <Tabs.Navigator
+        tabBar={(props) => <MainTabBar state={props.state} navigation={props.navigation} {...tabBarSlots} />}
+        // The tabs keep the status bar's room at the top; the bar itself floats over the bottom inset.
+        screenOptions={{ headerShown: false, sceneStyle: { paddingTop: top, backgroundColor: BACKGROUND } }}
+      >
+        {screensOf(Tabs, 'MainTabNavigator', TAB_SCREENS)}
+      </Tabs.Navigator>
+    </HeldWhileCovered>
   );
 }
 

@@ -38,6 +38,7 @@ type Halves = {
   framePicture: Same<typeof import('../framePicture'), typeof import('../framePicture.web')>;
   stripDrag: Same<typeof import('../stripDrag'), typeof import('../stripDrag.web')>;
   nearbyImage: Same<typeof import('../nearbyImage'), typeof import('../nearbyImage.web')>;
+  coveredScreen: Same<typeof import('../coveredScreen'), typeof import('../coveredScreen.web')>;
   mapApp: Same<typeof import('../mapApp'), typeof import('../mapApp.web')>;
   modalChrome: Same<typeof import('../modalChrome'), typeof import('../modalChrome.web')>;
   cameraCapture: Same<typeof import('../cameraCapture'), typeof import('../cameraCapture.web')>;
@@ -77,6 +78,7 @@ const allSame: { [K in keyof Halves]: Halves[K] extends true ? true : never } = 
   framePicture: true,
   stripDrag: true,
   nearbyImage: true,
+  coveredScreen: true,
   mapApp: true,
   modalChrome: true,
   cameraCapture: true,
