@@ -200,8 +200,8 @@ const renderRow = ({ item }: ListRenderItemInfo<CalendarRow>) =>
   item.kind === 'month' ? <MonthHead month={item.month} first={item.first} empty={item.empty} /> : <DayItem day={item.day} line={item.line} last={item.last} />;
 
 /**
- * One calendar of the store as a virtualised list of days with event cards under their months' titles, under a
- * header with the month pill and "Subscribe". It is the page's scroller but does not page by
+ * One calendar of the store as a virtualised list of months, each its title row and its days with
+ * their event cards, under a header with the month pill and "Subscribe". It is the page's scroller but does not page by
  * itself: the page asks for the next page as it nears the end.
  */
 export const CalendarMonthList = observer(function CalendarMonthList({
