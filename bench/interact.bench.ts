@@ -3,12 +3,14 @@
 // fresh browser context (nothing cached), printed against its goal.
 //
 //   npm run bench:interact [-- --runs 7] [-- --dist <an export to measure instead of dist/>]
+//     [-- --only <words>: only the figures whose label holds them, e.g. --only "dense calendar"]
 import { join } from 'node:path';
 import { ensureWebBuild, root } from '../scripts/webBuild.cjs';
 import { kib, launchChromium, median, openPhone, option, settled, startServer, tapToShown } from './browserBench';
 
 const RUNS = Number(option('--runs') ?? 7);
 const DIST = option('--dist');
+const ONLY = option('--only');
 
 // A slow phone network: 1.6 Mbit/s down with a 150 ms round trip.
 const SLOW_NETWORK = { bitsPerSecond: 1_600_000, latency: 150 };
@@ -76,6 +78,7 @@ async function main() {
   const [sermons, events, resources, connect, search, detail, slow, firstBytes, homeBytes, dense] = figures;
   const calendar = denseCalendar();
   const tabFigures = [sermons, events, resources, connect];
+  const wanted = (...some: Figure[]) => some.some(({ label }) => ONLY === undefined || label.includes(ONLY));
   const breakdown = { fonts: [] as number[], pictures: [] as number[], requests: [] as number[] };
 
   try {
@@ -88,58 +91,68 @@ async function main() {
 
     for (let run = 0; run < RUNS; run++) {
       // The tabs, then an event from the calendar, as a returning guest who waits a moment on home.
-      const tabs = await openPhone(browser, { returning: true });
-      await tabs.page.goto(url);
-      await tabs.page.locator(HOME).waitFor({ timeout: 30_000 });
-      await settled(tabs.page);
-      const home = tabs.traffic();
-      homeBytes.samples.push(home.bytes / 1024);
-      breakdown.fonts.push(home.fonts / 1024);
-      breakdown.pictures.push(home.pictures / 1024);
-      breakdown.requests.push(home.requests);
-      for (const [at, { tab, rows }] of TABS.entries()) tabFigures[at].samples.push(await tapToShown(tabs.page, `[data-testid="${tab}"]`, rows));
-      await tabs.page.locator('[data-testid="tab-events"]').click();
-      detail.samples.push(
-        await tapToShown(tabs.page, '[data-testid="screen-MainEvent"] [data-testid="calendar-event-card"]', '[data-testid="screen-EventDetail"] [data-testid="event-title"]'),
-      );
-      await tabs.close();
-
-      const opening = await openPhone(browser, { returning: true });
-      await opening.page.goto(url);
-      await opening.page.locator(HOME).waitFor({ timeout: 30_000 });
-      await settled(opening.page);
-      search.samples.push(await tapToShown(opening.page, `${HOME} [data-testid="action-bar-search"]`, '[data-testid="search-field"]'));
-      await opening.close();
-
-      const first = await openPhone(browser);
-      await first.page.goto(url);
-      await first.page.locator(ONBOARDING).filter({ hasText: /\S/ }).first().waitFor({ timeout: 30_000 });
-      firstBytes.samples.push(first.traffic().bytes / 1024);
-      await first.close();
-
-      const phone = await openPhone(browser, { network: SLOW_NETWORK });
-      const started = Date.now();
-      await phone.page.goto(url, { waitUntil: 'commit' });
-      await phone.page.locator(ONBOARDING).filter({ hasText: /\S/ }).first().waitFor({ timeout: 60_000 });
-      slow.samples.push(Date.now() - started);
-      await phone.close();
-
-      const scrolling = await openPhone(browser, { returning: true, cpu: 4 });
-      await scrolling.page.route(/\/api\/event\?.*datefilter/, (route) => route.fulfill({ contentType: 'application/vnd.api+json', body: calendar }));
-      await scrolling.page.goto(url);
-      await scrolling.page.locator(HOME).waitFor({ timeout: 60_000 });
-      await settled(scrolling.page);
-      await scrolling.page.locator('[data-testid="tab-events"]').click();
-      await scrolling.page.locator('[data-testid="screen-MainEvent"] [data-testid="calendar-event-card"]').first().waitFor({ timeout: 60_000 });
-      await settled(scrolling.page, 300);
-      await scrolling.page.mouse.move(195, 600);
-      await scrolling.page.evaluate(FRAME_WATCH);
-      for (let screen = 0; screen < 20; screen++) {
-        await scrolling.page.mouse.wheel(0, 844);
-        await scrolling.page.waitForTimeout(120);
+      if (wanted(...tabFigures, detail, homeBytes)) {
+        const tabs = await openPhone(browser, { returning: true });
+        await tabs.page.goto(url);
+        await tabs.page.locator(HOME).waitFor({ timeout: 30_000 });
+        await settled(tabs.page);
+        const home = tabs.traffic();
+        homeBytes.samples.push(home.bytes / 1024);
+        breakdown.fonts.push(home.fonts / 1024);
+        breakdown.pictures.push(home.pictures / 1024);
+        breakdown.requests.push(home.requests);
+        for (const [at, { tab, rows }] of TABS.entries()) tabFigures[at].samples.push(await tapToShown(tabs.page, `[data-testid="${tab}"]`, rows));
+        await tabs.page.locator('[data-testid="tab-events"]').click();
+        detail.samples.push(
+          await tapToShown(tabs.page, '[data-testid="screen-MainEvent"] [data-testid="calendar-event-card"]', '[data-testid="screen-EventDetail"] [data-testid="event-title"]'),
+        );
+        await tabs.close();
       }
-      dense.samples.push(await scrolling.page.evaluate<number>(DROPPED));
-      await scrolling.close();
+
+      if (wanted(search)) {
+        const opening = await openPhone(browser, { returning: true });
+        await opening.page.goto(url);
+        await opening.page.locator(HOME).waitFor({ timeout: 30_000 });
+        await settled(opening.page);
+        search.samples.push(await tapToShown(opening.page, `${HOME} [data-testid="action-bar-search"]`, '[data-testid="search-field"]'));
+        await opening.close();
+      }
+
+      if (wanted(firstBytes)) {
+        const first = await openPhone(browser);
+        await first.page.goto(url);
+        await first.page.locator(ONBOARDING).filter({ hasText: /\S/ }).first().waitFor({ timeout: 30_000 });
+        firstBytes.samples.push(first.traffic().bytes / 1024);
+        await first.close();
+      }
+
+      if (wanted(slow)) {
+        const phone = await openPhone(browser, { network: SLOW_NETWORK });
+        const started = Date.now();
+        await phone.page.goto(url, { waitUntil: 'commit' });
+        await phone.page.locator(ONBOARDING).filter({ hasText: /\S/ }).first().waitFor({ timeout: 60_000 });
+        slow.samples.push(Date.now() - started);
+        await phone.close();
+      }
+
+      if (wanted(dense)) {
+        const scrolling = await openPhone(browser, { returning: true, cpu: 4 });
+        await scrolling.page.route(/\/api\/event\?.*datefilter/, (route) => route.fulfill({ contentType: 'application/vnd.api+json', body: calendar }));
+        await scrolling.page.goto(url);
+        await scrolling.page.locator(HOME).waitFor({ timeout: 60_000 });
+        await settled(scrolling.page);
+        await scrolling.page.locator('[data-testid="tab-events"]').click();
+        await scrolling.page.locator('[data-testid="screen-MainEvent"] [data-testid="calendar-event-card"]').first().waitFor({ timeout: 60_000 });
+        await settled(scrolling.page, 300);
+        await scrolling.page.mouse.move(195, 600);
+        await scrolling.page.evaluate(FRAME_WATCH);
+        for (let screen = 0; screen < 20; screen++) {
+          await scrolling.page.mouse.wheel(0, 844);
+          await scrolling.page.waitForTimeout(120);
+        }
+        dense.samples.push(await scrolling.page.evaluate<number>(DROPPED));
+        await scrolling.close();
+      }
     }
   } finally {
     await browser.close();
@@ -148,7 +161,7 @@ async function main() {
 
   console.log(`medians of ${RUNS} runs, each in a fresh context`);
   let met = true;
-  for (const { label, unit, goal, samples } of figures) {
+  for (const { label, unit, goal, samples } of figures.filter((figure) => wanted(figure))) {
     const value = median(samples);
     const ok = value <= goal;
     met &&= ok;
@@ -156,10 +169,12 @@ async function main() {
     const limit = unit === 'KiB' ? kib(goal * 1024) : unit === 'frames' ? String(goal) : `${goal} ms`;
     console.log(`${ok ? 'met    ' : 'NOT met'} ${label.padEnd(56)} ${shown.padStart(10)}  (goal ≤ ${limit})`);
   }
-  console.log(
-    `        of the home tab's bytes: fonts ${kib(median(breakdown.fonts) * 1024)}, pictures ${kib(median(breakdown.pictures) * 1024)}, ` +
-      `${median(breakdown.requests)} requests`,
-  );
+  if (wanted(homeBytes)) {
+    console.log(
+      `        of the home tab's bytes: fonts ${kib(median(breakdown.fonts) * 1024)}, pictures ${kib(median(breakdown.pictures) * 1024)}, ` +
+        `${median(breakdown.requests)} requests`,
+    );
+  }
   console.log(met ? 'every goal met' : 'some goals NOT met');
 }
 

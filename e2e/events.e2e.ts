@@ -55,7 +55,9 @@ test('the events tab shows the row and the calendar that the home tab loaded, an
   await expect(page.getByTestId('events-row-item').filter({ hasText: 'Early Prayer Hour' })).toHaveCount(1);
   // The month under way lists what is left of it, or says that nothing is (it depends on the hour).
   const thisMonth = screen.locator('[data-testid^="calendar-month-2"]').first();
-  const left = await thisMonth.getByTestId('calendar-event-card').count();
+  // A month's rows: its heading, then its days (the list draws those near the screen).
+  const monthKey = (await thisMonth.getAttribute('data-testid'))!.slice('calendar-month-'.length, -'-01'.length);
+  const left = await screen.locator(`[data-testid^="calendar-day-${monthKey}-"]`).getByTestId('calendar-event-card').count();
   await expect(thisMonth.getByText('There are no events on this month')).toHaveCount(left === 0 ? 1 : 0);
   expect(requests.length).toBe(before);
   await page.screenshot({ path: 'test-results/events-tab.png' });
@@ -160,12 +162,14 @@ test('scrolling past the divider brings the floating header with its month and t
     const pill = node.querySelector('[data-testid="calendar-month-pill"]')!;
     const listTop = pill.parentElement!.getBoundingClientRect().top + node.scrollTop;
     const line = listTop - 413;
-    const sections = [...node.querySelectorAll('[data-testid^="calendar-month-2"]')];
-    const found = sections.find((section) => {
-      const box = section.getBoundingClientRect();
+    // A month's section is its heading row and its day rows, one under the other.
+    const rows = [...node.querySelectorAll('[data-testid^="calendar-month-2"], [data-testid^="calendar-day-2"]')];
+    const found = rows.find((row) => {
+      const box = row.getBoundingClientRect();
       return line >= box.top && line <= box.bottom;
     });
-    const key = found?.getAttribute('data-testid')?.slice('calendar-month-'.length) ?? '';
+    const id = found?.getAttribute('data-testid') ?? '';
+    const key = id.startsWith('calendar-month-') ? id.slice('calendar-month-'.length) : `${id.slice('calendar-day-'.length, -'-DD'.length)}-01`;
     return new Date(`${key}T00:00:00`).toLocaleString('en-US', { month: 'long' });
   });
   expect(expected).not.toBe(new Date().toLocaleString('en-US', { month: 'long' }));

@@ -15,6 +15,7 @@ type Halves = {
   orientation: Same<typeof import('../orientation'), typeof import('../orientation.web')>;
   hardwareBack: Same<typeof import('../hardwareBack'), typeof import('../hardwareBack.web')>;
   alert: Same<typeof import('../alert'), typeof import('../alert.web')>;
+  gradient: Same<typeof import('../gradient'), typeof import('../gradient.web')>;
   alertButton: Same<import('../alert').AlertButton, import('../alert.web').AlertButton>;
   appInfo: Same<typeof import('../appInfo'), typeof import('../appInfo.web')>;
   device: Same<typeof import('../device'), typeof import('../device.web')>;
@@ -55,6 +56,7 @@ const allSame: { [K in keyof Halves]: Halves[K] extends true ? true : never } = 
   orientation: true,
   hardwareBack: true,
   alert: true,
+  gradient: true,
   alertButton: true,
   appInfo: true,
   device: true,

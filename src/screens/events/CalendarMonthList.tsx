@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react';
 import { LongList, type FlashListProps, type FlashListRef, type ListRenderItemInfo } from '../../components/LongList';
-import { memo, useCallback, useDeferredValue, useRef, type ReactElement } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useRef, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { dayLabelsOf, monthNameOf } from '../../lib/calendarCard';
 import { NavigationService } from '../../navigation/NavigationService';
@@ -59,39 +59,67 @@ const EventCard = memo(function EventCard({ event }: { event: CalendarEvent }) {
   );
 });
 
-const DayRow = memo(function DayRow({ day }: { day: CalendarDay }) {
-  const labels = dayLabelsOf(day.date);
+/**
+ * The list's rows: each month opens with a row of its own (its title, but the first's, which the
+ * header pill names; or the "no events" line and the closing band of a month without days), then
+ * one row per day, the last closing the month with its band. Only the rows near the screen are drawn.
+ */
+type CalendarRow =
+  | { kind: 'month'; key: string; month: string; first: boolean; empty: boolean }
+  | { kind: 'day'; key: string; day: CalendarDay; line: boolean; last: boolean };
+
+/** Which rows make up a month, first to last. */
+interface MonthRows {
+  month: string;
+  from: number;
+  to: number;
+}
+
+function rowsOf(months: readonly CalendarMonth[]): { rows: CalendarRow[]; spans: MonthRows[] } {
+  const rows: CalendarRow[] = [];
+  const spans: MonthRows[] = [];
+  months.forEach((month, index) => {
+    const from = rows.length;
+    const empty = month.data.length === 0;
+    rows.push({ kind: 'month', key: `month-${month.month}`, month: month.month, first: index === 0, empty });
+    month.data.forEach((day, at) => {
+      rows.push({ kind: 'day', key: `day-${day.id}`, day, line: at > 0, last: at === month.data.length - 1 });
+    });
+    spans.push({ month: month.month, from, to: rows.length - 1 });
+  });
+  return { rows, spans };
+}
+
+const MonthHead = memo(function MonthHead({ month, first, empty }: { month: string; first: boolean; empty: boolean }) {
   return (
-    <View style={styles.dayRow} testID={`calendar-day-${day.date}`}>
-      <View style={styles.dayColumn}>
-        <TextView text={labels.weekday} type="Lato_14" />
-        <TextView text={labels.day} type="Lato_20_semi" />
-      </View>
-      <View style={styles.dayEvents}>
-        {day.data.map((event) => (
-          <EventCard key={eventKey(event)} event={event} />
-        ))}
-      </View>
+    <View testID={`calendar-month-${month}`} style={[styles.section, !first && styles.laterMonth]}>
+      {first ? null : <TextView text={monthNameOf(month)} type="Optima_24" textStyle={styles.monthTitle} />}
+      {empty ? <TextView text={NO_EVENTS} type="Optima_16" textStyle={styles.empty} /> : null}
+      {empty ? <View style={styles.monthBand} /> : null}
     </View>
   );
 });
 
-/** One month: its own title (but the first's, which the header pill names), its days, a closing band. */
-const MonthSection = memo(function MonthSection({ month, first }: { month: CalendarMonth; first: boolean }) {
+/** A day with its cards, under a line when another day of its month comes before it. */
+const DayItem = memo(function DayItem({ day, line, last }: { day: CalendarDay; line: boolean; last: boolean }) {
+  const labels = dayLabelsOf(day.date);
   return (
-    <View testID={`calendar-month-${month.month}`} style={[styles.section, !first && styles.laterMonth]}>
-      {first ? null : <TextView text={monthNameOf(month.month)} type="Optima_24" textStyle={styles.monthTitle} />}
-      {month.data.length === 0 ? (
-        <TextView text={NO_EVENTS} type="Optima_16" textStyle={styles.empty} />
-      ) : (
-        month.data.map((day, index) => (
-          <View key={day.id}>
-            {index > 0 ? <View style={styles.dayLine} /> : null}
-            <DayRow day={day} />
-          </View>
-        ))
-      )}
-      <View style={styles.monthBand} />
+    <View style={styles.section} testID={`calendar-day-${day.date}`}>
+      {line ? <View style={styles.dayLine} /> : null}
+      <View style={styles.dayRow}>
+        <View style={styles.dayColumn}>
+          <TextView text={labels.weekday} type="Lato_14" />
+          <TextView text={labels.day} type="Lato_20_semi" />
+        </View>
+        <View style={styles.dayEvents}>
+          {day.data.map((event, index) => (
+            // By place, not by event: a row the list hands to another day keeps its cards and only
+            // redraws what they show.
+            <EventCard key={index} event={event} />
+          ))}
+        </View>
+      </View>
+      {last ? <View style={styles.monthBand} /> : null}
     </View>
   );
 });
@@ -135,7 +163,7 @@ const ListHeader = observer(function ListHeader({
 
 /** The list's own scroller props that a page may hand through (scroll reports, pull-to-refresh, padding). */
 export type CalendarScrollProps = Pick<
-  FlashListProps<CalendarMonth>,
+  FlashListProps<CalendarRow>,
   | 'testID'
   | 'onScroll'
   | 'onScrollBeginDrag'
@@ -159,18 +187,22 @@ export interface CalendarMonthListProps extends CalendarScrollProps {
   /** What scrolls below the last month (a busy cover). */
   pageFooter?: ReactElement | null;
   /** Receives the list once built: the page scrolls it and listens on its scroll view. */
-  onList?: (list: FlashListRef<CalendarMonth> | null) => void;
+  onList?: (list: CalendarListRef | null) => void;
 }
+
+/** The list as the page holds it, to scroll it and to reach its scroll view. */
+export type CalendarListRef = FlashListRef<CalendarRow>;
 
 const NO_MONTHS: readonly CalendarMonth[] = [];
 
-const keyOf = (month: CalendarMonth) => month.month;
-const typeOf = (_month: CalendarMonth, index: number) => (index === 0 ? 'first' : 'month');
-const renderMonth = ({ item, index }: ListRenderItemInfo<CalendarMonth>) => <MonthSection month={item} first={index === 0} />;
+const keyOf = (row: CalendarRow) => row.key;
+const typeOf = (row: CalendarRow) => row.kind;
+const renderRow = ({ item }: ListRenderItemInfo<CalendarRow>) =>
+  item.kind === 'month' ? <MonthHead month={item.month} first={item.first} empty={item.empty} /> : <DayItem day={item.day} line={item.line} last={item.last} />;
 
 /**
- * One calendar of the store as a virtualised list of months of days with event cards, under a
- * header with the month pill and "Subscribe". It is the page's scroller but does not page by
+ * One calendar of the store as a virtualised list of months, each its title row and its days with
+ * their event cards, under a header with the month pill and "Subscribe". It is the page's scroller but does not page by
  * itself: the page asks for the next page as it nears the end.
  */
 export const CalendarMonthList = observer(function CalendarMonthList({
@@ -186,22 +218,24 @@ export const CalendarMonthList = observer(function CalendarMonthList({
   // The page's top (the header row, what scrolls above it) is drawn first; the months follow in
   // the next pass, so a first visit shows its page without waiting for every card.
   const months = useDeferredValue(isWorshipCenter ? calendarStore.calenderDatasForWorshipCenter : calendarStore.calenderDatas, NO_MONTHS);
-  const shownMonths = useRef(months);
-  shownMonths.current = months;
-  const list = useRef<FlashListRef<CalendarMonth> | null>(null);
+  const { rows, spans } = useMemo(() => rowsOf(months), [months]);
+  const shownSpans = useRef(spans);
+  shownSpans.current = spans;
+  const list = useRef<FlashListRef<CalendarRow> | null>(null);
   const headerRowHeight = useRef(0);
   const { setMonthLayout } = calendarStore;
 
   // Where each month lies, measured from the top of the list's header row, as the page reads it.
   const reportMonths = useCallback(() => {
     if (isWorshipCenter || !list.current) return;
-    // The months the list holds, which may be a pass behind the store's.
-    shownMonths.current.forEach((month, index) => {
-      const layout = list.current?.getLayout(index);
-      if (!layout) return;
-      const next = { x: layout.x, y: layout.y + headerRowHeight.current, width: layout.width, height: layout.height };
-      const known = calendarStore.monthRef[month.month];
-      if (!known || known.x !== next.x || known.y !== next.y || known.width !== next.width || known.height !== next.height) setMonthLayout(month.month, next);
+    // The months the list holds, which may be a pass behind the store's: a month spans its rows.
+    shownSpans.current.forEach(({ month, from, to }) => {
+      const top = list.current?.getLayout(from);
+      const bottom = list.current?.getLayout(to);
+      if (!top || !bottom) return;
+      const next = { x: top.x, y: top.y + headerRowHeight.current, width: top.width, height: bottom.y + bottom.height - top.y };
+      const known = calendarStore.monthRef[month];
+      if (!known || known.x !== next.x || known.y !== next.y || known.width !== next.width || known.height !== next.height) setMonthLayout(month, next);
     });
   }, [calendarStore, isWorshipCenter, setMonthLayout]);
 
@@ -214,7 +248,7 @@ export const CalendarMonthList = observer(function CalendarMonthList({
   );
 
   const setList = useCallback(
-    (node: FlashListRef<CalendarMonth> | null) => {
+    (node: FlashListRef<CalendarRow> | null) => {
       list.current = node;
       onList?.(node);
     },
@@ -233,10 +267,10 @@ export const CalendarMonthList = observer(function CalendarMonthList({
       {...scrollProps}
       testID={testID ?? (isWorshipCenter ? 'calendar-month-list-worship' : 'calendar-month-list')}
       ref={setList}
-      data={months}
+      data={rows}
       keyExtractor={keyOf}
       getItemType={typeOf}
-      renderItem={renderMonth}
+      renderItem={renderRow}
       ListHeaderComponent={header}
       ListFooterComponent={pageFooter}
       onCommitLayoutEffect={reportMonths}

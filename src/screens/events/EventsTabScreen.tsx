@@ -2,7 +2,6 @@ import { useRoute } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react';
-import type { FlashListRef } from '../../components/LongList';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
@@ -14,7 +13,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { CalendarMonthList } from './CalendarMonthList';
+import { CalendarMonthList, type CalendarListRef } from './CalendarMonthList';
 import { LoadFailedNotice } from '../shell/LoadFailedNotice';
 import { isCloseToBottom } from '../../lib/ContentHelper';
 import { GradientView } from '../../components/GradientView';
@@ -28,7 +27,6 @@ import { TitledHorizontalList } from '../../components/TitledHorizontalList';
 import { NavigationService } from '../../navigation/NavigationService';
 import { useStores } from '../../stores/StoreContext';
 import type { EventRow } from '../../stores/events/eventRecord';
-import type { CalendarMonth } from '../../stores/events/calendarGrouping';
 import { GlobalStyle, screenWidth } from '../../theme/GlobalStyle';
 import { GradientStyle } from '../../theme/GradientStyle';
 import { LocationFilterModal } from './LocationFilterModal';
@@ -158,7 +156,7 @@ export const EventsTabScreen = observer(function EventsTabScreen() {
   }, [calendarStore, tabEventStore]);
 
   // The page's scroller is the month list; it goes where the store last asked (a day picked on the grid).
-  const list = useRef<FlashListRef<CalendarMonth> | null>(null);
+  const list = useRef<CalendarListRef | null>(null);
   const frame = useRef<FrameScrollProps | null>(null);
   const scrollList = useCallback((y: number, animated: boolean) => list.current?.scrollToOffset({ offset: y, animated }), []);
   // The reloaded months are drawn a pass after the page, so an asked place may lie past the list's
@@ -189,7 +187,7 @@ export const EventsTabScreen = observer(function EventsTabScreen() {
     pendingScroll.current = null;
     gate.onGestureStart();
   }, [gate]);
-  const onList = useCallback((node: FlashListRef<CalendarMonth> | null) => {
+  const onList = useCallback((node: CalendarListRef | null) => {
     list.current = node;
     frame.current?.attach(node?.getNativeScrollRef() ?? null);
   }, []);

@@ -2,7 +2,7 @@ import { LongList, type FlashListRef, type ListRenderItemInfo } from '../../../c
 import { observer } from 'mobx-react';
 import { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { CalendarMonthList } from '../CalendarMonthList';
+import { CalendarMonthList, type CalendarListRef } from '../CalendarMonthList';
 import { GradientView } from '../../../components/GradientView';
 import { Icon } from '../../../components/Icon';
 import { LoadingView } from '../../../components/LoadingView';
@@ -10,7 +10,6 @@ import { TextView } from '../../../components/TextView';
 import { isCloseToBottom } from '../../../lib/ContentHelper';
 import { usePullToRefresh } from '../../../platform/pullToRefresh';
 import { useStore } from '../../../stores/StoreContext';
-import type { CalendarMonth } from '../../../stores/events/calendarGrouping';
 import type { ServiceTime } from '../../../stores/events/WorshipCenterStore';
 import { GlobalStyle } from '../../../theme/GlobalStyle';
 import { GradientStyle } from '../../../theme/GradientStyle';
@@ -110,7 +109,7 @@ export const WorshipCalendarTab = observer(function WorshipCalendarTab() {
     [calendarStore, gate],
   );
   const onList = useCallback(
-    (node: FlashListRef<CalendarMonth> | null) => {
+    (node: CalendarListRef | null) => {
       pull.attach(node?.getNativeScrollRef() ?? null);
     },
     [pull],
