@@ -1,25 +1,13 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
-import { InstructionOverlayHost } from './screens/shell/InstructionOverlayHost';
-import { MiniNotification } from './notifications/MiniNotification';
 import { notificationListener } from './notifications/notificationListener';
-import { LoadedOnceShown } from './components/overlays/LoadedOnceShown';
-import { lazyComponent } from './lib/lazyComponent';
-import { SermonMiniPlayer } from './screens/sermons/player/SermonMiniPlayer';
-import { WaitingOverlay } from './components/overlays/WaitingOverlay';
-import { AppNavigator } from './navigation/AppNavigator';
-import { fetchAhead, fetchAheadLast } from './navigation/fetchAhead';
-import type { MainTabBarSlots } from './navigation/MainTabBar';
-import { AlertHost } from './platform/alert';
 import { silenceConsole } from './platform/console';
 import { useAppFonts } from './platform/fonts';
 import { addRootBackConsumer, listenToBrowserBack } from './platform/hardwareBack';
 import { keyValueStore } from './platform/keyValueStore';
 import { lockPortrait } from './platform/orientation';
 import { applyAppStatusBar } from './platform/statusBar';
-import { ShareSheetHost } from './platform/shareSheet';
-import { ToastHost } from './platform/toast';
 import {
   APP_UPDATE_OPTIONS,
   progressFraction,
@@ -34,8 +22,7 @@ import { SplashPicture } from './screens/shell/SplashScreen';
 import { getDataService } from './services/GetDataService';
 import { postDataService } from './services/PostDataService';
 import { NotificationService } from './platform/NotificationService';
-import { StoreProvider } from './stores/StoreContext';
-import { storeRegistry, type StoreRegistry } from './stores/storeRegistry';
+import type { StoreRegistry } from './stores/storeRegistry';
 import { GlobalStyle } from './theme/GlobalStyle';
 
 // The app writes no log line (a build with EXPO_PUBLIC_VELMORA_KEEP_LOGS=1 keeps them).
@@ -88,8 +75,17 @@ function UpdateSplash({ status, progress, fontsReady }: { status: string; progre
   // The splash's hold counts from the frame that first shows it. The root's own first frame can
   // come earlier: on the web the safe-area provider draws its children only once it has measured.
   useEffect(() => {
-    const firstFrame = requestAnimationFrame(() => markSplashShown());
-    return () => cancelAnimationFrame(firstFrame);
+    let takeUp: ReturnType<typeof setTimeout> | undefined;
+    const firstFrame = requestAnimationFrame(() => {
+      markSplashShown();
+      // Once that frame is out, the stores are made and the main phase's code is taken up while
+      // the splash holds.
+      takeUp = setTimeout(takeUpMainPhase, 0);
+    });
+    return () => {
+      cancelAnimationFrame(firstFrame);
+      clearTimeout(takeUp);
+    };
   }, []);
   return (
     <SplashPicture testID="update-splash" showName={fontsReady}>
@@ -118,7 +114,9 @@ export interface AppRootProps {
  * The root: holds the app behind its update splash until the update check lets go and the stored
  * environment is applied, then draws the navigator with the four overlays above it.
  */
-export function AppRoot({ updateService = updates, stores = storeRegistry }: AppRootProps) {
+export function AppRoot({ updateService = updates, stores: givenStores }: AppRootProps) {
+  const registry = useRef(givenStores);
+  const stores = () => (registry.current ??= appStores());
   const fontsReady = useAppFonts();
   const [isLoading, setIsLoading] = useState(true);
   const [modalVisible, setModalVisible] = useState(true);
@@ -126,8 +124,9 @@ export function AppRoot({ updateService = updates, stores = storeRegistry }: App
   const [updateStatus, setUpdateStatus] = useState(UPDATE_STATUS_TEXT[UpdateStatus.CHECKING_FOR_UPDATE].text);
 
   useEffect(
-    () => addWindowSizeListener(({ window }) => stores.sermonDetailStore.setWindowSize(window.width, window.height)),
-    [stores],
+    () => addWindowSizeListener(({ window }) => stores().sermonDetailStore.setWindowSize(window.width, window.height)),
+    // Once per start, like the mount below.
+    [],
   );
 
   useEffect(() => {
@@ -135,13 +134,20 @@ export function AppRoot({ updateService = updates, stores = storeRegistry }: App
     const removeBack = addRootBackConsumer();
     const stopBrowserBack = listenToBrowserBack();
     const envTimer = setTimeout(() => {
-      restoreEnvironment(stores).finally(() => {
+      restoreEnvironment(stores()).finally(() => {
         if (live) setIsLoading(false);
       });
     }, ENV_RESTORE_DELAY_MS);
     lockPortrait();
     applyAppStatusBar();
-    NotificationService.init(notificationListener(stores.notificationStore));
+    // The listener reaches the store when a notification comes, not before the first frame.
+    NotificationService.init(
+      notificationListener({
+        addSilenceNotifications: (payload) => stores().notificationStore.addSilenceNotifications(payload),
+        openNotificationAction: (payload) => stores().notificationStore.openNotificationAction(payload),
+        setOpenNotification: (payload) => stores().notificationStore.setOpenNotification(payload),
+      }),
+    );
 
     const onStatus = (status: UpdateStatus) => {
       const entry = UPDATE_STATUS_TEXT[status];
@@ -168,72 +174,40 @@ export function AppRoot({ updateService = updates, stores = storeRegistry }: App
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onRootLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) =>
-    stores.sermonDetailStore.setWindowSize(layout.width, layout.height);
-
   const splash = isLoading || modalVisible || !fontsReady;
+  const MainPhase = splash ? null : loadMainPhase().MainPhase;
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics} style={styles.fill}>
-      {splash ? (
-        <UpdateSplash status={updateStatus} progress={downloadProgress} fontsReady={fontsReady} />
-      ) : (
-        <StoreProvider stores={stores}>
-          <View style={styles.root} onLayout={onRootLayout} testID="app-root">
-            <AppNavigator tabBarSlots={TAB_BAR_SLOTS} />
-            <LoadedOnceShown shown={() => stores.searchStore.isShowSearchBar === true}>
-              <SearchOverlay />
-            </LoadedOnceShown>
-            <WaitingOverlay shown={() => stores.calendarStore.isShowCalendarGrid}>
-              {/* Drawn from the start, like the sermon overlay, so its first slide-in is like every other. */}
-              <Suspense fallback={null}>
-                <CalendarGridOverlay />
-              </Suspense>
-            </WaitingOverlay>
-            <WaitingOverlay shown={() => sermonDetailShown(stores)}>
-              {/* Drawn from the start, so its first slide-in is like every other; its code still
-                  arrives after the start scripts. */}
-              <Suspense fallback={null}>
-                <SermonDetailOverlay />
-              </Suspense>
-            </WaitingOverlay>
-            <InstructionOverlayHost />
-            <ShareSheetHost />
-            <AlertHost />
-            <ToastHost />
-            {/* A modal: it draws above everything wherever it stands; any calendar opens it. */}
-            <LoadedOnceShown shown={() => stores.calendarStore.isShowSubscribe}>
-              <SubscribeCalendarModal />
-            </LoadedOnceShown>
-          </View>
-        </StoreProvider>
-      )}
+      {MainPhase ? <MainPhase stores={stores()} /> : <UpdateSplash status={updateStatus} progress={downloadProgress} fontsReady={fontsReady} />}
     </SafeAreaProvider>
   );
 }
 
-// What the tab bar carries above itself: the sermon mini player and the notification banner.
-const TAB_BAR_SLOTS: MainTabBarSlots = {
-  renderMiniPlayer: () => <SermonMiniPlayer />,
-  renderNotificationBanner: () => <MiniNotification />,
-};
+// Making the stores and running the modules of the navigator, its screens and the overlays are a
+// good part of the start scripts' work: they wait until the update splash is on screen.
+type MainPhaseModule = typeof import('./MainPhase');
+let mainPhase: MainPhaseModule | undefined;
 
-// The overlays arrive after the start scripts: fetched ahead once the first screen is drawn, or on
-// their first use if that comes sooner.
-const SearchOverlay = Object.assign(lazyComponent(() => import('./screens/home/SearchOverlay')), { displayName: 'SearchOverlay' });
-const CalendarGridOverlay = Object.assign(lazyComponent(() => import('./screens/events/CalendarGridOverlay')), { displayName: 'CalendarGridOverlay' });
-const SubscribeCalendarModal = Object.assign(lazyComponent(() => import('./screens/events/SubscribeCalendarModal')), { displayName: 'SubscribeCalendarModal' });
-fetchAhead(SearchOverlay.preload);
-fetchAheadLast(CalendarGridOverlay.preload, SubscribeCalendarModal.preload);
-const SermonDetailOverlay = Object.assign(lazy(() => import('./screens/sermons/player/SermonDetailOverlay')), { displayName: 'SermonDetailOverlay' });
+function loadMainPhase(): MainPhaseModule {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  mainPhase ??= require('./MainPhase') as MainPhaseModule;
+  return mainPhase;
+}
 
-const sermonDetailShown = ({ sermonDetailStore }: StoreRegistry) =>
-  sermonDetailStore.isShowSermonDetail || sermonDetailStore.isPictureInPicture;
+/** The app's stores, made when first asked for. */
+function appStores(): StoreRegistry {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require('./stores/storeRegistry') as typeof import('./stores/storeRegistry')).storeRegistry;
+}
+
+function takeUpMainPhase(): void {
+  appStores();
+  loadMainPhase();
+}
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: GlobalStyle.Color.grayDark3 },
-  // The overlays wait beyond its edges; nothing of them may show or scroll the page.
-  root: { flex: 1, overflow: 'hidden' },
   progressStrip: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 12 },
   progressBar: { height: 10, backgroundColor: GlobalStyle.Color.white },
   status: {
