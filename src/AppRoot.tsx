@@ -7,6 +7,8 @@ import { useAppFonts } from './platform/fonts';
 import { addRootBackConsumer, listenToBrowserBack } from './platform/hardwareBack';
 import { keyValueStore } from './platform/keyValueStore';
 import { lockPortrait } from './platform/orientation';
+// Loaded with the root: in the browser the secret store starts opening at once.
+import './platform/secureStorage';
 import { applyAppStatusBar } from './platform/statusBar';
 import {
   APP_UPDATE_OPTIONS,
@@ -24,6 +26,7 @@ import { postDataService } from './services/PostDataService';
 import { NotificationService } from './platform/NotificationService';
 import type { StoreRegistry } from './stores/storeRegistry';
 import { GlobalStyle } from './theme/GlobalStyle';
+import { loadedMainPhase, loadMainPhase } from './mainPhaseCode';
 
 // The app writes no log line (a build with EXPO_PUBLIC_VELMORA_KEEP_LOGS=1 keeps them).
 silenceConsole(true);
@@ -71,21 +74,29 @@ export async function restoreEnvironment(stores: EnvStores): Promise<void> {
 // The bar spans the window the app started in.
 const initialWidth = getWindowSize().width;
 
-function UpdateSplash({ status, progress, fontsReady }: { status: string; progress: number; fontsReady: boolean }) {
+interface UpdateSplashProps {
+  status: string;
+  progress: number;
+  fontsReady: boolean;
+  /** Runs once the splash's first frame is out. */
+  onShown: () => void;
+}
+
+function UpdateSplash({ status, progress, fontsReady, onShown }: UpdateSplashProps) {
   // The splash's hold counts from the frame that first shows it. The root's own first frame can
   // come earlier: on the web the safe-area provider draws its children only once it has measured.
   useEffect(() => {
     let takeUp: ReturnType<typeof setTimeout> | undefined;
     const firstFrame = requestAnimationFrame(() => {
       markSplashShown();
-      // Once that frame is out, the stores are made and the main phase's code is taken up while
-      // the splash holds.
-      takeUp = setTimeout(takeUpMainPhase, 0);
+      takeUp = setTimeout(onShown, 0);
     });
     return () => {
       cancelAnimationFrame(firstFrame);
       clearTimeout(takeUp);
     };
+    // Once, at the first frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
     <SplashPicture testID="update-splash" showName={fontsReady}>
@@ -122,6 +133,14 @@ export function AppRoot({ updateService = updates, stores: givenStores }: AppRoo
   const [modalVisible, setModalVisible] = useState(true);
   const [downloadProgress, setDownloadProgress] = useState(0);
   const [updateStatus, setUpdateStatus] = useState(UPDATE_STATUS_TEXT[UpdateStatus.CHECKING_FOR_UPDATE].text);
+  const [mainPhase, setMainPhase] = useState(loadedMainPhase);
+
+  // Once the splash's first frame is out, the stores are made and the main phase's code is taken
+  // up while the splash holds: neither holds that frame back.
+  const takeUpMainPhase = () => {
+    stores();
+    void loadMainPhase().then(setMainPhase);
+  };
 
   useEffect(
     () => addWindowSizeListener(({ window }) => stores().sermonDetailStore.setWindowSize(window.width, window.height)),
@@ -134,6 +153,8 @@ export function AppRoot({ updateService = updates, stores: givenStores }: AppRoo
     const removeBack = addRootBackConsumer();
     const stopBrowserBack = listenToBrowserBack();
     const envTimer = setTimeout(() => {
+      // In case no frame has come yet (a page opened in the background draws none).
+      takeUpMainPhase();
       restoreEnvironment(stores()).finally(() => {
         if (live) setIsLoading(false);
       });
@@ -174,36 +195,23 @@ export function AppRoot({ updateService = updates, stores: givenStores }: AppRoo
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const splash = isLoading || modalVisible || !fontsReady;
-  const MainPhase = splash ? null : loadMainPhase().MainPhase;
+  const splash = isLoading || modalVisible || !fontsReady || !mainPhase;
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics} style={styles.fill}>
-      {MainPhase ? <MainPhase stores={stores()} /> : <UpdateSplash status={updateStatus} progress={downloadProgress} fontsReady={fontsReady} />}
+      {splash ? (
+        <UpdateSplash status={updateStatus} progress={downloadProgress} fontsReady={fontsReady} onShown={takeUpMainPhase} />
+      ) : (
+        <mainPhase.MainPhase stores={stores()} />
+      )}
     </SafeAreaProvider>
   );
 }
 
-// Making the stores and running the modules of the navigator, its screens and the overlays are a
-// good part of the start scripts' work: they wait until the update splash is on screen.
-type MainPhaseModule = typeof import('./MainPhase');
-let mainPhase: MainPhaseModule | undefined;
-
-function loadMainPhase(): MainPhaseModule {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  mainPhase ??= require('./MainPhase') as MainPhaseModule;
-  return mainPhase;
-}
-
-/** The app's stores, made when first asked for. */
+/** The app's stores, made when first asked for: after the update splash's first frame. */
 function appStores(): StoreRegistry {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   return (require('./stores/storeRegistry') as typeof import('./stores/storeRegistry')).storeRegistry;
-}
-
-function takeUpMainPhase(): void {
-  appStores();
-  loadMainPhase();
 }
 
 const styles = StyleSheet.create({
