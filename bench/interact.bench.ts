@@ -50,6 +50,18 @@ const DROPPED = `(() => {
   return dropped;
 })()`;
 
+// Notes, on the page's own clock, when the first onboarding text is drawn. A string, so the
+// TypeScript runner's helpers stay out of the page.
+const FIRST_TEXT_WATCH = `
+  new MutationObserver((_, observer) => {
+    const onboarding = document.querySelector('[data-testid="screen-Onboarding"]');
+    if (onboarding && onboarding.textContent.trim() !== '') {
+      window.__firstText = performance.now();
+      observer.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+`;
+
 interface Figure {
   label: string;
   unit: 'ms' | 'KiB' | 'frames';
@@ -128,10 +140,13 @@ async function main() {
 
       if (wanted(slow)) {
         const phone = await openPhone(browser, { network: SLOW_NETWORK });
+        await phone.page.addInitScript(FIRST_TEXT_WATCH);
         const started = Date.now();
         await phone.page.goto(url, { waitUntil: 'commit' });
         await phone.page.locator(ONBOARDING).filter({ hasText: /\S/ }).first().waitFor({ timeout: 60_000 });
-        slow.samples.push(Date.now() - started);
+        // The moment the page drew the text, not when the locator's polling (which backs off to
+        // half a second between looks) came to see it.
+        slow.samples.push((await phone.page.evaluate<number>('performance.timeOrigin + window.__firstText')) - started);
         await phone.close();
       }
 

@@ -1,25 +1,15 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
-import { InstructionOverlayHost } from './screens/shell/InstructionOverlayHost';
-import { MiniNotification } from './notifications/MiniNotification';
 import { notificationListener } from './notifications/notificationListener';
-import { LoadedOnceShown } from './components/overlays/LoadedOnceShown';
-import { lazyComponent } from './lib/lazyComponent';
-import { SermonMiniPlayer } from './screens/sermons/player/SermonMiniPlayer';
-import { WaitingOverlay } from './components/overlays/WaitingOverlay';
-import { AppNavigator } from './navigation/AppNavigator';
-import { fetchAhead, fetchAheadLast } from './navigation/fetchAhead';
-import type { MainTabBarSlots } from './navigation/MainTabBar';
-import { AlertHost } from './platform/alert';
 import { silenceConsole } from './platform/console';
 import { useAppFonts } from './platform/fonts';
 import { addRootBackConsumer, listenToBrowserBack } from './platform/hardwareBack';
 import { keyValueStore } from './platform/keyValueStore';
 import { lockPortrait } from './platform/orientation';
+// Loaded with the root: in the browser the secret store starts opening at once.
+import './platform/secureStorage';
 import { applyAppStatusBar } from './platform/statusBar';
-import { ShareSheetHost } from './platform/shareSheet';
-import { ToastHost } from './platform/toast';
 import {
   APP_UPDATE_OPTIONS,
   progressFraction,
@@ -34,9 +24,9 @@ import { SplashPicture } from './screens/shell/SplashScreen';
 import { getDataService } from './services/GetDataService';
 import { postDataService } from './services/PostDataService';
 import { NotificationService } from './platform/NotificationService';
-import { StoreProvider } from './stores/StoreContext';
-import { storeRegistry, type StoreRegistry } from './stores/storeRegistry';
+import type { StoreRegistry } from './stores/storeRegistry';
 import { GlobalStyle } from './theme/GlobalStyle';
+import { loadedMainPhase, loadMainPhase } from './mainPhaseCode';
 
 // The app writes no log line (a build with EXPO_PUBLIC_VELMORA_KEEP_LOGS=1 keeps them).
 silenceConsole(true);
@@ -84,12 +74,29 @@ export async function restoreEnvironment(stores: EnvStores): Promise<void> {
 // The bar spans the window the app started in.
 const initialWidth = getWindowSize().width;
 
-function UpdateSplash({ status, progress, fontsReady }: { status: string; progress: number; fontsReady: boolean }) {
+interface UpdateSplashProps {
+  status: string;
+  progress: number;
+  fontsReady: boolean;
+  /** Runs once the splash's first frame is out. */
+  onShown: () => void;
+}
+
+function UpdateSplash({ status, progress, fontsReady, onShown }: UpdateSplashProps) {
   // The splash's hold counts from the frame that first shows it. The root's own first frame can
   // come earlier: on the web the safe-area provider draws its children only once it has measured.
   useEffect(() => {
-    const firstFrame = requestAnimationFrame(() => markSplashShown());
-    return () => cancelAnimationFrame(firstFrame);
+    let takeUp: ReturnType<typeof setTimeout> | undefined;
+    const firstFrame = requestAnimationFrame(() => {
+      markSplashShown();
+      takeUp = setTimeout(onShown, 0);
+    });
+    return () => {
+      cancelAnimationFrame(firstFrame);
+      clearTimeout(takeUp);
+    };
+    // Once, at the first frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
     <SplashPicture testID="update-splash" showName={fontsReady}>
@@ -118,16 +125,27 @@ export interface AppRootProps {
  * The root: holds the app behind its update splash until the update check lets go and the stored
  * environment is applied, then draws the navigator with the four overlays above it.
  */
-export function AppRoot({ updateService = updates, stores = storeRegistry }: AppRootProps) {
+export function AppRoot({ updateService = updates, stores: givenStores }: AppRootProps) {
+  const registry = useRef(givenStores);
+  const stores = () => (registry.current ??= appStores());
   const fontsReady = useAppFonts();
   const [isLoading, setIsLoading] = useState(true);
   const [modalVisible, setModalVisible] = useState(true);
   const [downloadProgress, setDownloadProgress] = useState(0);
   const [updateStatus, setUpdateStatus] = useState(UPDATE_STATUS_TEXT[UpdateStatus.CHECKING_FOR_UPDATE].text);
+  const [mainPhase, setMainPhase] = useState(loadedMainPhase);
+
+  // Once the splash's first frame is out, the stores are made and the main phase's code is taken
+  // up while the splash holds: neither holds that frame back.
+  const takeUpMainPhase = () => {
+    stores();
+    void loadMainPhase().then(setMainPhase);
+  };
 
   useEffect(
-    () => addWindowSizeListener(({ window }) => stores.sermonDetailStore.setWindowSize(window.width, window.height)),
-    [stores],
+    () => addWindowSizeListener(({ window }) => stores().sermonDetailStore.setWindowSize(window.width, window.height)),
+    // Once per start, like the mount below.
+    [],
   );
 
   useEffect(() => {
@@ -135,13 +153,22 @@ export function AppRoot({ updateService = updates, stores = storeRegistry }: App
     const removeBack = addRootBackConsumer();
     const stopBrowserBack = listenToBrowserBack();
     const envTimer = setTimeout(() => {
-      restoreEnvironment(stores).finally(() => {
+      // In case no frame has come yet (a page opened in the background draws none).
+      takeUpMainPhase();
+      restoreEnvironment(stores()).finally(() => {
         if (live) setIsLoading(false);
       });
     }, ENV_RESTORE_DELAY_MS);
     lockPortrait();
     applyAppStatusBar();
-    NotificationService.init(notificationListener(stores.notificationStore));
+    // The listener reaches the store when a notification comes, not before the first frame.
+    NotificationService.init(
+      notificationListener({
+        addSilenceNotifications: (payload) => stores().notificationStore.addSilenceNotifications(payload),
+        openNotificationAction: (payload) => stores().notificationStore.openNotificationAction(payload),
+        setOpenNotification: (payload) => stores().notificationStore.setOpenNotification(payload),
+      }),
+    );
 
     const onStatus = (status: UpdateStatus) => {
       const entry = UPDATE_STATUS_TEXT[status];
@@ -168,72 +195,27 @@ export function AppRoot({ updateService = updates, stores = storeRegistry }: App
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onRootLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) =>
-    stores.sermonDetailStore.setWindowSize(layout.width, layout.height);
-
-  const splash = isLoading || modalVisible || !fontsReady;
+  const splash = isLoading || modalVisible || !fontsReady || !mainPhase;
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics} style={styles.fill}>
       {splash ? (
-        <UpdateSplash status={updateStatus} progress={downloadProgress} fontsReady={fontsReady} />
+        <UpdateSplash status={updateStatus} progress={downloadProgress} fontsReady={fontsReady} onShown={takeUpMainPhase} />
       ) : (
-        <StoreProvider stores={stores}>
-          <View style={styles.root} onLayout={onRootLayout} testID="app-root">
-            <AppNavigator tabBarSlots={TAB_BAR_SLOTS} />
-            <LoadedOnceShown shown={() => stores.searchStore.isShowSearchBar === true}>
-              <SearchOverlay />
-            </LoadedOnceShown>
-            <WaitingOverlay shown={() => stores.calendarStore.isShowCalendarGrid}>
-              {/* Drawn from the start, like the sermon overlay, so its first slide-in is like every other. */}
-              <Suspense fallback={null}>
-                <CalendarGridOverlay />
-              </Suspense>
-            </WaitingOverlay>
-            <WaitingOverlay shown={() => sermonDetailShown(stores)}>
-              {/* Drawn from the start, so its first slide-in is like every other; its code still
-                  arrives after the start scripts. */}
-              <Suspense fallback={null}>
-                <SermonDetailOverlay />
-              </Suspense>
-            </WaitingOverlay>
-            <InstructionOverlayHost />
-            <ShareSheetHost />
-            <AlertHost />
-            <ToastHost />
-            {/* A modal: it draws above everything wherever it stands; any calendar opens it. */}
-            <LoadedOnceShown shown={() => stores.calendarStore.isShowSubscribe}>
-              <SubscribeCalendarModal />
-            </LoadedOnceShown>
-          </View>
-        </StoreProvider>
+        <mainPhase.MainPhase stores={stores()} />
       )}
     </SafeAreaProvider>
   );
 }
 
-// What the tab bar carries above itself: the sermon mini player and the notification banner.
-const TAB_BAR_SLOTS: MainTabBarSlots = {
-  renderMiniPlayer: () => <SermonMiniPlayer />,
-  renderNotificationBanner: () => <MiniNotification />,
-};
-
-// The overlays arrive after the start scripts: fetched ahead once the first screen is drawn, or on
-// their first use if that comes sooner.
-const SearchOverlay = Object.assign(lazyComponent(() => import('./screens/home/SearchOverlay')), { displayName: 'SearchOverlay' });
-const CalendarGridOverlay = Object.assign(lazyComponent(() => import('./screens/events/CalendarGridOverlay')), { displayName: 'CalendarGridOverlay' });
-const SubscribeCalendarModal = Object.assign(lazyComponent(() => import('./screens/events/SubscribeCalendarModal')), { displayName: 'SubscribeCalendarModal' });
-fetchAhead(SearchOverlay.preload);
-fetchAheadLast(CalendarGridOverlay.preload, SubscribeCalendarModal.preload);
-const SermonDetailOverlay = Object.assign(lazy(() => import('./screens/sermons/player/SermonDetailOverlay')), { displayName: 'SermonDetailOverlay' });
-
-const sermonDetailShown = ({ sermonDetailStore }: StoreRegistry) =>
-  sermonDetailStore.isShowSermonDetail || sermonDetailStore.isPictureInPicture;
+/** The app's stores, made when first asked for: after the update splash's first frame. */
+function appStores(): StoreRegistry {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require('./stores/storeRegistry') as typeof import('./stores/storeRegistry')).storeRegistry;
+}
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: GlobalStyle.Color.grayDark3 },
-  // The overlays wait beyond its edges; nothing of them may show or scroll the page.
-  root: { flex: 1, overflow: 'hidden' },
   progressStrip: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 12 },
   progressBar: { height: 10, backgroundColor: GlobalStyle.Color.white },
   status: {

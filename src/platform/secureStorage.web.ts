@@ -17,3 +17,8 @@ export interface SecureStorage {
 }
 
 export const secureStorage: SecureStorage = createBrowserSecretStore();
+
+// Opening IndexedDB and its key takes a good part of a second on a first visit, and the account
+// store's tokens wait on it: the opening starts as soon as the app does, with a read of a key
+// that is never written, rather than when the stores are made after the first frame.
+void secureStorage.getItem('velmora.open').catch(() => undefined);
