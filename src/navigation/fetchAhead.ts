@@ -1,8 +1,9 @@
-import { whenIdle } from '../platform/idle';
+import { whenQuiet } from '../platform/idle';
 
 // Code the web build keeps in chunks of its own (screens, overlays, the list and drag code) is
 // fetched ahead once the first screen is drawn, one chunk per idle moment, so that a first tap
-// draws from memory without the fetching getting in the way of the screen being drawn.
+// draws from memory without the fetching getting in the way of the screen being drawn. A moment
+// while the person scrolls or types is not idle: a chunk read then would stutter the scroll.
 
 type Load = () => Promise<unknown>;
 
@@ -16,7 +17,7 @@ function next(): void {
   const load = queue.shift() ?? last.shift();
   if (!load) return;
   busy = true;
-  whenIdle(() => {
+  whenQuiet(() => {
     // A chunk that fails is fetched again on its first use; the rest still come.
     load()
       .catch(() => undefined)

@@ -1,9 +1,9 @@
 import { fetchAhead, fetchAheadLast, resetFetchAhead, startFetchingAhead } from '../fetchAhead';
 
-// Idle moments are handed out by the test, one at a time.
+// Quiet moments are handed out by the test, one at a time.
 const idle: (() => void)[] = [];
 jest.mock('../../platform/idle', () => ({
-  whenIdle: (task: () => void) => {
+  whenQuiet: (task: () => void) => {
     idle.push(task);
     return () => undefined;
   },

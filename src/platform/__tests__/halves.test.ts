@@ -44,6 +44,7 @@ type Halves = {
   modalChrome: Same<typeof import('../modalChrome'), typeof import('../modalChrome.web')>;
   cameraCapture: Same<typeof import('../cameraCapture'), typeof import('../cameraCapture.web')>;
   scrollFlings: Same<typeof import('../scrollFlings'), typeof import('../scrollFlings.web')>;
+  inputActivity: Same<typeof import('../inputActivity'), typeof import('../inputActivity.web')>;
 };
 
 const allSame: { [K in keyof Halves]: Halves[K] extends true ? true : never } = {
@@ -85,6 +86,7 @@ const allSame: { [K in keyof Halves]: Halves[K] extends true ? true : never } = 
   modalChrome: true,
   cameraCapture: true,
   scrollFlings: true,
+  inputActivity: true,
 };
 
 it('has one interface for both halves of every platform service', () => {

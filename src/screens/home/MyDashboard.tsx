@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react';
-import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '../../components/Icon';
 import { TextView } from '../../components/TextView';
@@ -73,7 +73,8 @@ function MyDashboardBase() {
   const takeDrag = useCallback(
     () =>
       loadSortable().then(
-        (row) => live.current && setSortable(() => row),
+        // The drag row is drawn a slice at a time, so a page scrolling meanwhile keeps its frames.
+        (row) => live.current && startTransition(() => setSortable(() => row)),
         () => console.log('[dashboard] drag not loaded'),
       ),
     [],
